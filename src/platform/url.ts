@@ -1,0 +1,2 @@
+/** Browsers and Node already have standard URL parsing. */
+export function installUrl(): void {}
