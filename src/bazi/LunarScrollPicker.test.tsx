@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { buildYearRows, LunarScrollPicker, lunarCardText, type LunarPickerValue } from './LunarScrollPicker';
+
+const BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen: '午' };
+
+function openPicker(props: Partial<React.ComponentProps<typeof LunarScrollPicker>> = {}) {
+  const onChange = jest.fn();
+  const utils = render(<LunarScrollPicker value={BIRTH} onChange={onChange} {...props} />);
+  fireEvent.press(screen.getByLabelText(/^农历生辰/));
+  return { onChange, ...utils };
+}
+
+describe('LunarScrollPicker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('card text with and without the hour, and out-of-table values shown as numbers', () => {
+    expect(lunarCardText(BIRTH, true)).toBe('1990年 庚午(马) · 六月 · 十五 · 午时');
+    expect(lunarCardText(BIRTH, false)).toBe('1990年 庚午(马) · 六月 · 十五');
+    expect(lunarCardText({ year: 1984, month: 13, day: 31, shiChen: '?' }, true)).toBe('1984年 甲子(鼠) · 13月 · 31日 · ?时');
+    expect(lunarCardText({ year: 2000, month: 12, day: 30, shiChen: '子' }, true)).toBe('2000年 庚辰(龙) · 腊月 · 三十 · 子时');
+  });
+
+  test('the default range has 116 years from 1920 庚申(猴) to 2035 乙卯(兔); a reversed range has none', () => {
+    const rows = buildYearRows(1920, 2035);
+    expect(rows).toHaveLength(116);
+    expect(rows[0]).toEqual({ label: '1920年', subLabel: '庚申(猴)', value: 1920 });
+    expect(rows[115]).toEqual({ label: '2035年', subLabel: '乙卯(兔)', value: 2035 });
+    expect(buildYearRows(2000, 1999)).toEqual([]);
+  });
+
+  test('tapping rows changes only the pending value; 确定 hands it back once with extra fields kept', () => {
+    const onChange = jest.fn();
+    const value = { ...BIRTH, note: 'kept' };
+    render(<LunarScrollPicker value={value} onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText(/^农历生辰/));
+    fireEvent.press(screen.getByText('腊月'));
+    fireEvent.press(screen.getByText('亥时'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 腊月 · 十五 · 亥时');
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith({ year: 1990, month: 12, day: 15, shiChen: '亥', note: 'kept' });
+  });
+
+  test('cancel calls nothing and the next opening starts from the value given', () => {
+    const { onChange } = openPicker();
+    fireEvent.press(screen.getByText('初一'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText(/^农历生辰/));
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 十五 · 午时');
+  });
+
+  test('an equal redraw while open keeps the pending value; a changed value reseeds it', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<LunarScrollPicker value={BIRTH} onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText(/^农历生辰/));
+    fireEvent.press(screen.getByText('初一'));
+    rerender(<LunarScrollPicker value={{ ...BIRTH }} onChange={onChange} />);
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 初一 · 午时');
+    rerender(<LunarScrollPicker value={{ ...BIRTH, year: 1991 }} onChange={onChange} />);
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1991年 辛未(羊) · 六月 · 十五 · 午时');
+  });
+
+  test('without the hour wheel: three headings, and the given shiChen comes back unchanged', () => {
+    const { onChange } = openPicker({ showShiChen: false, value: { ...BIRTH, shiChen: '寅' } });
+    expect(screen.queryByText('时辰 (时段)')).toBeNull();
+    expect(screen.getByText('日期')).toBeTruthy();
+    expect(screen.queryByText('子时')).toBeNull();
+    const dayWheel = screen.UNSAFE_getAllByType(FlatList)[2];
+    act(() => {
+      dayWheel.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 44 * 29 } } });
+      jest.advanceTimersByTime(120);
+    });
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ year: 1990, month: 6, day: 30, shiChen: '寅' });
+  });
+
+  test('a wheel that stops between rows settles on the nearest row 120 ms after the last movement', () => {
+    const { onChange } = openPicker();
+    const wheels = screen.UNSAFE_getAllByType(FlatList);
+    const dayWheel = wheels[2];
+    act(() => {
+      dayWheel.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 44 * 3 + 10 } } });
+    });
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    act(() => {
+      dayWheel.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 44 * 4 + 30 } } });
+    });
+    act(() => {
+      jest.advanceTimersByTime(119);
+    });
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 十五 · 午时');
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ ...BIRTH, day: 6 });
+  });
+});

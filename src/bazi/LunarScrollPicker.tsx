@@ -1,0 +1,229 @@
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import Check from 'lucide-react-native/icons/check';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import X from 'lucide-react-native/icons/x';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BAZI_SHI_CHEN_LIST, DI_ZHI, TIAN_GAN } from './ganzhi';
+import { ScrollWheel, WHEEL_HEIGHT, WHEEL_ROW_HEIGHT, type WheelRow } from './ScrollWheel';
+
+export interface LunarPickerValue {
+  year: number;
+  /** 1-12, no leap marking. */
+  month: number;
+  /** 1-30. */
+  day: number;
+  /** The bare branch character. */
+  shiChen: string;
+}
+
+export interface LunarScrollPickerProps<V extends LunarPickerValue = LunarPickerValue> {
+  value: V;
+  onChange: (value: V) => void;
+  startYear?: number;
+  endYear?: number;
+  themeColor?: string;
+  themeBg?: string;
+  title?: string;
+  cardTitle?: string;
+  subtitleBadge?: string;
+  showShiChen?: boolean;
+}
+
+export const LUNAR_MONTH_NAMES = ['正月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '冬月', '腊月'] as const;
+
+export const LUNAR_DAY_NAMES = [
+  '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
+  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
+  '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
+] as const;
+
+const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
+
+const DEFAULT_THEME = '#C8952A';
+const DEFAULT_BG = '#FFF8EE';
+const WIDTHS = { year: 1.4, month: 1, day: 1, hour: 1.2 } as const;
+
+/** Stem, branch and animal of a lunar year number: 1990 → 庚午(马). */
+export function lunarYearText(year: number): string {
+  const stem = (((year - 4) % 10) + 10) % 10;
+  const branch = (((year - 4) % 12) + 12) % 12;
+  return `${TIAN_GAN[stem]}${DI_ZHI[branch]}(${ANIMALS[branch]})`;
+}
+
+function monthText(month: number): string {
+  return LUNAR_MONTH_NAMES[month - 1] ?? `${month}月`;
+}
+
+function dayText(day: number): string {
+  return LUNAR_DAY_NAMES[day - 1] ?? `${day}日`;
+}
+
+export function lunarCardText(value: LunarPickerValue, showShiChen: boolean): string {
+  const parts = [`${value.year}年 ${lunarYearText(value.year)}`, monthText(value.month), dayText(value.day)];
+  if (showShiChen) parts.push(`${value.shiChen}时`);
+  return parts.join(' · ');
+}
+
+function previewText(value: LunarPickerValue, showShiChen: boolean): string {
+  return lunarCardText(value, showShiChen);
+}
+
+export function buildYearRows(startYear: number, endYear: number): WheelRow[] {
+  const rows: WheelRow[] = [];
+  for (let y = startYear; y <= endYear; y++) rows.push({ label: `${y}年`, subLabel: lunarYearText(y), value: y });
+  return rows;
+}
+
+const MONTH_ROWS: WheelRow[] = LUNAR_MONTH_NAMES.map((name, i) => ({ label: name, subLabel: `${i + 1}月`, value: i + 1 }));
+const DAY_ROWS: WheelRow[] = LUNAR_DAY_NAMES.map((name, i) => ({ label: name, subLabel: `${i + 1}日`, value: i + 1 }));
+const HOUR_ROWS: WheelRow[] = BAZI_SHI_CHEN_LIST.map((p) => ({
+  label: `${p.zhi}时`,
+  subLabel: /\(([^)]*)\)/.exec(p.label)?.[1] ?? '',
+  value: p.zhi,
+}));
+
+function sameContent(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  for (const k of keys) if (x[k] !== y[k]) return false;
+  return true;
+}
+
+/** The app's lunar date control: a card with the choice, and a sheet of wheels that hands back only on 确定. */
+export function LunarScrollPicker<V extends LunarPickerValue>({
+  value,
+  onChange,
+  startYear = 1920,
+  endYear = 2035,
+  themeColor = DEFAULT_THEME,
+  themeBg,
+  title = '选择生辰（农历）',
+  cardTitle = '农历生辰',
+  subtitleBadge = '点击滑动选择',
+  showShiChen = true,
+}: LunarScrollPickerProps<V>) {
+  const [open, setOpen] = useState(false);
+  const [pending, setPending] = useState<V>(value);
+  const seeded = useRef<V>(value);
+
+  // While open, a caller's value reseeds the pending one only when its content changed.
+  useEffect(() => {
+    if (!sameContent(seeded.current, value)) {
+      seeded.current = value;
+      setPending(value);
+    }
+  }, [value]);
+
+  const yearRows = useMemo(() => buildYearRows(startYear, endYear), [startYear, endYear]);
+  const cardText = useMemo(() => lunarCardText(value, showShiChen), [value, showShiChen]);
+  const background = themeBg ? themeBg : DEFAULT_BG;
+  const border = themeColor ? `${themeColor}40` : '#E8D5A3';
+
+  const openSheet = () => {
+    seeded.current = value;
+    setPending(value);
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+  const confirm = () => {
+    onChange(pending);
+    setOpen(false);
+  };
+  const pick = (field: 'year' | 'month' | 'day' | 'shiChen') => (v: number | string) =>
+    setPending((p) => ({ ...p, [field]: field === 'shiChen' ? String(v) : Number(v) }));
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${cardTitle} ${cardText}`} onPress={openSheet} style={[styles.card, { borderColor: border }]}>
+        <View style={[styles.iconBox, { backgroundColor: `${themeColor}15` }]}>
+          <CalendarDays size={18} color={themeColor} />
+        </View>
+        <View style={styles.cardBody}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>{cardTitle}</Text>
+            <Text style={[styles.badge, { color: themeColor, borderColor: `${themeColor}40` }]}>{subtitleBadge}</Text>
+          </View>
+          <Text style={styles.cardValue}>{cardText}</Text>
+        </View>
+        <ChevronRight size={18} color="#8B7355" />
+      </Pressable>
+
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" />
+          <View style={[styles.sheet, { backgroundColor: background }]}>
+            <View style={styles.header}>
+              <Pressable accessibilityRole="button" hitSlop={12} onPress={close} style={styles.cancel}>
+                <X size={20} color="#666" />
+                <Text style={styles.cancelText}>取消</Text>
+              </Pressable>
+              <View style={styles.headerMiddle}>
+                <Text style={styles.title}>{title}</Text>
+                <Text testID="lunar-picker-preview" numberOfLines={1} ellipsizeMode="tail" style={[styles.preview, { color: themeColor }]}>
+                  {previewText(pending, showShiChen)}
+                </Text>
+              </View>
+              <Pressable accessibilityRole="button" hitSlop={12} onPress={confirm} style={[styles.confirm, { backgroundColor: themeColor }]}>
+                <Check size={16} color="#FFFFFF" />
+                <Text style={styles.confirmText}>确定</Text>
+              </Pressable>
+            </View>
+            <View style={styles.headings}>
+              <Text style={[styles.heading, { flex: WIDTHS.year }]}>年份 (带干支生肖)</Text>
+              <Text style={[styles.heading, { flex: WIDTHS.month }]}>月份</Text>
+              <Text style={[styles.heading, { flex: WIDTHS.day }]}>日期</Text>
+              {showShiChen && <Text style={[styles.heading, { flex: WIDTHS.hour }]}>时辰 (时段)</Text>}
+            </View>
+            <View style={styles.wheels}>
+              <View pointerEvents="none" style={[styles.band, { borderColor: themeColor, backgroundColor: `${themeColor}12` }]} />
+              <ScrollWheel data={yearRows} selectedValue={pending.year} onSelect={pick('year')} themeColor={themeColor} flex={WIDTHS.year} />
+              <ScrollWheel data={MONTH_ROWS} selectedValue={pending.month} onSelect={pick('month')} themeColor={themeColor} flex={WIDTHS.month} />
+              <ScrollWheel data={DAY_ROWS} selectedValue={pending.day} onSelect={pick('day')} themeColor={themeColor} flex={WIDTHS.day} />
+              {showShiChen && (
+                <ScrollWheel data={HOUR_ROWS} selectedValue={pending.shiChen} onSelect={pick('shiChen')} themeColor={themeColor} flex={WIDTHS.hour} />
+              )}
+            </View>
+            <Text style={styles.tip}>上下滑动各列选择生辰 · 带有滚动条可快速拖动或翻看</Text>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, padding: 12, alignSelf: 'stretch' },
+  iconBox: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  cardBody: { flex: 1 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  cardTitle: { fontSize: 12, fontWeight: '700', color: '#8B7355', marginRight: 6 },
+  badge: { fontSize: 10, borderWidth: StyleSheet.hairlineWidth, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
+  cardValue: { fontSize: 14, fontWeight: '800', color: '#2C1A0E' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8D5A3' },
+  cancel: { flexDirection: 'row', alignItems: 'center', minWidth: 64 },
+  cancelText: { color: '#666', fontSize: 14, marginLeft: 2 },
+  headerMiddle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  title: { fontSize: 15, fontWeight: '800', color: '#2C1A0E' },
+  preview: { fontSize: 11, fontWeight: '700', marginTop: 2 },
+  confirm: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 64, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  confirmText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', marginLeft: 2 },
+  headings: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
+  heading: { fontSize: 11, fontWeight: '700', color: '#8B7355', textAlign: 'center' },
+  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 12 },
+  band: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    top: (WHEEL_HEIGHT - WHEEL_ROW_HEIGHT) / 2,
+    height: WHEEL_ROW_HEIGHT,
+    borderRadius: 8,
+    borderTopWidth: 1.5,
+    borderBottomWidth: 1.5,
+  },
+  tip: { fontSize: 11, color: '#9E9E9E', textAlign: 'center', marginTop: 10 },
+});
