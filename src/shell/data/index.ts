@@ -1,0 +1,29 @@
+export { adminChangeUserPassword, deleteUserAccount } from './adminFunctions';
+export { getSetting, upsertSetting, type AppSetting } from './appSettings';
+export {
+  createArticle,
+  deleteArticle,
+  getAllArticles,
+  getArticleDetail,
+  getArticles,
+  updateArticle,
+  updateArticleOrders,
+  type Article,
+  type ArticleInput,
+} from './articles';
+export {
+  getLingmeiArticleDetail,
+  getLingmeiArticles,
+  type LingmeiArticle,
+  type LingmeiArticlePage,
+  type LingmeiArticleQuery,
+} from './lingmeiArticles';
+export { getAllProfiles, getMyProfile, type Profile } from './profiles';
+export {
+  deleteQimenRecord,
+  getQimenRecords,
+  saveQimenRecord,
+  updateQimenRecordAiAnalysis,
+  type QimenPalace,
+  type QimenRecord,
+} from './qimenRecords';
