@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export type MarkdownLineKind = 'heading' | 'subheading' | 'yearHeading' | 'luck' | 'paragraph' | 'gap';
+
+export interface MarkdownLine {
+  kind: MarkdownLineKind;
+  text: string;
+}
+
+/** Removes each "**" together with the next one on the line; a last unpaired mark stays. */
+export function stripBoldMarks(line: string): string {
+  const parts = line.split('**');
+  if (parts.length === 1) return line;
+  let out = parts[0];
+  for (let i = 1; i < parts.length; i++) {
+    const unpairedLast = i === parts.length - 1 && i % 2 === 1;
+    out += (unpairedLast ? '**' : '') + parts[i];
+  }
+  return out;
+}
+
+export function classifyLine(line: string): MarkdownLine {
+  if (line.startsWith('## ')) return { kind: 'heading', text: line.slice(3) };
+  if (line.startsWith('### ')) return { kind: 'subheading', text: line.slice(4) };
+  const trimmed = line.trim();
+  if (trimmed.startsWith('【')) return { kind: 'yearHeading', text: trimmed };
+  if (trimmed.startsWith('大运：')) return { kind: 'luck', text: trimmed };
+  if (trimmed !== '') return { kind: 'paragraph', text: stripBoldMarks(line) };
+  return { kind: 'gap', text: '' };
+}
+
+const Line = memo(function Line({ line }: { line: MarkdownLine }) {
+  if (line.kind === 'gap') return <View style={styles.gap} />;
+  return <Text style={styles[line.kind]}>{line.text}</Text>;
+});
+
+/** The line renderer of the four-pillars readings; lines are keyed by position so a growing text redraws only what changed. */
+export function SimpleMarkdown({ text }: { text: string }) {
+  const lines = text.split('\n').map(classifyLine);
+  return (
+    <View pointerEvents="none">
+      {lines.map((line, i) => (
+        <Line key={i} line={line} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 15, fontWeight: '800', color: '#2C1A0E', marginTop: 10, marginBottom: 4 },
+  subheading: { fontSize: 14, fontWeight: '700', color: '#C8952A', marginTop: 8, marginBottom: 2 },
+  yearHeading: { fontSize: 14, fontWeight: '900', color: '#2C1A0E', marginTop: 12, marginBottom: 3 },
+  luck: { fontSize: 12, fontWeight: '700', color: '#C8952A', marginBottom: 3 },
+  paragraph: { fontSize: 13, color: '#3D2B1A', lineHeight: 22 },
+  gap: { height: 6 },
+});

@@ -1,0 +1,129 @@
+import { Lunar, Solar } from 'lunar-typescript';
+
+import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '../shell/settings';
+import { hourToZhi, ZHI_TO_HOUR } from './ganzhi';
+
+/** The answer of the geo-locate function: degrees, north and east positive, as numbers or numeric texts. */
+export interface GeoLocateResult {
+  latitude: number | string;
+  longitude: number | string;
+}
+
+export interface LocatedPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export const GEO_LOCATE_PATH = '/functions/v1/geo-locate';
+
+/** Two decimals, a decimal tie rounding away from zero (so −0.125 gives −0.13). */
+export function roundTo2(value: number): number {
+  const scaled = Number((Math.abs(value) * 100).toPrecision(15));
+  const rounded = Math.round(scaled) / 100;
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
+
+function readDegrees(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export interface LocationDeps {
+  baseUrl: string;
+  publicKey: string;
+  fetch: typeof fetch;
+}
+
+export function createFetchLocation(deps: LocationDeps) {
+  return async function fetchLocation(): Promise<LocatedPosition | undefined> {
+    try {
+      const response = await deps.fetch(`${deps.baseUrl}${GEO_LOCATE_PATH}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${deps.publicKey}`, apikey: deps.publicKey },
+      });
+      if (response.status < 200 || response.status > 299) return undefined;
+      const answer: unknown = JSON.parse(await response.text());
+      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+      const latitude = readDegrees((answer as Record<string, unknown>).latitude);
+      const longitude = readDegrees((answer as Record<string, unknown>).longitude);
+      if (latitude === undefined || longitude === undefined) return undefined;
+      return { latitude: roundTo2(latitude), longitude: roundTo2(longitude) };
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** Locates the device through the backend; nothing on any failure. */
+export const fetchLocation = createFetchLocation({
+  baseUrl: BACKEND_URL,
+  publicKey: BACKEND_PUBLIC_KEY,
+  fetch: (input, init) => fetch(input, init),
+});
+
+export function formatLongitude(longitude: number): string {
+  return longitude >= 0 ? `东经${longitude}` : `西经${Math.abs(longitude)}`;
+}
+
+export function formatLocationLabel(latitude: number, longitude: number): string {
+  const lat = latitude >= 0 ? `北纬${latitude}` : `南纬${Math.abs(latitude)}`;
+  return `${lat} ${formatLongitude(longitude)}`;
+}
+
+/** Shift in minutes from Beijing clock time (120° E mean time) to true solar time. */
+export function trueSolarShiftMinutes(date: Date, longitude: number): number {
+  const yearStart = new Date(date.getFullYear(), 0, 1, 0, 0, 0, 0);
+  const n = Math.floor((date.getTime() - yearStart.getTime()) / 86_400_000) + 1;
+  const b = (2 * Math.PI * (n - 81)) / 365;
+  const equationOfTime = 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
+  return (longitude - 120) * 4 + equationOfTime;
+}
+
+export function calculateTrueSolarTime(date: Date, longitude: number): Date {
+  return new Date(Math.floor(date.getTime() + trueSolarShiftMinutes(date, longitude) * 60_000));
+}
+
+export interface TrueSolarBirth {
+  /** The corrected branch. */
+  zhi: string;
+  /** The lunar day the corrected moment falls on; the month is negative for a leap month. */
+  lunarYear: number;
+  lunarMonth: number;
+  lunarDay: number;
+  /** Days the correction moved the birth date: −1, 0 or +1 (more only for extreme longitudes). */
+  dayShift: number;
+}
+
+function dayNumber(d: Date): number {
+  return Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
+}
+
+/**
+ * The birth moment corrected to true solar time: the branch, and the lunar day it belongs to once the
+ * shift crosses midnight. A 子 period reached from 23:00 belongs to the next day, where 子 is charted.
+ */
+export function trueSolarBirth(lunarYear: number, lunarMonth: number, lunarDay: number, zhi: string, longitude: number): TrueSolarBirth | undefined {
+  let solar: Solar;
+  try {
+    solar = Lunar.fromYmd(lunarYear, lunarMonth, lunarDay).getSolar();
+  } catch {
+    return undefined;
+  }
+  const hour = Object.prototype.hasOwnProperty.call(ZHI_TO_HOUR, zhi) ? ZHI_TO_HOUR[zhi] : 12;
+  const start = new Date(solar.getYear(), solar.getMonth() - 1, solar.getDay(), hour, 0, 0, 0);
+  const shifted = calculateTrueSolarTime(start, longitude);
+  const corrected = hourToZhi(shifted.getHours());
+  const chartDay = new Date(shifted.getFullYear(), shifted.getMonth(), shifted.getDate() + (shifted.getHours() === 23 ? 1 : 0));
+  const dayShift = dayNumber(chartDay) - dayNumber(start);
+  if (dayShift === 0) return { zhi: corrected, lunarYear, lunarMonth, lunarDay, dayShift };
+  const lunar = Solar.fromYmd(chartDay.getFullYear(), chartDay.getMonth() + 1, chartDay.getDate()).getLunar();
+  return { zhi: corrected, lunarYear: lunar.getYear(), lunarMonth: lunar.getMonth(), lunarDay: lunar.getDay(), dayShift };
+}
+
+/** The birth branch corrected to true solar time; nothing when the lunar date cannot be converted. */
+export function trueSolarZhi(lunarYear: number, lunarMonth: number, lunarDay: number, zhi: string, longitude: number): string | undefined {
+  return trueSolarBirth(lunarYear, lunarMonth, lunarDay, zhi, longitude)?.zhi;
+}

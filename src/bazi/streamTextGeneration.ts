@@ -1,0 +1,166 @@
+import { createParser } from 'eventsource-parser';
+
+import { streamingFetch } from '../platform/streamingFetch';
+import { backendClient } from '../shell/backend';
+import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '../shell/settings';
+import { createUtf8StreamDecoder } from './utf8StreamDecoder';
+
+/** The one request the text-generation function takes. */
+export interface TextGenerationRequest {
+  messages: [{ role: 'user'; content: string }];
+}
+
+/** The data of one event of the answer stream: "[DONE]", a JSON chunk, or anything else (skipped). */
+export type TextGenerationEvent = '[DONE]' | { choices?: { delta?: { content?: string | null } | null }[] | null } | string;
+
+export interface TextGenerationOptions {
+  /** Firing it ends the call (and every other call given the same handle) as aborted, silently. */
+  abort?: { signal: AbortSignal };
+  /** Receives the whole text so far. */
+  onText?: (fullText: string) => void;
+  /** Report at most once per this many milliseconds, plus a final report; live when absent. */
+  throttleMs?: number;
+}
+
+export type TextGenerationOutcomeKind = 'completed' | 'interrupted' | 'refused' | 'failed' | 'aborted';
+
+export interface TextGenerationOutcome {
+  kind: TextGenerationOutcomeKind;
+  text: string;
+  status?: number;
+}
+
+export interface TextGenerationDeps {
+  baseUrl: string;
+  publicKey: string;
+  /** The current session's access token, or none. */
+  accessToken: () => Promise<string | null>;
+  fetch: typeof fetch;
+  /** A stream that sends nothing for this long ends as interrupted. */
+  idleTimeoutMs: number;
+  now?: () => number;
+}
+
+/** A stream that stays silent this long is taken as broken, so no reading stays busy for ever. */
+export const TEXT_GENERATION_IDLE_TIMEOUT_MS = 90_000;
+
+export const TEXT_GENERATION_PATH = '/functions/v1/lumora-text-generation';
+
+function pieceOf(data: string): string {
+  if (data === '' || data === '[DONE]') return '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return '';
+  }
+  const content = (parsed as { choices?: { delta?: { content?: unknown } | null }[] | null } | null)?.choices?.[0]?.delta?.content;
+  return typeof content === 'string' ? content : '';
+}
+
+export function createStreamTextGeneration(deps: TextGenerationDeps) {
+  const now = deps.now ?? Date.now;
+
+  return async function streamTextGeneration(prompt: string, options: TextGenerationOptions = {}): Promise<TextGenerationOutcome> {
+    const { abort, onText, throttleMs } = options;
+    const aborted = () => abort?.signal.aborted === true;
+    const abortedOutcome: TextGenerationOutcome = { kind: 'aborted', text: '' };
+
+    let token: string | null;
+    try {
+      token = await deps.accessToken();
+    } catch {
+      token = null;
+    }
+    if (!token) return { kind: 'refused', text: '' };
+    if (aborted()) return abortedOutcome;
+
+    const body: TextGenerationRequest = { messages: [{ role: 'user', content: prompt }] };
+    // A controller of our own joins the caller's handle and the idle limit.
+    const controller = new AbortController();
+    const forward = () => controller.abort();
+    abort?.signal.addEventListener('abort', forward);
+    let idleTimer: ReturnType<typeof setTimeout> | undefined;
+    const armIdle = () => {
+      if (idleTimer) clearTimeout(idleTimer);
+      idleTimer = setTimeout(() => controller.abort(), deps.idleTimeoutMs);
+    };
+    const finish = (outcome: TextGenerationOutcome) => {
+      if (idleTimer) clearTimeout(idleTimer);
+      abort?.signal.removeEventListener('abort', forward);
+      return outcome;
+    };
+
+    let response: Response;
+    try {
+      armIdle();
+      response = await deps.fetch(`${deps.baseUrl}${TEXT_GENERATION_PATH}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, apikey: deps.publicKey, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      });
+    } catch {
+      return finish(aborted() ? abortedOutcome : { kind: 'failed', text: '' });
+    }
+    if (aborted()) return finish(abortedOutcome);
+    const status = response.status;
+    if (status < 200 || status > 299 || !response.body) {
+      response.body?.cancel().catch(() => {});
+      return finish({ kind: 'refused', text: '', status });
+    }
+
+    let text = '';
+    let lastReport: number | null = null;
+    const report = () => {
+      if (aborted()) return;
+      lastReport = now();
+      onText?.(text);
+    };
+    const parser = createParser({
+      onEvent(event) {
+        const piece = pieceOf(event.data);
+        if (!piece) return;
+        text += piece;
+        if (throttleMs === undefined || lastReport === null || now() - lastReport > throttleMs) report();
+      },
+    });
+    const decoder = createUtf8StreamDecoder();
+    const reader = response.body.getReader();
+    const ended = (kind: 'completed' | 'interrupted') => {
+      if (aborted()) return finish(abortedOutcome);
+      if (throttleMs !== undefined) report();
+      return finish({ kind, text, status });
+    };
+
+    try {
+      for (;;) {
+        armIdle();
+        const { done, value } = await reader.read();
+        if (aborted()) {
+          reader.cancel().catch(() => {});
+          return finish(abortedOutcome);
+        }
+        if (done) {
+          parser.feed(decoder.end());
+          return ended('completed');
+        }
+        parser.feed(decoder.decode(value));
+      }
+    } catch {
+      return ended('interrupted');
+    }
+  };
+}
+
+/** Streams one AI reading from the backend's text-generation function; never raises. */
+export const streamTextGeneration = createStreamTextGeneration({
+  baseUrl: BACKEND_URL,
+  publicKey: BACKEND_PUBLIC_KEY,
+  accessToken: async () => {
+    const { data } = await backendClient.auth.getSession();
+    return data.session?.access_token ?? null;
+  },
+  fetch: streamingFetch,
+  idleTimeoutMs: TEXT_GENERATION_IDLE_TIMEOUT_MS,
+});
