@@ -1,6 +1,7 @@
 import { setupURLPolyfill } from 'react-native-url-polyfill';
 
-/** React Native's own URL lacks most of the standard interface. */
+/** The Expo runtime normally brings a standard URL; React Native's own lacks most of the interface. */
 export function installUrl(): void {
-  setupURLPolyfill();
+  const complete = typeof URL === 'function' && 'searchParams' in URL.prototype && typeof URLSearchParams === 'function';
+  if (!complete) setupURLPolyfill();
 }
