@@ -1,0 +1,175 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BaziXuanlouScreen } from './BaziXuanlouScreen';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+
+interface PickerProps {
+  value: { year: number; month: number; day: number; shiChen: string };
+  onChange: (value: PickerProps['value']) => void;
+  title: string;
+  startYear: number;
+  endYear: number;
+  themeColor: string;
+  themeBg: string;
+  showShiChen: boolean;
+}
+
+const mockPickerProps: PickerProps[] = [];
+
+// The picker's own wheels are its tests' business; here each picker offers three fixed confirmations.
+jest.mock(
+  './LunarScrollPicker',
+  () => {
+    const { Pressable, Text, View } = jest.requireActual('react-native');
+    return {
+      LunarScrollPicker: (props: PickerProps) => {
+        mockPickerProps.push(props);
+        const { value, onChange, title } = props;
+        return (
+          <View>
+            <Text>{`${title}|${value.year}-${value.month}-${value.day}|${value.shiChen}`}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={`${title}:确定`} onPress={() => onChange({ ...value })} />
+            <Pressable accessibilityRole="button" accessibilityLabel={`${title}:子`} onPress={() => onChange({ ...value, shiChen: '子' })} />
+            <Pressable accessibilityRole="button" accessibilityLabel={`${title}:三十`} onPress={() => onChange({ ...value, day: 30 })} />
+          </View>
+        );
+      },
+    };
+  },
+);
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+
+function open() {
+  mockPickerProps.length = 0;
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <BaziXuanlouScreen />
+    </SafeAreaProvider>,
+  );
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const start = () => press('开始八字选楼推演');
+const sectionTitles = () =>
+  screen.queryAllByText(/^[一二三四五六]、/).map((node) => String(node.props.children).slice(0, 2));
+
+describe('BaziXuanlouScreen', () => {
+  test('opens with the defaults, the He Tu card and the head picker', () => {
+    open();
+    expect(screen.getByText('八字选楼')).toBeTruthy();
+    expect(screen.getByText('国学板块')).toBeTruthy();
+    expect(screen.getByTestId('floor-input').props.value).toBe('33');
+    expect(screen.getByText('户主生辰选择|1990-6-15|午')).toBeTruthy();
+    expect(screen.getByText('（1、6、11、16、21、26、31、36…）')).toBeTruthy();
+    expect(screen.getByText('尾数 5、0')).toBeTruthy();
+    expect(mockPickerProps.at(-1)).toMatchObject({ startYear: 1920, endYear: 2035, themeColor: '#C89B3C', themeBg: '#1A1918', showShiChen: true });
+    expect(screen.queryByText('家庭成员合参（配偶、子女）')).toBeNull();
+    expect(screen.queryByTestId('xuanlou-result')).toBeNull();
+  });
+
+  test('a single computation shows sections 一, 二, 三, 五, 六 with floor lists', () => {
+    open();
+    start();
+    expect(sectionTitles()).toEqual(['一、', '二、', '三、', '五、', '六、']);
+    expect(screen.getByText('公历 1990年8月5日 12时')).toBeTruthy();
+    expect(screen.getByText('核心喜用神：【金】(首选)')).toBeTruthy();
+    expect(screen.getByText('4层、 9层、 14层、 19层、 24层、 29层')).toBeTruthy();
+    expect(screen.getByText('如因房源有限、采光优质而选在了忌选楼层（五行属【火】），可参考传统调和之法化解：')).toBeTruthy();
+  });
+
+  test.each([
+    ['0', 33],
+    ['', 33],
+    ['abc', 33],
+    ['  12层', 12],
+    ['100', 100],
+    ['1', 1],
+  ])('floor text %j computes with %i floors', (text, floors) => {
+    open();
+    fireEvent.changeText(screen.getByTestId('floor-input'), text);
+    start();
+    expect(screen.getAllByText(`在 ${floors} 层总楼盘中，对应具体可选楼层号：`)).toHaveLength(2);
+  });
+
+  test.each(['101', '-5', '-1层'])('floor text %j shows the floor message and keeps the last result', (text) => {
+    open();
+    start();
+    fireEvent.changeText(screen.getByTestId('floor-input'), text);
+    start();
+    expect(screen.getByText('请输入正确的楼盘总层数（1 - 100 之间，默认33层）')).toBeTruthy();
+    expect(screen.getAllByText('在 33 层总楼盘中，对应具体可选楼层号：')).toHaveLength(2);
+  });
+
+  test('at most four members; the delete icon only with two or more; the message stays until the next computation', () => {
+    open();
+    press('全家合参');
+    expect(screen.getByText('户主（主购房人）生辰 · 择层核心')).toBeTruthy();
+    expect(screen.getByLabelText('成员 1 称呼').props.value).toBe('配偶');
+    expect(screen.queryByLabelText('删除成员 1')).toBeNull();
+    press('添加成员');
+    expect(screen.getByLabelText('成员 2 称呼').props.value).toBe('家庭成员2');
+    expect(screen.getByText('家庭成员2生辰选择|2018-5-1|辰')).toBeTruthy();
+    expect(screen.getByLabelText('删除成员 1')).toBeTruthy();
+    press('添加成员');
+    press('添加成员');
+    press('添加成员');
+    expect(screen.getByText('最多支持同时合参4位家庭成员')).toBeTruthy();
+    expect(screen.queryByLabelText('成员 5 称呼')).toBeNull();
+    press('删除成员 2');
+    expect(screen.getByText('最多支持同时合参4位家庭成员')).toBeTruthy();
+    expect(screen.getByLabelText('成员 2 称呼').props.value).toBe('家庭成员3');
+    press('添加成员');
+    expect(screen.getByLabelText('成员 4 称呼').props.value).toBe('家庭成员4');
+    start();
+    expect(screen.queryByText('最多支持同时合参4位家庭成员')).toBeNull();
+  });
+
+  test('a family computation adds section 四 and the member charts; renaming follows each keystroke', () => {
+    open();
+    press('全家合参');
+    fireEvent.changeText(screen.getByLabelText('成员 1 称呼'), '太太');
+    expect(screen.getByText('太太生辰选择|1992-8-20|巳')).toBeTruthy();
+    start();
+    expect(sectionTitles()).toEqual(['一、', '二、', '三、', '四、', '五、', '六、']);
+    expect(screen.getByText('家庭成员命局简览：')).toBeTruthy();
+    expect(screen.getByText(/^太太：日主「乙」\(木\) 四柱 壬申 己酉 乙未 辛巳$/)).toBeTruthy();
+    expect(screen.getByText(/^全家共同规避的大忌五行：【火、土】/)).toBeTruthy();
+    press('单人测算');
+    expect(sectionTitles()).toContain('四、');
+    start();
+    expect(sectionTitles()).toEqual(['一、', '二、', '三、', '五、', '六、']);
+  });
+
+  test('picking 子 gives hour 0; confirming untouched keeps the hour', () => {
+    open();
+    press('户主生辰选择:确定');
+    expect(screen.getByText('户主生辰选择|1990-6-15|午')).toBeTruthy();
+    press('户主生辰选择:子');
+    expect(screen.getByText('户主生辰选择|1990-6-15|子')).toBeTruthy();
+    start();
+    expect(screen.getByText('公历 1990年8月5日 0时')).toBeTruthy();
+  });
+
+  test('a day its lunar month lacks shows the Chinese failure line and keeps the older result', () => {
+    open();
+    start();
+    press('户主生辰选择:三十');
+    start();
+    const line = screen.getByRole('alert');
+    expect(within(line).getByText('推演排盘出错，请核验输入时间是否合规')).toBeTruthy();
+    expect(screen.getByText('公历 1990年8月5日 12时')).toBeTruthy();
+  });
+
+  test('the gender chips label the person only', () => {
+    open();
+    start();
+    const before = screen.getByText(/^核心喜用神/).props.children;
+    fireEvent.press(screen.getAllByRole('button', { name: '女' })[0]);
+    start();
+    expect(screen.getByText('户主(购房主事人) (女)')).toBeTruthy();
+    expect(screen.getByText(/^核心喜用神/).props.children).toEqual(before);
+  });
+});
