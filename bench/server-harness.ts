@@ -1,0 +1,82 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createTokenService } from '../server/src/auth/tokenService';
+
+export interface SpawnedServer {
+  url: string;
+  publicKey: string;
+  close(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+const SECRET = 'bench-secret-0123456789-abcdefghijklmnopqrstuvwxyz';
+
+/** The service in its own process, as deployed: the load generator must not share its event loop. */
+export async function spawnServer(databaseUrl?: string): Promise<SpawnedServer> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'yunshuge-bench-'));
+  const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      DATABASE_URL: databaseUrl ?? '',
+      JWT_SECRET: SECRET,
+      LOG_LEVEL: 'error',
+      AUTH_RATE_LIMIT_PER_MINUTE: '100000',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (d: Buffer) => {
+      out += d.toString();
+      const m = /listening on (\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  const { publicKey } = await createTokenService(SECRET, 3600);
+  return {
+    url,
+    publicKey,
+    close: async () => {
+      child.kill('SIGTERM');
+      await new Promise((r) => child.once('exit', r));
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function signUpMany(server: SpawnedServer, prefix: string, n: number): Promise<{ id: string; token: string }[]> {
+  const users: { id: string; token: string }[] = [];
+  for (let i = 0; i < n; i += 16) {
+    const batch = await Promise.all(
+      Array.from({ length: Math.min(16, n - i) }, async (_, j) => {
+        const res = await fetch(`${server.url}/auth/v1/signup`, {
+          method: 'POST',
+          headers: { apikey: server.publicKey, 'content-type': 'application/json' },
+          body: JSON.stringify({ email: `${prefix}${i + j}@bench.local`, password: 'bench-pass', data: { username: `${prefix}${i + j}` } }),
+        });
+        const { session } = (await res.json()) as { session: { access_token: string; user: { id: string } } };
+        return { id: session.user.id, token: session.access_token };
+      }),
+    );
+    users.push(...batch);
+  }
+  return users;
+}
+
+export function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+export function summary(latenciesMs: number[], seconds: number): { rps: number; p50: number; p99: number } {
+  const sorted = [...latenciesMs].sort((a, b) => a - b);
+  return { rps: latenciesMs.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99) };
+}
+
+export const fmt = (n: number, digits = 1) => n.toFixed(digits);

@@ -1,0 +1,183 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { pgErrorCode, PG_ERROR, type Database } from '../db/Database';
+import { HttpError } from '../http/HttpError';
+import { parseBody } from '../http/parseBody';
+import { bearerToken, checkApiKey } from './caller';
+import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from './password';
+import { hashRefreshToken, newRefreshToken, type TokenService } from './tokenService';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+export interface Session {
+  access_token: string;
+  refresh_token: string;
+  token_type: 'bearer';
+  expires_in: number;
+  expires_at: number;
+  user: { id: string; email: string };
+}
+
+const credentialsSchema = z.object({ email: z.string().max(320), password: z.string() });
+const signUpSchema = credentialsSchema.extend({
+  data: z.object({ username: z.string().max(200).optional() }).optional(),
+});
+const refreshSchema = z.object({ refresh_token: z.string().max(200) });
+const logoutSchema = z.object({ refresh_token: z.string().max(200).optional() }).optional();
+const grantSchema = z.object({ grant_type: z.enum(['password', 'refresh_token']) });
+
+/** Identities are compared trimmed and lower-cased, so sign-in ignores letter case. */
+export function normaliseEmail(email: string): string {
+  const e = email.trim().toLowerCase();
+  if (!/^[^\s@]+@[^\s@]+$/.test(e) || e.length > 254) throw new HttpError(400, 'Unable to validate email address: invalid format');
+  return e;
+}
+
+export function checkPasswordRule(password: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw new HttpError(400, `Password should be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+}
+
+export interface AuthDeps {
+  db: Database;
+  tokens: TokenService;
+  authPerMinute: number;
+}
+
+export async function issueSession(
+  deps: Pick<AuthDeps, 'db' | 'tokens'>,
+  user: { id: string; email: string },
+  sessionId: string = randomUUID(),
+  refreshToken: string = newRefreshToken(),
+  store = true,
+): Promise<Session> {
+  if (store) {
+    await deps.db.query('INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id) VALUES ($1, $2, $3)', [
+      hashRefreshToken(refreshToken),
+      sessionId,
+      user.id,
+    ]);
+  }
+  const now = Math.floor(Date.now() / 1000);
+  const { token, exp } = await deps.tokens.signAccessToken({ userId: user.id, sessionId, email: user.email }, now);
+  return {
+    access_token: token,
+    refresh_token: refreshToken,
+    token_type: 'bearer',
+    expires_in: exp - now,
+    expires_at: exp,
+    user: { id: user.id, email: user.email },
+  };
+}
+
+function rateLimited(message: string, max: number, key: (req: FastifyRequest) => string) {
+  return {
+    rateLimit: {
+      max,
+      timeWindow: 60_000,
+      keyGenerator: key,
+      errorResponseBuilder: () => new HttpError(429, message),
+    },
+  };
+}
+
+export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<void> {
+  const { db, tokens } = deps;
+
+  app.addHook('onRequest', async (req) => {
+    if (req.method !== 'OPTIONS') await checkApiKey(tokens, req.headers.apikey);
+  });
+
+  app.post('/signup', { config: rateLimited('Email rate limit exceeded', deps.authPerMinute, (r) => r.ip) }, async (req) => {
+    const body = parseBody(signUpSchema, req.body);
+    const email = normaliseEmail(body.email);
+    checkPasswordRule(body.password);
+    const username = body.data?.username ?? null;
+    const passwordHash = await hashPassword(body.password);
+    let id: string;
+    try {
+      // One statement, so an account never exists without its profiles row.
+      const r = await db.query<{ id: string }>(
+        `WITH u AS (INSERT INTO auth_users (email, password_hash) VALUES ($1, $2) RETURNING id)
+         INSERT INTO profiles (id, username) SELECT id, $3 FROM u RETURNING id`,
+        [email, passwordHash, username],
+      );
+      id = r.rows[0].id;
+    } catch (error) {
+      if (pgErrorCode(error) === PG_ERROR.uniqueViolation) throw new HttpError(400, 'User already registered');
+      throw error;
+    }
+    return { session: await issueSession(deps, { id, email }) };
+  });
+
+  app.post(
+    '/token',
+    {
+      config: rateLimited('Too many sign-in attempts, please try again later', deps.authPerMinute, (r) => {
+        const grant = (r.query as Record<string, unknown> | undefined)?.grant_type;
+        return `${r.ip}|${typeof grant === 'string' ? grant : ''}`;
+      }),
+    },
+    async (req) => {
+      const { grant_type } = parseBody(grantSchema, req.query, 'grant_type must be "password" or "refresh_token"');
+      if (grant_type === 'password') {
+        const body = parseBody(credentialsSchema, req.body);
+        const email = body.email.trim().toLowerCase();
+        const r = await db.query<{ id: string; password_hash: string }>(
+          'SELECT id, password_hash FROM auth_users WHERE email = $1',
+          [email],
+        );
+        const user = r.rows[0];
+        const ok = await verifyPassword(body.password, user?.password_hash ?? DUMMY_PASSWORD_HASH);
+        if (!user || !ok) throw new HttpError(400, 'Invalid login credentials');
+        return { session: await issueSession(deps, { id: user.id, email }) };
+      }
+      const { refresh_token } = parseBody(refreshSchema, req.body);
+      const next = newRefreshToken();
+      // Revoking the old token and storing its successor is one statement: a token can be spent once.
+      const r = await db.query<{ session_id: string; user_id: string; email: string }>(
+        `WITH old AS (
+           UPDATE auth_refresh_tokens SET revoked = true
+           WHERE token_hash = $1 AND NOT revoked RETURNING session_id, user_id
+         ), fresh AS (
+           INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id)
+           SELECT $2, session_id, user_id FROM old RETURNING session_id, user_id
+         )
+         SELECT fresh.session_id, fresh.user_id, u.email FROM fresh JOIN auth_users u ON u.id = fresh.user_id`,
+        [hashRefreshToken(refresh_token), hashRefreshToken(next)],
+      );
+      const row = r.rows[0];
+      if (!row) throw new HttpError(400, 'Invalid Refresh Token');
+      return { session: await issueSession(deps, { id: row.user_id, email: row.email }, row.session_id, next, false) };
+    },
+  );
+
+  app.post('/logout', async (req, reply) => {
+    const bearer = bearerToken(req);
+    const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
+    const body = parseBody(logoutSchema, req.body);
+    if (!claims && !body?.refresh_token) throw new HttpError(401, 'Invalid or expired access token');
+    if (claims) {
+      await db.query('UPDATE auth_refresh_tokens SET revoked = true WHERE session_id = $1 AND NOT revoked', [claims.sessionId]);
+    }
+    if (body?.refresh_token) {
+      await db.query(
+        `UPDATE auth_refresh_tokens SET revoked = true
+         WHERE session_id = (SELECT session_id FROM auth_refresh_tokens WHERE token_hash = $1) AND NOT revoked`,
+        [hashRefreshToken(body.refresh_token)],
+      );
+    }
+    return reply.code(204).send();
+  });
+
+  app.get('/user', async (req) => {
+    const bearer = bearerToken(req);
+    const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
+    if (!claims) throw new HttpError(401, 'Invalid or expired access token');
+    const r = await db.query<{ id: string; email: string }>('SELECT id, email FROM auth_users WHERE id = $1', [claims.userId]);
+    if (!r.rows[0]) throw new HttpError(401, 'User not found');
+    return r.rows[0];
+  });
+}

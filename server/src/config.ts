@@ -1,0 +1,79 @@
+import path from 'node:path';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  databaseUrl?: string;
+  env?: Record<string, string | undefined>;
+  webRoot?: string;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  /** A folder, or "memory://" for a throw-away PGlite and signing secret. */
+  dataDir: string;
+  databaseUrl?: string;
+  jwtSecret?: string;
+  accessTokenTtlSeconds: number;
+  trustProxy: boolean | string | ((address: string, hop: number) => boolean);
+  webRoot?: string;
+  logLevel: string;
+  textGeneration: { baseUrl?: string; apiKey?: string; model: string };
+  rateLimitsPerMinute: { auth: number; textGeneration: number; geoLocate: number };
+}
+
+export const MEMORY_DATA_DIR = 'memory://';
+
+function positiveInt(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`${name} must be a positive whole number`);
+  return n;
+}
+
+/** "true"/"false", a hop count, or a comma list of trusted proxy addresses. */
+function parseTrustProxy(value: string | undefined): Config['trustProxy'] {
+  if (!value || value === 'false') return false;
+  if (value === 'true') return true;
+  if (/^\d+$/.test(value)) {
+    const hops = Number(value);
+    return (_address, hop) => hop < hops;
+  }
+  return value;
+}
+
+export function loadConfig(opts: ServerOptions = {}): Config {
+  const env = opts.env ?? process.env;
+  const nonEmpty = (v: string | undefined) => (v === undefined || v === '' ? undefined : v);
+  const dataDir = opts.dataDir ?? nonEmpty(env.DATA_DIR) ?? '.data';
+  return {
+    port: opts.port ?? positiveIntOrZero(env.PORT, 8787),
+    host: opts.host ?? nonEmpty(env.HOST) ?? '127.0.0.1',
+    dataDir: dataDir === MEMORY_DATA_DIR ? dataDir : path.resolve(dataDir),
+    databaseUrl: opts.databaseUrl ?? nonEmpty(env.DATABASE_URL),
+    jwtSecret: nonEmpty(env.JWT_SECRET),
+    accessTokenTtlSeconds: positiveInt(env.ACCESS_TOKEN_TTL_SECONDS, 3600, 'ACCESS_TOKEN_TTL_SECONDS'),
+    trustProxy: parseTrustProxy(nonEmpty(env.TRUST_PROXY)),
+    webRoot: opts.webRoot ?? nonEmpty(env.WEB_ROOT),
+    logLevel: nonEmpty(env.LOG_LEVEL) ?? 'warn',
+    textGeneration: {
+      baseUrl: nonEmpty(env.TEXTGEN_BASE_URL),
+      apiKey: nonEmpty(env.TEXTGEN_API_KEY),
+      model: nonEmpty(env.TEXTGEN_MODEL) ?? 'default',
+    },
+    rateLimitsPerMinute: {
+      auth: positiveInt(env.AUTH_RATE_LIMIT_PER_MINUTE, 60, 'AUTH_RATE_LIMIT_PER_MINUTE'),
+      textGeneration: positiveInt(env.TEXTGEN_RATE_LIMIT_PER_MINUTE, 20, 'TEXTGEN_RATE_LIMIT_PER_MINUTE'),
+      geoLocate: positiveInt(env.GEO_RATE_LIMIT_PER_MINUTE, 60, 'GEO_RATE_LIMIT_PER_MINUTE'),
+    },
+  };
+}
+
+function positiveIntOrZero(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error('PORT must be a port number');
+  return n;
+}

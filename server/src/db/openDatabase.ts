@@ -1,0 +1,16 @@
+import type { Database } from './Database';
+import { migrate } from './migrate';
+import { openPgliteDatabase } from './pgliteDatabase';
+import { openPostgresDatabase } from './postgresDatabase';
+
+/** PostgreSQL when a connection string is given, otherwise PGlite in `dataDir`; migrated either way. */
+export async function openDatabase(opts: { databaseUrl?: string; pgliteDir: string }): Promise<Database> {
+  const db = opts.databaseUrl ? await openPostgresDatabase(opts.databaseUrl) : await openPgliteDatabase(opts.pgliteDir);
+  try {
+    await migrate(db);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+  return db;
+}

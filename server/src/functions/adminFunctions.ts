@@ -1,0 +1,46 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { checkPasswordRule } from '../auth/authRoutes';
+import { requireUser } from '../auth/caller';
+import { hashPassword } from '../auth/password';
+import { HttpError } from '../http/HttpError';
+import { parseBody } from '../http/parseBody';
+import { isAdmin } from '../tables/runQuery';
+import type { FunctionDeps } from './functionRoutes';
+
+const changePasswordSchema = z.object({ user_id: z.string().min(1).max(200), new_password: z.string() });
+const deleteUserSchema = z.object({ user_id: z.string().min(1).max(200) });
+
+export function adminFunctions(app: FastifyInstance, { db, tokens }: FunctionDeps): void {
+  async function requireAdmin(req: FastifyRequest) {
+    const caller = await requireUser(req, tokens);
+    if (!(await isAdmin(db, caller.userId))) throw new HttpError(403, '只有管理员可以执行此操作');
+    return caller;
+  }
+
+  app.post('/admin-change-password', async (req) => {
+    await requireAdmin(req);
+    const body = parseBody(changePasswordSchema, req.body);
+    checkPasswordRule(body.new_password);
+    const hash = await hashPassword(body.new_password);
+    const r = await db.query('UPDATE auth_users SET password_hash = $1, updated_at = now() WHERE id = $2', [hash, body.user_id]);
+    if (r.rowCount === 0) throw new HttpError(404, '用户不存在');
+    return { ok: true };
+  });
+
+  app.post('/delete-user', async (req) => {
+    const caller = await requireAdmin(req);
+    const { user_id } = parseBody(deleteUserSchema, req.body);
+    if (user_id === caller.userId) throw new HttpError(400, '不能删除自己的账号');
+    // Profile, records and refresh tokens go with the account (ON DELETE CASCADE).
+    const r = await db.query<{ id: string }>(
+      `DELETE FROM auth_users u WHERE u.id = $1
+         AND NOT EXISTS (SELECT 1 FROM profiles p WHERE p.id = u.id AND p.role = 'admin')
+       RETURNING u.id`,
+      [user_id],
+    );
+    if (r.rows.length > 0) return { ok: true };
+    const exists = await db.query('SELECT 1 FROM auth_users WHERE id = $1', [user_id]);
+    throw exists.rows.length > 0 ? new HttpError(403, '不能删除管理员账号') : new HttpError(404, '用户不存在');
+  });
+}

@@ -1,0 +1,131 @@
+export type ColumnType = 'text' | 'int' | 'float' | 'bool' | 'json' | 'timestamptz';
+
+export interface ColumnDef {
+  type: ColumnType;
+  /** False for what the service fills itself (generated ids, created_at). */
+  writable: boolean;
+}
+
+export type Who = 'admin' | 'owner' | 'nobody';
+
+export interface TableDef {
+  primaryKey: string;
+  columns: Record<string, ColumnDef>;
+  /** Rows every signed-in user reads, or only the owner's (an admin may read them all if `adminReadsAll`). */
+  read: 'signedIn' | { owner: string; adminReadsAll: boolean };
+  insert: Who;
+  update: Who;
+  delete: Who;
+  /** The only columns an owner may set by update; all writable ones but the owner column when absent. */
+  ownerUpdatable?: readonly string[];
+}
+
+const text = { type: 'text', writable: true } as const;
+const int = { type: 'int', writable: true } as const;
+const float = { type: 'float', writable: true } as const;
+const bool = { type: 'bool', writable: true } as const;
+const json = { type: 'json', writable: true } as const;
+const stamp = { type: 'timestamptz', writable: true } as const;
+const generatedId = { type: 'text', writable: false } as const;
+const createdAt = { type: 'timestamptz', writable: false } as const;
+
+export const TABLES = {
+  profiles: {
+    primaryKey: 'id',
+    columns: {
+      id: generatedId,
+      username: text,
+      role: text,
+      phone: text,
+      email: text,
+      current_session_id: text,
+      created_at: createdAt,
+    },
+    read: { owner: 'id', adminReadsAll: true },
+    insert: 'nobody',
+    update: 'owner',
+    delete: 'nobody',
+    ownerUpdatable: ['current_session_id'],
+  },
+  app_settings: {
+    primaryKey: 'key',
+    columns: { key: text, value: text, updated_at: stamp },
+    read: 'signedIn',
+    insert: 'admin',
+    update: 'admin',
+    delete: 'admin',
+  },
+  articles: {
+    primaryKey: 'id',
+    columns: {
+      id: generatedId,
+      title: text,
+      summary: text,
+      content: text,
+      cover_url: text,
+      sort_order: int,
+      created_at: createdAt,
+      updated_at: stamp,
+    },
+    read: 'signedIn',
+    insert: 'admin',
+    update: 'admin',
+    delete: 'admin',
+  },
+  lingmei_articles: {
+    primaryKey: 'id',
+    columns: {
+      id: generatedId,
+      title: text,
+      category: text,
+      summary: text,
+      published_on: text,
+      sort_order: int,
+      content: text,
+      source_url: text,
+      created_at: createdAt,
+    },
+    read: 'signedIn',
+    insert: 'nobody',
+    update: 'nobody',
+    delete: 'nobody',
+  },
+  qimen_records: {
+    primaryKey: 'id',
+    columns: {
+      id: generatedId,
+      user_id: text,
+      created_at: createdAt,
+      matter: text,
+      solar_date: text,
+      lunar_date_str: text,
+      four_pillars: text,
+      method: text,
+      ji_gong: text,
+      ju_method: text,
+      an_gan_method: text,
+      is_solar_time: bool,
+      longitude: float,
+      latitude: float,
+      ju_name: text,
+      jie_qi: text,
+      zhi_fu_star: text,
+      zhi_shi_door: text,
+      xun_shou: text,
+      xun_kong: text,
+      ma_xing: text,
+      palaces: json,
+      ai_analysis: text,
+    },
+    read: { owner: 'user_id', adminReadsAll: false },
+    insert: 'owner',
+    update: 'owner',
+    delete: 'owner',
+  },
+} as const satisfies Record<string, TableDef>;
+
+export type TableName = keyof typeof TABLES;
+
+export function tableDef(name: string): TableDef | undefined {
+  return Object.hasOwn(TABLES, name) ? TABLES[name as TableName] : undefined;
+}

@@ -1,0 +1,29 @@
+import { z } from 'zod';
+
+const name = z.string().min(1).max(63);
+const MAX_INDEX = 2 ** 31 - 1;
+
+export const filterSchema = z.strictObject({
+  column: name,
+  op: z.enum(['eq', 'ilike']),
+  value: z.union([z.string().max(10_000), z.number(), z.boolean(), z.null()]),
+});
+
+export const querySchema = z.strictObject({
+  table: name,
+  op: z.enum(['select', 'insert', 'update', 'upsert', 'delete']),
+  columns: z.union([z.literal('*'), z.array(name).min(1).max(64)]).optional(),
+  count: z.literal('exact').optional(),
+  filters: z.array(filterSchema).max(16).optional(),
+  order: z.array(z.strictObject({ column: name, ascending: z.boolean().optional() })).max(8).optional(),
+  range: z.tuple([z.number().int().min(0).max(MAX_INDEX), z.number().int().min(0).max(MAX_INDEX)]).optional(),
+  values: z.record(z.string(), z.unknown()).optional(),
+  returning: z.boolean().optional(),
+  cardinality: z.enum(['many', 'single', 'maybeSingle']).optional(),
+});
+
+export type TableQuery = z.infer<typeof querySchema>;
+export type Filter = z.infer<typeof filterSchema>;
+
+/** The most rows one ranged read may ask for. */
+export const MAX_RANGE_ROWS = 1000;

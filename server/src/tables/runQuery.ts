@@ -1,0 +1,191 @@
+import type { Caller } from '../auth/caller';
+import type { Database } from '../db/Database';
+import { HttpError } from '../http/HttpError';
+import { MAX_RANGE_ROWS, type Filter, type TableQuery } from './querySchema';
+import { bindValue, outputExpression, Params } from './sqlValues';
+import { tableDef, type TableDef, type Who } from './TABLES';
+
+export interface QueryReply {
+  data: unknown;
+  count?: number;
+}
+
+type UserCaller = Extract<Caller, { kind: 'user' }>;
+
+export async function isAdmin(db: Database, userId: string): Promise<boolean> {
+  const r = await db.query<{ role: string | null }>('SELECT role FROM profiles WHERE id = $1', [userId]);
+  return r.rows[0]?.role === 'admin';
+}
+
+function denied(table: string): HttpError {
+  return new HttpError(403, `permission denied for table ${table}`);
+}
+
+function column(def: TableDef, table: string, name: string) {
+  if (!Object.hasOwn(def.columns, name)) throw new HttpError(400, `column "${name}" does not exist in table ${table}`);
+  return def.columns[name];
+}
+
+function selectList(def: TableDef, table: string, columns: TableQuery['columns']): string {
+  const names = columns === undefined || columns === '*' ? Object.keys(def.columns) : columns;
+  return names.map((n) => outputExpression(n, column(def, table, n).type)).join(', ');
+}
+
+function filterSql(def: TableDef, table: string, filters: Filter[], params: Params): string[] {
+  return filters.map((f) => {
+    const col = column(def, table, f.column);
+    if (f.op === 'ilike') {
+      if (col.type !== 'text' || typeof f.value !== 'string') throw new HttpError(400, `ilike needs a text column and a text pattern`);
+      return `t."${f.column}" ILIKE ${params.add(f.value)} ESCAPE '\\'`;
+    }
+    if (col.type === 'json') throw new HttpError(400, `eq is not supported on column "${f.column}"`);
+    if (f.value === null) return `t."${f.column}" IS NULL`;
+    return `t."${f.column}" = ${bindValue(params, f.column, col.type, f.value, true)}`;
+  });
+}
+
+/** The row rule for reads, as SQL over alias t; null when every row is readable. */
+function readRule(def: TableDef, caller: UserCaller, params: Params): string | null {
+  if (def.read === 'signedIn') return null;
+  const uid = params.add(caller.userId);
+  const own = `t."${def.read.owner}" = ${uid}`;
+  if (!def.read.adminReadsAll) return own;
+  return `(${own} OR EXISTS (SELECT 1 FROM profiles a WHERE a.id = ${uid} AND a.role = 'admin'))`;
+}
+
+function ownerColumn(def: TableDef): string {
+  if (def.read === 'signedIn') throw new Error('owner rule on a table without an owner column');
+  return def.read.owner;
+}
+
+async function permitWrite(db: Database, who: Who, caller: Caller, table: string): Promise<void> {
+  if (caller.kind !== 'user' || who === 'nobody') throw denied(table);
+  if (who === 'admin' && !(await isAdmin(db, caller.userId))) throw denied(table);
+}
+
+/** Checks each written column: known, writable, and for owners within what they may change. */
+function writtenColumns(def: TableDef, table: string, values: Record<string, unknown>, ownerLimits?: readonly string[]) {
+  return Object.keys(values).map((name) => {
+    const col = column(def, table, name);
+    if (!col.writable) throw new HttpError(400, `column "${name}" is filled by the service and cannot be written`);
+    if (ownerLimits && !ownerLimits.includes(name)) throw denied(table);
+    return { name, type: col.type };
+  });
+}
+
+function ownerUpdateLimits(def: TableDef): string[] {
+  if (def.ownerUpdatable) return [...def.ownerUpdatable];
+  const owner = ownerColumn(def);
+  return Object.keys(def.columns).filter((c) => c !== owner && def.columns[c].writable);
+}
+
+function shape(rows: Record<string, unknown>[], cardinality: TableQuery['cardinality']): unknown {
+  if (cardinality === 'single') {
+    if (rows.length !== 1) throw new HttpError(406, 'JSON object requested, multiple (or no) rows returned');
+    return rows[0];
+  }
+  if (cardinality === 'maybeSingle') {
+    if (rows.length > 1) throw new HttpError(406, 'JSON object requested, multiple (or no) rows returned');
+    return rows[0] ?? null;
+  }
+  return rows;
+}
+
+function requireAbsent(q: TableQuery, keys: (keyof TableQuery)[]): void {
+  for (const k of keys) if (q[k] !== undefined) throw new HttpError(400, `"${k}" is not allowed with op "${q.op}"`);
+}
+
+function requireEqFilters(q: TableQuery): Filter[] {
+  const filters = q.filters ?? [];
+  if (filters.length === 0) throw new HttpError(400, `${q.op} needs at least one eq filter`);
+  if (filters.some((f) => f.op !== 'eq')) throw new HttpError(400, `${q.op} takes eq filters only`);
+  return filters;
+}
+
+export async function runQuery(db: Database, caller: Caller, q: TableQuery): Promise<QueryReply> {
+  const def = tableDef(q.table);
+  if (!def) throw new HttpError(400, `unknown table "${q.table}"`);
+  const table = q.table;
+  const params = new Params();
+
+  if (q.op === 'select') {
+    requireAbsent(q, ['values', 'returning']);
+    const list = selectList(def, table, q.columns);
+    const where = filterSql(def, table, q.filters ?? [], params);
+    const orderBy = (q.order ?? []).map((o) => {
+      column(def, table, o.column);
+      return `t."${o.column}" ${o.ascending === false ? 'DESC' : 'ASC'}`;
+    });
+    if (q.range && q.range[0] > q.range[1]) throw new HttpError(400, 'range must be [from, to] with from <= to');
+    if (q.range && q.range[1] - q.range[0] + 1 > MAX_RANGE_ROWS) {
+      throw new HttpError(400, `range too large: at most ${MAX_RANGE_ROWS} rows per read`);
+    }
+    if (caller.kind !== 'user') throw denied(table);
+    const rule = readRule(def, caller, params);
+    if (rule) where.push(rule);
+    const whereSql = where.length > 0 ? ` WHERE ${where.join(' AND ')}` : '';
+    let tail = orderBy.length > 0 ? ` ORDER BY ${orderBy.join(', ')}` : '';
+    if (q.range) tail += ` LIMIT ${q.range[1] - q.range[0] + 1} OFFSET ${q.range[0]}`;
+    else if (q.cardinality === 'single' || q.cardinality === 'maybeSingle') tail += ' LIMIT 2';
+    const rows = (await db.query<Record<string, unknown>>(`SELECT ${list} FROM ${table} t${whereSql}${tail}`, params.values)).rows;
+    const reply: QueryReply = { data: shape(rows, q.cardinality) };
+    if (q.count === 'exact') {
+      const c = await db.query<{ n: number }>(`SELECT count(*)::int AS n FROM ${table} t${whereSql}`, params.values);
+      reply.count = c.rows[0].n;
+    }
+    return reply;
+  }
+
+  requireAbsent(q, ['count', 'order', 'range']);
+  const returning = q.returning ? ` RETURNING ${selectList(def, table, q.columns)}` : '';
+  const finish = (rows: Record<string, unknown>[], count: number): QueryReply =>
+    q.returning ? { data: shape(rows, q.cardinality), count } : { data: null, count };
+
+  if (q.op === 'insert' || q.op === 'upsert') {
+    requireAbsent(q, ['filters']);
+    if (!q.values) throw new HttpError(400, `${q.op} needs "values"`);
+    await permitWrite(db, def.insert, caller, table);
+    if (q.op === 'upsert') await permitWrite(db, def.update, caller, table);
+    const values = { ...q.values };
+    const user = caller as UserCaller;
+    // An owner's rows belong to the caller, whatever the body says.
+    if (def.insert === 'owner') values[ownerColumn(def)] = user.userId;
+    const cols = writtenColumns(def, table, values);
+    const names = cols.map((c) => `"${c.name}"`).join(', ');
+    const binds = cols.map((c) => bindValue(params, c.name, c.type, values[c.name])).join(', ');
+    let sql = cols.length > 0 ? `INSERT INTO ${table} AS t (${names}) VALUES (${binds})` : `INSERT INTO ${table} AS t DEFAULT VALUES`;
+    if (q.op === 'upsert') {
+      if (!Object.hasOwn(values, def.primaryKey)) throw new HttpError(400, `upsert needs the primary key "${def.primaryKey}"`);
+      const updates = cols.filter((c) => c.name !== def.primaryKey);
+      const set = updates.map((c) => `"${c.name}" = EXCLUDED."${c.name}"`).join(', ');
+      // An owner's upsert never takes over a row that belongs to someone else.
+      const guard = def.update === 'owner' ? ` WHERE t."${ownerColumn(def)}" = ${params.add(user.userId)}` : '';
+      sql += set ? ` ON CONFLICT ("${def.primaryKey}") DO UPDATE SET ${set}${guard}` : ` ON CONFLICT ("${def.primaryKey}") DO NOTHING`;
+    }
+    const r = await db.query<Record<string, unknown>>(sql + returning, params.values);
+    return finish(r.rows, r.rowCount);
+  }
+
+  const filters = requireEqFilters(q);
+  if (q.op === 'update') {
+    if (!q.values || Object.keys(q.values).length === 0) throw new HttpError(400, 'update needs "values" with at least one column');
+    await permitWrite(db, def.update, caller, table);
+    const user = caller as UserCaller;
+    const cols = writtenColumns(def, table, q.values, def.update === 'owner' ? ownerUpdateLimits(def) : undefined);
+    const set = cols.map((c) => `"${c.name}" = ${bindValue(params, c.name, c.type, q.values?.[c.name])}`).join(', ');
+    const where = filterSql(def, table, filters, params);
+    if (def.update === 'owner') where.push(`t."${ownerColumn(def)}" = ${params.add(user.userId)}`);
+    const r = await db.query<Record<string, unknown>>(
+      `UPDATE ${table} AS t SET ${set} WHERE ${where.join(' AND ')}${returning}`,
+      params.values,
+    );
+    return finish(r.rows, r.rowCount);
+  }
+
+  requireAbsent(q, ['values']);
+  await permitWrite(db, def.delete, caller, table);
+  const where = filterSql(def, table, filters, params);
+  if (def.delete === 'owner') where.push(`t."${ownerColumn(def)}" = ${params.add((caller as UserCaller).userId)}`);
+  const r = await db.query<Record<string, unknown>>(`DELETE FROM ${table} AS t WHERE ${where.join(' AND ')}${returning}`, params.values);
+  return finish(r.rows, r.rowCount);
+}
