@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+
+import { startFakeUpstream, type FakeUpstream } from '../../server/src/fakeUpstream';
+import { createMemoryStore } from '../platform/memoryStore';
+import { createBackendClient } from '../shell/backend';
+import { startTestBackend, type TestBackend } from '../shell/backend/startTestBackend';
+import { createFetchLocation } from './location';
+import { createStreamTextGeneration } from './streamTextGeneration';
+
+// The stream client and the location call against the real service, whose text generation proxies a local fake.
+let upstream: FakeUpstream;
+let backend: TestBackend;
+
+beforeAll(async () => {
+  upstream = await startFakeUpstream({ pieces: ['## 命局总论\n', '日主', '得令。'] });
+  backend = await startTestBackend({ TEXTGEN_BASE_URL: upstream.url, TEXTGEN_API_KEY: 'upstream-secret' });
+});
+afterAll(async () => {
+  await backend.close();
+  await upstream.close();
+});
+
+describe('against the service', () => {
+  test('a signed-in user streams a reading; the upstream key never leaves the server', async () => {
+    const client = createBackendClient({ url: backend.url, publicKey: backend.publicKey, storage: createMemoryStore(), autoRefresh: false });
+    const { error } = await client.auth.signUp({ email: 'reader@users.test', password: 'secret1', options: { data: { username: 'reader' } } });
+    expect(error).toBeNull();
+    const stream = createStreamTextGeneration({
+      baseUrl: backend.url,
+      publicKey: backend.publicKey,
+      accessToken: async () => (await client.auth.getSession()).data.session?.access_token ?? null,
+      fetch: (input, init) => fetch(input, init),
+      idleTimeoutMs: 10_000,
+    });
+    const reports: string[] = [];
+    const outcome = await stream('请解读', { onText: (t) => reports.push(t), throttleMs: 260 });
+    expect(outcome).toEqual({ kind: 'completed', text: '## 命局总论\n日主得令。', status: 200 });
+    expect(reports.at(-1)).toBe('## 命局总论\n日主得令。');
+    expect(upstream.requests.at(-1)?.body.messages).toEqual([{ role: 'user', content: '请解读' }]);
+    await client.auth.signOut();
+  });
+
+  test('the public key alone is refused, with its status', async () => {
+    const stream = createStreamTextGeneration({
+      baseUrl: backend.url,
+      publicKey: backend.publicKey,
+      accessToken: async () => backend.publicKey,
+      fetch: (input, init) => fetch(input, init),
+      idleTimeoutMs: 10_000,
+    });
+    const outcome = await stream('请解读');
+    expect(outcome.kind).toBe('refused');
+    expect(outcome.status).toBe(401);
+  });
+
+  test('geo-locate from loopback gives nothing rather than a made-up position', async () => {
+    const fetchLocation = createFetchLocation({ baseUrl: backend.url, publicKey: backend.publicKey, fetch: (input, init) => fetch(input, init) });
+    expect(await fetchLocation()).toBeUndefined();
+  });
+});
