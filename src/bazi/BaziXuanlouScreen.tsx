@@ -123,7 +123,7 @@ export function BaziXuanlouScreen() {
 
   return (
     <View style={styles.page}>
-      <StatusBar style="light" backgroundColor={D.page} />
+      <StatusBar style="light" />
       <ToolHeader title="八字选楼" backLabel="国学板块" color={D.accent} background={D.page} />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.xl }]} keyboardShouldPersistTaps="handled">
         <HetuCard />

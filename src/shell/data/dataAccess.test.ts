@@ -139,7 +139,7 @@ describe('settings', () => {
 });
 
 describe('articles', () => {
-  let created: { id: string; title: string; sort_order: number; created_at: string }[] = [];
+  let created: Awaited<ReturnType<typeof data.getAllArticles>> = [];
 
   beforeAll(async () => {
     await signInAs('admin');

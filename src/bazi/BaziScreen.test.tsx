@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { backendClient } from '../shell/backend';
+import { BaziScreen } from './BaziScreen';
+import { fetchLocation } from './location';
+import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from './streamTextGeneration';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('../shell/backend', () => ({ backendClient: { auth: { getSession: jest.fn() } } }));
+jest.mock('./streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
+jest.mock('./location', () => ({ ...jest.requireActual('./location'), fetchLocation: jest.fn() }));
+
+interface PickerProps {
+  value: { year: number; month: number; day: number; shiChen: string };
+  onChange: (value: PickerProps['value']) => void;
+  title: string;
+}
+
+// The wheels are the picker's own tests' business; here it offers fixed confirmations.
+jest.mock('./LunarScrollPicker', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    LunarScrollPicker: ({ value, onChange, title }: PickerProps) => (
+      <View>
+        <Text>{`${title}|${value.year}-${value.month}-${value.day}|${value.shiChen}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="pick:子" onPress={() => onChange({ ...value, shiChen: '子' })} />
+        <Pressable accessibilityRole="button" accessibilityLabel="pick:this-year" onPress={() => onChange({ ...value, year: new Date().getFullYear() })} />
+      </View>
+    ),
+  };
+});
+
+interface Call {
+  prompt: string;
+  options: TextGenerationOptions;
+  end: (kind: TextGenerationOutcomeKind, text?: string) => void;
+}
+
+const calls: Call[] = [];
+const readingCalls = () => calls.filter((c) => c.options.throttleMs === undefined);
+const reviewCalls = () => calls.filter((c) => c.options.throttleMs !== undefined);
+const getSession = jest.mocked(backendClient.auth.getSession);
+const located = jest.mocked(fetchLocation);
+
+const SESSION = { data: { session: { access_token: 't' } }, error: null } as unknown as Awaited<ReturnType<typeof backendClient.auth.getSession>>;
+const NO_SESSION = { data: { session: null }, error: null } as Awaited<ReturnType<typeof backendClient.auth.getSession>>;
+
+beforeEach(() => {
+  calls.length = 0;
+  getSession.mockReset().mockResolvedValue(SESSION);
+  located.mockReset().mockResolvedValue(undefined);
+  jest.mocked(streamTextGeneration).mockReset().mockImplementation(
+    (prompt, options = {}) =>
+      new Promise<TextGenerationOutcome>((resolve) => {
+        calls.push({
+          prompt,
+          options,
+          end: (kind, text = '') => {
+            if (kind === 'completed' && !options.abort?.signal.aborted) options.onText?.(text);
+            resolve({ kind: options.abort?.signal.aborted ? 'aborted' : kind, text });
+          },
+        });
+      }),
+  );
+});
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+
+async function open() {
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <BaziScreen />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(located).toHaveBeenCalled());
+  await act(async () => {});
+  return view;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const typeName = (text: string) => fireEvent.changeText(screen.getByLabelText('姓名'), text);
+
+async function start() {
+  await act(async () => {
+    press('开始排盘');
+  });
+}
+
+async function end(call: Call, kind: TextGenerationOutcomeKind, text?: string) {
+  await act(async () => {
+    call.end(kind, text);
+  });
+}
+
+describe('BaziScreen start checks', () => {
+  test('a name of spaces only clears the earlier chart and asks for the name before the session', async () => {
+    await open();
+    typeName('张三');
+    await start();
+    expect(screen.getByText('大白话八字解读')).toBeTruthy();
+    typeName('   ');
+    await start();
+    expect(screen.getByText('请输入姓名')).toBeTruthy();
+    expect(screen.queryByText('大白话八字解读')).toBeNull();
+    expect(getSession).toHaveBeenCalledTimes(1);
+  });
+
+  test('signed out: "请先登录后再测算", no chart and nothing streamed', async () => {
+    getSession.mockResolvedValue(NO_SESSION);
+    await open();
+    typeName('张三');
+    await start();
+    expect(screen.getByText('请先登录后再测算')).toBeTruthy();
+    expect(screen.queryByText('专业模式 · 三命通会完整版')).toBeNull();
+    expect(calls).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '开始排盘' })).not.toBeDisabled();
+  });
+
+  test('a failing session read shows the computation error', async () => {
+    getSession.mockRejectedValue(new Error('offline'));
+    await open();
+    typeName('张三');
+    await start();
+    expect(screen.getByText('测算出错，请检查输入')).toBeTruthy();
+    expect(calls).toHaveLength(0);
+  });
+});
+
+describe('BaziScreen true solar time', () => {
+  test('87.6°E with 午: text B after the first location, the longitude text after a second press, 巳 charted', async () => {
+    located.mockResolvedValue({ latitude: 43.8, longitude: 87.6 });
+    await open();
+    expect(screen.getByText('已校正真太阳时：午时 → 巳时')).toBeTruthy();
+    expect(screen.getByText('北纬43.8 东经87.6')).toBeTruthy();
+    await act(async () => {
+      press('北纬43.8 东经87.6');
+    });
+    expect(screen.getByText('已按东经87.6校正真太阳时：午时 → 巳时')).toBeTruthy();
+    typeName('张三');
+    await start();
+    expect(readingCalls()[0].prompt).toContain('1990年6月15日 巳时');
+  });
+
+  test('a failed relocation shows the failure line and keeps correcting with the earlier longitude', async () => {
+    located.mockResolvedValueOnce({ latitude: 43.8, longitude: 87.6 }).mockResolvedValueOnce(undefined);
+    await open();
+    await act(async () => {
+      press('北纬43.8 东经87.6');
+    });
+    expect(screen.getByText(/^自动定位失败/)).toBeTruthy();
+    expect(screen.getByText('北纬43.8 东经87.6')).toBeTruthy();
+    typeName('张三');
+    await start();
+    expect(readingCalls()[0].prompt).toContain('巳时');
+  });
+
+  test('without a location the picked branch is charted', async () => {
+    await open();
+    expect(screen.getByText('获取实时位置')).toBeTruthy();
+    typeName('张三');
+    await start();
+    expect(readingCalls()[0].prompt).toContain('1990年6月15日 午时');
+  });
+
+  test('a correction across midnight charts the day before; a new pick only recomputes the note', async () => {
+    located.mockResolvedValue({ latitude: 30, longitude: 105 });
+    await open();
+    await act(async () => {
+      press('pick:子');
+    });
+    expect(located).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('已校正真太阳时：子时 → 亥时')).toBeTruthy();
+    typeName('张三');
+    await start();
+    expect(readingCalls()[0].prompt).toContain('1990年6月14日 亥时');
+  });
+});
+
+describe('BaziScreen reading', () => {
+  test.each([
+    ['refused', '', 'AI 解读暂时不可用，请稍后再试。'],
+    ['failed', '', 'AI 解读失败，请稍后重试。'],
+    ['completed', '## 命局总论\n身旺喜水。', '身旺喜水。'],
+    ['completed', '', 'AI 解读将在测算后自动生成。'],
+  ] as const)('a %s reading with %j shows %s', async (kind, text, shown) => {
+    await open();
+    typeName('张三');
+    await start();
+    expect(screen.getByText('AI 正在解读命盘，请稍候…')).toBeTruthy();
+    await end(readingCalls()[0], kind, text);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('AI 正在解读命盘，请稍候…')).toBeNull();
+  });
+
+  test('a double start aborts the first reading without a failure text', async () => {
+    await open();
+    typeName('张三');
+    await start();
+    await start();
+    const [first, second] = readingCalls();
+    expect(first.options.abort?.signal.aborted).toBe(true);
+    await end(second, 'completed', '第二次的解读');
+    await end(first, 'failed');
+    expect(screen.getByText('第二次的解读')).toBeTruthy();
+    expect(screen.queryByText('AI 解读失败，请稍后重试。')).toBeNull();
+  });
+
+  test('leaving the screen ends the reading and the review', async () => {
+    const view = await open();
+    typeName('张三');
+    await start();
+    expect(calls.length).toBeGreaterThan(1);
+    view.unmount();
+    expect(calls.every((c) => c.options.abort?.signal.aborted)).toBe(true);
+  });
+});
+
+describe('BaziScreen chart and review', () => {
+  test('the chart area shows the luck start, grids, boxes, the review card and the closing line', async () => {
+    await open();
+    typeName('张三');
+    await start();
+    expect(screen.getByText(/^起运：出生后 \d+ 年 \d+ 月 \d+ 日起运/)).toBeTruthy();
+    expect(screen.getByText(/^起运：出生后/)).toHaveTextContent(/日起运\s+\d+岁$/);
+    expect(screen.getByText(/^司令：/)).toBeTruthy();
+    for (const text of [/^大运 [顺逆]行$/, /^流年 （\d{4}–\d{4}大运）$/, /^流月 （\d{4}年）$/, '日主', '命宫', '流年推演', '八字命理仅供参考，命运由己不由天']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(reviewCalls()).toHaveLength(3);
+  });
+
+  test('a birth this year: no age before a luck pillar, the young note and the button to run again', async () => {
+    await open();
+    await act(async () => {
+      press('pick:this-year');
+    });
+    typeName('张三');
+    await start();
+    expect(screen.getByText(/^起运：出生后/)).toHaveTextContent(/日起运$/);
+    expect(screen.queryByText(/^司令：/)).toBeNull();
+    expect(screen.getByText('命主年龄尚小，暂无可复盘的过往流年。')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '生成完整流年推演' })).toBeTruthy();
+    expect(screen.queryByText(/^正在一次性推演完整流年/)).toBeNull();
+  });
+
+  test('a new chart while the review streams: nothing of the old review reaches the new card', async () => {
+    await open();
+    typeName('张三');
+    await start();
+    const old = reviewCalls();
+    await start();
+    await act(async () => {
+      old[1].options.onText?.('【2015年（乙未）】 旧的复盘');
+      old[1].end('completed', '【2015年（乙未）】 旧的复盘');
+    });
+    expect(screen.queryByText(/旧的复盘/)).toBeNull();
+    expect(screen.getByText('正在一次性推演完整流年…（0/2 段完成）')).toBeTruthy();
+  });
+});

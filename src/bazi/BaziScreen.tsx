@@ -1,0 +1,421 @@
+import MapPin from 'lucide-react-native/icons/map-pin';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { backendClient } from '../shell/backend';
+import { ActionButton } from '../ui/ActionButton';
+import { MessageLine } from '../ui/MessageLine';
+import { ToolHeader } from '../ui/ToolHeader';
+import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import { calcBazi, type BaziInput, type BaziResult } from './calcBazi';
+import { getGanColor, getWxForGan, getZhiColor, WX_COLOR } from './ganzhi';
+import { createLiuNianReview, EMPTY_LIU_NIAN_REVIEW, type LiuNianReviewState } from './liuNianReview';
+import { LiuNianReviewCard } from './LiuNianReviewCard';
+import { fetchLocation, formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from './location';
+import { LunarScrollPicker, type LunarPickerValue } from './LunarScrollPicker';
+import { MingPanTable } from './MingPanTable';
+import { DaYunGrid, GanZhiBig, LiuNianGrid, LiuYueStrip } from './PillarStrips';
+import { buildBaziPrompt } from './prompts';
+import { SimpleMarkdown } from './SimpleMarkdown';
+import { streamTextGeneration } from './streamTextGeneration';
+
+const ACCENT = colors.gold;
+const HEADER_BG = '#2C1A0E';
+const PAGE_PADDING = 12;
+const LABEL_W = 34;
+const DA_YUN_COL_W = 60;
+const LIU_NIAN_COL_W = 58;
+
+const INITIAL_BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen: '午' };
+
+const TEXT = {
+  nameMissing: '请输入姓名',
+  birthMissing: '请完整选择生辰信息',
+  signedOut: '请先登录后再测算',
+  calcFailed: '测算出错，请检查输入',
+  readingRefused: 'AI 解读暂时不可用，请稍后再试。',
+  readingFailed: 'AI 解读失败，请稍后重试。',
+  readingBusy: 'AI 正在解读命盘，请稍候…',
+  readingIdle: 'AI 解读将在测算后自动生成。',
+  locateFailed: '自动定位失败，可点击上方按钮重试；未定位时默认使用北京时间（东经120°）。',
+  locateHint: '自动读取当前位置经度换算真太阳时；未定位时默认使用北京时间（东经120°）。',
+} as const;
+
+type Gender = 'male' | 'female';
+
+/** The four-pillars screen: form, true-solar correction, chart, streamed reading and the year-by-year review. */
+export function BaziScreen() {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const [name, setName] = useState('');
+  const [gender, setGender] = useState<Gender>('male');
+  const [birth, setBirth] = useState<LunarPickerValue>(INITIAL_BIRTH);
+  const [longitude, setLongitude] = useState<number | null>(null);
+  const [locationLabel, setLocationLabel] = useState('');
+  const [locating, setLocating] = useState(false);
+  const [locateFailed, setLocateFailed] = useState(false);
+  const [correctionNote, setCorrectionNote] = useState('');
+  const [chart, setChart] = useState<BaziResult | null>(null);
+  const [computing, setComputing] = useState(false);
+  const [error, setError] = useState('');
+  const [proMode, setProMode] = useState(false);
+  const [readingText, setReadingText] = useState('');
+  const [readingBusy, setReadingBusy] = useState(false);
+  const [lastInput, setLastInput] = useState<BaziInput | null>(null);
+  const [review, setReview] = useState<LiuNianReviewState>(EMPTY_LIU_NIAN_REVIEW);
+
+  const readingAbort = useRef<AbortController | null>(null);
+  const [reviewer] = useState(() => createLiuNianReview({ stream: streamTextGeneration, update: setReview }));
+  const birthRef = useRef(birth);
+  birthRef.current = birth;
+
+  const colW = Math.floor((width - PAGE_PADDING * 2 - LABEL_W) / 6);
+
+  const locate = async () => {
+    setLocating(true);
+    setLocateFailed(false);
+    const position = await fetchLocation();
+    if (!position) {
+      setLocateFailed(true);
+      setLocating(false);
+      return;
+    }
+    const b = birthRef.current;
+    setLongitude(position.longitude);
+    setLocationLabel(formatLocationLabel(position.latitude, position.longitude));
+    const corrected = trueSolarZhi(b.year, b.month, b.day, b.shiChen, position.longitude);
+    if (corrected) setCorrectionNote(`已按${formatLongitude(position.longitude)}校正真太阳时：${b.shiChen}时 → ${corrected}时`);
+    setLocating(false);
+  };
+
+  useEffect(() => {
+    void locate();
+    // Streams whose screen is gone would only cost money.
+    return () => {
+      readingAbort.current?.abort();
+      reviewer.cancel();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (longitude === null) return;
+    const corrected = trueSolarZhi(birth.year, birth.month, birth.day, birth.shiChen, longitude);
+    if (corrected) setCorrectionNote(`已校正真太阳时：${birth.shiChen}时 → ${corrected}时`);
+  }, [birth.year, birth.month, birth.day, birth.shiChen, longitude]);
+
+  const startBaziReading = async (input: BaziInput, result: BaziResult) => {
+    setReadingText('');
+    setReadingBusy(true);
+    readingAbort.current?.abort();
+    const abort = new AbortController();
+    readingAbort.current = abort;
+    const outcome = await streamTextGeneration(buildBaziPrompt(input, result), { abort, onText: setReadingText });
+    if (outcome.kind === 'aborted') return;
+    if (outcome.kind === 'refused') setReadingText(TEXT.readingRefused);
+    if (outcome.kind === 'failed') setReadingText(TEXT.readingFailed);
+    setReadingBusy(false);
+  };
+
+  const handleStartBazi = async () => {
+    setError('');
+    setChart(null);
+    setLastInput(null);
+    setReadingText('');
+    setReadingBusy(false);
+    // What these streams would still write has just been cleared away.
+    readingAbort.current?.abort();
+    reviewer.cancel();
+    setReview(EMPTY_LIU_NIAN_REVIEW);
+
+    const trimmed = name.trim();
+    if (!trimmed) {
+      setError(TEXT.nameMissing);
+      return;
+    }
+    if (![birth.year, birth.month, birth.day].every(Number.isInteger)) {
+      setError(TEXT.birthMissing);
+      return;
+    }
+    setComputing(true);
+    try {
+      const { data } = await backendClient.auth.getSession();
+      if (!data.session) {
+        setError(TEXT.signedOut);
+        return;
+      }
+      // Charting the corrected moment: a shift across midnight also moves the day.
+      const solar = longitude === null ? undefined : trueSolarBirth(birth.year, birth.month, birth.day, birth.shiChen, longitude);
+      const input: BaziInput = {
+        name: trimmed,
+        lunarYear: solar?.lunarYear ?? birth.year,
+        lunarMonth: solar?.lunarMonth ?? birth.month,
+        lunarDay: solar?.lunarDay ?? birth.day,
+        shiChen: solar?.zhi ?? birth.shiChen,
+        gender,
+      };
+      const result = calcBazi(input, new Date());
+      setChart(result);
+      setLastInput(input);
+      void startBaziReading(input, result);
+      void reviewer.runLiuNianReview(input, result);
+    } catch {
+      setError(TEXT.calcFailed);
+    } finally {
+      setComputing(false);
+    }
+  };
+
+  const rerunReview = () => {
+    if (lastInput && chart) void reviewer.runLiuNianReview(lastInput, chart);
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <ToolHeader title="八字测算" subtitle="四柱命理 · 大白话解读" color={colors.white} background={HEADER_BG} />
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>生辰信息</Text>
+
+          <Text style={styles.label}>姓名</Text>
+          <TextInput
+            accessibilityLabel="姓名"
+            value={name}
+            onChangeText={setName}
+            placeholder="请输入姓名"
+            placeholderTextColor={colors.inactive}
+            style={styles.input}
+          />
+
+          <Text style={styles.label}>性别</Text>
+          <View style={styles.genderRow}>
+            {(
+              [
+                ['male', '男'],
+                ['female', '女'],
+              ] as const
+            ).map(([value, label]) => (
+              <Pressable
+                key={value}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: gender === value }}
+                onPress={() => setGender(value)}
+                style={[styles.genderButton, gender === value && styles.genderOn]}
+              >
+                <Text style={[styles.genderText, gender === value && styles.genderTextOn]}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+
+          <Text style={styles.label}>农历年月日与时辰</Text>
+          <LunarScrollPicker value={birth} onChange={setBirth} startYear={1920} endYear={2035} title="八字测算 · 选择农历生辰" showShiChen />
+
+          <Text style={styles.label}>真太阳时（自动定位）</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={locationLabel || '获取实时位置'}
+            accessibilityState={{ disabled: locating, busy: locating }}
+            disabled={locating}
+            onPress={() => void locate()}
+            style={styles.locationButton}
+          >
+            {locating ? (
+              <ActivityIndicator size="small" color={ACCENT} />
+            ) : (
+              <>
+                <MapPin size={16} color={ACCENT} />
+                <Text style={[styles.locationText, !locationLabel && styles.locationPlaceholder]}>{locationLabel || '获取实时位置'}</Text>
+              </>
+            )}
+          </Pressable>
+          {locateFailed && <Text style={styles.failLine}>{TEXT.locateFailed}</Text>}
+          {correctionNote !== '' && <Text style={styles.correction}>{correctionNote}</Text>}
+          <Text style={styles.hint}>{TEXT.locateHint}</Text>
+
+          <MessageLine text={error} />
+          <ActionButton label="开始排盘" onPress={() => void handleStartBazi()} busy={computing} color={colors.red} style={styles.start} />
+        </View>
+
+        {chart && (
+          <ChartArea
+            chart={chart}
+            gender={lastInput?.gender ?? gender}
+            colW={colW}
+            proMode={proMode}
+            onProMode={setProMode}
+            readingText={readingText}
+            readingBusy={readingBusy}
+            review={review}
+            onRerunReview={rerunReview}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface ChartAreaProps {
+  chart: BaziResult;
+  gender: string;
+  colW: number;
+  proMode: boolean;
+  onProMode: (on: boolean) => void;
+  readingText: string;
+  readingBusy: boolean;
+  review: LiuNianReviewState;
+  onRerunReview: () => void;
+}
+
+function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readingBusy, review, onRerunReview }: ChartAreaProps) {
+  const current = chart.currentDaYunIdx >= 0 ? chart.daYun[chart.currentDaYunIdx] : undefined;
+  const dayMasterColor = WX_COLOR[getWxForGan(chart.dayMaster)] ?? colors.ink;
+
+  return (
+    <View>
+      <View style={[styles.card, styles.proRow]}>
+        <View style={styles.proText}>
+          <Text style={styles.proTitle}>专业模式 · 三命通会完整版</Text>
+          <Text style={styles.proSub}>加载全部 42+ 神煞，四柱/大运/流年完整换行渲染，含流年空亡与大运纳音</Text>
+        </View>
+        <Switch accessibilityLabel="专业模式" value={proMode} onValueChange={onProMode} trackColor={{ true: ACCENT }} />
+      </View>
+
+      <MingPanTable result={chart} labelW={LABEL_W} colW={colW} proMode={proMode} gender={gender} />
+
+      <View style={styles.yunBox}>
+        <Text style={styles.yunLine}>
+          {`起运：出生后 ${chart.yunStartYear} 年 ${chart.yunStartMonth} 月 ${chart.yunStartDay} 日起运`}
+          {current && (
+            <>
+              {'  '}
+              <Text style={styles.yunAge}>{`${chart.currentYear - current.startYear + current.startAge}岁`}</Text>
+            </>
+          )}
+        </Text>
+        {chart.currentDaYunGanZhi !== '' && current && (
+          <Text style={styles.yunLine}>
+            {'司令：'}
+            <Text style={[styles.yunPillar, { color: getGanColor(chart.currentDaYunGan) }]}>{chart.currentDaYunGan}</Text>
+            <Text style={[styles.yunPillar, { color: getZhiColor(chart.currentDaYunZhi) }]}>{chart.currentDaYunZhi}</Text>
+            {`  行运 ${current.startYear}–${current.endYear}`}
+          </Text>
+        )}
+      </View>
+
+      {chart.daYun.length > 0 && (
+        <>
+          <SectionHeading title="大运" extra={chart.yunIsForward ? '顺行' : '逆行'} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <DaYunGrid daYun={chart.daYun} currentIdx={chart.currentDaYunIdx} colW={DA_YUN_COL_W} />
+          </ScrollView>
+        </>
+      )}
+
+      {chart.currentLiuNianList.length > 0 && (
+        <>
+          <SectionHeading title="流年" extra={current ? `（${current.startYear}–${current.endYear}大运）` : undefined} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <LiuNianGrid list={chart.currentLiuNianList} currentYear={chart.currentYear} colW={LIU_NIAN_COL_W} />
+          </ScrollView>
+        </>
+      )}
+
+      {chart.currentLiuYueList.length > 0 && (
+        <>
+          <SectionHeading title="流月" extra={`（${chart.currentYear}年）`} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <LiuYueStrip list={chart.currentLiuYueList} colW={LIU_NIAN_COL_W} />
+          </ScrollView>
+        </>
+      )}
+
+      <View style={styles.boxes}>
+        <View style={[styles.box, styles.dayMasterBox]}>
+          <Text style={styles.boxLabel}>日主</Text>
+          <Text style={[styles.dayMaster, { color: dayMasterColor }]}>{chart.dayMaster}</Text>
+        </View>
+        <View style={[styles.box, styles.mingGongBox]}>
+          <Text style={styles.boxLabel}>命宫</Text>
+          <GanZhiBig gan={chart.mingGong.charAt(0)} zhi={chart.mingGong.charAt(1)} size={18} />
+          <Text style={styles.naYin}>{chart.mingGongNaYin}</Text>
+        </View>
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.readingTitleRow}>
+          <Text style={styles.cardTitle}>大白话八字解读</Text>
+          {readingBusy && <ActivityIndicator size="small" color={ACCENT} style={styles.readingSpinner} />}
+        </View>
+        {readingText !== '' ? (
+          <SimpleMarkdown text={readingText} />
+        ) : (
+          <Text style={readingBusy ? styles.readingWait : styles.readingIdle}>{readingBusy ? TEXT.readingBusy : TEXT.readingIdle}</Text>
+        )}
+      </View>
+
+      <LiuNianReviewCard review={review} currentYear={chart.currentYear} onRun={onRerunReview} />
+
+      <Text style={styles.closing}>八字命理仅供参考，命运由己不由天</Text>
+    </View>
+  );
+}
+
+function SectionHeading({ title, extra }: { title: string; extra?: string }) {
+  return (
+    <Text style={styles.sectionHeading}>
+      {title}
+      {extra !== undefined && <Text style={styles.sectionExtra}>{` ${extra}`}</Text>}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.paper },
+  column: { paddingHorizontal: PAGE_PADDING, paddingTop: spacing.md },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: '#E8D5A3', padding: spacing.md, marginBottom: spacing.md },
+  cardTitle: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink, marginBottom: spacing.xs },
+  label: { fontSize: fontSize.small, fontWeight: '700', color: colors.textMuted, marginTop: spacing.md, marginBottom: spacing.xs },
+  input: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text, backgroundColor: '#FFFDF8' },
+  genderRow: { flexDirection: 'row', gap: spacing.sm },
+  genderButton: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.border },
+  genderOn: { backgroundColor: ACCENT, borderColor: ACCENT },
+  genderText: { fontSize: fontSize.body, fontWeight: '700', color: colors.textMuted },
+  genderTextOn: { color: colors.white },
+  locationButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40, paddingHorizontal: spacing.md, borderRadius: radius.sm, borderWidth: 1, borderColor: '#E8D5A3', backgroundColor: '#FFF8EE' },
+  locationText: { fontSize: fontSize.body, color: colors.ink },
+  locationPlaceholder: { color: colors.inactive },
+  failLine: { fontSize: fontSize.small, color: colors.destructive, marginTop: spacing.xs },
+  correction: { fontSize: fontSize.small, fontWeight: '700', color: ACCENT, marginTop: spacing.xs },
+  hint: { fontSize: fontSize.caption, color: colors.inactive, marginTop: spacing.xs, lineHeight: 16 },
+  start: { marginTop: spacing.sm },
+  proRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  proText: { flex: 1 },
+  proTitle: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
+  proSub: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: 2 },
+  yunBox: { backgroundColor: '#FFF8EE', borderRadius: radius.sm, borderWidth: 1, borderColor: '#E8D5A3', padding: spacing.sm, marginTop: spacing.md },
+  yunLine: { fontSize: fontSize.small, color: colors.text, lineHeight: 20 },
+  yunAge: { color: colors.red, fontWeight: '800' },
+  yunPillar: { fontWeight: '900', fontSize: fontSize.body },
+  sectionHeading: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink, marginTop: spacing.md, marginBottom: spacing.xs },
+  sectionExtra: { fontSize: fontSize.caption, fontWeight: '400', color: colors.textMuted },
+  boxes: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: '#E8D5A3', padding: spacing.sm },
+  dayMasterBox: { flex: 1 },
+  mingGongBox: { flex: 2 },
+  boxLabel: { fontSize: fontSize.small, color: colors.textMuted, marginBottom: spacing.xs },
+  dayMaster: { fontSize: fontSize.display, fontWeight: '900' },
+  naYin: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
+  readingTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  readingSpinner: { marginLeft: spacing.sm, marginBottom: spacing.xs },
+  readingWait: { fontSize: fontSize.body, color: colors.textMuted, fontStyle: 'italic' },
+  readingIdle: { fontSize: fontSize.body, color: colors.inactive },
+  closing: { fontSize: fontSize.small, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.lg },
+});
