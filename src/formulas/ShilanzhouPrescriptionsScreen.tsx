@@ -1,0 +1,317 @@
+import BookOpenText from 'lucide-react-native/icons/book-open-text';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import Search from 'lucide-react-native/icons/search';
+import SearchX from 'lucide-react-native/icons/search-x';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import X from 'lucide-react-native/icons/x';
+import { StatusBar } from 'expo-status-bar';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import {
+  SHILANZHOU_CHIPS,
+  SHILANZHOU_PRESCRIPTIONS,
+  matchShilanzhouFormulas,
+  type ShilanzhouChip,
+  type ShilanzhouFormula,
+} from './shilanzhouPrescriptions';
+
+const ACCENT = '#A63426';
+const GOLD = '#A8791C';
+const WARM_GROUND = '#FBF4E6';
+const WARN_GROUND = '#FDF0EE';
+const WARN_BORDER = '#E8A9A0';
+const WARN_TITLE = '#B3261E';
+const WARN_TEXT = '#7A1F16';
+const BACKDROP = 'rgba(0,0,0,0.65)';
+
+/** Fixed text: the header never counts the table. */
+const TOTAL_COUNT = '259';
+
+const badgeText = (num: number) => `#${String(num).padStart(3, '0')}`;
+
+/** The row's tag shows the chapter group without its parenthesised addition. */
+const categoryTag = (category: string) => category.split('（')[0];
+
+const formulaKey = (formula: ShilanzhouFormula) => formula.id;
+
+const FormulaRow = memo(function FormulaRow({
+  formula,
+  onOpen,
+}: {
+  formula: ShilanzhouFormula;
+  onOpen: (formula: ShilanzhouFormula) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(formula)} style={styles.row}>
+      <View style={styles.rowHead}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badgeText(formula.num)}</Text>
+        </View>
+        <View style={styles.rowNames}>
+          <Text style={styles.rowName}>{formula.name}</Text>
+          <Text style={styles.rowPinyin}>{formula.pinyin}</Text>
+        </View>
+        <Text style={styles.tag}>{categoryTag(formula.category)}</Text>
+      </View>
+      <Text style={styles.rowSyndrome}>
+        {'【主证】'}
+        {formula.syndrome}
+      </Text>
+      <Text style={styles.rowComposition} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.bold}>组成：</Text>
+        {formula.composition}
+      </Text>
+      <View style={styles.rowFoot}>
+        <Text style={styles.rowSource} numberOfLines={1}>
+          出处：{formula.source}
+        </Text>
+        <Text style={styles.rowMore}>查看石师方解与用法 →</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function SheetSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function FormulaSheet({ formula, onClose }: { formula: ShilanzhouFormula | null; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={formula !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="shilanzhou-sheet-backdrop">
+        {formula && (
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]}>
+            <View style={styles.sheetHead}>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{badgeText(formula.num)}</Text>
+              </View>
+              <View style={styles.sheetNames}>
+                <Text style={styles.sheetName}>{formula.name}</Text>
+                <Text style={styles.sheetSub}>
+                  {formula.pinyin} · {formula.source}
+                </Text>
+              </View>
+              <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
+                <X size={24} color={colors.textMuted} />
+              </Pressable>
+            </View>
+            <ScrollView contentContainerStyle={styles.sheetBody}>
+              <SheetSection title="【辨证与核心功效】">
+                <Text style={styles.line}>
+                  <Text style={styles.bold}>主证：</Text>
+                  <Text style={styles.bold}>{formula.syndrome}</Text>
+                </Text>
+                <Text style={styles.line}>
+                  <Text style={styles.bold}>功效：</Text>
+                  {formula.functions}
+                </Text>
+                <Text style={styles.line}>
+                  <Text style={styles.bold}>主治：</Text>
+                  {formula.indications}
+                </Text>
+              </SheetSection>
+              <View style={styles.section}>
+                <View style={styles.sectionTitleRow}>
+                  <Text style={[styles.sectionTitle, styles.grow]}>【处方药材与组成】</Text>
+                  <Text style={styles.smallTag}>汉制剂量考究</Text>
+                </View>
+                <Text style={styles.composition}>{formula.composition}</Text>
+                <Text style={styles.dosage}>
+                  💡 石师剂量参考：{formula.dosageClue}
+                </Text>
+              </View>
+              <SheetSection title="【煎服法与调护要点】">
+                <Text style={styles.line}>{formula.usage}</Text>
+              </SheetSection>
+              <View style={styles.commentary}>
+                <View style={styles.blockTitleRow}>
+                  <BookOpenText size={18} color={GOLD} />
+                  <Text style={[styles.blockTitle, { color: GOLD }]}>石岚舟经方心法与临证精要</Text>
+                </View>
+                <Text style={styles.analysis}>{formula.analysis}</Text>
+              </View>
+              <SheetSection title="【经典条文出处】">
+                <Text style={styles.classic}>{formula.classicText}</Text>
+              </SheetSection>
+              <View style={styles.warning}>
+                <View style={styles.blockTitleRow}>
+                  <TriangleAlert size={18} color={WARN_TITLE} />
+                  <Text style={[styles.blockTitle, { color: WARN_TITLE }]}>用方禁忌与注意事项</Text>
+                </View>
+                <Text style={styles.precautions}>{formula.precautions}</Text>
+              </View>
+            </ScrollView>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+/** 石岚舟's 259 formulas of the two classics: search, chapter chips and a detail sheet. */
+export function ShilanzhouPrescriptionsScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [searchText, setSearchText] = useState('');
+  const [chip, setChip] = useState<ShilanzhouChip>(SHILANZHOU_CHIPS[0]);
+  const [shown, setShown] = useState<ShilanzhouFormula | null>(null);
+
+  const matching = useMemo(() => matchShilanzhouFormulas(SHILANZHOU_PRESCRIPTIONS, chip, searchText), [chip, searchText]);
+
+  const closeSheet = useCallback(() => setShown(null), []);
+  const renderRow = useCallback<ListRenderItem<ShilanzhouFormula>>(
+    ({ item }) => <FormulaRow formula={item} onOpen={setShown} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <View style={styles.titleRow}>
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={() => router.back()} style={styles.back}>
+            <ChevronLeft size={20} color={colors.ink} />
+            <Text style={styles.backText}>返回</Text>
+          </Pressable>
+          <View style={styles.titleBlock}>
+            <Text style={styles.title}>石岚舟259经典配方</Text>
+            <Text style={styles.subtitle}>栖梧经方 · 伤寒金匮 · 药简力专 · 治病求本</Text>
+          </View>
+          <View style={styles.back} />
+        </View>
+        <View style={styles.searchField}>
+          <Search size={18} color={colors.textMuted} />
+          <TextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="搜方名、药材(如桂枝/附子)、病症..."
+            placeholderTextColor={colors.inactive}
+            style={styles.searchInput}
+          />
+          {searchText !== '' && (
+            <Pressable accessibilityRole="button" accessibilityLabel="清除搜索" hitSlop={10} onPress={() => setSearchText('')}>
+              <X size={18} color={colors.textMuted} />
+            </Pressable>
+          )}
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="shilanzhou-chips">
+          {SHILANZHOU_CHIPS.map((c) => {
+            const selected = c === chip;
+            return (
+              <Pressable
+                key={c.label}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => setChip(c)}
+                style={[styles.chip, selected && styles.chipSelected]}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{c.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.countBar}>
+        <Text style={styles.countText}>
+          已收录经方总库：<Text style={styles.countNumber}>{TOTAL_COUNT}</Text> 首
+        </Text>
+        <Text style={styles.countText}>
+          当前匹配：<Text style={styles.countNumber}>{matching.length}</Text> 首
+        </Text>
+      </View>
+      <FlatList
+        testID="shilanzhou-list"
+        data={matching}
+        keyExtractor={formulaKey}
+        renderItem={renderRow}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <SearchX size={40} color={colors.inactive} />
+            <Text style={styles.emptyText}>暂无匹配的配方内容</Text>
+          </View>
+        }
+      />
+      <FormulaSheet formula={shown} onClose={closeSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.paper },
+  header: { backgroundColor: colors.card, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { flexDirection: 'row', alignItems: 'center', width: 64 },
+  backText: { fontSize: fontSize.body, color: colors.ink },
+  titleBlock: { flex: 1, alignItems: 'center' },
+  title: { fontSize: fontSize.title, fontWeight: '700', color: colors.ink },
+  subtitle: { marginTop: 2, fontSize: fontSize.caption, color: colors.textMuted },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: colors.paper,
+    gap: spacing.sm,
+  },
+  searchInput: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text },
+  chips: { paddingTop: spacing.md, gap: spacing.sm },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.paper },
+  chipSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
+  chipText: { fontSize: fontSize.small, color: colors.text },
+  chipTextSelected: { color: colors.white, fontWeight: '700' },
+  countBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  countText: { fontSize: fontSize.small, color: colors.textMuted },
+  countNumber: { fontWeight: '700', color: ACCENT },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  row: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  badge: { backgroundColor: ACCENT, borderRadius: radius.sm, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { color: colors.white, fontSize: fontSize.small, fontWeight: '700' },
+  rowNames: { flex: 1, flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: spacing.sm },
+  rowName: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
+  rowPinyin: { fontSize: fontSize.caption, color: colors.inactive },
+  tag: { fontSize: fontSize.caption, color: ACCENT, borderWidth: 1, borderColor: ACCENT, borderRadius: radius.sm, paddingHorizontal: 6, paddingVertical: 1 },
+  rowSyndrome: { marginTop: spacing.sm, fontSize: fontSize.body, fontWeight: '700', color: ACCENT },
+  rowComposition: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.text },
+  bold: { fontWeight: '700' },
+  rowFoot: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, gap: spacing.sm },
+  rowSource: { flex: 1, fontSize: fontSize.caption, color: colors.textMuted },
+  rowMore: { fontSize: fontSize.caption, color: ACCENT },
+  empty: { alignItems: 'center', paddingTop: spacing.xxl * 2, gap: spacing.md },
+  emptyText: { fontSize: fontSize.body, color: colors.inactive },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  sheet: { maxHeight: '90%', backgroundColor: colors.card, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingTop: spacing.lg },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  sheetNames: { flex: 1 },
+  sheetName: { fontSize: fontSize.heading, fontWeight: '700', color: colors.ink },
+  sheetSub: { marginTop: 2, fontSize: fontSize.small, color: colors.textMuted },
+  sheetBody: { padding: spacing.lg, gap: spacing.lg },
+  section: { gap: spacing.xs },
+  sectionTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  sectionTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: ACCENT },
+  grow: { flex: 1 },
+  smallTag: { fontSize: fontSize.caption, color: GOLD, borderWidth: 1, borderColor: GOLD, borderRadius: radius.sm, paddingHorizontal: 6, paddingVertical: 1 },
+  line: { fontSize: fontSize.body, lineHeight: 22, color: colors.text },
+  composition: { fontSize: fontSize.bodyLarge, lineHeight: 26, fontWeight: '700', color: colors.ink },
+  dosage: { marginTop: spacing.xs, fontSize: fontSize.small, lineHeight: 19, color: GOLD },
+  commentary: { padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colors.gold, backgroundColor: WARM_GROUND, gap: spacing.sm },
+  blockTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  blockTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700' },
+  analysis: { fontSize: fontSize.bodyLarge, lineHeight: 28, color: colors.ink },
+  classic: { fontSize: fontSize.body, lineHeight: 22, fontStyle: 'italic', color: colors.inactive },
+  warning: { padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: WARN_BORDER, backgroundColor: WARN_GROUND, gap: spacing.sm },
+  precautions: { fontSize: fontSize.body, lineHeight: 22, color: WARN_TEXT },
+});
