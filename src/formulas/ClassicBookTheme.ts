@@ -1,0 +1,65 @@
+import type { CategoryColors } from './ClassicFormula';
+
+/** The colours of one classic book's screen; each role is named after what it paints. */
+export interface ClassicBookTheme {
+  accent: string;
+  light: string;
+  border: string;
+  dark: string;
+  ink: string;
+  headerTint: string;
+  /** Lighter tints of the theme for the title, subtitle and introduction on the dark ground. */
+  title: string;
+  subtitle: string;
+  intro: string;
+}
+
+export const JINGYAOLUE_THEME: ClassicBookTheme = {
+  accent: '#6D28D9',
+  light: '#EDE9FE',
+  border: '#C4B5FD',
+  dark: '#4C1D95',
+  ink: '#1A1535',
+  headerTint: '#C4B5FD',
+  title: '#F5F3FF',
+  subtitle: '#DDD6FE',
+  intro: '#E9E4FB',
+};
+
+export const SHANGHANLUN_THEME: ClassicBookTheme = {
+  accent: '#2D6A4F',
+  light: '#EAF4EE',
+  border: '#A8D5BA',
+  dark: '#1B4332',
+  ink: '#1A2515',
+  headerTint: '#A7F3D0',
+  title: '#ECFDF5',
+  subtitle: '#B7E4C7',
+  intro: '#DCEFE3',
+};
+
+/** Colours shared by both books' screens. */
+export const CLASSIC_BOOK_COLORS = {
+  page: '#F4F1EA',
+  card: '#FFFDF8',
+  muted: '#7A7868',
+  rule: '#D5CDB8',
+  functions: '#8B1A1A',
+  classicText: '#5C3D1E',
+  classicGround: '#FBF0D9',
+  gold: '#B8860B',
+  introGround: 'rgba(255,255,255,0.08)',
+  countBar: '#FFFFFF',
+  white: '#FFFFFF',
+} as const;
+
+/** A pill's colours: the exact category's entry, else the theme's light, accent and border. */
+export function pillColors(
+  category: string,
+  categoryColors: Readonly<Record<string, CategoryColors>>,
+  theme: ClassicBookTheme,
+): CategoryColors {
+  return Object.prototype.hasOwnProperty.call(categoryColors, category)
+    ? categoryColors[category]
+    : { bg: theme.light, text: theme.accent, border: theme.border };
+}
