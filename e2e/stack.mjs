@@ -1,37 +1,76 @@
-// What the browser tests run against. Each run gets its own data folder and web export.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// What the browser tests run against: the real service on a fresh data folder, serving the web export, with a
+// local stand-in for the text-generation upstream. A small control address lets the tests do what an operator
+// does from the command line.
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.wasm': 'application/wasm', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
+export const SIGN_IN_EMAIL_DOMAIN = 'users.yunshuge.test';
 
-function serveStatic(dir) {
-  return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-    res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
-    res.setHeader('Content-Type', TYPES[path.extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
+function readJson(req) {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => {
+      try {
+        resolve(text ? JSON.parse(text) : {});
+      } catch (error) {
+        reject(error);
+      }
+    });
   });
 }
 
+function startControl(server, internals, operator) {
+  const actions = {
+    '/make-admin': ({ username }) => operator.makeAdmin(internals.db, username),
+    '/import-lingmei': ({ articles }) => operator.importLingmeiArticles(internals.db, articles),
+  };
+  const control = createServer(async (req, res) => {
+    const action = actions[req.url ?? ''];
+    try {
+      if (req.method !== 'POST' || !action) throw new Error(`no such action: ${req.method} ${req.url}`);
+      const result = await action(await readJson(req));
+      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(result ?? {}));
+    } catch (error) {
+      res.writeHead(400, { 'content-type': 'application/json' }).end(JSON.stringify({ error: String(error?.message ?? error) }));
+    }
+  });
+  return new Promise((resolve) => control.listen(0, '127.0.0.1', () => resolve(control)));
+}
+
 export async function startE2eStack({ root, dataDir }) {
+  const load = (file) => tsImport(path.join(root, file), import.meta.url);
+  const [{ startServer, serverInternals }, operator, { startFakeUpstream }] = await Promise.all([
+    load('server/src/server.ts'),
+    load('server/src/operator.ts'),
+    load('server/src/fakeUpstream.ts'),
+  ]);
+  // Every reading streams the same short text, in several pieces.
+  const upstream = await startFakeUpstream({ pieces: ['## 命局总论\n', '日主身旺，', '喜用在水木。\n\n', '**事业**宜稳中求进。'], delayMs: 30 });
   const webRoot = path.join(dataDir, 'web');
-  const server = serveStatic(webRoot);
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${server.address().port}`;
+  // Only what the run needs: a DATABASE_URL of the caller's shell must not send the tests to a real database.
+  const server = await startServer({
+    dataDir,
+    webRoot,
+    port: 0,
+    env: { AUTH_RATE_LIMIT_PER_MINUTE: '1000', TEXTGEN_BASE_URL: upstream.url, TEXTGEN_API_KEY: 'e2e-upstream-key' },
+  });
+  const control = await startControl(server, serverInternals(server), operator);
   return {
-    url,
+    url: server.url,
     webRoot,
     buildEnv: {
-      EXPO_PUBLIC_BACKEND_URL: url,
-      EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'e2e-public-key',
-      EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN: 'users.yunshuge.test',
+      EXPO_PUBLIC_BACKEND_URL: server.url,
+      EXPO_PUBLIC_BACKEND_PUBLIC_KEY: server.publicKey,
+      EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN: SIGN_IN_EMAIL_DOMAIN,
     },
-    testEnv: {},
-    close: () => new Promise((resolve) => server.close(resolve)),
+    testEnv: { E2E_CONTROL_URL: `http://127.0.0.1:${control.address().port}` },
+    close: async () => {
+      await new Promise((resolve) => control.close(resolve));
+      await server.close();
+      await upstream.close();
+    },
     root,
   };
 }

@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-test('the web app starts without console errors and shows the loading phase', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (err) => problems.push(err.message));
+import { collectProblems } from './helpers';
+
+test('the landing screen renders without console errors', async ({ page }) => {
+  const problems = collectProblems(page);
   await page.goto('/');
-  const loading = page.getByTestId('root-loading');
-  await expect(loading).toBeVisible();
-  await expect(loading).toHaveCSS('background-color', 'rgb(244, 241, 234)');
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('云枢阁')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '注 册' })).toBeVisible();
+  await page.screenshot({ path: '.tmp/shots/landing.png' });
   expect(problems).toEqual([]);
 });

@@ -20,7 +20,8 @@ const stack = await startE2eStack({ root, dataDir });
 let code = 1;
 try {
   if (!process.env.E2E_SKIP_EXPORT) {
-    code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', stack.webRoot], {
+    // --clear: Metro's cache keeps the EXPO_PUBLIC_ values of an earlier build inlined, and each run has a new address and key.
+    code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', stack.webRoot], {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       ...stack.buildEnv,

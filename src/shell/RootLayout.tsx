@@ -6,6 +6,7 @@ import { PortalHost } from '../ui/Portal';
 import { colors } from '../ui/tokens';
 import { startCrashReporter, withCrashReporter } from './crashReporter';
 import { useSession } from './SessionContext';
+import { SessionProvider } from './SessionProvider';
 
 startCrashReporter({});
 
@@ -34,8 +35,10 @@ export function RootLayoutNav() {
 function Root() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <RootLayoutNav />
-      <PortalHost />
+      <SessionProvider>
+        <RootLayoutNav />
+        <PortalHost />
+      </SessionProvider>
     </GestureHandlerRootView>
   );
 }

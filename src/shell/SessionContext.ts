@@ -1,12 +1,8 @@
 import { createContext, useContext } from 'react';
 
-// The backend client's session as the screens see it.
-export interface Session {
-  access_token: string;
-  refresh_token: string;
-  expires_at: number;
-  user: { id: string; email?: string };
-}
+import type { Session } from './backend/types';
+
+export type { Session };
 
 export interface SessionContextValue {
   session: Session | null;

@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+
+let counter = 0;
+
+/** A user name no other test of this run has taken. */
+export function uniqueName(prefix: string): string {
+  counter += 1;
+  return `${prefix}_${Date.now().toString(36)}${counter}`;
+}
+
+/**
+ * Console errors, uncaught exceptions and failed requests of the page, collected from now on. The browser's own
+ * console line for a failed request names no address, so the response is recorded instead; `expected` lists
+ * the refusals a test provokes on purpose ("POST /auth/v1/signup 400").
+ */
+export function collectProblems(page: Page, expected: string[] = []): string[] {
+  const problems: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) problems.push(msg.text());
+  });
+  page.on('pageerror', (err) => problems.push(err.message));
+  page.on('response', (res) => {
+    if (res.status() < 400) return;
+    const line = `${res.request().method()} ${new URL(res.url()).pathname} ${res.status()}`;
+    if (!expected.includes(line)) problems.push(line);
+  });
+  return problems;
+}
+
+export async function register(page: Page, username: string, password = 'secret123') {
+  await page.goto('/');
+  await page.getByRole('button', { name: '注 册' }).click();
+  await expect(page.getByText('创建账户')).toBeVisible();
+  await page.getByLabel('用户名').fill(username);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByLabel('确认密码').fill(password);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '注 册' }).click();
+}
+
+export async function signIn(page: Page, username: string, password = 'secret123') {
+  await page.goto('/');
+  await page.getByRole('button', { name: '登 录' }).click();
+  await expect(page.getByText('欢迎回来')).toBeVisible();
+  await page.getByLabel('用户名').fill(username);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '登 录' }).click();
+}
+
+export async function expectSignedIn(page: Page) {
+  await expect(page.getByRole('tab', { name: /玄门/ })).toBeVisible();
+  await expect(page.getByText('出马出道真相')).toBeVisible();
+}
+
+/** What an operator does on the service's machine, done through the test stack's control address. */
+export async function operator(action: 'make-admin' | 'import-lingmei', body: unknown) {
+  const res = await fetch(`${process.env.E2E_CONTROL_URL}/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${action} failed: ${await res.text()}`);
+  return res.json();
+}

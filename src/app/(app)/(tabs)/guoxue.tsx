@@ -1,0 +1,1 @@
+export { GuoxueScreen as default } from '../../../shell/GuoxueScreen';

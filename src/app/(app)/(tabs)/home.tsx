@@ -1,0 +1,1 @@
+export { XuanmenScreen as default } from '../../../shell/XuanmenScreen';

@@ -1,0 +1,1 @@
+export { LingmeiScreen as default } from '../../../articles/LingmeiScreen';

@@ -1,0 +1,1 @@
+export { ZhongyiScreen as default } from '../../../tcm/ZhongyiScreen';

@@ -1,0 +1,1 @@
+export { BaziXuanlouScreen as default } from '../../bazi/BaziXuanlouScreen';

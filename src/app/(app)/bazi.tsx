@@ -1,0 +1,1 @@
+export { BaziScreen as default } from '../../bazi/BaziScreen';

@@ -1,0 +1,1 @@
+export { JingyaolueScreen as default } from '../../formulas/JingyaolueScreen';

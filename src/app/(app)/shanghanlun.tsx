@@ -1,0 +1,1 @@
+export { ShanghanlunScreen as default } from '../../formulas/ShanghanlunScreen';

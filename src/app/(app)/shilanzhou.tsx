@@ -1,0 +1,1 @@
+export { ShilanzhouPrescriptionsScreen as default } from '../../formulas/ShilanzhouPrescriptionsScreen';

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ClassicBookCard, CLASSIC_BOOKS, ZhongyiScreen } from './ZhongyiScreen';
+
+const CARD_ROUTES = [
+  ['石岚舟259个经典配方', '/(app)/shilanzhou'],
+  ['季清蘅100个经方', '/(app)/jiqingheng'],
+  ['陆衡医案处方集', '/(app)/luheng'],
+  ['伤寒论', '/(app)/shanghanlun'],
+  ['金匮要略', '/(app)/jingyaolue'],
+  ['经络腧穴', '/(app)/acupoints'],
+  ['韩素秋董氏奇穴', '/(app)/dongshi'],
+  ['鬼门十三针', '/(app)/guimen-shisan-zhen'],
+  ['感冒诊治', '/(app)/tcm-agent'],
+  ['中医诊断表', '/(app)/tcm-diagnosis'],
+  ['常见病图解', '/(app)/common-diseases'],
+];
+
+function show() {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <ZhongyiScreen />
+    </SafeAreaProvider>,
+  );
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the 中医 hub', () => {
+  test('the eleven cards stand in their order', () => {
+    show();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(CARD_ROUTES.map(([title]) => title));
+  });
+
+  test.each(CARD_ROUTES)('%s pushes %s without parameters', (title, route) => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => {});
+    show();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(route);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  test('the shipped books are open, with their author line and counts; nothing says 即将上线', () => {
+    show();
+    expect(screen.getAllByText('东汉 · 顾怀远 著')).toHaveLength(2);
+    expect(screen.getByText('113 方')).toBeTruthy();
+    expect(screen.getByText('204 方')).toBeTruthy();
+    expect(screen.getAllByText('查看经方列表')).toHaveLength(2);
+    expect(screen.queryByText('即将上线')).toBeNull();
+    expect(CLASSIC_BOOKS[1]).toMatchObject({ id: 'jingui', route: '/(app)/jingyaolue' });
+  });
+
+  test('a book that is not available is dimmed, tagged, without its call to action, and ignores taps', () => {
+    const onPress = jest.fn();
+    render(<ClassicBookCard book={{ ...CLASSIC_BOOKS[0], available: false }} onPress={onPress} />);
+    const card = screen.getByRole('button', { name: '伤寒论' });
+    expect(card).toHaveStyle({ opacity: 0.65 });
+    expect(card).toBeDisabled();
+    expect(screen.getByText('即将上线')).toBeTruthy();
+    expect(screen.queryByText('查看经方列表')).toBeNull();
+    fireEvent.press(card);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('it makes no network request', () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.reject(new Error('no network')));
+    show();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(screen.getByText('更多经典著作持续更新中')).toBeTruthy();
+  });
+});
