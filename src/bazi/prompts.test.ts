@@ -50,8 +50,8 @@ describe('buildBaziReviewPrompt', () => {
     const l = lines(p);
     expect(l).toContain(`日主：${CHART.dayMaster}`);
     const dayLine = l.find((x) => x.startsWith(`日柱${CHART.day.ganZhi}（`));
-    expect(dayLine).toMatch(/^日柱壬寅（日主本人；食神\/偏财\/七杀；藏干甲\(食神\)\/丙\(偏财\)\/戊\(七杀\)；金箔金）——/);
-    expect(l.find((x) => x.startsWith(`年柱${CHART.year.ganZhi}（`))).toMatch(/^年柱庚午（偏印；正财\/正官；藏干丁\(正财\)\/己\(正官\)；路旁土）——/);
+    expect(dayLine).toMatch(/^日柱壬寅（日主本人；食神\/偏财\/七杀；甲\(食神\)\/丙\(偏财\)\/戊\(七杀\)；金箔金）——/);
+    expect(l.find((x) => x.startsWith(`年柱${CHART.year.ganZhi}（`))).toMatch(/^年柱庚午（偏印；正财\/正官；丁\(正财\)\/己\(正官\)；路旁土）——/);
     // 庚午 癸未 壬寅 丙午: 金1 火3 水2 土1 木1.
     expect(p).toContain('木1、火3、土1、金1、水2');
     expect(p).toContain('月令：未（土），日主：壬（水）');

@@ -137,7 +137,7 @@ export function buildBaziReviewPrompt(
     ...PILLARS.map(({ key, label }) => {
       const p = pillarOf(chart, key);
       const ganGod = key === 'day' ? '日主本人' : p.shiShenGan;
-      return `${label}${p.ganZhi}（${ganGod}；${p.shiShenZhi.join('/')}；藏干${hideGanText(dm, p)}；${p.naYin}）——${PALACE_MEANING[key]}`;
+      return `${label}${p.ganZhi}（${ganGod}；${p.shiShenZhi.join('/')}；${hideGanText(dm, p)}；${p.naYin}）——${PALACE_MEANING[key]}`;
     }),
     '',
     '【日主强弱参考】',
