@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { register, uniqueName } from './helpers';
+
 async function registerAndSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '注 册' }).click();
-  await page.getByLabel('用户名').fill(`almanac_${Date.now()}`);
-  await page.getByLabel('密码', { exact: true }).fill('secret-123');
-  await page.getByLabel('确认密码').fill('secret-123');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '注 册' }).click();
+  await register(page, uniqueName('almanac'));
   await expect(page.getByRole('button', { name: '注 册' })).toHaveCount(0);
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaziXuanlouScreen } from './BaziXuanlouScreen';
@@ -75,7 +76,10 @@ describe('BaziXuanlouScreen', () => {
     start();
     expect(sectionTitles()).toEqual(['一、', '二、', '三、', '五、', '六、']);
     expect(screen.getByText('公历 1990年8月5日 12时')).toBeTruthy();
-    expect(screen.getByText('核心喜用神：【金】(首选)')).toBeTruthy();
+    const colour = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as { color?: string }).color;
+    expect(colour('核心喜用神：【金】(首选)')).toBe('#C89B3C');
+    expect(colour('生助贵人：【土】(次选)')).toBe('#3B8B5B');
+    expect(colour('克制大忌：【火】(避开)')).toBe('#B83A2E');
     expect(screen.getByText('4层、 9层、 14层、 19层、 24层、 29层')).toBeTruthy();
     expect(screen.getByText('如因房源有限、采光优质而选在了忌选楼层（五行属【火】），可参考传统调和之法化解：')).toBeTruthy();
   });
@@ -141,6 +145,16 @@ describe('BaziXuanlouScreen', () => {
     expect(sectionTitles()).toContain('四、');
     start();
     expect(sectionTitles()).toEqual(['一、', '二、', '三、', '五、', '六、']);
+  });
+
+  test('with one floor an empty compromise list gives the section 四 sentence', () => {
+    open();
+    press('全家合参');
+    fireEvent.changeText(screen.getByTestId('floor-input'), '1');
+    start();
+    expect(screen.getByText('综合平衡后推荐之折中优选楼层（尾数 4、9）：')).toBeTruthy();
+    expect(screen.getByText('各成员五行相冲较为复杂，建议紧扣户主喜用，辅以化解')).toBeTruthy();
+    expect(screen.queryByText(/^\d+层/)).toBeNull();
   });
 
   test('picking 子 gives hour 0; confirming untouched keeps the hour', () => {

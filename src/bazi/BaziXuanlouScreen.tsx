@@ -343,7 +343,7 @@ function PersonPillars({ person }: { person: PersonBaziResult }) {
           日主天干：「{person.dayMaster}」({person.dayMasterWuxing})
         </Text>
         <Text style={[styles.resultChip, { color: D.accent }]}>核心喜用神：【{person.primaryXiyong}】(首选)</Text>
-        <Text style={[styles.resultChip, { color: D.greenLight }]}>生助贵人：【{person.secondaryXiyong}】(次选)</Text>
+        <Text style={[styles.resultChip, { color: D.green }]}>生助贵人：【{person.secondaryXiyong}】(次选)</Text>
         <Text style={[styles.resultChip, { color: D.red }]}>克制大忌：【{person.tabooWuxing}】(避开)</Text>
       </View>
       <Text style={styles.hint}>{person.analysisSummary}</Text>

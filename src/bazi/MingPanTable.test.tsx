@@ -17,6 +17,20 @@ describe('MingPanTable', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test.each([
+    // In 2026 the 流年 and the 时柱 both void 寅卯, the luck pillar is 屋上土, and the 时柱 has no shen sha.
+    [false, 3, 1, null],
+    [true, 1, 2, '屋上土'],
+  ])('pro mode %s: "—" cells, the current year void and the luck nayin', (proMode, dashes, voids, luckNaYin) => {
+    const result = calcBazi({ ...birth, gender: 'male' }, NOW);
+    render(<MingPanTable result={result} labelW={34} colW={56} proMode={proMode} />);
+    expect(screen.getAllByText('—')).toHaveLength(dashes);
+    expect(screen.getAllByText('寅卯')).toHaveLength(voids);
+    if (luckNaYin) expect(screen.getByText(luckNaYin)).toBeTruthy();
+    else expect(screen.queryByText('屋上土')).toBeNull();
+    expect(screen.queryByLabelText('时柱神煞')).toBeNull();
+  });
+
   test('a shen sha cell opens its grouped detail sheet with counts; the cross closes it', () => {
     const result = calcBazi({ ...birth, gender: 'male' }, NOW);
     render(<MingPanTable result={result} labelW={34} colW={56} proMode />);

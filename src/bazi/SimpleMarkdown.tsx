@@ -30,9 +30,9 @@ export function classifyLine(line: string): MarkdownLine {
   return { kind: 'gap', text: '' };
 }
 
-const Line = memo(function Line({ line }: { line: MarkdownLine }) {
-  if (line.kind === 'gap') return <View style={styles.gap} />;
-  return <Text style={styles[line.kind]}>{line.text}</Text>;
+const Line = memo(function Line({ kind, text }: MarkdownLine) {
+  if (kind === 'gap') return <View style={styles.gap} />;
+  return <Text style={styles[kind]}>{text}</Text>;
 });
 
 /** The line renderer of the four-pillars readings; lines are keyed by position so a growing text redraws only what changed. */
@@ -41,7 +41,7 @@ export function SimpleMarkdown({ text }: { text: string }) {
   return (
     <View pointerEvents="none">
       {lines.map((line, i) => (
-        <Line key={i} line={line} />
+        <Line key={i} kind={line.kind} text={line.text} />
       ))}
     </View>
   );

@@ -208,6 +208,19 @@ describe('runLiuNianReview', () => {
     expect(splitYearSections(h.state.pieces).map((s) => s.year)).toEqual(Array.from({ length: 14 }, (_, i) => Y - 14 + i));
   });
 
+  test('the future gaps keep their place in the note when their rewrite ends after the batches', async () => {
+    const { h, done, find } = await started(Y - 3);
+    find(isFuture).end('completed', fullAnswer(Y, Y + 4, [Y + 1]));
+    await flush();
+    find((c) => !isFuture(c)).end('completed', fullAnswer(Y - 3, Y - 1, [Y - 2]));
+    await flush();
+    find((c) => !isFuture(c) && isRewrite(c)).end('completed', fullAnswer(Y - 3, Y - 1));
+    await flush();
+    find((c) => isFuture(c) && isRewrite(c)).end('completed', fullAnswer(Y, Y + 4));
+    await done;
+    expect(h.state.note).toBe(`已为您优化校准推演内容：补齐 2 处（${Y + 1}年整段缺失；${Y - 2}年整段缺失）`);
+  });
+
   test('gaps whose rewrite brought nothing are not reported as filled', async () => {
     const { h, done, find } = await started(Y - 3);
     const firstPast = fullAnswer(Y - 3, Y - 1, [Y - 1]);

@@ -109,6 +109,11 @@ export async function reviewPastBatch(
   return rewrite ? { text: rewrite, gaps, rewritten: true } : { text, gaps, rewritten: false };
 }
 
+interface FoundGaps {
+  gaps: string[];
+  filled: boolean;
+}
+
 export interface LiuNianReviewDeps {
   stream: StreamText;
   update: ReviewUpdate;
@@ -121,7 +126,7 @@ export interface LiuNianReviewDeps {
 export function createLiuNianReview({ stream, update }: LiuNianReviewDeps) {
   let running: AbortController | undefined;
 
-  async function runFuture(input: BaziInput, chart: BaziResult, h: AbortController, filled: string[]): Promise<void> {
+  async function runFuture(input: BaziInput, chart: BaziResult, h: AbortController, found: FoundGaps[]): Promise<void> {
     const y = chart.currentYear;
     const last = y + FUTURE_YEARS - 1;
     const live = () => !h.signal.aborted;
@@ -143,19 +148,22 @@ export function createLiuNianReview({ stream, update }: LiuNianReviewDeps) {
       } else {
         const gaps = auditLiuNian(answer, input, chart, y, last);
         if (gaps.length > 0) {
+          // Listed where they were found, counted only once the rewrite answers them.
+          const entry: FoundGaps = { gaps, filled: false };
+          found.push(entry);
           const second = await stream(buildGapRewritePrompt(prompt, gaps), options);
           if (second.kind === 'aborted' || !live()) return;
           const rewrite = answerOf(second);
-          if (rewrite) filled.push(...gaps);
+          entry.filled = rewrite !== '';
           // A rewrite that brings nothing, or fails on the way, leaves the first answer on show.
-          else setFuture(answer);
+          if (!rewrite) setFuture(answer);
         }
       }
     }
     update((s) => ({ ...s, futureBusy: false }));
   }
 
-  async function runPast(input: BaziInput, chart: BaziResult, h: AbortController, filled: string[]): Promise<void> {
+  async function runPast(input: BaziInput, chart: BaziResult, h: AbortController, found: FoundGaps[]): Promise<void> {
     const live = () => !h.signal.aborted;
     const ranges = pastBatchRanges(input.lunarYear, chart.currentYear);
     if (ranges.length === 0) {
@@ -171,7 +179,7 @@ export function createLiuNianReview({ stream, update }: LiuNianReviewDeps) {
         const result = await reviewPastBatch(input, chart, a, b, h, (text) => setPiece(i, text), stream);
         if (!live()) return;
         if (result.text) setPiece(i, result.text);
-        if (result.rewritten) filled.push(...result.gaps);
+        if (result.gaps.length > 0) found.push({ gaps: result.gaps, filled: result.rewritten });
         update((s) => ({ ...s, batchesDone: s.batchesDone + 1 }));
       }),
     );
@@ -183,11 +191,12 @@ export function createLiuNianReview({ stream, update }: LiuNianReviewDeps) {
     const h = new AbortController();
     running = h;
     update((s) => ({ ...s, note: '', pieces: {}, futureText: '' }));
-    // Only gaps that a rewrite actually answered are reported as filled.
-    const filled: string[] = [];
-    const future = runFuture(input, chart, h, filled);
-    await runPast(input, chart, h, filled);
+    const found: FoundGaps[] = [];
+    const future = runFuture(input, chart, h, found);
+    await runPast(input, chart, h, found);
     await future;
+    // Only gaps that a rewrite actually answered are reported as filled.
+    const filled = found.filter((f) => f.filled).flatMap((f) => f.gaps);
     if (!h.signal.aborted && filled.length > 0) {
       const note = `已为您优化校准推演内容：补齐 ${filled.length} 处（${filled.slice(0, NOTE_LIST_LENGTH).join('；')}）`;
       update((s) => ({ ...s, note }));

@@ -18,6 +18,8 @@ describe('buildBaziPrompt', () => {
     expect(l).toContain('姓名：林青');
     expect(l).toContain('性别：男');
     expect(l).toContain('农历生日：1990年6月15日 午时');
+    const leap = { ...INPUT, lunarMonth: -5 };
+    expect(lines(buildBaziPrompt(leap, calcBazi(leap, new Date(2025, 5, 1))))).toContain('农历生日：1990年闰5月15日 午时');
     expect(l).toContain(`年柱：${CHART.year.ganZhi}（${CHART.year.naYin}，${CHART.year.wuXing}）`);
     expect(l).toContain(`时柱：${CHART.hour.ganZhi}（${CHART.hour.naYin}，${CHART.hour.wuXing}）`);
     expect(l).toContain(`日主：${CHART.dayMaster}`);

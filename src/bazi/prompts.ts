@@ -26,8 +26,10 @@ function genderText(input: BaziInput): string {
   return input.gender === 'male' ? '男' : '女';
 }
 
+/** A leap month (negative in `BaziInput`) reads 闰N月. */
 function lunarBirthText(input: BaziInput): string {
-  return `${input.lunarYear}年${input.lunarMonth}月${input.lunarDay}日 ${input.shiChen}时`;
+  const month = input.lunarMonth < 0 ? `闰${-input.lunarMonth}` : `${input.lunarMonth}`;
+  return `${input.lunarYear}年${month}月${input.lunarDay}日 ${input.shiChen}时`;
 }
 
 function pillarOf(chart: BaziResult, key: (typeof PILLARS)[number]['key']): BaziPillar {
