@@ -42,6 +42,7 @@ describe('accounts', () => {
     ['a taken identity, in other letter case', 'TAKEN@x.test', '123456', 400, 'User already registered'],
     ['a password of 5 characters', 'short@x.test', '12345', 400, 'Password should be at least 6 characters'],
     ['an identity that is no e-mail', 'not-an-email', '123456', 400, 'Unable to validate email address: invalid format'],
+    ['an identity holding a NUL character', 'nul\u0000@x.test', '123456', 400, 'invalid input value'],
   ])('sign-up refuses %s', async (_name, email, password, status, message) => {
     await signUp('taken@x.test', '123456');
     const r = await signUp(email, password);

@@ -142,6 +142,10 @@ describe('hostile and malformed requests get a clear 4xx and change nothing', ()
     ['missing NOT NULL value', { table: 'articles', op: 'insert', values: { title: null } }, 400, /required column/],
     ['count on a write', { table: 'articles', op: 'delete', count: 'exact', filters: [{ column: 'id', op: 'eq', value: 'x' }] }, 400, /not allowed/],
     ['upsert without key', { table: 'app_settings', op: 'upsert', values: { value: 'x' } }, 400, /primary key/],
+    ['NUL character in a value', { table: 'app_settings', op: 'upsert', values: { key: 'k', value: 'a\u0000b' } }, 400, /invalid input value/],
+    ['NUL character in a filter', { table: 'articles', op: 'select', filters: [{ column: 'id', op: 'eq', value: 'a\u0000' }] }, 400, /invalid input value/],
+    ['time past the last year the database holds', { table: 'articles', op: 'select', filters: [{ column: 'created_at', op: 'eq', value: '+275760-09-13T00:00:00.000Z' }] }, 400, /invalid/],
+    ['deeply nested JSON', { table: 'qimen_records', op: 'insert', values: { palaces: JSON.parse('['.repeat(3000) + ']'.repeat(3000)) } }, 400, /nested too deeply/],
   ];
 
   test.each(CASES)('%s', async (_name, body, status, message) => {
@@ -156,6 +160,7 @@ describe('hostile and malformed requests get a clear 4xx and change nothing', ()
     ['malformed JSON', '{"table": "profiles", ', 400, /Malformed JSON/],
     ['a JSON array', '[1,2]', 400, /Invalid request/],
     ['an empty body', '', 400, /Invalid request/],
+    ['JSON nested deeper than the encoder can go', `{"table":"qimen_records","op":"insert","values":{"palaces":${'['.repeat(200_000)}${']'.repeat(200_000)}}}`, 400, /nested too deeply/],
     ['an oversized body', JSON.stringify({ table: 'articles', op: 'insert', values: { title: 'x'.repeat(1_100_000) } }), 413, /too large/i],
   ])('%s', async (_name, raw, status, message) => {
     const r = await admin.post('/rest/v1/query', raw);

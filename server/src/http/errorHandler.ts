@@ -21,7 +21,9 @@ export function errorHandler(error: FastifyError | HttpError, req: FastifyReques
     void reply.code(error.statusCode).send({ error: error.message });
     return;
   }
-  const refusal = DATABASE_REFUSALS[pgErrorCode(error) ?? ''];
+  const code = pgErrorCode(error) ?? '';
+  // Any other data exception (class 22) is a value the caller sent that the database cannot take.
+  const refusal = DATABASE_REFUSALS[code] ?? (code.startsWith('22') ? DATABASE_REFUSALS[PG_ERROR.invalidText] : undefined);
   if (refusal) {
     void reply.code(refusal[0]).send({ error: refusal[1] });
     return;
@@ -31,6 +33,7 @@ export function errorHandler(error: FastifyError | HttpError, req: FastifyReques
     void reply.code(status).send({ error: error.message });
     return;
   }
-  req.log.error({ err: error }, 'request failed');
+  // Not the whole error: the embedded database attaches the statement's bound values (hashes, e-mails, texts).
+  req.log.error({ err: { type: error.name, message: error.message, code: pgErrorCode(error), stack: error.stack } }, 'request failed');
   void reply.code(500).send({ error: 'Internal server error' });
 }

@@ -21,6 +21,13 @@ const CAST: Record<ColumnType, string> = {
 
 const INT_MIN = -(2 ** 31);
 const INT_MAX = 2 ** 31 - 1;
+/** Far beyond a chart's palaces; deeper nesting would exhaust the stack of the encoder or the database. */
+const MAX_JSON_DEPTH = 32;
+
+function nestedWithin(value: unknown, depth: number): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  return depth > 0 && Object.values(value).every((v) => nestedWithin(v, depth - 1));
+}
 
 function invalid(column: string, type: ColumnType): HttpError {
   return new HttpError(400, `invalid value for column "${column}" (${type})`);
@@ -53,6 +60,7 @@ export function bindValue(params: Params, column: string, type: ColumnType, valu
       throw invalid(column, type);
     }
     case 'json':
+      if (!nestedWithin(value, MAX_JSON_DEPTH)) throw new HttpError(400, `value of column "${column}" is nested too deeply`);
       // Bound as text so neither driver re-encodes strings or turns arrays into SQL arrays.
       return `(${params.add(JSON.stringify(value))}::text)::jsonb`;
     case 'timestamptz':

@@ -21,6 +21,8 @@ const RENEW_AHEAD_SECONDS = 60;
 const EXPIRY_MARGIN_SECONDS = 10;
 const DEFAULT_LIFETIME_SECONDS = 3600;
 const RETRY_DELAY_MS = 10_000;
+// Timers fire at once past this, which would renew a long-lived token in a loop.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 const nowSeconds = () => Date.now() / 1000;
 
@@ -127,7 +129,7 @@ export class AuthClient {
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.renew();
-    }, wait);
+    }, Math.min(wait, MAX_TIMER_MS));
   }
 
   private headers(bearer: string): Record<string, string> {

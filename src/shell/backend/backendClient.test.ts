@@ -197,6 +197,20 @@ describe('automatic renewal', () => {
     expect((await client.from('profiles').select('id').single()).error).toBeNull();
     await client.auth.signOut();
   });
+
+  test('a token that lives longer than a timer can wait is not renewed at once', async () => {
+    const longLived = await startTestBackend({ ACCESS_TOKEN_TTL_SECONDS: String(40 * 24 * 3600) });
+    try {
+      const client = createBackendClient({ url: longLived.url, publicKey: longLived.publicKey, storage: createMemoryStore() });
+      const events = recordEvents(client);
+      await client.auth.signUp({ email: 'long@users.test', password: PASSWORD });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(events.map((e) => e.event)).not.toContain('TOKEN_REFRESHED');
+      await client.auth.signOut();
+    } finally {
+      await longLived.close();
+    }
+  });
 });
 
 describe('realtime channels', () => {
