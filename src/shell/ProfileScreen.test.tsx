@@ -108,6 +108,21 @@ describe('profile screen', () => {
     expect(screen.queryByText('管理员')).toBeNull();
   });
 
+  test('a cached profile of this account shows at once, without the spinner, and gives way to the loaded one', async () => {
+    cache({ id: userId, username: '旧名', role: null, created_at: '' });
+    const reads = holdProfileReads();
+    await open();
+    expect(screen.queryByText('正在同步个人状态…')).toBeNull();
+    expect(screen.getByText('旧名')).toBeTruthy();
+    await act(async () => {
+      reads.release();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('alice')).toBeTruthy();
+    expect(screen.getByText('管理员')).toBeTruthy();
+    expect(JSON.parse(kv.getItem(CACHED_PROFILE_KEY) ?? 'null')).toMatchObject({ id: userId, username: 'alice' });
+  });
+
   test("another account's cached profile is never shown", async () => {
     cache({ id: 'someone-else', username: '前任管理员', role: 'admin', created_at: '' });
     const reads = holdProfileReads();

@@ -282,11 +282,135 @@ describe('return to the foreground', () => {
   });
 });
 
-test('unmounting ends the subscription, the app-state listener, the poll and the channel', async () => {
+describe('failures are logged as warnings and absorbed', () => {
+  const failure = new Error('boom');
+  const signedInAs = (token: string | null) => {
+    const id = fake.addAccount('ivy', 'secret1', { current_session_id: token });
+    fake.restoreSession(id);
+    return id;
+  };
+  const rejectOp = (op: string) => {
+    fake.state.responder = (request) => (request.op === op ? Promise.reject(failure) : undefined);
+  };
+
+  test.each<[string, () => Promise<void>, (id: string) => void]>([
+    [
+      'Failed to sync device session:',
+      async () => {
+        signedInAs(null);
+        rejectOp('update');
+        await mount();
+      },
+      (id) => expect(screen.getByTestId('state')).toHaveTextContent(id),
+    ],
+    [
+      'Kickout signOut error:',
+      async () => {
+        signedInAs(FOREIGN);
+        jest.spyOn(fake.client.auth, 'signOut').mockRejectedValueOnce(failure);
+        await mount();
+      },
+      () => {
+        expect(screen.getByText('下线提醒')).toBeTruthy();
+        expect(screen.getByTestId('state')).toHaveTextContent('signed-out');
+      },
+    ],
+    [
+      'Check session conflict error:',
+      async () => {
+        signedInAs(OWN);
+        await mount();
+        rejectOp('select');
+        await advance(SESSION_POLL_MS);
+      },
+      (id) => expect(screen.getByTestId('state')).toHaveTextContent(id),
+    ],
+    [
+      'Refresh session error:',
+      async () => {
+        const id = signedInAs(OWN);
+        await mount();
+        jest.spyOn(fake.client.auth, 'refreshSession').mockRejectedValueOnce(failure);
+        fake.profile(id)!.current_session_id = FOREIGN;
+        await act(async () => {
+          appStateListeners.forEach((l) => l('background'));
+          appStateListeners.forEach((l) => l('active'));
+          await jest.advanceTimersByTimeAsync(0);
+        });
+      },
+      // The conflict check still runs after the failed refresh.
+      () => expect(screen.getByText('下线提醒')).toBeTruthy(),
+    ],
+    [
+      'localStorage setItem failed:',
+      async () => {
+        signedInAs(OWN);
+        await mount();
+        jest.spyOn(kv, 'setItem').mockImplementationOnce(() => {
+          throw failure;
+        });
+        fireEvent.press(screen.getByLabelText('refresh'));
+        await flush();
+      },
+      // The fresh token is held and written although it could not be stored.
+      (id) => {
+        expect(kv.getItem(DEVICE_TOKEN_KEY)).toBe(OWN);
+        expect(fake.profile(id)?.current_session_id).toMatch(/^dev_\d+_/);
+        expect(fake.profile(id)?.current_session_id).not.toBe(OWN);
+      },
+    ],
+  ])('"%s"', async (text, run, check) => {
+    await run();
+    expect(console.warn).toHaveBeenCalledWith(text, failure);
+    check('user-1');
+  });
+});
+
+test('a sign-off drops the cached profile of the account', async () => {
+  const id = fake.addAccount('judy', 'secret1', { current_session_id: FOREIGN });
+  fake.restoreSession(id);
+  kv.setItem('yunshuge_cached_profile_data', JSON.stringify({ id, username: 'judy', role: 'admin' }));
+  await mount();
+  expect(screen.getByText('下线提醒')).toBeTruthy();
+  expect(kv.getItem('yunshuge_cached_profile_data')).toBeNull();
+});
+
+test('unmounting ends the subscription, the app-state listener, the poll and the channel, in this order', async () => {
+  const order: string[] = [];
+  const subscribe = fake.client.auth.onAuthStateChange.bind(fake.client.auth);
+  jest.spyOn(fake.client.auth, 'onAuthStateChange').mockImplementation((listener) => {
+    const result = subscribe(listener);
+    const { unsubscribe } = result.data.subscription;
+    result.data.subscription.unsubscribe = () => {
+      order.push('unsubscribe');
+      return unsubscribe();
+    };
+    return result;
+  });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: string) => void) => {
+    appStateListeners.push(listener);
+    return {
+      remove: () => {
+        order.push('app-state');
+        appStateListeners = appStateListeners.filter((l) => l !== listener);
+      },
+    };
+  }) as never);
+  const removeChannel = fake.client.removeChannel.bind(fake.client);
+  jest.spyOn(fake.client, 'removeChannel').mockImplementation((channel) => {
+    order.push('removeChannel');
+    return removeChannel(channel);
+  });
   const id = fake.addAccount('hank', 'secret1', { current_session_id: OWN });
   fake.restoreSession(id);
   const view = await mount();
+  const clearTimer = globalThis.clearInterval;
+  jest.spyOn(globalThis, 'clearInterval').mockImplementation((handle) => {
+    order.push('poll');
+    clearTimer(handle);
+  });
   view.unmount();
+  expect(order).toEqual(['unsubscribe', 'app-state', 'poll', 'removeChannel']);
   expect(fake.state.listeners.size).toBe(0);
   expect(appStateListeners).toHaveLength(0);
   expect(fake.state.channels[0].removed).toBe(true);

@@ -150,6 +150,10 @@ describe('sign-in screen', () => {
     expect(screen.getByLabelText('密码').props.value).toBe('');
     fireEvent.press(screen.getByText('立即注册'));
     expect(screen.getByLabelText('确认密码').props.value).toBe('');
+    fireEvent.press(screen.getByText('立即登录'));
+    await submit('登 录');
+    expect(screen.getByText('请输入密码')).toBeTruthy();
+    expect(screen.queryByText('注册成功，请登录')).toBeNull();
   });
 
   test('a sign-in in any letter case reaches the account, refreshes the device token first, then goes to "/"', async () => {
@@ -160,6 +164,22 @@ describe('sign-in screen', () => {
     await submit('登 录');
     expect(replaceSpy).toHaveBeenCalledWith({ email: 'carol@users.test', password: 'secret1' });
     expect(order).toEqual(['refreshDeviceSession']);
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+
+  test('a password sign-in leaves for "/" only once the device refresh has completed', async () => {
+    fake.addAccount('carol', 'secret1');
+    let finish: () => void = () => {};
+    refreshDeviceSession.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open();
+    fill({ name: 'carol', password: 'secret1' });
+    await submit('登 录');
+    expect(refreshDeviceSession).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('首页')).toBeNull();
+    await act(async () => {
+      finish();
+      await jest.advanceTimersByTimeAsync(0);
+    });
     expect(screen.getByText('首页')).toBeTruthy();
   });
 

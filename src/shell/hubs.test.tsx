@@ -82,6 +82,22 @@ test('the 玄门 catalogue holds its eight routes in order', () => {
   expect(XUANMEN_BLOCKS[5].badgeIcon).toBe(XUANMEN_BLOCKS[6].badgeIcon);
 });
 
+/** The card's opacity while a finger is on it, read from the card's own pressed-state style. */
+function pressedOpacity(title: string): number {
+  let node = screen.getByRole('button', { name: title }).parent;
+  while (node && typeof node.props.style !== 'function') node = node.parent;
+  const style = [node?.props.style({ pressed: true })].flat(Infinity) as ({ opacity?: number } | undefined)[];
+  return style.reduce<number>((opacity, part) => part?.opacity ?? opacity, 1);
+}
+
+test.each([
+  ['玄门', XuanmenScreen, XUANMEN_PRESSES.map(([title], index) => [title, index === 0 ? 0.88 : 1])],
+  ['国学', GuoxueScreen, GUOXUE_PRESSES.map(([title]) => [title, 0.88])],
+] as const)('pressed cards of the %s hub dim as specified', async (_name, Screen, expected) => {
+  await show(Screen);
+  expect(expected.map(([title]) => [title, pressedOpacity(title as string)])).toEqual(expected);
+});
+
 describe('the 玄门 shelf texts', () => {
   test('empty settings keep the defaults', async () => {
     setting('shelf_name', '');

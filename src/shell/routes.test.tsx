@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AdminLayout } from './AdminLayout';
 import { AppLayout } from './AppLayout';
@@ -186,13 +187,43 @@ describe('signed in', () => {
 });
 
 describe('tab bar', () => {
-  test('the bar is 56 high above the bottom inset, on the paper ground with its top rule', async () => {
+  test.each([0, 34])('with a bottom inset of %d the bar is 56 high above it, on the paper ground with its top rule', async (bottom) => {
+    const insets = { top: 0, left: 0, right: 0, bottom };
     signIn(null);
-    await start('/');
+    renderRouter(
+      {
+        ...ROUTES,
+        '(app)/_layout': () => (
+          <SafeAreaInsetsContext.Provider value={insets}>
+            <AppLayout />
+          </SafeAreaInsetsContext.Provider>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    await settle();
     const button = screen.getByLabelText(/^玄门, tab/);
     let bar = button.parent;
     while (bar && !JSON.stringify(bar.props.style ?? '').includes('borderTopColor')) bar = bar.parent;
     expect(bar).toBeTruthy();
-    expect(bar).toHaveStyle({ height: 56, backgroundColor: '#F4F1EA', borderTopWidth: 1, borderTopColor: '#DDD8CE' });
+    expect(bar).toHaveStyle({ height: 56 + bottom, paddingBottom: bottom, backgroundColor: '#F4F1EA', borderTopWidth: 1, borderTopColor: '#DDD8CE' });
+  });
+
+  test.each([
+    ['玄门', '/home', '#B83B3B'],
+    ['国学', '/guoxue', '#7C3AED'],
+    ['灵媒', '/lingmei', '#7C3AED'],
+    ['中医', '/zhongyi', '#2D6A4F'],
+    ['我的', '/profile', '#B83B3B'],
+    ['管理', '/manage', '#B83B3B'],
+  ])('%s (%s) is tinted %s while active and #999 otherwise; its label is 11 with spacing 1', async (title, path, tint) => {
+    signIn('admin');
+    await start('/');
+    act(() => router.navigate(path));
+    await settle();
+    const label = (name: string) => within(screen.getByLabelText(new RegExp(`^${name}, tab`))).getByText(name);
+    expect(label(title)).toHaveStyle({ color: tint, fontSize: 11, letterSpacing: 1 });
+    const other = title === '玄门' ? '国学' : '玄门';
+    expect(label(other)).toHaveStyle({ color: '#999999' });
   });
 });

@@ -68,6 +68,18 @@ describe('the 中医 hub', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test('besides the leaf, the open book and the chevron, ten icons serve: four groups share one each, six serve once', () => {
+    show();
+    const uses = new Map<string, number>();
+    const icons = screen.UNSAFE_root.findAll((n) => typeof n.type !== 'string' && typeof n.props.icon?.name === 'string' && Array.isArray(n.props.icon.node));
+    for (const { props } of icons) {
+      const name: string = props.icon.name;
+      if (!['leaf', 'book-open', 'chevron-right'].includes(name)) uses.set(name, (uses.get(name) ?? 0) + 1);
+    }
+    // Each book card's call to action and the 查看穴位 label make three uses of group (c).
+    expect([...uses.values()].sort()).toEqual([1, 1, 1, 1, 1, 1, 2, 2, 3, 3]);
+  });
+
   test('it makes no network request', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.reject(new Error('no network')));
     show();

@@ -11,6 +11,7 @@ import List from 'lucide-react-native/icons/list';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import ScrollText from 'lucide-react-native/icons/scroll-text';
 import Target from 'lucide-react-native/icons/target';
+import Thermometer from 'lucide-react-native/icons/thermometer';
 import ZoomIn from 'lucide-react-native/icons/zoom-in';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
@@ -376,7 +377,7 @@ export function TcmAgentCard({ onPress }: { onPress: () => void }) {
         <View style={styles.agentStrip}>
           <SharedA size={14} color="#B91C1C" />
           <Text style={styles.agentStripText}>收录感冒治症图表四幅，经方辨证速查</Text>
-          <Images size={14} color="#B91C1C" />
+          <Thermometer size={14} color="#B91C1C" />
         </View>
       </Pressable>
     </>
