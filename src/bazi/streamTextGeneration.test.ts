@@ -24,12 +24,12 @@ const scenarios: Record<string, Scenario> = {
     })(),
   },
   lineEnds: { steps: ['data: {"choices":[{"delta":\r\ndata: {"content":"多行"}}]}\r\n\r\n', `: comment\nevent: x\nid: 1\n${chunk('A')}`, 'data: {"choices":[{"delta":{"content":"R"}}]}\r\r', 'data: {"choices":[{"delta":{"content":"丢"}}]}'] },
-  slow: { steps: [chunk('a'), { wait: 80 }, chunk('b'), { wait: 300 }, chunk('c')] },
+  slow: { steps: [chunk('a'), { wait: 50 }, chunk('b'), { wait: 1200 }, chunk('c')] },
   empty: { steps: ['data: [DONE]\n\n'] },
   limited: { status: 429, steps: ['{"error":"busy"}'] },
   broken: { steps: [chunk('半'), { wait: 30 }], end: 'destroy' },
   stall: { steps: [chunk('静')], end: 'hang' },
-  long: { steps: [chunk('x'), { wait: 400 }, chunk('y'), { wait: 400 }, chunk('z')] },
+  long: { steps: [chunk('x'), { wait: 1500 }, chunk('y'), { wait: 1500 }, chunk('z')] },
 };
 
 const requests: { headers: IncomingMessage['headers']; body: string }[] = [];
@@ -100,7 +100,7 @@ describe('streamTextGeneration', () => {
 
   test('throttled: pieces within the window wait, and a final report always follows', async () => {
     const { reports, onText } = collect();
-    const outcome = await client()('slow', { onText, throttleMs: 260 });
+    const outcome = await client()('slow', { onText, throttleMs: 1000 });
     expect(outcome.text).toBe('abc');
     expect(reports).toEqual(['a', 'abc', 'abc']);
     const empty = collect();
@@ -133,7 +133,7 @@ describe('streamTextGeneration', () => {
     const first = collect();
     const second = collect();
     const calls = [client()('long', { abort: handle, onText: first.onText, throttleMs: 50 }), client()('long', { abort: handle, onText: second.onText })];
-    setTimeout(() => handle.abort(), 200);
+    setTimeout(() => handle.abort(), 700);
     expect(await Promise.all(calls)).toEqual([
       { kind: 'aborted', text: '' },
       { kind: 'aborted', text: '' },
@@ -152,7 +152,7 @@ describe('streamTextGeneration', () => {
 
   test('a stream that goes silent ends as interrupted after the idle limit', async () => {
     const { reports, onText } = collect();
-    expect(await client({ idleTimeoutMs: 200 })('stall', { onText, throttleMs: 260 })).toEqual({ kind: 'interrupted', text: '静', status: 200 });
+    expect(await client({ idleTimeoutMs: 1000 })('stall', { onText, throttleMs: 260 })).toEqual({ kind: 'interrupted', text: '静', status: 200 });
     expect(reports).toEqual(['静', '静']);
   });
 });
