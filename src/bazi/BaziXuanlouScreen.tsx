@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToolHeader } from '../ui/ToolHeader';
 import { fontSize, radius, spacing } from '../ui/tokens';
-import { HETU_FLOOR_TABLE, runBaziXuanlou, type PersonBaziResult, type XuanlouPersonInput, type XuanlouResult } from './baziXuanlou';
+import { HETU_FLOOR_TABLE, runBaziXuanlou, type FloorRecommendation, type PersonBaziResult, type XuanlouPersonInput, type XuanlouResult } from './baziXuanlou';
 import { hourToZhi, ZHI_TO_HOUR } from './ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from './LunarScrollPicker';
 
@@ -351,6 +351,42 @@ function PersonPillars({ person }: { person: PersonBaziResult }) {
   );
 }
 
+/** One recommended floor group of section 二: badge and tails, element, reason and the floor numbers. */
+function FloorCard({
+  pick,
+  maxFloors,
+  badge,
+  layer,
+  badgeColors,
+  tone,
+  box,
+}: {
+  pick: FloorRecommendation;
+  maxFloors: number;
+  badge: string;
+  layer: string;
+  badgeColors: { backgroundColor: string; color: string };
+  tone: string;
+  box: { backgroundColor: string; borderColor: string };
+}) {
+  return (
+    <View style={[styles.floorCard, box]}>
+      <View style={styles.spread}>
+        <View style={styles.badgeRow}>
+          <Text style={[styles.badge, badgeColors]}>{badge}</Text>
+          <Text style={[styles.label, { color: tone }]}>
+            {layer}：尾数 {pick.tails.join('、')}
+          </Text>
+        </View>
+        <Text style={[styles.label, { color: tone }]}>五行属【{pick.wuxing}】</Text>
+      </View>
+      <Text style={styles.body}>{pick.reason}</Text>
+      <Text style={styles.hint}>在 {maxFloors} 层总楼盘中，对应具体可选楼层号：</Text>
+      <Text style={[styles.floors, { color: tone }]}>{floorList(pick.floorNumbers)}</Text>
+    </View>
+  );
+}
+
 function ResultSections({ result }: { result: XuanlouResult }) {
   const { primary, secondary, taboo } = result.recommendations;
   const family = result.familySynthesis;
@@ -378,30 +414,24 @@ function ResultSections({ result }: { result: XuanlouResult }) {
       </Section>
 
       <Section title="二、推荐楼层（本命优先层与贵人备选层）">
-        <View style={[styles.floorCard, { backgroundColor: D.accentBoxDeep, borderColor: D.accent }]}>
-          <View style={styles.spread}>
-            <View style={styles.badgeRow}>
-              <Text style={[styles.badge, { backgroundColor: D.accent, color: D.page }]}>优先首选</Text>
-              <Text style={[styles.label, { color: D.accent }]}>本命层：尾数 {primary.tails.join('、')}</Text>
-            </View>
-            <Text style={[styles.label, { color: D.accent }]}>五行属【{primary.wuxing}】</Text>
-          </View>
-          <Text style={styles.body}>{primary.reason}</Text>
-          <Text style={styles.hint}>在 {result.maxFloors} 层总楼盘中，对应具体可选楼层号：</Text>
-          <Text style={[styles.floors, { color: D.accent }]}>{floorList(primary.floorNumbers)}</Text>
-        </View>
-        <View style={[styles.floorCard, { backgroundColor: D.greenBox, borderColor: D.green }]}>
-          <View style={styles.spread}>
-            <View style={styles.badgeRow}>
-              <Text style={[styles.badge, { backgroundColor: D.green, color: D.white }]}>备选次选</Text>
-              <Text style={[styles.label, { color: D.greenLight }]}>贵人层：尾数 {secondary.tails.join('、')}</Text>
-            </View>
-            <Text style={[styles.label, { color: D.greenLight }]}>五行属【{secondary.wuxing}】</Text>
-          </View>
-          <Text style={styles.body}>{secondary.reason}</Text>
-          <Text style={styles.hint}>在 {result.maxFloors} 层总楼盘中，对应具体可选楼层号：</Text>
-          <Text style={[styles.floors, { color: D.greenLight }]}>{floorList(secondary.floorNumbers)}</Text>
-        </View>
+        <FloorCard
+          pick={primary}
+          maxFloors={result.maxFloors}
+          badge="优先首选"
+          layer="本命层"
+          badgeColors={{ backgroundColor: D.accent, color: D.page }}
+          tone={D.accent}
+          box={{ backgroundColor: D.accentBoxDeep, borderColor: D.accent }}
+        />
+        <FloorCard
+          pick={secondary}
+          maxFloors={result.maxFloors}
+          badge="备选次选"
+          layer="贵人层"
+          badgeColors={{ backgroundColor: D.green, color: D.white }}
+          tone={D.greenLight}
+          box={{ backgroundColor: D.greenBox, borderColor: D.green }}
+        />
       </Section>
 
       <Section title="三、谨慎避开楼层（相克忌层）" color={D.red}>

@@ -66,10 +66,6 @@ export function lunarCardText(value: LunarPickerValue, showShiChen: boolean): st
   return parts.join(' · ');
 }
 
-function previewText(value: LunarPickerValue, showShiChen: boolean): string {
-  return lunarCardText(value, showShiChen);
-}
-
 export function buildYearRows(startYear: number, endYear: number): WheelRow[] {
   const rows: WheelRow[] = [];
   for (let y = startYear; y <= endYear; y++) rows.push({ label: `${y}年`, subLabel: lunarYearText(y), value: y });
@@ -163,7 +159,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
               <View style={styles.headerMiddle}>
                 <Text style={styles.title}>{title}</Text>
                 <Text testID="lunar-picker-preview" numberOfLines={1} ellipsizeMode="tail" style={[styles.preview, { color: themeColor }]}>
-                  {previewText(pending, showShiChen)}
+                  {lunarCardText(pending, showShiChen)}
                 </Text>
               </View>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={confirm} style={[styles.confirm, { backgroundColor: themeColor }]}>
