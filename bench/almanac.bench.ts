@@ -1,8 +1,8 @@
 // Figures for the almanac: stepping days must stay instant, so one month grid and one day detail are timed.
 import { performance } from 'node:perf_hooks';
 
-import { getDayCalendarDetail } from '../src/bazi/dayCalendarDetail';
-import { getMonthCalendarGrid } from '../src/bazi/monthCalendarGrid';
+import { getDayCalendarDetail } from '../src/almanac/dayCalendarDetail';
+import { getMonthCalendarGrid } from '../src/almanac/monthCalendarGrid';
 
 const RUNS = 100;
 

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { Lunar, type LiuNian } from 'lunar-typescript';
 import { calcBazi, type BaziInput } from '../src/bazi/calcBazi';
-import { DI_ZHI, ZHI_TO_HOUR } from '../src/bazi/ganzhi';
+import { DI_ZHI, ZHI_TO_HOUR } from '../src/calendar/ganzhi';
 
 const BIRTHS = 1000;
 const ROUNDS = 5;

@@ -1,7 +1,7 @@
 // Figures for the stem-branch conversions that every chart calls many times.
 import { performance } from 'node:perf_hooks';
 
-import { getNaYin, hourToZhi, TIAN_GAN, DI_ZHI } from '../src/bazi/ganzhi';
+import { getNaYin, hourToZhi, TIAN_GAN, DI_ZHI } from '../src/calendar/ganzhi';
 
 const rounds = 200_000;
 let sink = 0;

@@ -1,1 +1,1 @@
-export { LandingScreen as default } from '../shell/LandingScreen';
+export { LandingScreen as default } from '@/shell/LandingScreen';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { backendClient } from '../shell/backend';
+import { backendClient } from '@/shell/backend';
 import { BaziScreen } from './BaziScreen';
-import { fetchLocation } from './location';
-import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from './streamTextGeneration';
+import { fetchLocation } from '@/calendar/trueSolarTime';
+import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from '@/reading/streamTextGeneration';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
-jest.mock('../shell/backend', () => ({ backendClient: { auth: { getSession: jest.fn() } } }));
-jest.mock('./streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
-jest.mock('./location', () => ({ ...jest.requireActual('./location'), fetchLocation: jest.fn() }));
+jest.mock('@/shell/backend', () => ({ backendClient: { auth: { getSession: jest.fn() } } }));
+jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
+jest.mock('@/calendar/trueSolarTime', () => ({ ...jest.requireActual('@/calendar/trueSolarTime'), fetchLocation: jest.fn() }));
 
 interface PickerProps {
   value: { year: number; month: number; day: number; shiChen: string };
@@ -18,7 +18,7 @@ interface PickerProps {
 }
 
 // The wheels are the picker's own tests' business; here it offers fixed confirmations.
-jest.mock('./LunarScrollPicker', () => {
+jest.mock('@/calendar/LunarScrollPicker', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     LunarScrollPicker: ({ value, onChange, title }: PickerProps) => (

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { splitYearSections, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
-import { SimpleMarkdown } from './SimpleMarkdown';
+import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
 
 const RANGE_CHIPS = [5, 10, 15] as const;
 type RangeChip = (typeof RANGE_CHIPS)[number];

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BaziResult } from './calcBazi';
-import { calcShiShenGan, getGanColor, getZhiColor } from './ganzhi';
+import { calcShiShenGan, getGanColor, getZhiColor } from '@/calendar/ganzhi';
 import { buildMingPanColumns, type MingPanColumn } from './mingPanColumns';
 import { SS_EVIL, SS_ORDER } from './shenSha';
 

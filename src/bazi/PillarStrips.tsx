@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DaYunEntry, LiuNianEntry, LiuYueEntry } from './calcBazi';
-import { abbrevSS, getGanColor, getZhiColor, JIEQI_DATES, JIEQI_NAMES } from './ganzhi';
+import { abbrevSS, getGanColor, getZhiColor, JIEQI_DATES, JIEQI_NAMES } from '@/calendar/ganzhi';
 
 const GRID = '#DDDDDD';
 const CURRENT_BG = '#EEF3FB';

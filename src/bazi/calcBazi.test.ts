@@ -1,7 +1,7 @@
 import { afterEach, describe, test, expect, vi } from 'vitest';
 import { DaYun, Lunar, LunarUtil, XiaoYun } from 'lunar-typescript';
 import { calcBazi, type BaziInput, type BaziResult } from './calcBazi';
-import { DI_ZHI, TIAN_GAN, getNaYin, getYearGanZhi } from './ganzhi';
+import { DI_ZHI, TIAN_GAN, getNaYin, getYearGanZhi } from '@/calendar/ganzhi';
 
 const JIA_ZI = Array.from({ length: 60 }, (_, i) => TIAN_GAN[i % 10] + DI_ZHI[i % 12]);
 

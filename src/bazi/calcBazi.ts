@@ -8,7 +8,7 @@ import {
   getDiShiForGan,
   getNaYin,
   getYearGanZhi,
-} from './ganzhi';
+} from '@/calendar/ganzhi';
 
 export interface BaziInput {
   name: string;

@@ -13,7 +13,7 @@ import {
   YOUNG_NOTE,
   type LiuNianReviewState,
 } from './liuNianReview';
-import type { TextGenerationOptions, TextGenerationOutcome, TextGenerationOutcomeKind } from './streamTextGeneration';
+import type { TextGenerationOptions, TextGenerationOutcome, TextGenerationOutcomeKind } from '@/reading/streamTextGeneration';
 
 const NOW = new Date(2025, 5, 1);
 const Y = NOW.getFullYear();

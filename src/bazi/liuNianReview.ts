@@ -1,7 +1,7 @@
 import { auditLiuNian } from './auditLiuNian';
 import type { BaziInput, BaziResult } from './calcBazi';
 import { buildBaziReviewPrompt } from './prompts';
-import type { TextGenerationOptions, TextGenerationOutcome } from './streamTextGeneration';
+import type { TextGenerationOptions, TextGenerationOutcome } from '@/reading/streamTextGeneration';
 
 export type StreamText = (prompt: string, options: TextGenerationOptions) => Promise<TextGenerationOutcome>;
 

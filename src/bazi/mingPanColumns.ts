@@ -1,5 +1,5 @@
 import type { BaziResult } from './calcBazi';
-import { getDiShiForGan, getNaYin, ZHI_ALL_HIDE_GAN } from './ganzhi';
+import { getDiShiForGan, getNaYin, ZHI_ALL_HIDE_GAN } from '@/calendar/ganzhi';
 import { getShenShaList, HONG_LUAN_FULL, type ShenShaKind, sortShenSha, TIAN_XI_FULL } from './shenSha';
 
 export interface MingPanColumn {

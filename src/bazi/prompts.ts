@@ -1,5 +1,5 @@
 import type { BaziInput, BaziPillar, BaziResult } from './calcBazi';
-import { calcShiShenGan, getDiShiForGan, getWxForGan, getWxForZhi } from './ganzhi';
+import { calcShiShenGan, getDiShiForGan, getWxForGan, getWxForZhi } from '@/calendar/ganzhi';
 import { buildYearFact } from './yearFacts';
 
 export type ReviewMode = 'past' | 'future';

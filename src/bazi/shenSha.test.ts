@@ -1,5 +1,5 @@
 import { describe, test, expect } from 'vitest';
-import { DI_ZHI, TIAN_GAN } from './ganzhi';
+import { DI_ZHI, TIAN_GAN } from '@/calendar/ganzhi';
 import {
   HONG_LUAN_FULL,
   SS_EVIL,

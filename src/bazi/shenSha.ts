@@ -1,4 +1,4 @@
-import { DI_ZHI, TIAN_GAN } from './ganzhi';
+import { DI_ZHI, TIAN_GAN } from '@/calendar/ganzhi';
 
 export type ShenShaKind = 'liunian' | 'dayun' | 'year' | 'month' | 'day' | 'hour';
 

@@ -1,6 +1,6 @@
 import { describe, test, expect } from 'vitest';
 import type { BaziInput, BaziPillar, BaziResult, DaYunEntry } from './calcBazi';
-import { calcShiShenGan, calcShiShenZhi } from './ganzhi';
+import { calcShiShenGan, calcShiShenZhi } from '@/calendar/ganzhi';
 import { analyzeGzRelation, analyzeZhiPair, buildYearFact } from './yearFacts';
 
 const INPUT: BaziInput = { name: '测试', lunarYear: 1990, lunarMonth: 1, lunarDay: 1, shiChen: '午', gender: 'male' };

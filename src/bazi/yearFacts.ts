@@ -1,5 +1,5 @@
 import type { BaziInput, BaziResult, DaYunEntry } from './calcBazi';
-import { calcShiShenGan, calcShiShenZhi, getWxForGan, getWxForZhi, getYearGanZhi } from './ganzhi';
+import { calcShiShenGan, calcShiShenZhi, getWxForGan, getWxForZhi, getYearGanZhi } from '@/calendar/ganzhi';
 
 export interface ZhiPairRelation {
   chong: boolean;

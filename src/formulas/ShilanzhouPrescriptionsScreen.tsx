@@ -10,7 +10,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import {
   SHILANZHOU_CHIPS,
   SHILANZHOU_PRESCRIPTIONS,

@@ -1,7 +1,7 @@
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 const KICKOUT_RED = '#A63426';
 

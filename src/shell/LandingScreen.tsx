@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 export function LandingScreen() {
   const router = useRouter();

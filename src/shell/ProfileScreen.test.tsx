@@ -14,10 +14,10 @@ jest.mock('./backend', () => {
   const fake = createFakeBackend();
   return { backendClient: fake.client, fake };
 });
-jest.mock('../platform/kv', () => ({ kv: jest.requireActual('../platform/memoryStore').createMemoryStore() }));
+jest.mock('@/platform/kv', () => ({ kv: jest.requireActual('@/platform/memoryStore').createMemoryStore() }));
 
 const { fake } = jest.requireMock('./backend') as { fake: FakeBackend };
-const { kv } = jest.requireMock('../platform/kv') as { kv: { getItem(k: string): string | null; setItem(k: string, v: string): void; removeItem(k: string): void } };
+const { kv } = jest.requireMock('@/platform/kv') as { kv: { getItem(k: string): string | null; setItem(k: string, v: string): void; removeItem(k: string): void } };
 
 let userId = '';
 

@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { backendClient } from './backend';
 import { getLocalCachedProfile, setLocalCachedProfile } from './cachedProfile';
 import { getMyProfile, type Profile } from './data';

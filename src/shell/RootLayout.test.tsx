@@ -3,13 +3,13 @@ import { ActivityIndicator } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import { PENDING_PLURAL_DATA_KEY } from '../platform/pluralRules';
+import { PENDING_PLURAL_DATA_KEY } from '@/platform/pluralRules';
 
 jest.mock('./backend', () => {
   const { createFakeBackend } = jest.requireActual('./testing/fakeBackend');
   return { backendClient: createFakeBackend().client };
 });
-jest.mock('../platform/kv', () => ({ kv: jest.requireActual('../platform/memoryStore').createMemoryStore() }));
+jest.mock('@/platform/kv', () => ({ kv: jest.requireActual('@/platform/memoryStore').createMemoryStore() }));
 
 describe('start-up and root layout', () => {
   test('start-up installs random values and the zh plural data before the router', () => {

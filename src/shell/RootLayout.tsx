@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { PortalHost } from '../ui/Portal';
-import { colors } from '../ui/tokens';
+import { PortalHost } from '@/ui/Portal';
+import { colors } from '@/ui/tokens';
 import { startCrashReporter, withCrashReporter } from './crashReporter';
 import { useSession } from './SessionContext';
 import { SessionProvider } from './SessionProvider';

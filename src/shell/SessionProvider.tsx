@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { kv } from '../platform/kv';
+import { kv } from '@/platform/kv';
 import { backendClient, type RealtimeChannel, type Session } from './backend';
 import { setLocalCachedProfile } from './cachedProfile';
 import { DEVICE_TOKEN_KEY, getOrGenerateDeviceToken, makeDeviceToken } from './deviceToken';

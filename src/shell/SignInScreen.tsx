@@ -16,8 +16,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { MessageLine } from '../ui/MessageLine';
-import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import { MessageLine } from '@/ui/MessageLine';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { backendClient } from './backend';
 import { useSession } from './SessionContext';
 import { SIGN_IN_EMAIL_DOMAIN } from './settings';

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, tabTints } from '../ui/tokens';
+import { colors, tabTints } from '@/ui/tokens';
 import { useAdminFlag } from './useAdminFlag';
 import { useExistingRoutes } from './useExistingRoutes';
 

@@ -1,4 +1,4 @@
-import { kv } from '../platform/kv';
+import { kv } from '@/platform/kv';
 import type { Profile } from './data';
 
 export const CACHED_PROFILE_KEY = 'yunshuge_cached_profile_data';

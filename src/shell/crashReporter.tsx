@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../ui/tokens';
+import { colors, fontSize, spacing } from '@/ui/tokens';
 
 // The crash reporter has no destination: reports stay in memory on the device and nothing is sent.
 export interface CrashReport {

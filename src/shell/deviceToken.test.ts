@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { createMemoryStore } from '../platform/memoryStore';
+import { createMemoryStore } from '@/platform/memoryStore';
 import { DEVICE_TOKEN_KEY, getOrGenerateDeviceToken, makeDeviceToken } from './deviceToken';
 
 describe('device token', () => {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/kv';
+import type { KeyValueStore } from '@/platform/kv';
 
 export const DEVICE_TOKEN_KEY = 'yunshuge_device_session_token';
 

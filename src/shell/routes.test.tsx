@@ -18,7 +18,7 @@ jest.mock('./backend', () => {
   const fake = createFakeBackend();
   return { backendClient: fake.client, fake };
 });
-jest.mock('../platform/kv', () => ({ kv: jest.requireActual('../platform/memoryStore').createMemoryStore() }));
+jest.mock('@/platform/kv', () => ({ kv: jest.requireActual('@/platform/memoryStore').createMemoryStore() }));
 
 const { fake } = jest.requireMock('./backend') as { fake: FakeBackend };
 

@@ -1,1 +1,1 @@
-export { BaziXuanlouScreen as default } from '../../bazi/BaziXuanlouScreen';
+export { BaziXuanlouScreen as default } from '@/xuanlou/BaziXuanlouScreen';

@@ -1,1 +1,1 @@
-export { BaziScreen as default } from '../../bazi/BaziScreen';
+export { BaziScreen as default } from '@/bazi/BaziScreen';

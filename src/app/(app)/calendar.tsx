@@ -1,1 +1,1 @@
-export { CalendarScreen as default } from '../../bazi/CalendarScreen';
+export { CalendarScreen as default } from '@/almanac/CalendarScreen';

@@ -1,1 +1,1 @@
-export { JingyaolueScreen as default } from '../../formulas/JingyaolueScreen';
+export { JingyaolueScreen as default } from '@/formulas/JingyaolueScreen';

@@ -1,1 +1,1 @@
-export { ShanghanlunScreen as default } from '../../formulas/ShanghanlunScreen';
+export { ShanghanlunScreen as default } from '@/formulas/ShanghanlunScreen';

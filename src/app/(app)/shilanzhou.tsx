@@ -1,1 +1,1 @@
-export { ShilanzhouPrescriptionsScreen as default } from '../../formulas/ShilanzhouPrescriptionsScreen';
+export { ShilanzhouPrescriptionsScreen as default } from '@/formulas/ShilanzhouPrescriptionsScreen';

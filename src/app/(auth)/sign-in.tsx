@@ -1,1 +1,1 @@
-export { SignInScreen as default } from '../../shell/SignInScreen';
+export { SignInScreen as default } from '@/shell/SignInScreen';

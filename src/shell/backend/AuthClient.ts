@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/memoryStore';
+import type { KeyValueStore } from '@/platform/memoryStore';
 import { headersFor, sendJson, type Reply } from './http';
 import type { AuthEvent, BackendError, FetchLike, Result, Session } from './types';
 

@@ -1,10 +1,10 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createMemoryStore, type KeyValueStore } from '../../platform/memoryStore';
+import { createMemoryStore, type KeyValueStore } from '@/platform/memoryStore';
 import { createBackendClient, type BackendClient } from './backendClient';
 import { FunctionsHttpError } from './FunctionsClient';
 import type { ChangePayload, ChannelStatus } from './RealtimeClient';
-import { startTestBackend, type TestBackend } from './startTestBackend';
+import { startTestBackend, type TestBackend } from '../testing/startTestBackend';
 import type { AuthEvent, Session, WebSocketConstructor } from './types';
 
 const SESSION_KEY = 'yunshuge_backend_session';

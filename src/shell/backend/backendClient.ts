@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/memoryStore';
+import type { KeyValueStore } from '@/platform/memoryStore';
 import { AuthClient } from './AuthClient';
 import { FunctionsClient } from './FunctionsClient';
 import { headersFor, sendJson } from './http';

@@ -1,4 +1,4 @@
-import { kv } from '../../platform/kv';
+import { kv } from '@/platform/kv';
 import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '../settings';
 import { createBackendClient } from './backendClient';
 

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { createMemoryStore } from '../../platform/memoryStore';
+import { createMemoryStore } from '@/platform/memoryStore';
 import { createBackendClient, type BackendClient } from './backendClient';
 
 // An address nobody listens on: every request fails in the transport.

@@ -3,10 +3,10 @@ import { importLingmeiArticles } from '../../../server/src/operator';
 import { serverInternals } from '../../../server/src/server';
 import { makeAdmin } from '../../../server/src/testing';
 import type { BackendClient } from '../backend';
-import { startTestBackend, type TestBackend } from '../backend/startTestBackend';
+import { startTestBackend, type TestBackend } from '../testing/startTestBackend';
 import type { QimenPalace, QimenRecord } from './qimenRecords';
 
-type DataAccess = typeof import('./index');
+type DataAccess = typeof import('./');
 
 const ENV_NAMES = ['EXPO_PUBLIC_BACKEND_URL', 'EXPO_PUBLIC_BACKEND_PUBLIC_KEY', 'EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN'];
 const savedEnv = ENV_NAMES.map((name) => process.env[name]);
@@ -48,7 +48,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = backend.publicKey;
   process.env.EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN = 'users.test';
   vi.resetModules();
-  data = await import('./index');
+  data = await import('./');
   ({ backendClient: client } = await import('../backend'));
   for (const name of ['admin', 'alice', 'bob', 'carol', 'dave']) {
     ids[name] = await signUp(name);

@@ -1,1 +1,1 @@
-export { GuoxueScreen as default } from '../../../shell/GuoxueScreen';
+export { GuoxueScreen as default } from '@/hubs/GuoxueScreen';

@@ -1,1 +1,1 @@
-export { XuanmenScreen as default } from '../../../shell/XuanmenScreen';
+export { XuanmenScreen as default } from '@/hubs/XuanmenScreen';

@@ -1,1 +1,1 @@
-export { LingmeiScreen as default } from '../../../articles/LingmeiScreen';
+export { LingmeiScreen as default } from '@/hubs/LingmeiScreen';

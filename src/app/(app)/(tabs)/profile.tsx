@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '../../../shell/ProfileScreen';
+export { ProfileScreen as default } from '@/shell/ProfileScreen';

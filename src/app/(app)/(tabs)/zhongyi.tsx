@@ -1,1 +1,1 @@
-export { ZhongyiScreen as default } from '../../../tcm/ZhongyiScreen';
+export { ZhongyiScreen as default } from '@/hubs/ZhongyiScreen';

@@ -11,11 +11,11 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ToolHeader } from '../ui/ToolHeader';
-import { fontSize, radius, spacing } from '../ui/tokens';
+import { ToolHeader } from '@/ui/ToolHeader';
+import { fontSize, radius, spacing } from '@/ui/tokens';
 import { HETU_FLOOR_TABLE, runBaziXuanlou, type FloorRecommendation, type PersonBaziResult, type XuanlouPersonInput, type XuanlouResult } from './baziXuanlou';
-import { hourToZhi, ZHI_TO_HOUR } from './ganzhi';
-import { LunarScrollPicker, type LunarPickerValue } from './LunarScrollPicker';
+import { hourToZhi, ZHI_TO_HOUR } from '@/calendar/ganzhi';
+import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 
 const D = {
   page: '#141312',

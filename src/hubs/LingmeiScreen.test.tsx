@@ -3,12 +3,12 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { LingmeiArticlePage, LingmeiArticleQuery } from '../shell/data';
+import type { LingmeiArticlePage, LingmeiArticleQuery } from '@/shell/data';
 import { lingmeiListHref, LingmeiScreen } from './LingmeiScreen';
 
-jest.mock('../shell/data', () => ({ getLingmeiArticles: jest.fn() }));
+jest.mock('@/shell/data', () => ({ getLingmeiArticles: jest.fn() }));
 
-const { getLingmeiArticles } = jest.requireMock('../shell/data') as {
+const { getLingmeiArticles } = jest.requireMock('@/shell/data') as {
   getLingmeiArticles: jest.Mock<Promise<LingmeiArticlePage>, [LingmeiArticleQuery]>;
 };
 

@@ -1,8 +1,8 @@
 import { createParser } from 'eventsource-parser';
 
-import { streamingFetch } from '../platform/streamingFetch';
-import { backendClient } from '../shell/backend';
-import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '../shell/settings';
+import { streamingFetch } from '@/platform/streamingFetch';
+import { backendClient } from '@/shell/backend';
+import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '@/shell/settings';
 import { createUtf8StreamDecoder } from './utf8StreamDecoder';
 
 /** The one request the text-generation function takes. */

@@ -13,9 +13,9 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '../ui/tokens';
-import { getSetting } from './data';
-import { HubCard, type HubCardScheme, type HubIcon } from './HubCard';
+import { colors, spacing } from '@/ui/tokens';
+import { getSetting } from '@/shell/data';
+import { HubCard, type HubCardScheme, type HubIcon } from '@/ui/HubCard';
 
 export const DEFAULT_SHELF_NAME = '出马出道真相';
 export const DEFAULT_SHELF_SUBTITLE = '玄门秘辛 · 直击行业内幕真相';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { calculateTrueSolarTime, createFetchLocation, formatLocationLabel, roundTo2, trueSolarBirth, trueSolarShiftMinutes, trueSolarZhi } from './location';
+import { calculateTrueSolarTime, createFetchLocation, formatLocationLabel, roundTo2, trueSolarBirth, trueSolarShiftMinutes, trueSolarZhi } from './trueSolarTime';
 
 function answering(status: number, body: string) {
   const calls: { url: string; init?: RequestInit }[] = [];

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
 import { startFakeUpstream, type FakeUpstream } from '../../server/src/fakeUpstream';
-import { createMemoryStore } from '../platform/memoryStore';
-import { createBackendClient } from '../shell/backend';
-import { startTestBackend, type TestBackend } from '../shell/backend/startTestBackend';
-import { createFetchLocation } from './location';
+import { createMemoryStore } from '@/platform/memoryStore';
+import { createBackendClient } from '@/shell/backend';
+import { startTestBackend, type TestBackend } from '@/shell/testing/startTestBackend';
+import { createFetchLocation } from '@/calendar/trueSolarTime';
 import { createStreamTextGeneration } from './streamTextGeneration';
 
 // The stream client and the location call against the real service, whose text generation proxies a local fake.

@@ -4,16 +4,16 @@ import { renderRouter } from 'expo-router/testing-library';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { GUOXUE_CARDS, GuoxueScreen } from './GuoxueScreen';
-import type { FakeBackend } from './testing/fakeBackend';
+import type { FakeBackend } from '@/shell/testing/fakeBackend';
 import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE, XUANMEN_BLOCKS, XuanmenScreen } from './XuanmenScreen';
 
-jest.mock('./backend', () => {
-  const { createFakeBackend } = jest.requireActual('./testing/fakeBackend');
+jest.mock('@/shell/backend', () => {
+  const { createFakeBackend } = jest.requireActual('@/shell/testing/fakeBackend');
   const fake = createFakeBackend();
   return { backendClient: fake.client, fake };
 });
 
-const { fake } = jest.requireMock('./backend') as { fake: FakeBackend };
+const { fake } = jest.requireMock('@/shell/backend') as { fake: FakeBackend };
 
 const settle = () => act(async () => {
   await jest.advanceTimersByTimeAsync(0);

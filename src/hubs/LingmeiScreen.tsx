@@ -9,8 +9,8 @@ import { type ComponentType, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getLingmeiArticles } from '../shell/data';
-import { colors, radius, spacing } from '../ui/tokens';
+import { getLingmeiArticles } from '@/shell/data';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 type Icon = ComponentType<{ size?: number; color?: ColorValue }>;
 

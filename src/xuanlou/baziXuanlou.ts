@@ -1,7 +1,7 @@
 /** Floor choice by the four pillars: favourable, secondary and taboo floors by the He Tu last-digit rule. */
 import { Lunar, Solar } from 'lunar-typescript';
 
-import { getWxForGan, getWxForZhi } from './ganzhi';
+import { getWxForGan, getWxForZhi } from '@/calendar/ganzhi';
 
 export interface HetuFloorEntry {
   wuxing: string;

@@ -1,6 +1,6 @@
 import { Lunar, Solar } from 'lunar-typescript';
 
-import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '../shell/settings';
+import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '@/shell/settings';
 import { hourToZhi, ZHI_TO_HOUR } from './ganzhi';
 
 /** The answer of the geo-locate function: degrees, north and east positive, as numbers or numeric texts. */

@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { radius, spacing } from '../ui/tokens';
+import { radius, spacing } from './tokens';
 
 export type HubIcon = ComponentType<{ size?: number; color?: ColorValue; strokeWidth?: number }>;
 

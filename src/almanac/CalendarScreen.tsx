@@ -13,7 +13,7 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius, spacing } from '../ui/tokens';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { addDays, addMonths, almanacDateOf, clampToAlmanacRange, isInAlmanacRange, type AlmanacDate } from './almanacDate';
 import { getDayCalendarDetail, type DayCalendarDetail } from './dayCalendarDetail';
 import { getMonthCalendarGrid, type MonthGridCell } from './monthCalendarGrid';

@@ -17,7 +17,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, spacing } from '../ui/tokens';
+import { colors, radius, spacing } from '@/ui/tokens';
 
 type Icon = ComponentType<{ size?: number; color?: ColorValue }>;
 

@@ -21,7 +21,7 @@ const mockPickerProps: PickerProps[] = [];
 
 // The picker's own wheels are its tests' business; here each picker offers three fixed confirmations.
 jest.mock(
-  './LunarScrollPicker',
+  '@/calendar/LunarScrollPicker',
   () => {
     const { Pressable, Text, View } = jest.requireActual('react-native');
     return {

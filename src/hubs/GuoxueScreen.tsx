@@ -27,8 +27,8 @@ import Wind from 'lucide-react-native/icons/wind';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '../ui/tokens';
-import { HubCard, type HubCardScheme, type HubIcon } from './HubCard';
+import { colors, spacing } from '@/ui/tokens';
+import { HubCard, type HubCardScheme, type HubIcon } from '@/ui/HubCard';
 
 export interface GuoxueCard {
   /** The card's own name, after the tool it opens. */
