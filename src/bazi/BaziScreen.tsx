@@ -18,7 +18,7 @@ import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScroll
 import { MingPanTable } from './MingPanTable';
 import { DaYunGrid, GanZhiBig, LiuNianGrid, LiuYueStrip } from './PillarStrips';
 import { buildBaziPrompt } from './prompts';
-import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
+import { ReadingCard, readingStatusOf, type ReadingLines, type ReadingStatus } from '@/reading/ReadingCard';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 
 const ACCENT = colors.gold;
@@ -35,13 +35,16 @@ const TEXT = {
   birthMissing: '请完整选择生辰信息',
   signedOut: '请先登录后再测算',
   calcFailed: '测算出错，请检查输入',
-  readingRefused: 'AI 解读暂时不可用，请稍后再试。',
-  readingFailed: 'AI 解读失败，请稍后重试。',
-  readingBusy: 'AI 正在解读命盘，请稍候…',
-  readingIdle: 'AI 解读将在测算后自动生成。',
   locateFailed: '自动定位失败，可点击上方按钮重试；未定位时默认使用北京时间（东经120°）。',
   locateHint: '自动读取当前位置经度换算真太阳时；未定位时默认使用北京时间（东经120°）。',
 } as const;
+
+const READING_LINES: ReadingLines = {
+  busy: 'AI 正在解读命盘，请稍候…',
+  idle: 'AI 解读将在测算后自动生成。',
+  refused: 'AI 解读暂时不可用，请稍后再试。',
+  failed: 'AI 解读失败，请稍后重试。',
+};
 
 type Gender = 'male' | 'female';
 
@@ -63,7 +66,7 @@ export function BaziScreen() {
   const [error, setError] = useState('');
   const [proMode, setProMode] = useState(false);
   const [readingText, setReadingText] = useState('');
-  const [readingBusy, setReadingBusy] = useState(false);
+  const [readingStatus, setReadingStatus] = useState<ReadingStatus>('idle');
   const [lastInput, setLastInput] = useState<BaziInput | null>(null);
   const [review, setReview] = useState<LiuNianReviewState>(EMPTY_LIU_NIAN_REVIEW);
 
@@ -109,15 +112,13 @@ export function BaziScreen() {
 
   const startBaziReading = async (input: BaziInput, result: BaziResult) => {
     setReadingText('');
-    setReadingBusy(true);
+    setReadingStatus('busy');
     readingAbort.current?.abort();
     const abort = new AbortController();
     readingAbort.current = abort;
     const outcome = await streamTextGeneration(buildBaziPrompt(input, result), { abort, onText: setReadingText });
-    if (outcome.kind === 'aborted') return;
-    if (outcome.kind === 'refused') setReadingText(TEXT.readingRefused);
-    if (outcome.kind === 'failed') setReadingText(TEXT.readingFailed);
-    setReadingBusy(false);
+    const status = readingStatusOf(outcome);
+    if (status) setReadingStatus(status);
   };
 
   const handleStartBazi = async () => {
@@ -125,7 +126,7 @@ export function BaziScreen() {
     setChart(null);
     setLastInput(null);
     setReadingText('');
-    setReadingBusy(false);
+    setReadingStatus('idle');
     // What these streams would still write has just been cleared away.
     readingAbort.current?.abort();
     reviewer.cancel();
@@ -252,7 +253,7 @@ export function BaziScreen() {
             proMode={proMode}
             onProMode={setProMode}
             readingText={readingText}
-            readingBusy={readingBusy}
+            readingStatus={readingStatus}
             review={review}
             onRerunReview={rerunReview}
           />
@@ -269,12 +270,12 @@ interface ChartAreaProps {
   proMode: boolean;
   onProMode: (on: boolean) => void;
   readingText: string;
-  readingBusy: boolean;
+  readingStatus: ReadingStatus;
   review: LiuNianReviewState;
   onRerunReview: () => void;
 }
 
-function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readingBusy, review, onRerunReview }: ChartAreaProps) {
+function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readingStatus, review, onRerunReview }: ChartAreaProps) {
   const current = chart.currentDaYunIdx >= 0 ? chart.daYun[chart.currentDaYunIdx] : undefined;
   const dayMasterColor = WX_COLOR[getWxForGan(chart.dayMaster)] ?? colors.ink;
 
@@ -349,17 +350,7 @@ function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readi
         </View>
       </View>
 
-      <View style={styles.card}>
-        <View style={styles.readingTitleRow}>
-          <Text style={styles.cardTitle}>大白话八字解读</Text>
-          {readingBusy && <ActivityIndicator size="small" color={ACCENT} style={styles.readingSpinner} />}
-        </View>
-        {readingText !== '' ? (
-          <SimpleMarkdown text={readingText} />
-        ) : (
-          <Text style={readingBusy ? styles.readingWait : styles.readingIdle}>{readingBusy ? TEXT.readingBusy : TEXT.readingIdle}</Text>
-        )}
-      </View>
+      <ReadingCard title="大白话八字解读" status={readingStatus} text={readingText} lines={READING_LINES} style={styles.readingCard} />
 
       <LiuNianReviewCard review={review} currentYear={chart.currentYear} onRun={onRerunReview} />
 
@@ -413,9 +404,6 @@ const styles = StyleSheet.create({
   boxLabel: { fontSize: fontSize.small, color: colors.textMuted, marginBottom: spacing.xs },
   dayMaster: { fontSize: fontSize.display, fontWeight: '900' },
   naYin: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
-  readingTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  readingSpinner: { marginLeft: spacing.sm, marginBottom: spacing.xs },
-  readingWait: { fontSize: fontSize.body, color: colors.textMuted, fontStyle: 'italic' },
-  readingIdle: { fontSize: fontSize.body, color: colors.inactive },
+  readingCard: { marginBottom: spacing.md },
   closing: { fontSize: fontSize.small, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.lg },
 });

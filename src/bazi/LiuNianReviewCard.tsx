@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { splitYearSections, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
+import { FUTURE_EMPTY_TEXT, FUTURE_FAILED_TEXT, futureStatusOf, splitYearSections, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
+import { ReadingFrame, ReadingText, type ReadingLines } from '@/reading/ReadingCard';
 import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
 
 const RANGE_CHIPS = [5, 10, 15] as const;
@@ -12,6 +13,7 @@ type ReviewTab = 'past' | 'future';
 const ACCENT = colors.gold;
 const EXPLANATION = '原局种子 → 大运舞台 → 流年触发。排盘后一次性推完「过往逐年复盘 + 未来五年」，切换年份范围只在本地调取，不再重复推算。';
 const FUTURE_EXPLANATION = '自今年起连续推演 5 个流年，属趋势提示，尚未发生，仅供提前参考。';
+const FUTURE_LINES: ReadingLines = { busy: '正在推演未来五年…', refused: FUTURE_EMPTY_TEXT, failed: FUTURE_FAILED_TEXT };
 
 export interface LiuNianReviewCardProps {
   review: LiuNianReviewState;
@@ -26,18 +28,15 @@ export function LiuNianReviewCard({ review, currentYear, onRun }: LiuNianReviewC
   const [range, setRange] = useState<RangeChip>(10);
   const sections = useMemo(() => splitYearSections(review.pieces), [review.pieces]);
   const busy = review.pastBusy || review.futureBusy;
+  const futureStatus = futureStatusOf(review);
   const young = review.pieces[0] === YOUNG_NOTE;
   const shown = sections.filter((s) => s.year >= currentYear - range && s.year <= currentYear - 1);
   const pastLabel = sections.length > 0 ? `过往复盘 · ${sections.length}年` : '过往复盘';
   const futureLabel = review.futureText && !review.futureBusy ? '未来五年 · 已推演' : '未来五年';
 
   return (
-    <View style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>流年推演</Text>
-        {busy && <ActivityIndicator size="small" color={ACCENT} style={styles.spinner} />}
-      </View>
-      <Text style={styles.explanation}>{EXPLANATION}</Text>
+    <ReadingFrame title="流年推演" busy={busy} style={styles.card}>
+      <Text style={styles.intro}>{EXPLANATION}</Text>
 
       <View style={styles.tabs}>
         {(
@@ -97,16 +96,15 @@ export function LiuNianReviewCard({ review, currentYear, onRun }: LiuNianReviewC
       ) : (
         <View>
           <Text style={styles.explanation}>{FUTURE_EXPLANATION}</Text>
-          {!review.futureText && !review.futureBusy && <OutlineButton label="推演未来五年" onPress={onRun} filled />}
-          {!review.futureText && review.futureBusy && <Text style={styles.busyLine}>正在推演未来五年…</Text>}
-          {review.futureText !== '' && <SimpleMarkdown text={review.futureText} />}
+          {futureStatus === 'idle' && <OutlineButton label="推演未来五年" onPress={onRun} filled />}
+          <ReadingText status={futureStatus} text={review.futureText} lines={FUTURE_LINES} busyTone="accent" />
         </View>
       )}
 
       {!busy && (sections.length > 0 || review.futureText !== '') && (
         <OutlineButton label="重新完整推演（过往 + 未来五年）" onPress={onRun} />
       )}
-    </View>
+    </ReadingFrame>
   );
 }
 
@@ -124,10 +122,9 @@ function OutlineButton({ label, onPress, filled = false }: { label: string; onPr
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: '#E8D5A3', padding: spacing.md, marginTop: spacing.md },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink },
-  spinner: { marginLeft: spacing.sm },
+  card: { marginTop: spacing.md },
+  // The title row already leaves the gap above it.
+  intro: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18 },
   explanation: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18, marginTop: spacing.xs },
   tabs: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: '#E8D5A3', backgroundColor: '#FFFDF8' },

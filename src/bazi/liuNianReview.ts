@@ -1,6 +1,7 @@
 import { auditLiuNian } from './auditLiuNian';
 import type { BaziInput, BaziResult } from './calcBazi';
 import { buildBaziReviewPrompt } from './prompts';
+import type { ReadingStatus } from '@/reading/ReadingCard';
 import type { TextGenerationOptions, TextGenerationOutcome } from '@/reading/streamTextGeneration';
 
 export type StreamText = (prompt: string, options: TextGenerationOptions) => Promise<TextGenerationOutcome>;
@@ -48,6 +49,14 @@ export const BATCH_YEARS = 8;
 export const YOUNG_NOTE = '命主年龄尚小，暂无可复盘的过往流年。';
 export const FUTURE_EMPTY_TEXT = '流年推演暂时不可用，请稍后再试。';
 export const FUTURE_FAILED_TEXT = '未来推演失败，请稍后重试。';
+
+/** The future part as a reading: its text is either the answer or one of the two failure texts. */
+export function futureStatusOf(review: LiuNianReviewState): ReadingStatus {
+  if (review.futureBusy) return 'busy';
+  if (review.futureText === FUTURE_EMPTY_TEXT) return 'refused';
+  if (review.futureText === FUTURE_FAILED_TEXT) return 'failed';
+  return review.futureText === '' ? 'idle' : 'done';
+}
 
 const YEAR_HEADING = /【\s*(\d{4})\s*年[^】]*】/g;
 const NOTE_LIST_LENGTH = 4;
