@@ -230,14 +230,14 @@ describe('BaziScreen chart and review', () => {
     expect(reviewCalls()).toHaveLength(3);
   });
 
-  test('a birth this year: no age before a luck pillar, the young note and the button to run again', async () => {
+  test('a birth this year: age 0 without a luck pillar, the young note and the button to run again', async () => {
     await open();
     await act(async () => {
       press('pick:this-year');
     });
     typeName('张三');
     await start();
-    expect(screen.getByText(/^起运：出生后/)).toHaveTextContent(/日起运$/);
+    expect(screen.getByText(/^起运：出生后/)).toHaveTextContent(/日起运\s+0岁$/);
     expect(screen.queryByText(/^司令：/)).toBeNull();
     expect(screen.getByText('命主年龄尚小，暂无可复盘的过往流年。')).toBeTruthy();
     expect(screen.getByRole('button', { name: '生成完整流年推演' })).toBeTruthy();

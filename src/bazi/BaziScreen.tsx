@@ -277,6 +277,8 @@ interface ChartAreaProps {
 
 function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readingStatus, review, onRerunReview }: ChartAreaProps) {
   const current = chart.currentDaYunIdx >= 0 ? chart.daYun[chart.currentDaYunIdx] : undefined;
+  // Before the first luck pillar (or for a birth still to come) there is no pillar to count from: age 0.
+  const age = current ? chart.currentYear - current.startYear + current.startAge : 0;
   const dayMasterColor = WX_COLOR[getWxForGan(chart.dayMaster)] ?? colors.ink;
 
   return (
@@ -294,12 +296,8 @@ function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readi
       <View style={styles.yunBox}>
         <Text style={styles.yunLine}>
           {`起运：出生后 ${chart.yunStartYear} 年 ${chart.yunStartMonth} 月 ${chart.yunStartDay} 日起运`}
-          {current && (
-            <>
-              {'  '}
-              <Text style={styles.yunAge}>{`${chart.currentYear - current.startYear + current.startAge}岁`}</Text>
-            </>
-          )}
+          {'  '}
+          <Text style={styles.yunAge}>{`${age}岁`}</Text>
         </Text>
         {chart.currentDaYunGanZhi !== '' && current && (
           <Text style={styles.yunLine}>
