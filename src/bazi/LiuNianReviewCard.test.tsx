@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EMPTY_LIU_NIAN_REVIEW, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
+import { EMPTY_LIU_NIAN_REVIEW, FUTURE_FAILED_TEXT, REVIEW_UNAVAILABLE_TEXT, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
 import { LiuNianReviewCard } from './LiuNianReviewCard';
 
 const Y = 2025;
@@ -75,5 +75,26 @@ describe('LiuNianReviewCard', () => {
     screen.rerender(<LiuNianReviewCard review={FULL} currentYear={Y} onRun={onRun} />);
     expect(screen.getByText('解读：未来之年')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '推演未来五年' })).toBeNull();
+  });
+
+  test.each([REVIEW_UNAVAILABLE_TEXT, FUTURE_FAILED_TEXT])('a future that ended in %s is not reported as done', (line) => {
+    show({ ...EMPTY_LIU_NIAN_REVIEW, futureText: line });
+    expect(screen.getByRole('tab', { name: '未来五年' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '未来五年 · 已推演' })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '未来五年' }));
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '推演未来五年' })).toBeNull();
+  });
+
+  test('past batches without text: the unavailable line beside the years that came, and the run button when none did', () => {
+    const onRun = show({ ...EMPTY_LIU_NIAN_REVIEW, batchTotal: 2, batchesDone: 2, batchesEmpty: 2 });
+    expect(screen.getByText(REVIEW_UNAVAILABLE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '生成完整流年推演' }));
+    expect(onRun).toHaveBeenCalledTimes(1);
+    screen.rerender(<LiuNianReviewCard review={{ ...FULL, pieces: { 1: batch(Y - 6, Y - 1) }, batchesEmpty: 1 }} currentYear={Y} onRun={onRun} />);
+    expect(screen.getByText(REVIEW_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(shownYears()).toEqual(range(Y - 6, Y - 1));
+    screen.rerender(<LiuNianReviewCard review={{ ...FULL, pastBusy: true, batchesEmpty: 1 }} currentYear={Y} onRun={onRun} />);
+    expect(screen.queryByText(REVIEW_UNAVAILABLE_TEXT)).toBeNull();
   });
 });

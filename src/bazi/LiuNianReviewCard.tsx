@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { FUTURE_EMPTY_TEXT, FUTURE_FAILED_TEXT, futureStatusOf, splitYearSections, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
+import { REVIEW_UNAVAILABLE_TEXT, FUTURE_FAILED_TEXT, futureStatusOf, splitYearSections, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
 import { ReadingFrame, ReadingText, type ReadingLines } from '@/reading/ReadingCard';
 import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
 
@@ -13,7 +13,7 @@ type ReviewTab = 'past' | 'future';
 const ACCENT = colors.gold;
 const EXPLANATION = '原局种子 → 大运舞台 → 流年触发。排盘后一次性推完「过往逐年复盘 + 未来五年」，切换年份范围只在本地调取，不再重复推算。';
 const FUTURE_EXPLANATION = '自今年起连续推演 5 个流年，属趋势提示，尚未发生，仅供提前参考。';
-const FUTURE_LINES: ReadingLines = { busy: '正在推演未来五年…', refused: FUTURE_EMPTY_TEXT, failed: FUTURE_FAILED_TEXT };
+const FUTURE_LINES: ReadingLines = { busy: '正在推演未来五年…', refused: REVIEW_UNAVAILABLE_TEXT, failed: FUTURE_FAILED_TEXT };
 
 export interface LiuNianReviewCardProps {
   review: LiuNianReviewState;
@@ -32,7 +32,8 @@ export function LiuNianReviewCard({ review, currentYear, onRun }: LiuNianReviewC
   const young = review.pieces[0] === YOUNG_NOTE;
   const shown = sections.filter((s) => s.year >= currentYear - range && s.year <= currentYear - 1);
   const pastLabel = sections.length > 0 ? `过往复盘 · ${sections.length}年` : '过往复盘';
-  const futureLabel = review.futureText && !review.futureBusy ? '未来五年 · 已推演' : '未来五年';
+  // A failure text in the future tab is no reading.
+  const futureLabel = futureStatus === 'done' ? '未来五年 · 已推演' : '未来五年';
 
   return (
     <ReadingFrame title="流年推演" busy={busy} style={styles.card}>
@@ -80,6 +81,7 @@ export function LiuNianReviewCard({ review, currentYear, onRun }: LiuNianReviewC
               {`正在一次性推演完整流年…${review.batchTotal > 0 ? `（${review.batchesDone}/${review.batchTotal} 段完成）` : ''}`}
             </Text>
           )}
+          {!review.pastBusy && review.batchesEmpty > 0 && <SimpleMarkdown text={REVIEW_UNAVAILABLE_TEXT} />}
           {!review.pastBusy && sections.length === 0 && <OutlineButton label="生成完整流年推演" onPress={onRun} filled />}
           {shown.map((s) => (
             <View key={s.year} style={styles.section}>

@@ -5,8 +5,9 @@ import {
   buildGapRewritePrompt,
   createLiuNianReview,
   EMPTY_LIU_NIAN_REVIEW,
-  FUTURE_EMPTY_TEXT,
+  REVIEW_UNAVAILABLE_TEXT,
   FUTURE_FAILED_TEXT,
+  futureStatusOf,
   pastBatchRanges,
   reviewPastBatch,
   splitYearSections,
@@ -176,6 +177,16 @@ describe('reviewPastBatch', () => {
   });
 });
 
+test.each([
+  ['nothing asked yet', {}, 'idle'],
+  ['streaming', { futureBusy: true, futureText: '【2025年' }, 'busy'],
+  ['answered', { futureText: '【2025年（乙巳）】' }, 'done'],
+  ['no answer', { futureText: REVIEW_UNAVAILABLE_TEXT }, 'refused'],
+  ['broken off', { futureText: FUTURE_FAILED_TEXT }, 'failed'],
+] as const)('futureStatusOf: %s → %s', (_name, change, status) => {
+  expect(futureStatusOf({ ...EMPTY_LIU_NIAN_REVIEW, ...change })).toBe(status);
+});
+
 describe('runLiuNianReview', () => {
   async function started(lunarYear: number) {
     const h = harness();
@@ -246,7 +257,7 @@ describe('runLiuNianReview', () => {
   });
 
   test.each([
-    ['refused', FUTURE_EMPTY_TEXT],
+    ['refused', REVIEW_UNAVAILABLE_TEXT],
     ['failed', FUTURE_FAILED_TEXT],
   ] as const)('a %s future request shows its line', async (kind, line) => {
     const { h, done, find } = await started(Y);
@@ -255,11 +266,43 @@ describe('runLiuNianReview', () => {
     expect(h.state).toMatchObject({ futureText: line, futureBusy: false });
   });
 
+  test('a refusing service: every batch counts as empty and the future holds the unavailable line, no reading', async () => {
+    const { h, done } = await started(Y - 40);
+    for (const call of h.calls) call.end('refused');
+    await done;
+    expect(h.state).toMatchObject({ pieces: {}, pastBusy: false, batchTotal: 2, batchesDone: 2, batchesEmpty: 2, futureText: REVIEW_UNAVAILABLE_TEXT });
+    expect(futureStatusOf(h.state)).toBe('refused');
+  });
+
+  test.each(['refused', 'failed'] as const)('one %s batch beside an answered one: one empty batch, the other years shown', async (kind) => {
+    const { h, done, find } = await started(Y - 40);
+    find(isFuture).end('completed', fullAnswer(Y, Y + 4));
+    find((c) => yearsOf(c.prompt)[0] === Y - 14).end(kind);
+    find((c) => yearsOf(c.prompt)[0] === Y - 6).end('completed', fullAnswer(Y - 6, Y - 1));
+    await done;
+    expect(h.state).toMatchObject({ batchesDone: 2, batchesEmpty: 1, pastBusy: false });
+    expect(splitYearSections(h.state.pieces).map((s) => s.year)).toEqual([Y - 6, Y - 5, Y - 4, Y - 3, Y - 2, Y - 1]);
+    expect(futureStatusOf(h.state)).toBe('done');
+  });
+
+  test('a new review starts with no empty batches counted', async () => {
+    const h = harness();
+    const { input, chart } = chartFor(Y - 3);
+    const first = h.review.runLiuNianReview(input, chart);
+    await flush();
+    for (const call of h.calls) call.end('refused');
+    await first;
+    expect(h.state.batchesEmpty).toBe(1);
+    void h.review.runLiuNianReview(input, chart);
+    await flush();
+    expect(h.state).toMatchObject({ batchesEmpty: 0, batchesDone: 0, pastBusy: true });
+  });
+
   test('an empty future answer shows the unavailable line', async () => {
     const { h, done, find } = await started(Y);
     find(isFuture).end('completed', '');
     await done;
-    expect(h.state.futureText).toBe(FUTURE_EMPTY_TEXT);
+    expect(h.state.futureText).toBe(REVIEW_UNAVAILABLE_TEXT);
   });
 
   test('a new review mid-stream: nothing of the old one reaches the state', async () => {

@@ -12,6 +12,8 @@ export interface LiuNianReviewState {
   pastBusy: boolean;
   batchTotal: number;
   batchesDone: number;
+  /** Past batches that ended without any text. */
+  batchesEmpty: number;
   futureText: string;
   futureBusy: boolean;
   note: string;
@@ -36,6 +38,7 @@ export const EMPTY_LIU_NIAN_REVIEW: LiuNianReviewState = {
   pastBusy: false,
   batchTotal: 0,
   batchesDone: 0,
+  batchesEmpty: 0,
   futureText: '',
   futureBusy: false,
   note: '',
@@ -47,13 +50,14 @@ export const FUTURE_YEARS = 5;
 export const BATCH_YEARS = 8;
 
 export const YOUNG_NOTE = '命主年龄尚小，暂无可复盘的过往流年。';
-export const FUTURE_EMPTY_TEXT = '流年推演暂时不可用，请稍后再试。';
+/** The future part without any answer; also the past tab's line when a batch got no text. */
+export const REVIEW_UNAVAILABLE_TEXT = '流年推演暂时不可用，请稍后再试。';
 export const FUTURE_FAILED_TEXT = '未来推演失败，请稍后重试。';
 
 /** The future part as a reading: its text is either the answer or one of the two failure texts. */
 export function futureStatusOf(review: LiuNianReviewState): ReadingStatus {
   if (review.futureBusy) return 'busy';
-  if (review.futureText === FUTURE_EMPTY_TEXT) return 'refused';
+  if (review.futureText === REVIEW_UNAVAILABLE_TEXT) return 'refused';
   if (review.futureText === FUTURE_FAILED_TEXT) return 'failed';
   return review.futureText === '' ? 'idle' : 'done';
 }
@@ -153,7 +157,7 @@ export function createLiuNianReview({ stream, update }: LiuNianReviewDeps) {
     } else {
       const answer = answerOf(first);
       if (!answer) {
-        setFuture(FUTURE_EMPTY_TEXT);
+        setFuture(REVIEW_UNAVAILABLE_TEXT);
       } else {
         const gaps = auditLiuNian(answer, input, chart, y, last);
         if (gaps.length > 0) {
@@ -176,10 +180,10 @@ export function createLiuNianReview({ stream, update }: LiuNianReviewDeps) {
     const live = () => !h.signal.aborted;
     const ranges = pastBatchRanges(input.lunarYear, chart.currentYear);
     if (ranges.length === 0) {
-      update((s) => ({ ...s, pieces: { 0: YOUNG_NOTE }, pastBusy: false, batchTotal: 0, batchesDone: 0 }));
+      update((s) => ({ ...s, pieces: { 0: YOUNG_NOTE }, pastBusy: false, batchTotal: 0, batchesDone: 0, batchesEmpty: 0 }));
       return;
     }
-    update((s) => ({ ...s, batchTotal: ranges.length, batchesDone: 0, pastBusy: true }));
+    update((s) => ({ ...s, batchTotal: ranges.length, batchesDone: 0, batchesEmpty: 0, pastBusy: true }));
     const setPiece = (i: number, text: string) => {
       if (live()) update((s) => ({ ...s, pieces: { ...s.pieces, [i]: text } }));
     };
@@ -189,7 +193,7 @@ export function createLiuNianReview({ stream, update }: LiuNianReviewDeps) {
         if (!live()) return;
         if (result.text) setPiece(i, result.text);
         if (result.gaps.length > 0) found.push({ gaps: result.gaps, filled: result.rewritten });
-        update((s) => ({ ...s, batchesDone: s.batchesDone + 1 }));
+        update((s) => ({ ...s, batchesDone: s.batchesDone + 1, batchesEmpty: s.batchesEmpty + (result.text ? 0 : 1) }));
       }),
     );
     if (live()) update((s) => ({ ...s, pastBusy: false }));
