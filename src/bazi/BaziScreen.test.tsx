@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { backendClient } from '@/shell/backend';
+import { fetchLocation } from '@/shell/fetchLocation';
+import { SessionContext, type Session } from '@/shell/SessionContext';
 import { BaziScreen } from './BaziScreen';
-import { fetchLocation } from '@/calendar/trueSolarTime';
+import { calcBazi } from './calcBazi';
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from '@/reading/streamTextGeneration';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
-jest.mock('@/shell/backend', () => ({ backendClient: { auth: { getSession: jest.fn() } } }));
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
-jest.mock('@/calendar/trueSolarTime', () => ({ ...jest.requireActual('@/calendar/trueSolarTime'), fetchLocation: jest.fn() }));
+jest.mock('@/shell/fetchLocation', () => ({ fetchLocation: jest.fn() }));
+jest.mock('./calcBazi', () => {
+  const actual = jest.requireActual('./calcBazi');
+  return { ...actual, calcBazi: jest.fn(actual.calcBazi) };
+});
 
 interface PickerProps {
   value: { year: number; month: number; day: number; shiChen: string };
@@ -40,15 +44,14 @@ interface Call {
 const calls: Call[] = [];
 const readingCalls = () => calls.filter((c) => c.options.throttleMs === undefined);
 const reviewCalls = () => calls.filter((c) => c.options.throttleMs !== undefined);
-const getSession = jest.mocked(backendClient.auth.getSession);
 const located = jest.mocked(fetchLocation);
 
-const SESSION = { data: { session: { access_token: 't' } }, error: null } as unknown as Awaited<ReturnType<typeof backendClient.auth.getSession>>;
-const NO_SESSION = { data: { session: null }, error: null } as Awaited<ReturnType<typeof backendClient.auth.getSession>>;
+const SESSION = { access_token: 't', refresh_token: 'r', expires_at: 0, user: { id: 'u1' } } as Session;
+let session: Session | null = SESSION;
 
 beforeEach(() => {
   calls.length = 0;
-  getSession.mockReset().mockResolvedValue(SESSION);
+  session = SESSION;
   located.mockReset().mockResolvedValue(undefined);
   jest.mocked(streamTextGeneration).mockReset().mockImplementation(
     (prompt, options = {}) =>
@@ -70,7 +73,9 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 async function open() {
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <BaziScreen />
+      <SessionContext.Provider value={{ session, isLoading: false, refreshDeviceSession: async () => {} }}>
+        <BaziScreen />
+      </SessionContext.Provider>
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(located).toHaveBeenCalled());
@@ -95,7 +100,7 @@ async function end(call: Call, kind: TextGenerationOutcomeKind, text?: string) {
 
 describe('BaziScreen start checks', () => {
   test('a name of spaces only clears the earlier chart and asks for the name before the session', async () => {
-    await open();
+    const signedIn = await open();
     typeName('张三');
     await start();
     expect(screen.getByText('大白话八字解读')).toBeTruthy();
@@ -103,11 +108,17 @@ describe('BaziScreen start checks', () => {
     await start();
     expect(screen.getByText('请输入姓名')).toBeTruthy();
     expect(screen.queryByText('大白话八字解读')).toBeNull();
-    expect(getSession).toHaveBeenCalledTimes(1);
+    signedIn.unmount();
+    session = null;
+    await open();
+    typeName('   ');
+    await start();
+    expect(screen.getByText('请输入姓名')).toBeTruthy();
+    expect(screen.queryByText('请先登录后再测算')).toBeNull();
   });
 
   test('signed out: "请先登录后再测算", no chart and nothing streamed', async () => {
-    getSession.mockResolvedValue(NO_SESSION);
+    session = null;
     await open();
     typeName('张三');
     await start();
@@ -117,8 +128,10 @@ describe('BaziScreen start checks', () => {
     expect(screen.getByRole('button', { name: '开始排盘' })).not.toBeDisabled();
   });
 
-  test('a failing session read shows the computation error', async () => {
-    getSession.mockRejectedValue(new Error('offline'));
+  test('a failing computation shows the computation error', async () => {
+    jest.mocked(calcBazi).mockImplementationOnce(() => {
+      throw new Error('out of range');
+    });
     await open();
     typeName('张三');
     await start();

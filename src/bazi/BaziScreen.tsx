@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backendClient } from '@/shell/backend';
+import { fetchLocation } from '@/shell/fetchLocation';
+import { useSession } from '@/shell/SessionContext';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
 import { ToolHeader } from '@/ui/ToolHeader';
@@ -13,7 +14,7 @@ import { calcBazi, type BaziInput, type BaziResult } from './calcBazi';
 import { getGanColor, getWxForGan, getZhiColor, WX_COLOR } from '@/calendar/ganzhi';
 import { createLiuNianReview, EMPTY_LIU_NIAN_REVIEW, type LiuNianReviewState } from './liuNianReview';
 import { LiuNianReviewCard } from './LiuNianReviewCard';
-import { fetchLocation, formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from '@/calendar/trueSolarTime';
+import { formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from '@/calendar/trueSolarTime';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { MingPanTable } from './MingPanTable';
 import { DaYunGrid, GanZhiBig, LiuNianGrid, LiuYueStrip } from './PillarStrips';
@@ -52,6 +53,7 @@ type Gender = 'male' | 'female';
 export function BaziScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const { session } = useSession();
 
   const [name, setName] = useState('');
   const [gender, setGender] = useState<Gender>('male');
@@ -143,8 +145,7 @@ export function BaziScreen() {
     }
     setComputing(true);
     try {
-      const { data } = await backendClient.auth.getSession();
-      if (!data.session) {
+      if (!session) {
         setError(TEXT.signedOut);
         return;
       }

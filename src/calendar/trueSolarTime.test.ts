@@ -1,62 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
-import { calculateTrueSolarTime, createFetchLocation, formatLocationLabel, roundTo2, trueSolarBirth, trueSolarShiftMinutes, trueSolarZhi } from './trueSolarTime';
+import { calculateTrueSolarTime, formatLocationLabel, trueSolarBirth, trueSolarShiftMinutes, trueSolarZhi } from './trueSolarTime';
 
-function answering(status: number, body: string) {
-  const calls: { url: string; init?: RequestInit }[] = [];
-  const fetchLocation = createFetchLocation({
-    baseUrl: 'https://backend.test/base',
-    publicKey: 'pk',
-    fetch: async (url, init) => {
-      calls.push({ url: String(url), init });
-      return new Response(body, { status });
-    },
-  });
-  return { fetchLocation, calls };
-}
-
-describe('fetchLocation', () => {
-  test('sends the public key as apikey and bearer, no body, and rounds numeric texts', async () => {
-    const { fetchLocation, calls } = answering(200, JSON.stringify({ latitude: '39.904', longitude: 116.407, city: 'x' }));
-    expect(await fetchLocation()).toEqual({ latitude: 39.9, longitude: 116.41 });
-    expect(calls[0].url).toBe('https://backend.test/base/functions/v1/geo-locate');
-    expect(calls[0].init).toMatchObject({
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer pk', apikey: 'pk' },
-    });
-    expect(calls[0].init?.body).toBeUndefined();
-  });
-
-  test.each([
-    ['longitude null', 200, JSON.stringify({ latitude: 1, longitude: null })],
-    ['a missing member', 200, JSON.stringify({ latitude: 1 })],
-    ['a non-numeric text', 200, JSON.stringify({ latitude: 'abc', longitude: 2 })],
-    ['status 500', 500, JSON.stringify({ latitude: 1, longitude: 2 })],
-    ['a body that is not JSON', 200, '<html>'],
-    ['an array', 200, '[1,2]'],
-  ])('%s gives nothing', async (_label, status, body) => {
-    expect(await answering(status, body).fetchLocation()).toBeUndefined();
-  });
-
-  test('a transport failure gives nothing', async () => {
-    const fetchLocation = createFetchLocation({ baseUrl: 'x', publicKey: 'pk', fetch: () => Promise.reject(new TypeError('offline')) });
-    expect(await fetchLocation()).toBeUndefined();
-  });
-});
-
-describe('rounding and labels', () => {
-  test.each([
-    [39.904, 39.9],
-    [116.407, 116.41],
-    [0.125, 0.13],
-    [-0.125, -0.13],
-    [39.905, 39.91],
-    [-151.215, -151.22],
-    [-0.001, 0],
-  ])('roundTo2(%s) = %s', (input, expected) => {
-    expect(roundTo2(input)).toBe(expected);
-  });
-
+describe('position labels', () => {
   test.each([
     [39.9, 116.4, '北纬39.9 东经116.4'],
     [39.9, 116.41, '北纬39.9 东经116.41'],

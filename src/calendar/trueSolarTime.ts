@@ -1,68 +1,6 @@
 import { Lunar, Solar } from 'lunar-typescript';
 
-import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '@/shell/settings';
 import { hourToZhi, ZHI_TO_HOUR } from './ganzhi';
-
-/** The answer of the geo-locate function: degrees, north and east positive, as numbers or numeric texts. */
-export interface GeoLocateResult {
-  latitude: number | string;
-  longitude: number | string;
-}
-
-export interface LocatedPosition {
-  latitude: number;
-  longitude: number;
-}
-
-export const GEO_LOCATE_PATH = '/functions/v1/geo-locate';
-
-/** Two decimals, a decimal tie rounding away from zero (so −0.125 gives −0.13). */
-export function roundTo2(value: number): number {
-  const scaled = Number((Math.abs(value) * 100).toPrecision(15));
-  const rounded = Math.round(scaled) / 100;
-  return value < 0 && rounded !== 0 ? -rounded : rounded;
-}
-
-function readDegrees(value: unknown): number | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-export interface LocationDeps {
-  baseUrl: string;
-  publicKey: string;
-  fetch: typeof fetch;
-}
-
-export function createFetchLocation(deps: LocationDeps) {
-  return async function fetchLocation(): Promise<LocatedPosition | undefined> {
-    try {
-      const response = await deps.fetch(`${deps.baseUrl}${GEO_LOCATE_PATH}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${deps.publicKey}`, apikey: deps.publicKey },
-      });
-      if (response.status < 200 || response.status > 299) return undefined;
-      const answer: unknown = JSON.parse(await response.text());
-      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-      const latitude = readDegrees((answer as Record<string, unknown>).latitude);
-      const longitude = readDegrees((answer as Record<string, unknown>).longitude);
-      if (latitude === undefined || longitude === undefined) return undefined;
-      return { latitude: roundTo2(latitude), longitude: roundTo2(longitude) };
-    } catch {
-      return undefined;
-    }
-  };
-}
-
-/** Locates the device through the backend; nothing on any failure. */
-export const fetchLocation = createFetchLocation({
-  baseUrl: BACKEND_URL,
-  publicKey: BACKEND_PUBLIC_KEY,
-  fetch: (input, init) => fetch(input, init),
-});
 
 export function formatLongitude(longitude: number): string {
   return longitude >= 0 ? `东经${longitude}` : `西经${Math.abs(longitude)}`;

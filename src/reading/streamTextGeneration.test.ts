@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
-import { createStreamTextGeneration, type TextGenerationDeps } from './streamTextGeneration';
+import { FunctionsClient } from '@/shell/backend/FunctionsClient';
+import { createStreamTextGeneration } from './streamTextGeneration';
 import { createUtf8StreamDecoder } from './utf8StreamDecoder';
 
 // A local event-stream server; each test names a scenario in the prompt.
@@ -32,12 +33,12 @@ const scenarios: Record<string, Scenario> = {
   long: { steps: [chunk('x'), { wait: 1500 }, chunk('y'), { wait: 1500 }, chunk('z')] },
 };
 
-const requests: { headers: IncomingMessage['headers']; body: string }[] = [];
+const requests: { url?: string; headers: IncomingMessage['headers']; body: string }[] = [];
 let baseUrl = '';
 const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
   let body = '';
   for await (const part of req) body += part;
-  requests.push({ headers: req.headers, body });
+  requests.push({ url: req.url, headers: req.headers, body });
   const prompt = JSON.parse(body).messages[0].content as string;
   const scenario = scenarios[prompt] ?? scenarios.plain;
   res.writeHead(scenario.status ?? 200, { 'Content-Type': 'text/event-stream' });
@@ -58,15 +59,17 @@ afterAll(() => {
   server.close();
 });
 
-function client(overrides: Partial<TextGenerationDeps> = {}) {
-  return createStreamTextGeneration({
-    baseUrl,
-    publicKey: 'pk',
-    accessToken: async () => 'user-token',
-    fetch: (input, init) => fetch(input, init),
-    idleTimeoutMs: 5_000,
-    ...overrides,
-  });
+interface ClientOptions {
+  url?: string;
+  userAccessToken?: () => Promise<string | null>;
+  idleTimeoutMs?: number;
+}
+
+// The request goes through a functions client as the app's does; only the session is made up.
+function client({ url = baseUrl, userAccessToken = async () => 'user-token', idleTimeoutMs = 5_000 }: ClientOptions = {}) {
+  const send = (input: string, init?: RequestInit) => fetch(input, init);
+  const functions = new FunctionsClient({ url, publicKey: 'pk', fetch: send, streamFetch: send, userAccessToken });
+  return createStreamTextGeneration({ functions, idleTimeoutMs });
 }
 
 function collect() {
@@ -81,6 +84,7 @@ describe('streamTextGeneration', () => {
     expect(outcome).toEqual({ kind: 'completed', text: '你好，世界', status: 200 });
     expect(reports).toEqual(['你好', '你好，世界']);
     const sent = requests.at(-1)!;
+    expect(sent.url).toBe('/functions/v1/lumora-text-generation');
     expect(sent.body).toBe('{"messages":[{"role":"user","content":"plain"}]}');
     expect(sent.headers).toMatchObject({ authorization: 'Bearer user-token', apikey: 'pk', 'content-type': 'application/json' });
   });
@@ -116,13 +120,13 @@ describe('streamTextGeneration', () => {
 
   test('no session sends nothing', async () => {
     const before = requests.length;
-    expect(await client({ accessToken: async () => null })('plain')).toEqual({ kind: 'refused', text: '' });
-    expect(await client({ accessToken: () => Promise.reject(new Error('kv')) })('plain')).toEqual({ kind: 'refused', text: '' });
+    expect(await client({ userAccessToken: async () => null })('plain')).toEqual({ kind: 'refused', text: '' });
+    expect(await client({ userAccessToken: () => Promise.reject(new Error('kv')) })('plain')).toEqual({ kind: 'refused', text: '' });
     expect(requests.length).toBe(before);
   });
 
   test('an unreachable address fails; a broken body is interrupted with the text so far and a final report', async () => {
-    expect(await client({ baseUrl: 'http://127.0.0.1:9' })('plain')).toEqual({ kind: 'failed', text: '' });
+    expect(await client({ url: 'http://127.0.0.1:9' })('plain')).toEqual({ kind: 'failed', text: '' });
     const { reports, onText } = collect();
     expect(await client()('broken', { onText, throttleMs: 50 })).toEqual({ kind: 'interrupted', text: '半', status: 200 });
     expect(reports.at(-1)).toBe('半');

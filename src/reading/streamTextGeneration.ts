@@ -1,8 +1,6 @@
 import { createParser } from 'eventsource-parser';
 
-import { streamingFetch } from '@/platform/streamingFetch';
-import { backendClient } from '@/shell/backend';
-import { BACKEND_PUBLIC_KEY, BACKEND_URL } from '@/shell/settings';
+import { backendClient, type FunctionsClient } from '@/shell/backend';
 import { createUtf8StreamDecoder } from './utf8StreamDecoder';
 
 /** The one request the text-generation function takes. */
@@ -31,11 +29,8 @@ export interface TextGenerationOutcome {
 }
 
 export interface TextGenerationDeps {
-  baseUrl: string;
-  publicKey: string;
-  /** The current session's access token, or none. */
-  accessToken: () => Promise<string | null>;
-  fetch: typeof fetch;
+  /** Sends the request with the session's access token and the service's headers; nothing without a session. */
+  functions: Pick<FunctionsClient, 'stream'>;
   /** A stream that sends nothing for this long ends as interrupted. */
   idleTimeoutMs: number;
   now?: () => number;
@@ -44,7 +39,7 @@ export interface TextGenerationDeps {
 /** A stream that stays silent this long is taken as broken, so no reading stays busy for ever. */
 export const TEXT_GENERATION_IDLE_TIMEOUT_MS = 90_000;
 
-export const TEXT_GENERATION_PATH = '/functions/v1/lumora-text-generation';
+export const TEXT_GENERATION_FUNCTION = 'lumora-text-generation';
 
 function pieceOf(data: string): string {
   if (data === '' || data === '[DONE]') return '';
@@ -66,15 +61,6 @@ export function createStreamTextGeneration(deps: TextGenerationDeps) {
     const aborted = () => abort?.signal.aborted === true;
     const abortedOutcome: TextGenerationOutcome = { kind: 'aborted', text: '' };
 
-    let token: string | null;
-    try {
-      token = await deps.accessToken();
-    } catch {
-      token = null;
-    }
-    if (!token) return { kind: 'refused', text: '' };
-    if (aborted()) return abortedOutcome;
-
     const body: TextGenerationRequest = { messages: [{ role: 'user', content: prompt }] };
     // A controller of our own joins the caller's handle and the idle limit.
     const controller = new AbortController();
@@ -91,19 +77,15 @@ export function createStreamTextGeneration(deps: TextGenerationDeps) {
       return outcome;
     };
 
-    let response: Response;
-    try {
-      armIdle();
-      response = await deps.fetch(`${deps.baseUrl}${TEXT_GENERATION_PATH}`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, apikey: deps.publicKey, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: controller.signal,
-      });
-    } catch {
-      return finish(aborted() ? abortedOutcome : { kind: 'failed', text: '' });
+    armIdle();
+    const sent = await deps.functions.stream(TEXT_GENERATION_FUNCTION, { body, signal: controller.signal });
+    if (sent.error?.reason === 'signed-out') return finish({ kind: 'refused', text: '' });
+    if (aborted()) {
+      sent.response?.body?.cancel().catch(() => {});
+      return finish(abortedOutcome);
     }
-    if (aborted()) return finish(abortedOutcome);
+    if (!sent.response) return finish({ kind: 'failed', text: '' });
+    const response = sent.response;
     const status = response.status;
     if (status < 200 || status > 299 || !response.body) {
       response.body?.cancel().catch(() => {});
@@ -155,12 +137,6 @@ export function createStreamTextGeneration(deps: TextGenerationDeps) {
 
 /** Streams one AI reading from the backend's text-generation function; never raises. */
 export const streamTextGeneration = createStreamTextGeneration({
-  baseUrl: BACKEND_URL,
-  publicKey: BACKEND_PUBLIC_KEY,
-  accessToken: async () => {
-    const { data } = await backendClient.auth.getSession();
-    return data.session?.access_token ?? null;
-  },
-  fetch: streamingFetch,
+  functions: backendClient.functions,
   idleTimeoutMs: TEXT_GENERATION_IDLE_TIMEOUT_MS,
 });

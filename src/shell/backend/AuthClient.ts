@@ -230,10 +230,15 @@ export class AuthClient {
     return this.renew();
   }
 
+  /** The signed-in user's access token, renewed first when at or near its end; null without a session. */
+  async userAccessToken(): Promise<string | null> {
+    const { data } = await this.getSession();
+    return data.session?.access_token ?? null;
+  }
+
   /** The bearer for a request: the user's access token, or the public key without a session. */
   async accessToken(): Promise<string> {
-    const { data } = await this.getSession();
-    return data.session?.access_token ?? this.options.publicKey;
+    return (await this.userAccessToken()) ?? this.options.publicKey;
   }
 
   /** Tells the new subscriber the current state as INITIAL_SESSION, then every change. */

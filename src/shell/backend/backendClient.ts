@@ -11,6 +11,8 @@ export interface BackendClientOptions {
   publicKey: string;
   storage: KeyValueStore;
   fetch?: FetchLike;
+  /** For server functions whose reply is read as it streams in; `fetch` when absent. */
+  streamFetch?: FetchLike;
   WebSocket?: WebSocketConstructor;
   /** Renew the access token on the client's own timer before it ends; on unless turned off. */
   autoRefresh?: boolean;
@@ -71,6 +73,12 @@ export function createBackendClient(options: BackendClientOptions): BackendClien
     auth,
     channel: (name) => realtime.channel(name),
     removeChannel: (channel) => realtime.removeChannel(channel),
-    functions: new FunctionsClient({ url, publicKey: options.publicKey, fetch: fetchFn, accessToken }),
+    functions: new FunctionsClient({
+      url,
+      publicKey: options.publicKey,
+      fetch: fetchFn,
+      streamFetch: options.streamFetch ?? fetchFn,
+      userAccessToken: () => auth.userAccessToken(),
+    }),
   };
 }
