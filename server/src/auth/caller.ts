@@ -1,8 +1,16 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/HttpError';
 import type { AccessClaims, TokenService } from './tokenService';
 
 export type Caller = { kind: 'anon' } | ({ kind: 'user' } & AccessClaims);
+export type UserCaller = Extract<Caller, { kind: 'user' }>;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Who is calling; set by the caller hook before the handler runs. */
+    caller: Caller;
+  }
+}
 
 export function bearerToken(req: FastifyRequest): string | undefined {
   const header = req.headers.authorization;
@@ -29,8 +37,19 @@ export async function resolveCaller(req: FastifyRequest, tokens: TokenService): 
   return { kind: 'user', ...claims };
 }
 
-export async function requireUser(req: FastifyRequest, tokens: TokenService): Promise<Extract<Caller, { kind: 'user' }>> {
-  const caller = await resolveCaller(req, tokens);
-  if (caller.kind !== 'user') throw new HttpError(401, 'Sign-in required');
-  return caller;
+/**
+ * Resolves the caller of every route of this plugin once, after the body is read and before the handler,
+ * so a refused key or token answers 401 in one place.
+ */
+export function resolveCallerBeforeHandler(app: FastifyInstance, tokens: TokenService): void {
+  // Declared without a value: an object on the shared request prototype would be shared by every request.
+  app.decorateRequest('caller');
+  app.addHook('preHandler', async (req) => {
+    req.caller = await resolveCaller(req, tokens);
+  });
+}
+
+export function requireUser(req: FastifyRequest): UserCaller {
+  if (req.caller.kind !== 'user') throw new HttpError(401, 'Sign-in required');
+  return req.caller;
 }

@@ -6,14 +6,14 @@ import { hashPassword } from '../auth/password';
 import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
 import { isAdmin } from '../tables/runQuery';
-import type { FunctionDeps } from './functionRoutes';
+import type { FunctionDeps } from './FunctionDeps';
 
 const changePasswordSchema = z.object({ user_id: z.string().min(1).max(200), new_password: z.string() });
 const deleteUserSchema = z.object({ user_id: z.string().min(1).max(200) });
 
-export function adminFunctions(app: FastifyInstance, { db, tokens }: FunctionDeps): void {
+export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void {
   async function requireAdmin(req: FastifyRequest) {
-    const caller = await requireUser(req, tokens);
+    const caller = requireUser(req);
     if (!(await isAdmin(db, caller.userId))) throw new HttpError(403, '只有管理员可以执行此操作');
     return caller;
   }

@@ -1,18 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { TokenService } from '../auth/tokenService';
-import type { Config } from '../config';
-import type { Database } from '../db/Database';
+import { resolveCallerBeforeHandler } from '../auth/caller';
 import { adminFunctions } from './adminFunctions';
+import type { FunctionDeps } from './FunctionDeps';
 import { geoLocate } from './geoLocate';
 import { textGeneration } from './textGeneration';
 
-export interface FunctionDeps {
-  db: Database;
-  tokens: TokenService;
-  config: Config;
-}
-
 export async function functionRoutes(app: FastifyInstance, deps: FunctionDeps): Promise<void> {
+  resolveCallerBeforeHandler(app, deps.tokens);
   textGeneration(app, deps);
   geoLocate(app, deps);
   adminFunctions(app, deps);

@@ -1,8 +1,7 @@
 import { BlockList, isIP } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { resolveCaller } from '../auth/caller';
 import { HttpError } from '../http/HttpError';
-import type { FunctionDeps } from './functionRoutes';
+import type { FunctionDeps } from './FunctionDeps';
 
 const NOT_ROUTABLE = new BlockList();
 for (const [net, bits] of [
@@ -42,10 +41,10 @@ export function clientAddress(raw: string): string {
 }
 
 /**
- * "geo-locate": the caller's position from an offline IP database. Only the
- * socket address counts unless TRUST_PROXY names the proxies in front.
+ * "geo-locate": the caller's position from an offline IP database, for anonymous and signed-in callers
+ * alike. Only the socket address counts unless TRUST_PROXY names the proxies in front.
  */
-export function geoLocate(app: FastifyInstance, { tokens, config }: FunctionDeps): void {
+export function geoLocate(app: FastifyInstance, { config }: FunctionDeps): void {
   app.post(
     '/geo-locate',
     {
@@ -58,7 +57,6 @@ export function geoLocate(app: FastifyInstance, { tokens, config }: FunctionDeps
       },
     },
     async (req) => {
-      await resolveCaller(req, tokens);
       const ip = clientAddress(req.ip);
       const family = isIP(ip);
       if (family === 0) throw new HttpError(422, 'The caller address is unknown');

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { createParser } from 'eventsource-parser';
 import { z } from 'zod';
-import { bearerToken, requireUser } from '../auth/caller';
+import { requireUser } from '../auth/caller';
 import { CORS_HEADERS } from '../http/cors';
 import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
-import type { FunctionDeps } from './functionRoutes';
+import type { FunctionDeps } from './FunctionDeps';
 
 const bodySchema = z.object({
   messages: z
@@ -27,7 +27,7 @@ function sseChunk(content: string): string {
  * OpenAI-compatible endpoint to a signed-in caller. The upstream key never
  * leaves the server; the stream is re-written to content pieces only.
  */
-export function textGeneration(app: FastifyInstance, { tokens, config }: FunctionDeps): void {
+export function textGeneration(app: FastifyInstance, { config }: FunctionDeps): void {
   app.post(
     '/lumora-text-generation',
     {
@@ -35,17 +35,15 @@ export function textGeneration(app: FastifyInstance, { tokens, config }: Functio
         rateLimit: {
           max: config.rateLimitsPerMinute.textGeneration,
           timeWindow: 60_000,
-          keyGenerator: async (req) => {
-            const bearer = bearerToken(req);
-            const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
-            return claims ? `user:${claims.userId}` : `ip:${req.ip}`;
-          },
+          // Counted after the caller hook, so the limit is per user.
+          hook: 'preHandler',
+          keyGenerator: (req) => (req.caller.kind === 'user' ? `user:${req.caller.userId}` : `ip:${req.ip}`),
           errorResponseBuilder: () => new HttpError(429, 'Too many text generation requests, please wait a moment'),
         },
       },
     },
     async (req, reply) => {
-      await requireUser(req, tokens);
+      requireUser(req);
       const { messages } = parseBody(bodySchema, req.body);
       const { baseUrl, apiKey, model } = config.textGeneration;
       if (!baseUrl) throw new HttpError(503, 'Text generation is not configured on this server');

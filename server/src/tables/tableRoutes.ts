@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { resolveCaller } from '../auth/caller';
+import { resolveCallerBeforeHandler } from '../auth/caller';
 import type { TokenService } from '../auth/tokenService';
 import type { Database } from '../db/Database';
 import { parseBody } from '../http/parseBody';
@@ -7,8 +7,6 @@ import { querySchema } from './querySchema';
 import { runQuery } from './runQuery';
 
 export async function tableRoutes(app: FastifyInstance, deps: { db: Database; tokens: TokenService }): Promise<void> {
-  app.post('/query', async (req) => {
-    const caller = await resolveCaller(req, deps.tokens);
-    return runQuery(deps.db, caller, parseBody(querySchema, req.body));
-  });
+  resolveCallerBeforeHandler(app, deps.tokens);
+  app.post('/query', async (req) => runQuery(deps.db, req.caller, parseBody(querySchema, req.body)));
 }
