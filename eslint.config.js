@@ -9,6 +9,13 @@ module.exports = defineConfig([
     rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off' },
   },
   {
+    // A module never imports back up its own chain of imports: layers stay layers.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    // Packages are not followed: they cannot import our modules, and parsing them all is slow.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     ignores: ['dist/*', 'dist-android/*', '.expo/*', '.data/*', '.tmp/*', 'node_modules/*', 'coverage/*'],
   },
   {

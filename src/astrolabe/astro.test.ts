@@ -14,7 +14,8 @@ import {
 import { lunar2solar } from './calendar';
 import { config } from './config';
 import { t } from './i18n';
-import type { FunctionalAstrolabe, FunctionalStar } from './records';
+import type { FunctionalStar } from './FunctionalStar';
+import type { FunctionalAstrolabe } from './records';
 
 afterEach(resetEngine);
 

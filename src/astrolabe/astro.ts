@@ -13,7 +13,8 @@ import {
   stemKeyOf,
   type PalaceRef,
 } from './palace';
-import { FunctionalAstrolabe, FunctionalPalace, FunctionalStar, type AstrolabePlugin } from './records';
+import { FunctionalStar } from './FunctionalStar';
+import { FunctionalAstrolabe, FunctionalPalace, type AstrolabePlugin } from './records';
 import { getBoShi12, getchangsheng12, getYearly12 } from './star/cycles';
 import { getTianshiTianshangIndex } from './star/location';
 import { getAdjectiveStar, getMajorStar, getMinorStar } from './star/placement';

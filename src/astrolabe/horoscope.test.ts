@@ -3,7 +3,7 @@ import { byLunar, resetEngine } from './astro';
 import { getHeavenlyStemAndEarthlyBranchBySolarDate, lunar2solar } from './calendar';
 import { config } from './config';
 import { t } from './i18n';
-import type { FunctionalStar } from './records';
+import type { FunctionalStar } from './FunctionalStar';
 
 afterEach(resetEngine);
 

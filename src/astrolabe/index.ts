@@ -95,4 +95,5 @@ export type { FunctionalSurpalaces } from './analyzer';
 export type { FunctionalHoroscope } from './horoscope';
 export type { AstrolabeConfig } from './config';
 export type { DecadalEntry } from './palace';
-export { FunctionalAstrolabe, FunctionalPalace, FunctionalStar } from './records';
+export { FunctionalStar } from './FunctionalStar';
+export { FunctionalAstrolabe, FunctionalPalace } from './records';

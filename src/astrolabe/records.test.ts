@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { byLunar, resetEngine } from './astro';
-import { FunctionalStar, type FunctionalAstrolabe } from './records';
+import { FunctionalStar } from './FunctionalStar';
+import type { FunctionalAstrolabe } from './records';
 
 afterEach(resetEngine);
 

@@ -12,73 +12,10 @@ import {
 import type { DateInput, LunarDateFields, StemBranchPillars } from './calendar';
 import { MUTAGEN } from './data';
 import { _getHoroscopeBySolarDate, type FunctionalHoroscope } from './horoscope';
+import type { FunctionalStar } from './FunctionalStar';
 import { kot } from './i18n';
 import type { DecadalEntry } from './palace';
 import { getMutagensByHeavenlyStem } from './util';
-
-export type StarType = 'major' | 'soft' | 'tough' | 'lucun' | 'tianma' | 'flower' | 'helper' | 'adjective';
-export type Scope = 'origin' | 'decadal' | 'yearly' | 'monthly' | 'daily' | 'hourly';
-
-export interface StarFields {
-  name: string;
-  type: StarType;
-  scope: Scope;
-  brightness?: string;
-  mutagen?: string;
-}
-
-export class FunctionalStar {
-  name: string;
-  type: StarType;
-  scope: Scope;
-  // Absent, not undefined, on stars that carry none.
-  declare brightness?: string;
-  declare mutagen?: string;
-  #palace?: FunctionalPalace;
-  #astrolabe?: FunctionalAstrolabe;
-
-  constructor({ name, type, scope, brightness, mutagen }: StarFields) {
-    this.name = name;
-    this.type = type;
-    this.scope = scope;
-    if (brightness !== undefined) this.brightness = brightness;
-    if (mutagen !== undefined) this.mutagen = mutagen;
-  }
-
-  setPalace(palace: FunctionalPalace): void {
-    this.#palace = palace;
-  }
-
-  setAstrolabe(astrolabe: FunctionalAstrolabe): void {
-    this.#astrolabe = astrolabe;
-  }
-
-  palace(): FunctionalPalace | undefined {
-    return this.#palace;
-  }
-
-  surroundedPalaces(): FunctionalSurpalaces | undefined {
-    if (!this.#palace || !this.#astrolabe) return undefined;
-    return this.#astrolabe.surroundedPalaces(this.#palace.name);
-  }
-
-  oppositePalace(): FunctionalPalace | undefined {
-    return this.surroundedPalaces()?.opposite;
-  }
-
-  withMutagen(mutagenNames: string | string[]): boolean {
-    if (!this.mutagen) return false;
-    const mutagenKey = kot(this.mutagen);
-    const names = Array.isArray(mutagenNames) ? mutagenNames : [mutagenNames];
-    return names.some((name) => kot(name) === mutagenKey);
-  }
-
-  withBrightness(brightnessNames: string | string[]): boolean {
-    const brightnessKey = kot(this.brightness ?? '');
-    if (Array.isArray(brightnessNames)) return brightnessNames.some((name) => kot(name) === brightnessKey);
-    return !!this.brightness && kot(brightnessNames) === brightnessKey;
-  }
-}
 
 export interface PalaceFields {
   index: number;

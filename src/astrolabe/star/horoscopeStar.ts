@@ -1,5 +1,5 @@
 import { t } from '../i18n';
-import { FunctionalStar, type Scope, type StarType } from '../records';
+import { FunctionalStar, type Scope, type StarType } from '../FunctionalStar';
 import { getChangQuIndexByHeavenlyStem, getKuiYueIndex, getLuanXiIndex, getLuYangTuoMaIndex, getNianjieIndex } from './location';
 import { initStars } from './placement';
 

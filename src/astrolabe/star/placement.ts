@@ -2,7 +2,7 @@ import type { DateInput } from '../calendar';
 import { getConfig } from '../config';
 import { t } from '../i18n';
 import { branchKeyOf, chartPillars, stemKeyOf, type PalaceRef } from '../palace';
-import { FunctionalStar, type StarType } from '../records';
+import { FunctionalStar, type StarType } from '../FunctionalStar';
 import { fixIndex, fixLunarMonthIndex, getBrightness, getMutagen } from '../util';
 import { getYearly12 } from './cycles';
 import {
