@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { collectProblems, expectSignedIn, uniqueName } from './helpers';
 
-const SCREENSHOT = '/work/main/.tmp/bazi.png';
+const SCREENSHOT = '.tmp/shots/bazi.png';
 const ROW = 44;
 
 async function registerFromLink(page: Page) {
