@@ -48,7 +48,8 @@ const only = process.argv[2];
 const want = (layer) => !only || only.split(',').includes(layer);
 
 if (want('typecheck')) {
-  const code = await run('typecheck', 'npx', ['tsc', '--noEmit']);
+  // The route names the type check holds links against are generated from the route files, not committed.
+  const code = (await run('route types', 'node', ['scripts/routeTypes.mjs'])) || (await run('typecheck', 'npx', ['tsc', '--noEmit']));
   tally.push({ label: 'typecheck', passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 });
 }
 if (want('lint')) {

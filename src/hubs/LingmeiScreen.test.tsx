@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -71,7 +71,7 @@ describe('the 灵媒 tab', () => {
   test('one failed read of three changes no number', async () => {
     await show();
     await answerAll([{ total: 5 }, { total: 3 }, { total: 2 }]);
-    act(() => router.push('/other'));
+    act(() => router.push('/other' as Href));
     await settle();
     act(() => router.back());
     await settle();
@@ -81,7 +81,7 @@ describe('the 灵媒 tab', () => {
 
   test('answers that arrive after focus was lost are dropped; the next focus counts anew', async () => {
     await show();
-    act(() => router.push('/other'));
+    act(() => router.push('/other' as Href));
     await settle();
     await answerAll([{ total: 1 }, { total: 1 }, { total: 0 }]);
     act(() => router.back());

@@ -1,39 +1,24 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Info from 'lucide-react-native/icons/info';
-import Newspaper from 'lucide-react-native/icons/newspaper';
-import Sparkles from 'lucide-react-native/icons/sparkles';
-import { type ComponentType, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLingmeiArticles } from '@/shell/data';
+import { Card } from '@/ui/Card';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { colors, radius, spacing } from '@/ui/tokens';
-
-type Icon = ComponentType<{ size?: number; color?: ColorValue }>;
-
-interface LingmeiCategory {
-  name: '修行领悟' | '知识要闻';
-  description: string;
-  tint: string;
-  badgeBackground: string;
-  icon: Icon;
-}
-
-export const LINGMEI_CATEGORIES: readonly LingmeiCategory[] = [
-  { name: '修行领悟', description: '出马、出道、堂口与修行见闻', tint: '#7C3AED', badgeBackground: '#EDE9FE', icon: Sparkles },
-  { name: '知识要闻', description: '民间信仰知识与资讯整理', tint: '#B45309', badgeBackground: '#FEF3C7', icon: Newspaper },
-];
+import { LINGMEI_CATEGORIES, type LingmeiCategory } from './toolCatalogue';
+import { toolHref } from './toolRoutes';
 
 type Counts = Record<'all' | LingmeiCategory['name'], number>;
 
-export const LINGMEI_KNOWLEDGE_PATH = '/(app)/lingmei-knowledge';
-
 /** The knowledge list for one category, or for all articles without one. */
-export function lingmeiListHref(name?: string): string {
-  return name ? `${LINGMEI_KNOWLEDGE_PATH}?category=${encodeURIComponent(name)}` : LINGMEI_KNOWLEDGE_PATH;
+export function lingmeiListHref(name?: string): Href {
+  return toolHref('lingmei-knowledge', name ? { category: name } : {});
 }
 
 const countText = (value: number | undefined) => (value === undefined ? '—' : String(value));
@@ -75,21 +60,11 @@ export function LingmeiScreen() {
         <Text style={styles.subtitle}>出马知识 · 堂口见闻 · 民间信仰实录</Text>
       </View>
 
-      <View style={styles.sectionRow}>
-        <Text style={styles.sectionTitle}>出马知识</Text>
-        <View style={styles.rule} />
-        <Text style={styles.sectionCount}>{`共 ${countText(counts?.all)} 篇`}</Text>
-      </View>
+      <SectionHeading ruled title="出马知识" extra={`共 ${countText(counts?.all)} 篇`} />
 
       <View style={styles.cards}>
         {LINGMEI_CATEGORIES.map(({ name, description, tint, badgeBackground, icon: CategoryIcon }) => (
-          <Pressable
-            key={name}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={() => openList(name)}
-            style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}
-          >
+          <Card key={name} accessibilityLabel={name} onPress={() => openList(name)} style={styles.card}>
             <View style={[styles.badge, { backgroundColor: badgeBackground }]}>
               <CategoryIcon size={20} color={tint} />
             </View>
@@ -99,23 +74,18 @@ export function LingmeiScreen() {
               <Text style={[styles.cardCount, { color: tint }]}>{`${countText(counts?.[name])} 篇`}</Text>
               <ChevronRight size={16} color={tint} />
             </View>
-          </Pressable>
+          </Card>
         ))}
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="全部文章"
-        onPress={() => openList()}
-        style={({ pressed }) => [styles.allRow, { opacity: pressed ? 0.85 : 1 }]}
-      >
+      <Card accessibilityLabel="全部文章" onPress={() => openList()} style={styles.allRow}>
         <BookOpen size={20} color={colors.ink} />
         <View style={styles.allText}>
           <Text style={styles.allTitle}>全部文章</Text>
           <Text style={styles.allSubtitle}>按发布时间浏览全部出马知识文献</Text>
         </View>
         <ChevronRight size={18} color={colors.textMuted} />
-      </Pressable>
+      </Card>
 
       <View style={styles.note}>
         <View style={styles.noteHeading}>
@@ -137,28 +107,14 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: 28, fontWeight: '900', color: colors.ink, letterSpacing: 4 },
   subtitle: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs, letterSpacing: 1 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-  sectionTitle: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  sectionCount: { fontSize: 13, color: colors.textMuted },
   cards: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
-  card: { flex: 1, backgroundColor: colors.card, borderRadius: radius.lg, borderWidth: 1, borderColor: colors.border, padding: spacing.lg, gap: spacing.sm },
+  card: { flex: 1, gap: spacing.sm },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   cardName: { fontSize: 16, fontWeight: '800', letterSpacing: 1 },
   cardDescription: { fontSize: 12, color: colors.textMuted, lineHeight: 18 },
   cardFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardCount: { fontSize: 14, fontWeight: '700' },
-  allRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-  },
+  allRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   allText: { flex: 1 },
   allTitle: { fontSize: 15, fontWeight: '700', color: colors.ink },
   allSubtitle: { fontSize: 12, color: colors.textMuted, marginTop: 2 },

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ClassicBookCard, CLASSIC_BOOKS, ZhongyiScreen } from './ZhongyiScreen';
+import { CLASSIC_BOOKS } from './toolCatalogue';
+import { toolHref } from './toolRoutes';
+import { ClassicBookCard, ZhongyiScreen } from './ZhongyiScreen';
 
 const CARD_ROUTES = [
   ['石岚舟259个经典配方', '/(app)/shilanzhou'],
@@ -53,7 +55,8 @@ describe('the 中医 hub', () => {
     expect(screen.getByText('204 方')).toBeTruthy();
     expect(screen.getAllByText('查看经方列表')).toHaveLength(2);
     expect(screen.queryByText('即将上线')).toBeNull();
-    expect(CLASSIC_BOOKS[1]).toMatchObject({ id: 'jingui', route: '/(app)/jingyaolue' });
+    expect(CLASSIC_BOOKS[1]).toMatchObject({ id: 'jingui', route: 'jingyaolue' });
+    expect(toolHref(CLASSIC_BOOKS[1].route)).toBe('/(app)/jingyaolue');
   });
 
   test('a book that is not available is dimmed, tagged, without its call to action, and ignores taps', () => {

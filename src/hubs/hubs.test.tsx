@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { GUOXUE_CARDS, GuoxueScreen } from './GuoxueScreen';
+import { GuoxueScreen } from './GuoxueScreen';
 import type { FakeBackend } from '@/shell/testing/fakeBackend';
-import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE, XUANMEN_BLOCKS, XuanmenScreen } from './XuanmenScreen';
+import { GUOXUE_CARDS, XUANMEN_BLOCKS } from './toolCatalogue';
+import { toolHref } from './toolRoutes';
+import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE, XuanmenScreen } from './XuanmenScreen';
 
 jest.mock('@/shell/backend', () => {
   const { createFakeBackend } = jest.requireActual('@/shell/testing/fakeBackend');
@@ -33,7 +35,7 @@ function setting(key: string, value: string | null) {
 }
 
 async function refocus() {
-  act(() => router.push('/other'));
+  act(() => router.push('/other' as Href));
   await settle();
   act(() => router.back());
   // Later loads run behind the page.
@@ -50,8 +52,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const XUANMEN_PRESSES = XUANMEN_BLOCKS.map((block) => [block.title ?? DEFAULT_SHELF_NAME, block.route]);
-const GUOXUE_PRESSES = GUOXUE_CARDS.map((card) => [card.title, card.route]);
+const XUANMEN_PRESSES = XUANMEN_BLOCKS.map((block) => [block.title ?? DEFAULT_SHELF_NAME, toolHref(block.route)] as [string, Href]);
+const GUOXUE_PRESSES = GUOXUE_CARDS.map((card) => [card.title, toolHref(card.route)] as [string, Href]);
 
 describe.each([
   ['玄门', XuanmenScreen, XUANMEN_PRESSES],
@@ -69,7 +71,7 @@ describe.each([
 });
 
 test('the 玄门 catalogue holds its eight routes in order', () => {
-  expect(XUANMEN_BLOCKS.map((block) => block.route)).toEqual([
+  expect(XUANMEN_BLOCKS.map((block) => toolHref(block.route))).toEqual([
     '/(app)/chuma',
     '/(app)/luantou',
     '/(app)/yangzhai-posha',

@@ -1,46 +1,12 @@
 import { Stack } from 'expo-router';
 
+import { TOOL_ROUTE_NAMES } from '@/hubs/toolRoutes';
 import { useAdminFlag } from './useAdminFlag';
 import { useExistingRoutes } from './useExistingRoutes';
 
-// The named entries of the signed-in stack in their fixed order. The other tool routes join the same
-// stack after them, with the same options.
-export const APP_STACK_ENTRIES = [
-  '(tabs)',
-  'articles',
-  'admin',
-  'shanghanlun',
-  'jingyaolue',
-  'acupoints',
-  'chuma',
-  'lingmei-knowledge',
-  'lingmei-article',
-  'luantou',
-  'zhanlong',
-  'yinzhai',
-  'shouxiang',
-  'dongshi',
-  'ziwei',
-  'wuyunliuqi',
-  'bazi',
-  'bazi-xuanlou',
-  'cezi',
-  'naming',
-  'company-naming',
-  'chuyang',
-  'fanhu',
-  'yangzhai-posha',
-  'yangzhai-paiban',
-  'yangzhai',
-  'ziwei-qa',
-  'wedding',
-  'tcm-agent',
-  'tcm-diagnosis',
-  'shilanzhou',
-  'jiqingheng',
-  'luheng',
-  'guimen-shisan-zhen',
-] as const;
+// The named entries of the signed-in stack in their fixed order: the tabs, the articles and the admin group, then
+// every tool of the catalogue. Entries whose route files do not exist yet are left out.
+export const APP_STACK_ENTRIES = ['(tabs)', 'articles', 'admin', ...TOOL_ROUTE_NAMES] as const;
 
 /** The signed-in area: a header-less stack opening on the tabs; the admin group is open to administrators only. */
 export function AppLayout() {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { toolHref } from '@/hubs/toolRoutes';
 import { AdminLayout } from './AdminLayout';
 import { AppLayout } from './AppLayout';
 import { AuthLayout } from './AuthLayout';
@@ -46,6 +47,9 @@ const ROUTES = {
   '(app)/admin/article-edit': stub('文章编辑页'),
   '(app)/qimen': stub('奇门页'),
 };
+
+// Paths of this in-memory route tree that the app's generated route names do not hold yet.
+const inTree = (path: string) => path as Href;
 
 const TAB_TITLES = ['玄门', '国学', '灵媒', '中医', '我的', '管理'];
 
@@ -97,7 +101,7 @@ describe('signed out', () => {
     fireEvent.press(screen.getByText('登 录'));
     await settle();
     expect(screen.getByText('欢迎回来')).toBeTruthy();
-    act(() => router.push('/qimen'));
+    act(() => router.push(toolHref('qimen')));
     await settle();
     expect(screen.queryByText('奇门页')).toBeNull();
   });
@@ -122,7 +126,7 @@ describe('signed in', () => {
     signIn('admin');
     await start('/');
     expect(tabButtons()).toEqual(TAB_TITLES);
-    act(() => router.push('/admin/article-edit'));
+    act(() => router.push(inTree('/admin/article-edit')));
     await settle();
     expect(screen.getByText('文章编辑页')).toBeTruthy();
   });
@@ -135,7 +139,7 @@ describe('signed in', () => {
     await start('/');
     expect(tabButtons()).toEqual(TAB_TITLES.slice(0, 5));
     for (const path of ['/admin/article-edit', '/manage']) {
-      act(() => router.push(path));
+      act(() => router.push(inTree(path)));
       await settle();
       expect(screen.queryByText('文章编辑页')).toBeNull();
       expect(screen.queryByText('管理页')).toBeNull();
@@ -160,7 +164,7 @@ describe('signed in', () => {
   test('a sign-off while a tool is open drops the whole signed-in history and shows the landing screen', async () => {
     const id = signIn(null);
     await start('/');
-    act(() => router.push('/qimen'));
+    act(() => router.push(toolHref('qimen')));
     await settle();
     expect(screen.getByText('奇门页')).toBeTruthy();
     await act(async () => {
@@ -177,7 +181,7 @@ describe('signed in', () => {
     signIn(null);
     await start('/zhongyi');
     expect(screen.getByText('中医页')).toBeTruthy();
-    act(() => router.push('/qimen'));
+    act(() => router.push(toolHref('qimen')));
     await settle();
     act(() => router.back());
     await settle();
@@ -219,7 +223,7 @@ describe('tab bar', () => {
   ])('%s (%s) is tinted %s while active and #999 otherwise; its label is 11 with spacing 1', async (title, path, tint) => {
     signIn('admin');
     await start('/');
-    act(() => router.navigate(path));
+    act(() => router.navigate(inTree(path)));
     await settle();
     const label = (name: string) => within(screen.getByLabelText(new RegExp(`^${name}, tab`))).getByText(name);
     expect(label(title)).toHaveStyle({ color: tint, fontSize: 11, letterSpacing: 1 });

@@ -1,12 +1,12 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { radius, spacing } from './tokens';
+import { colors, radius, spacing } from './tokens';
 
 export type HubIcon = ComponentType<{ size?: number; color?: ColorValue; strokeWidth?: number }>;
 
-/** A card's colour scheme: its ground, its text, and the accent of its rules, badge and pill. */
+/** A card's colour scheme: its ground, its title, its secondary text, and the accent of its icons, rules and pill. */
 export interface HubCardScheme {
   ground: string;
   text: string;
@@ -14,60 +14,183 @@ export interface HubCardScheme {
   accent: string;
   /** Text on the accent-coloured pill and badge. */
   onAccent: string;
+  /** The card's outline; a launcher card has none. */
+  border?: string;
 }
 
 export interface HubCardProps {
   title: string;
   subtitle: string;
+  scheme: HubCardScheme;
+  onPress: () => void;
+  /**
+   * launcher: the full-colour card of the 玄门 and 国学 hubs (outlined badge, feature row, blurb, action pill);
+   * module: the white outlined card of the 中医 hub (stripe or band, filled badge, description, footer).
+   */
+  layout?: 'launcher' | 'module';
+  badgeIcon?: HubIcon;
+  /** A character drawn in the badge instead of an icon. */
+  badgeGlyph?: string;
+  /** Fills the module badge; the launcher badge is an accent ring. */
+  badgeGround?: string;
+  /** The icon at the right end of the title row; null leaves it out. */
+  trailingIcon?: HubIcon | null;
+  /** Drawn at the right end of the title row instead of the trailing icon. */
+  trailing?: ReactNode;
+  /** A pill beside the title, and one beside the subtitle. */
+  titleAccessory?: ReactNode;
+  subtitleAccessory?: ReactNode;
+  largeTitle?: boolean;
   items?: readonly string[];
-  blurb: string;
+  blurb?: string;
+  blurbIcon?: HubIcon;
   /** The pill at the bottom right; none leaves the card without one. */
   action?: string;
   /** Draws a chevron after the action label inside the pill. */
   actionChevron?: boolean;
-  badgeIcon: HubIcon;
-  trailingIcon: HubIcon;
-  blurbIcon?: HubIcon;
-  scheme: HubCardScheme;
-  /** Whether the card dims while a finger is on it. */
-  dimOnPress?: boolean;
-  onPress: () => void;
+  /** A thin rule of this colour along the top of a module card. */
+  stripe?: string;
+  /** Draws the title row on a band of this ground, with `above` over the row. */
+  band?: { ground: string; above?: ReactNode };
+  description?: string;
+  /** Closes the padded body of a module card. */
+  footer?: ReactNode;
+  /** Drawn under the band or body, edge to edge. */
+  children?: ReactNode;
+  /** Opacity and ground while a finger is on the card. */
+  pressedOpacity?: number;
+  pressedGround?: string;
+  raised?: boolean;
+  /** A card that is not open yet: dimmed and deaf to presses. */
+  disabled?: boolean;
 }
 
 export const PRESSED_OPACITY = 0.88;
+const DISABLED_OPACITY = 0.65;
 
-/** The launcher card of the 玄门 and 国学 hubs: the whole card is the one press target. */
-export function HubCard({
-  title,
-  subtitle,
-  items,
-  blurb,
-  action,
-  actionChevron = false,
-  badgeIcon: BadgeIcon,
-  trailingIcon: TrailingIcon,
-  blurbIcon: BlurbIcon,
-  scheme,
-  dimOnPress = true,
-  onPress,
-}: HubCardProps) {
+/** Splits a subtitle at its " · " separators into pieces that wrap whole, so no line ends in a lone character. */
+function subtitlePieces(subtitle: string): string[] {
+  const parts = subtitle.split(' · ');
+  return parts.map((part, index) => (index < parts.length - 1 ? `${part} ·` : part));
+}
+
+/** A hub's card for one tool: the whole card is the one press target. */
+export function HubCard(props: HubCardProps) {
+  const {
+    title,
+    scheme,
+    onPress,
+    layout = 'launcher',
+    pressedOpacity = layout === 'launcher' ? PRESSED_OPACITY : 1,
+    pressedGround,
+    disabled = false,
+    raised = false,
+    stripe,
+    band,
+  } = props;
+  const launcher = layout === 'launcher';
+  const head = <TitleRow {...props} layout={layout} />;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, { backgroundColor: scheme.ground, opacity: dimOnPress && pressed ? PRESSED_OPACITY : 1 }]}
+      style={({ pressed }) => [
+        launcher ? styles.launcher : styles.module,
+        raised && styles.raised,
+        {
+          backgroundColor: pressed && pressedGround && !disabled ? pressedGround : scheme.ground,
+          borderColor: scheme.border,
+          opacity: disabled ? DISABLED_OPACITY : pressed ? pressedOpacity : 1,
+        },
+      ]}
     >
-      <View style={styles.titleRow}>
-        <View style={[styles.badge, { borderColor: scheme.accent }]}>
-          <BadgeIcon size={20} color={scheme.accent} />
+      {launcher ? (
+        <>
+          {head}
+          <LauncherBody {...props} />
+        </>
+      ) : (
+        <>
+          {stripe !== undefined && <View style={[styles.stripe, { backgroundColor: stripe }]} />}
+          {band ? (
+            <View style={[styles.band, { backgroundColor: band.ground }]}>
+              {band.above}
+              {head}
+            </View>
+          ) : (
+            <View style={styles.body}>
+              {head}
+              {props.description !== undefined && <Text style={[styles.description, { color: scheme.muted }]}>{props.description}</Text>}
+              {props.footer}
+            </View>
+          )}
+        </>
+      )}
+      {props.children}
+    </Pressable>
+  );
+}
+
+function TitleRow({
+  title,
+  subtitle,
+  scheme,
+  layout,
+  badgeIcon: BadgeIcon,
+  badgeGlyph,
+  badgeGround,
+  trailingIcon = ChevronRight,
+  trailing,
+  titleAccessory,
+  subtitleAccessory,
+  largeTitle = false,
+}: HubCardProps) {
+  const launcher = layout === 'launcher';
+  const TrailingIcon = trailingIcon;
+  const hasBadge = BadgeIcon !== undefined || badgeGlyph !== undefined;
+  const subtitleText = launcher ? (
+    <View style={styles.pieces}>
+      {subtitlePieces(subtitle).map((piece, index) => (
+        <Text key={`${index}-${piece}`} style={[styles.launcherSubtitle, { color: scheme.muted }]}>
+          {piece}
+        </Text>
+      ))}
+    </View>
+  ) : (
+    <Text style={[styles.moduleSubtitle, { color: scheme.muted }]}>{subtitle}</Text>
+  );
+  return (
+    <View style={styles.titleRow}>
+      {hasBadge && (
+        <View style={[styles.badge, launcher ? { borderWidth: 1, borderColor: scheme.accent } : { backgroundColor: badgeGround }]}>
+          {BadgeIcon ? <BadgeIcon size={20} color={scheme.accent} /> : <Text style={styles.glyph}>{badgeGlyph}</Text>}
         </View>
-        <View style={styles.titleBlock}>
-          <Text style={[styles.title, { color: scheme.text }]}>{title}</Text>
-          <Text style={[styles.subtitle, { color: scheme.muted }]}>{subtitle}</Text>
+      )}
+      <View style={launcher ? styles.launcherTitles : styles.moduleTitles}>
+        <View style={titleAccessory ? styles.titleLine : undefined}>
+          <Text style={[launcher ? styles.launcherTitle : largeTitle ? styles.largeTitle : styles.moduleTitle, { color: scheme.text }]}>{title}</Text>
+          {titleAccessory}
         </View>
-        <TrailingIcon size={18} color={scheme.muted} />
+        {subtitleAccessory ? (
+          <View style={styles.titleLine}>
+            {subtitleText}
+            {subtitleAccessory}
+          </View>
+        ) : (
+          subtitleText
+        )}
       </View>
+      {trailing ?? (TrailingIcon && <TrailingIcon size={launcher ? 18 : 20} color={launcher ? scheme.muted : scheme.accent} />)}
+    </View>
+  );
+}
+
+function LauncherBody({ items, blurb, blurbIcon: BlurbIcon, action, actionChevron = false, scheme }: HubCardProps) {
+  return (
+    <>
       {items && items.length > 0 && (
         <View style={[styles.features, { borderColor: scheme.accent }]}>
           {items.map((item, index) => (
@@ -77,10 +200,12 @@ export function HubCard({
           ))}
         </View>
       )}
-      <View style={styles.blurbRow}>
-        {BlurbIcon && <BlurbIcon size={16} color={scheme.accent} />}
-        <Text style={[styles.blurb, { color: scheme.muted }]}>{blurb}</Text>
-      </View>
+      {blurb !== undefined && (
+        <View style={styles.blurbRow}>
+          {BlurbIcon && <BlurbIcon size={16} color={scheme.accent} />}
+          <Text style={[styles.blurb, { color: scheme.muted }]}>{blurb}</Text>
+        </View>
+      )}
       {action !== undefined && (
         <View style={styles.actionRow}>
           <View style={[styles.pill, { backgroundColor: scheme.accent }]}>
@@ -89,26 +214,43 @@ export function HubCard({
           </View>
         </View>
       )}
-    </Pressable>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: spacing.lg, marginBottom: spacing.lg, borderRadius: radius.lg, padding: spacing.lg },
+  launcher: { marginHorizontal: spacing.lg, marginBottom: spacing.lg, borderRadius: radius.lg, padding: spacing.lg },
+  module: { borderWidth: 1, borderRadius: radius.lg, overflow: 'hidden', marginBottom: spacing.lg },
+  raised: { shadowColor: colors.shadow, shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  stripe: { height: 3 },
+  band: { padding: spacing.lg, gap: spacing.md },
+  body: { padding: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  badge: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  titleBlock: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '900', letterSpacing: 3 },
-  subtitle: { fontSize: 12, marginTop: 2, letterSpacing: 0.5 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 20 },
+  launcherTitles: { flex: 1 },
+  moduleTitles: { flex: 1, gap: 4 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  launcherTitle: { fontSize: 20, fontWeight: '900', letterSpacing: 3 },
+  moduleTitle: { fontSize: 17, fontWeight: '900' },
+  largeTitle: { fontSize: 20, fontWeight: '900', letterSpacing: 2 },
+  pieces: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, marginTop: 2 },
+  launcherSubtitle: { fontSize: 12, letterSpacing: 0.5, flexShrink: 0 },
+  moduleSubtitle: { fontSize: 12 },
+  description: { fontSize: 13, lineHeight: 20, marginTop: spacing.md },
+  // Whole features wrap to the next line; none is ever broken inside.
   features: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
+    rowGap: spacing.xs,
+    columnGap: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     paddingVertical: spacing.sm,
     marginTop: spacing.md,
   },
-  feature: { fontSize: 13, fontWeight: '600' },
+  feature: { fontSize: 13, fontWeight: '600', flexShrink: 0 },
   blurbRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md, alignItems: 'flex-start' },
   blurb: { flex: 1, fontSize: 13, lineHeight: 20 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },

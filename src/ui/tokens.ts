@@ -16,6 +16,7 @@ export const colors = {
   accent: '#2E7D32',
   white: '#FFFFFF',
   overlay: 'rgba(0,0,0,0.45)',
+  shadow: '#000000',
 } as const;
 
 export const tabTints = {

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from './tokens';
+
+export interface PillProps {
+  text: string;
+  color: string;
+  background: string;
+  border: string;
+}
+
+/** A small rounded label beside a title: a count, a tag. */
+export function Pill({ text, color, background, border }: PillProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor: background, borderColor: border }]}>
+      <Text style={[styles.pillText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+export interface ChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** Ground and border of the selected chip. */
+  accent: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One choice of a row of filter chips; the selected one is filled with the accent. */
+export function Chip({ label, selected, onPress, accent, style }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && { backgroundColor: accent, borderColor: accent }, style]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 1 },
+  pillText: { fontSize: fontSize.caption, fontWeight: '700' },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.paper },
+  chipText: { fontSize: fontSize.small, color: colors.text },
+  chipTextSelected: { color: colors.white, fontWeight: '700' },
+});

@@ -1,0 +1,76 @@
+// The hubs' own colours: each launcher card's ground and accent, the 中医 module cards and the hub headers.
+import { colors } from '../tokens';
+
+export const XUANMEN_PALETTE = {
+  text: '#FDF6EC',
+  muted: '#E8D9C4',
+  chuma: { ground: '#5C1A1B', accent: '#E0B25C' },
+  luantou: { ground: '#4A2C1D', accent: '#D9A066' },
+  yangzhaiPosha: { ground: '#6B1F1F', accent: '#F0A868' },
+  yangzhaiPaiban: { ground: '#3F2A1E', accent: '#C9A36A' },
+  ziweiQa: { ground: '#5A1E2E', accent: '#E6A4B4' },
+  zhanlong: { ground: '#422018', accent: '#D4895A' },
+  yinzhai: { ground: '#2E1C14', accent: '#B8916A' },
+  shouxiang: { ground: '#6A2A1A', accent: '#E8B07A' },
+} as const;
+
+export const GUOXUE_PALETTE = {
+  header: colors.ink,
+  headerTitle: '#F4E4C1',
+  headerMotto: '#C8B48E',
+  darkText: '#F8F1E7',
+  darkMuted: '#D9CCBA',
+  creamGround: '#FBF3E4',
+  creamText: '#3B2314',
+  creamMuted: '#7A6450',
+  calendar: { ground: '#3D2B1F', accent: '#E3B873' },
+  cezi: { ground: '#4A1F1A', accent: '#E8A87C' },
+  daliuren: { ground: '#27324A', accent: '#9FB4E0' },
+  jiutianxuanshu: { ground: '#2F2A44', accent: '#BBA6E8' },
+  qimen: { ground: '#1F3A3A', accent: '#7FD1C1' },
+  ziwei: { ground: '#3A1F4A', accent: '#D3A6F0' },
+  wuyunliuqi: { ground: '#24402E', accent: '#9ED6A8' },
+  baziXuanlou: { ground: '#3B2E1A', accent: '#E2C27A' },
+  bazi: { ground: '#5A1C1C', accent: '#F0B27A' },
+  liuyao: { ground: '#2A3340', accent: '#A9C2DE' },
+  tongzi: { accent: '#A0522D' },
+  taisui: { accent: '#B8860B' },
+  naming: { ground: '#2E3A24', accent: '#C7D98F' },
+  wedding: { ground: '#6A1B2A', accent: '#F2A7B5' },
+  yangzhai: { ground: '#3A2A20', accent: '#D8B48A' },
+  chuyang: { ground: '#2B2B33', accent: '#B9B4D6' },
+  zhongsang: { ground: '#332522', accent: '#CFA38C' },
+  shoushengzhai: { ground: '#3F2D14', accent: '#E6C16E' },
+  companyNaming: { ground: '#1F3340', accent: '#8CC4E0' },
+  opening: { ground: '#5A2A12', accent: '#F3B27C' },
+  banjia: { ground: '#2F3A2A', accent: '#B9D39A' },
+  yangzhaiPosha: { ground: '#4A1E1E', accent: '#E89A8A' },
+  yinzhaiZeri: { ground: '#262626', accent: '#C8B88A' },
+  fanhu: { ground: '#35202E', accent: '#D9A0C4' },
+} as const;
+
+export const ZHONGYI_PALETTE = {
+  header: '#1B4332',
+  headerBadge: colors.green,
+  headerLeaf: '#D8F3DC',
+  headerSubtitle: '#B7E4C7',
+  pillGold: '#C89B3C',
+  muted: '#6B6B6B',
+  shilanzhou: { color: '#A63426', light: '#FAF0ED' },
+  jiqingheng: { color: '#0F766E', light: '#E6F4F1' },
+  shanghanlun: { color: colors.green, light: '#EAF4EE', border: '#A8D5BA' },
+  jingyaolue: { color: colors.violet, light: '#EDE9FE', border: '#C4B5FD' },
+  unavailable: { accent: '#7A7868', border: '#D5CDB8', ground: '#F3F4F6', stripe: '#C9C5B8' },
+  acupoints: { color: '#0F766E', light: '#E6F4F1', border: '#99F6E4' },
+  dongshi: { color: '#4338CA', light: '#EEF2FF', border: '#C7D2FE' },
+  guimen: { color: '#6B4E8F', light: '#F3EFF7' },
+  agent: { color: '#B91C1C', border: '#FECACA', band: '#7F1D1D', badge: '#991B1B', sign: '#FCA5A5', strip: '#FEF2F2' },
+  diagnosis: { color: '#78350F', border: '#E7E5E4', band: '#451A03', accent: '#FDE68A', title: '#FEF3C7', subtitle: '#FCD34D' },
+  commonDiseases: { color: '#BE123C', light: '#FFF1F2', border: '#FECDD3' },
+  tip: { color: '#B8860B', ground: '#FBF0D9', border: '#E6C97C' },
+} as const;
+
+export const LINGMEI_PALETTE = {
+  practice: { tint: colors.violet, badge: '#EDE9FE' },
+  news: { tint: '#B45309', badge: '#FEF3C7' },
+} as const;
