@@ -1,4 +1,3 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Baby from 'lucide-react-native/icons/baby';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
@@ -8,12 +7,11 @@ import Clock from 'lucide-react-native/icons/clock';
 import ListChecks from 'lucide-react-native/icons/list-checks';
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { useRouter } from 'expo-router';
 import { useMemo, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { ToolScreen } from '@/ui/ToolScreen';
 import { addDays, addMonths, almanacDateOf, clampToAlmanacRange, isInAlmanacRange, type AlmanacDate } from './almanacDate';
 import { getDayCalendarDetail, type DayCalendarDetail } from './dayCalendarDetail';
 import { getMonthCalendarGrid, type MonthGridCell } from './monthCalendarGrid';
@@ -39,8 +37,6 @@ const SHEET_LIST_LIMIT = 6;
 type IconType = ComponentType<{ size?: number; color?: string }>;
 
 export function CalendarScreen() {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<AlmanacDate>(() => clampToAlmanacRange(almanacDateOf(new Date())));
   const [expanded, setExpanded] = useState(true);
   const { year, month, day } = selected;
@@ -60,21 +56,23 @@ export function CalendarScreen() {
   const handleNextDay = () => select(addDays(selected, 1));
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="国学" hitSlop={10} onPress={() => router.back()} style={styles.headerSide}>
-          <ArrowLeft size={20} color={C.ink} />
-          <Text style={styles.headerBack}>国学</Text>
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          {detail.solarTitle}
-        </Text>
-        <Pressable accessibilityRole="button" hitSlop={10} onPress={handleGoToday} style={[styles.headerSide, styles.headerRight]}>
-          <Text style={styles.todayButton}>今日</Text>
-        </Pressable>
-      </View>
-
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
+    <ToolScreen
+      contentStyle={styles.body}
+      header={{
+        title: detail.solarTitle,
+        titleSize: fontSize.bodyLarge,
+        backLabel: '国学',
+        backIcon: 'arrow',
+        compact: true,
+        color: C.ink,
+        rule: C.rule,
+        right: (
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={handleGoToday}>
+            <Text style={styles.todayButton}>今日</Text>
+          </Pressable>
+        ),
+      }}
+    >
         <View style={styles.card}>
           <View style={styles.monthHead}>
             <CalendarDays size={18} color={C.red} />
@@ -148,8 +146,7 @@ export function CalendarScreen() {
         <ExplainCard icon={ShieldAlert} title="生肖相冲与煞方避忌" texts={[detail.vernacular.chongShaGuide]} />
         <ExplainCard icon={Clock} title="吉时良辰实操选用指南" texts={[detail.vernacular.goodTimesGuide]} />
         <ExplainCard icon={Baby} title="彭祖百忌与胎神护佑指引" texts={[detail.vernacular.pengZuTaiShenTips]} />
-      </ScrollView>
-    </View>
+    </ToolScreen>
   );
 }
 
@@ -296,20 +293,6 @@ function ExplainCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.paper },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-    backgroundColor: colors.paper,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: C.rule,
-  },
-  headerSide: { flexDirection: 'row', alignItems: 'center', minWidth: 64 },
-  headerRight: { justifyContent: 'flex-end' },
-  headerBack: { fontSize: fontSize.body, color: C.ink, marginLeft: 2 },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: fontSize.bodyLarge, fontWeight: '700', color: C.ink },
   todayButton: { fontSize: fontSize.body, fontWeight: '700', color: C.red },
   body: { padding: spacing.md, gap: spacing.md },
   card: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md },

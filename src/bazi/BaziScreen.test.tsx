@@ -7,7 +7,7 @@ import { BaziScreen } from './BaziScreen';
 import { calcBazi } from './calcBazi';
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from '@/reading/streamTextGeneration';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 jest.mock('@/shell/fetchLocation', () => ({ fetchLocation: jest.fn() }));
 jest.mock('./calcBazi', () => {

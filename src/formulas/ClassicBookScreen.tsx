@@ -1,12 +1,11 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ScrollText from 'lucide-react-native/icons/scroll-text';
 import { StatusBar } from 'expo-status-bar';
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ToolHeader } from '@/ui/ToolHeader';
 import { ClassicBookContext, type ClassicBookStyle } from './ClassicBookContext';
 import { CLASSIC_BOOK_COLORS, type ClassicBookTheme } from './ClassicBookTheme';
 import type { CategoryColors, ClassicFormula } from './ClassicFormula';
@@ -30,7 +29,6 @@ const formulaKey = (formula: ClassicFormula) => formula.id;
 
 /** One classic book: a header and count line that scroll away with the formula cards. */
 export function ClassicBookScreen({ book }: { book: ClassicBook }) {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { theme } = book;
   const style = useMemo<ClassicBookStyle>(
@@ -40,20 +38,14 @@ export function ClassicBookScreen({ book }: { book: ClassicBook }) {
 
   const header = (
     <View>
-      <View
-        style={[styles.header, { backgroundColor: theme.dark, paddingTop: insets.top + 8 }]}
+      <ToolHeader
+        stacked
+        backLabel="返回中医"
+        backColor={theme.headerTint}
+        background={theme.dark}
+        style={styles.header}
         testID="classic-book-header"
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回中医"
-          hitSlop={10}
-          onPress={() => router.back()}
-          style={styles.back}
-        >
-          <ChevronLeft size={20} color={theme.headerTint} />
-          <Text style={[styles.backText, { color: theme.headerTint }]}>返回中医</Text>
-        </Pressable>
         <View style={styles.titleRow}>
           <View style={[styles.headerBadge, { backgroundColor: theme.headerTint }]}>
             <BookOpen size={24} color={theme.dark} />
@@ -66,7 +58,7 @@ export function ClassicBookScreen({ book }: { book: ClassicBook }) {
         <View style={styles.introBox}>
           <Text style={[styles.intro, { color: theme.intro }]}>{book.intro}</Text>
         </View>
-      </View>
+      </ToolHeader>
       <View style={styles.countBar}>
         <View style={styles.countLeft}>
           <ScrollText size={14} color={theme.accent} />
@@ -101,8 +93,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLASSIC_BOOK_COLORS.page },
   listHeader: { marginBottom: 10 },
   header: { paddingHorizontal: 16, paddingBottom: 16 },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 12 },
-  backText: { fontSize: 14, marginLeft: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerBadge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 26, fontWeight: '900', letterSpacing: 4 },

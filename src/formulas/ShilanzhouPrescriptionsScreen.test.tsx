@@ -6,7 +6,8 @@ import { SHILANZHOU_PRESCRIPTIONS } from './shilanzhouPrescriptions';
 import { ShilanzhouPrescriptionsScreen } from './ShilanzhouPrescriptionsScreen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+// Opened from its hub: there is history to go back to.
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

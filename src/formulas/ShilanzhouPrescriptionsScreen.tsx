@@ -1,16 +1,16 @@
 import BookOpenText from 'lucide-react-native/icons/book-open-text';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Search from 'lucide-react-native/icons/search';
 import SearchX from 'lucide-react-native/icons/search-x';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import X from 'lucide-react-native/icons/x';
 import { StatusBar } from 'expo-status-bar';
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Chip } from '@/ui/Pill';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { ToolHeader } from '@/ui/ToolHeader';
 import {
   SHILANZHOU_CHIPS,
   SHILANZHOU_PRESCRIPTIONS,
@@ -160,7 +160,6 @@ function FormulaSheet({ formula, onClose }: { formula: ShilanzhouFormula | null;
 
 /** 石岚舟's 259 formulas of the two classics: search, chapter chips and a detail sheet. */
 export function ShilanzhouPrescriptionsScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   const [chip, setChip] = useState<ShilanzhouChip>(SHILANZHOU_CHIPS[0]);
@@ -177,18 +176,16 @@ export function ShilanzhouPrescriptionsScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <View style={styles.titleRow}>
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={() => router.back()} style={styles.back}>
-            <ChevronLeft size={20} color={colors.ink} />
-            <Text style={styles.backText}>返回</Text>
-          </Pressable>
-          <View style={styles.titleBlock}>
-            <Text style={styles.title}>石岚舟259经典配方</Text>
-            <Text style={styles.subtitle}>栖梧经方 · 伤寒金匮 · 药简力专 · 治病求本</Text>
-          </View>
-          <View style={styles.back} />
-        </View>
+      <ToolHeader
+        title="石岚舟259经典配方"
+        subtitle="栖梧经方 · 伤寒金匮 · 药简力专 · 治病求本"
+        backLabel="返回"
+        compact
+        subtitleColor={colors.textMuted}
+        background={colors.card}
+        rule={colors.border}
+        style={styles.header}
+      >
         <View style={styles.searchField}>
           <Search size={18} color={colors.textMuted} />
           <TextInput
@@ -205,22 +202,11 @@ export function ShilanzhouPrescriptionsScreen() {
           )}
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="shilanzhou-chips">
-          {SHILANZHOU_CHIPS.map((c) => {
-            const selected = c === chip;
-            return (
-              <Pressable
-                key={c.label}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => setChip(c)}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{c.label}</Text>
-              </Pressable>
-            );
-          })}
+          {SHILANZHOU_CHIPS.map((c) => (
+            <Chip key={c.label} label={c.label} selected={c === chip} onPress={() => setChip(c)} accent={ACCENT} />
+          ))}
         </ScrollView>
-      </View>
+      </ToolHeader>
       <View style={styles.countBar}>
         <Text style={styles.countText}>
           已收录经方总库：<Text style={styles.countNumber}>{TOTAL_COUNT}</Text> 首
@@ -250,13 +236,7 @@ export function ShilanzhouPrescriptionsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.paper },
-  header: { backgroundColor: colors.card, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { flexDirection: 'row', alignItems: 'center', width: 64 },
-  backText: { fontSize: fontSize.body, color: colors.ink },
-  titleBlock: { flex: 1, alignItems: 'center' },
-  title: { fontSize: fontSize.title, fontWeight: '700', color: colors.ink },
-  subtitle: { marginTop: 2, fontSize: fontSize.caption, color: colors.textMuted },
+  header: { paddingHorizontal: spacing.lg },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,10 +248,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text },
   chips: { paddingTop: spacing.md, gap: spacing.sm },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.paper },
-  chipSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
-  chipText: { fontSize: fontSize.small, color: colors.text },
-  chipTextSelected: { color: colors.white, fontWeight: '700' },
   countBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   countText: { fontSize: fontSize.small, color: colors.textMuted },
   countNumber: { fontWeight: '700', color: ACCENT },

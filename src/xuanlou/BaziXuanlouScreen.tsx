@@ -6,12 +6,10 @@ import Trash from 'lucide-react-native/icons/trash';
 import User from 'lucide-react-native/icons/user';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import Users from 'lucide-react-native/icons/users';
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ToolHeader } from '@/ui/ToolHeader';
+import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { HETU_FLOOR_TABLE, runBaziXuanlou, type FloorRecommendation, type PersonBaziResult, type XuanlouPersonInput, type XuanlouResult } from './baziXuanlou';
 import { hourToZhi, ZHI_TO_HOUR } from '@/calendar/ganzhi';
@@ -81,7 +79,6 @@ function floorList(floors: readonly number[]): string {
 }
 
 export function BaziXuanlouScreen() {
-  const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<Mode>('单人测算');
   const [floorText, setFloorText] = useState(String(DEFAULT_FLOORS));
   const [head, setHead] = useState<XuanlouPerson>(INITIAL_HEAD);
@@ -122,10 +119,12 @@ export function BaziXuanlouScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
-      <ToolHeader title="八字选楼" backLabel="国学板块" color={D.accent} background={D.page} />
-      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + spacing.xl }]} keyboardShouldPersistTaps="handled">
+    <ToolScreen
+      header={{ title: '八字选楼', backLabel: '国学板块', color: D.accent, background: D.page }}
+      background={D.page}
+      statusBar="light"
+      contentStyle={styles.column}
+    >
         <HetuCard />
 
         <View style={styles.card}>
@@ -232,8 +231,7 @@ export function BaziXuanlouScreen() {
         </Pressable>
 
         {result && <ResultSections result={result} />}
-      </ScrollView>
-    </View>
+    </ToolScreen>
   );
 }
 
@@ -503,7 +501,6 @@ function RemedyBox({ emoji, label, text }: { emoji: string; label: string; text:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: D.page },
   column: { padding: spacing.md, gap: spacing.md },
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
