@@ -11,25 +11,12 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { ALMANAC_PALETTE as C } from '@/ui/palettes/almanac';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { addDays, addMonths, almanacDateOf, clampToAlmanacRange, isInAlmanacRange, type AlmanacDate } from './almanacDate';
 import { getDayCalendarDetail, type DayCalendarDetail } from './dayCalendarDetail';
 import { getMonthCalendarGrid, type MonthGridCell } from './monthCalendarGrid';
 
-const C = {
-  ink: '#23201D',
-  muted: '#736D66',
-  red: '#B83A2A',
-  gold: '#B58432',
-  darkGold: '#8A6318',
-  black: '#2B2B2B',
-  darkGrey: '#222222',
-  selectedTint: '#EFE4D2',
-  todayTint: '#FAF0E2',
-  paleDay: '#BDB7AB',
-  paleLunar: '#C9C4B9',
-  rule: '#E4DED3',
-} as const;
 
 const WEEKDAY_HEADS = ['一', '二', '三', '四', '五', '六', '日'] as const;
 const SHEET_LIST_LIMIT = 6;

@@ -9,9 +9,10 @@ import { useSession } from '@/shell/SessionContext';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
 import { ToolHeader } from '@/ui/ToolHeader';
-import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { BAZI_PALETTE } from '@/ui/palettes/bazi';
+import { colors, fontSize, radius, spacing, wuXingColors } from '@/ui/tokens';
 import { calcBazi, type BaziInput, type BaziResult } from './calcBazi';
-import { getGanColor, getWxForGan, getZhiColor, WX_COLOR } from '@/calendar/ganzhi';
+import { getGanColor, getWxForGan, getZhiColor } from '@/calendar/ganzhi';
 import { createLiuNianReview, EMPTY_LIU_NIAN_REVIEW, type LiuNianReviewState } from './liuNianReview';
 import { LiuNianReviewCard } from './LiuNianReviewCard';
 import { formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from '@/calendar/trueSolarTime';
@@ -23,7 +24,7 @@ import { ReadingCard, readingStatusOf, type ReadingLines, type ReadingStatus } f
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 
 const ACCENT = colors.gold;
-const HEADER_BG = '#2C1A0E';
+const HEADER_BG = BAZI_PALETTE.header;
 const PAGE_PADDING = 12;
 const LABEL_W = 34;
 const DA_YUN_COL_W = 60;
@@ -280,7 +281,7 @@ function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readi
   const current = chart.currentDaYunIdx >= 0 ? chart.daYun[chart.currentDaYunIdx] : undefined;
   // Before the first luck pillar (or for a birth still to come) there is no pillar to count from: age 0.
   const age = current ? chart.currentYear - current.startYear + current.startAge : 0;
-  const dayMasterColor = WX_COLOR[getWxForGan(chart.dayMaster)] ?? colors.ink;
+  const dayMasterColor = wuXingColors[getWxForGan(chart.dayMaster)] ?? colors.ink;
 
   return (
     <View>
@@ -370,16 +371,16 @@ function SectionHeading({ title, extra }: { title: string; extra?: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.paper },
   column: { paddingHorizontal: PAGE_PADDING, paddingTop: spacing.md },
-  card: { backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: '#E8D5A3', padding: spacing.md, marginBottom: spacing.md },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: BAZI_PALETTE.rule, padding: spacing.md, marginBottom: spacing.md },
   cardTitle: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink, marginBottom: spacing.xs },
   label: { fontSize: fontSize.small, fontWeight: '700', color: colors.textMuted, marginTop: spacing.md, marginBottom: spacing.xs },
-  input: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text, backgroundColor: '#FFFDF8' },
+  input: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text, backgroundColor: BAZI_PALETTE.inputGround },
   genderRow: { flexDirection: 'row', gap: spacing.sm },
   genderButton: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.border },
   genderOn: { backgroundColor: ACCENT, borderColor: ACCENT },
   genderText: { fontSize: fontSize.body, fontWeight: '700', color: colors.textMuted },
   genderTextOn: { color: colors.white },
-  locationButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40, paddingHorizontal: spacing.md, borderRadius: radius.sm, borderWidth: 1, borderColor: '#E8D5A3', backgroundColor: '#FFF8EE' },
+  locationButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40, paddingHorizontal: spacing.md, borderRadius: radius.sm, borderWidth: 1, borderColor: BAZI_PALETTE.rule, backgroundColor: BAZI_PALETTE.warmGround },
   locationText: { fontSize: fontSize.body, color: colors.ink },
   locationPlaceholder: { color: colors.inactive },
   failLine: { fontSize: fontSize.small, color: colors.destructive, marginTop: spacing.xs },
@@ -390,14 +391,14 @@ const styles = StyleSheet.create({
   proText: { flex: 1 },
   proTitle: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
   proSub: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: 2 },
-  yunBox: { backgroundColor: '#FFF8EE', borderRadius: radius.sm, borderWidth: 1, borderColor: '#E8D5A3', padding: spacing.sm, marginTop: spacing.md },
+  yunBox: { backgroundColor: BAZI_PALETTE.warmGround, borderRadius: radius.sm, borderWidth: 1, borderColor: BAZI_PALETTE.rule, padding: spacing.sm, marginTop: spacing.md },
   yunLine: { fontSize: fontSize.small, color: colors.text, lineHeight: 20 },
   yunAge: { color: colors.red, fontWeight: '800' },
   yunPillar: { fontWeight: '900', fontSize: fontSize.body },
   sectionHeading: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink, marginTop: spacing.md, marginBottom: spacing.xs },
   sectionExtra: { fontSize: fontSize.caption, fontWeight: '400', color: colors.textMuted },
   boxes: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: '#E8D5A3', padding: spacing.sm },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: BAZI_PALETTE.rule, padding: spacing.sm },
   dayMasterBox: { flex: 1 },
   mingGongBox: { flex: 2 },
   boxLabel: { fontSize: fontSize.small, color: colors.textMuted, marginBottom: spacing.xs },

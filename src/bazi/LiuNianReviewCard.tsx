@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BAZI_PALETTE } from '@/ui/palettes/bazi';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { REVIEW_UNAVAILABLE_TEXT, FUTURE_FAILED_TEXT, futureStatusOf, splitYearSections, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
 import { ReadingFrame, ReadingText, type ReadingLines } from '@/reading/ReadingCard';
@@ -129,19 +130,19 @@ const styles = StyleSheet.create({
   intro: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18 },
   explanation: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18, marginTop: spacing.xs },
   tabs: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: '#E8D5A3', backgroundColor: '#FFFDF8' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: BAZI_PALETTE.rule, backgroundColor: BAZI_PALETTE.inputGround },
   tabOn: { backgroundColor: ACCENT, borderColor: ACCENT },
   tabText: { fontSize: fontSize.body, fontWeight: '700', color: colors.textMuted },
   tabTextOn: { color: colors.white },
   note: { fontSize: fontSize.caption, color: colors.accent, marginTop: spacing.sm },
   chips: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md, marginBottom: spacing.xs },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radius.pill, borderWidth: 1, borderColor: '#E8D5A3' },
-  chipOn: { backgroundColor: '#FFF3DC', borderColor: ACCENT },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radius.pill, borderWidth: 1, borderColor: BAZI_PALETTE.rule },
+  chipOn: { backgroundColor: BAZI_PALETTE.chipOnGround, borderColor: ACCENT },
   chipText: { fontSize: fontSize.small, color: colors.textMuted },
   chipTextOn: { color: ACCENT, fontWeight: '700' },
   hint: { fontSize: fontSize.caption, color: colors.inactive },
   busyLine: { fontSize: fontSize.small, color: ACCENT, marginVertical: spacing.sm },
-  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8D5A3', paddingTop: spacing.xs, marginTop: spacing.xs },
+  section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: BAZI_PALETTE.rule, paddingTop: spacing.xs, marginTop: spacing.xs },
   body: { fontSize: fontSize.body, color: colors.text, marginVertical: spacing.sm },
   summary: { fontSize: fontSize.caption, color: colors.inactive, marginTop: spacing.sm },
   button: { minHeight: 40, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md, paddingHorizontal: spacing.md },

@@ -4,16 +4,18 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { BaziResult } from './calcBazi';
 import { calcShiShenGan, getGanColor, getZhiColor } from '@/calendar/ganzhi';
+import { BAZI_PALETTE } from '@/ui/palettes/bazi';
+import { colors } from '@/ui/tokens';
 import { buildMingPanColumns, type MingPanColumn } from './mingPanColumns';
 import { SS_EVIL, SS_ORDER } from './shenSha';
 
-const GRID = '#DDDDDD';
-const HEAD_BG = '#F5F5F5';
-const DAY_HEAD_BG = '#FFF9E8';
-const DAY_CELL_BG = '#FFFDF0';
-const CURRENT_LABEL = '#1565C0';
-const DAY_LABEL = '#C8952A';
-const EVIL = '#B83B3B';
+const GRID = BAZI_PALETTE.grid;
+const HEAD_BG = BAZI_PALETTE.headGround;
+const DAY_HEAD_BG = BAZI_PALETTE.dayHeadGround;
+const DAY_CELL_BG = BAZI_PALETTE.dayCellGround;
+const CURRENT_LABEL = BAZI_PALETTE.currentLabel;
+const DAY_LABEL = BAZI_PALETTE.dayLabel;
+const EVIL = BAZI_PALETTE.evil;
 
 export interface TCProps {
   children?: ReactNode;
@@ -26,7 +28,7 @@ export interface TCProps {
 }
 
 /** One cell of the chart table. */
-export function TC({ children, w, bg = '#FFFFFF', borderR = true, center = true, px = 2, py = 4 }: TCProps) {
+export function TC({ children, w, bg = BAZI_PALETTE.cell, borderR = true, center = true, px = 2, py = 4 }: TCProps) {
   return (
     <View
       style={{
@@ -104,10 +106,10 @@ function rowsFor(dayMaster: string, proMode: boolean, gender: string, onShenSha:
 }
 
 const GROUPS = [
-  { order: 1, title: '一、贵人类 · 吉星', color: '#C8952A' },
-  { order: 2, title: '二、禄 · 学堂词馆 · 吉/中性', color: '#C8952A' },
-  { order: 3, title: '三、事业 · 病伤 · 冷门煞', color: '#B83B3B' },
-  { order: 4, title: '四、强制仅日柱专属', color: '#C8952A' },
+  { order: 1, title: '一、贵人类 · 吉星', color: BAZI_PALETTE.dayLabel },
+  { order: 2, title: '二、禄 · 学堂词馆 · 吉/中性', color: BAZI_PALETTE.dayLabel },
+  { order: 3, title: '三、事业 · 病伤 · 冷门煞', color: BAZI_PALETTE.evil },
+  { order: 4, title: '四、强制仅日柱专属', color: BAZI_PALETTE.dayLabel },
 ] as const;
 
 function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: string[] } | null; onClose: () => void }) {
@@ -120,7 +122,7 @@ function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: str
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>{`${detail.label} · 神煞详解`}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose}>
-                <X size={18} color="#8B7355" />
+                <X size={18} color={colors.textMuted} />
               </Pressable>
             </View>
             <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
@@ -172,7 +174,7 @@ export function MingPanTable({ result, labelW, colW, proMode, gender = 'male' }:
         </TC>
         {columns.map((c, i) => (
           <TC key={c.key} w={colW} bg={c.isDay ? DAY_HEAD_BG : HEAD_BG} py={6} borderR={i !== last}>
-            <Text style={[styles.colLabel, { color: c.isDay ? DAY_LABEL : c.isCurrent ? CURRENT_LABEL : '#333' }]}>{c.label}</Text>
+            <Text style={[styles.colLabel, { color: c.isDay ? DAY_LABEL : c.isCurrent ? CURRENT_LABEL : BAZI_PALETTE.label }]}>{c.label}</Text>
           </TC>
         ))}
       </View>
@@ -182,7 +184,7 @@ export function MingPanTable({ result, labelW, colW, proMode, gender = 'male' }:
             <Text style={styles.rowLabel}>{r.label}</Text>
           </TC>
           {columns.map((c, i) => (
-            <TC key={c.key} w={colW} bg={c.isDay ? DAY_CELL_BG : '#FFFFFF'} py={r.label === '藏干' ? 6 : 3} borderR={i !== last}>
+            <TC key={c.key} w={colW} bg={c.isDay ? DAY_CELL_BG : BAZI_PALETTE.cell} py={r.label === '藏干' ? 6 : 3} borderR={i !== last}>
               {r.render(c, c.isDay, c.label)}
             </TC>
           ))}
@@ -194,45 +196,45 @@ export function MingPanTable({ result, labelW, colW, proMode, gender = 'male' }:
 }
 
 const styles = StyleSheet.create({
-  table: { borderWidth: 1, borderColor: GRID, backgroundColor: '#FFFFFF' },
+  table: { borderWidth: 1, borderColor: GRID, backgroundColor: BAZI_PALETTE.cell },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   rowLine: { borderBottomWidth: 1, borderBottomColor: GRID },
-  headLabel: { fontSize: 10, color: '#888' },
+  headLabel: { fontSize: 10, color: BAZI_PALETTE.grey888 },
   colLabel: { fontSize: 10, fontWeight: '700' },
-  rowLabel: { fontSize: 10, color: '#888', fontWeight: '600' },
-  dayMaster: { fontSize: 11, color: '#888', fontWeight: '600' },
-  mainStar: { fontSize: 11, color: '#222', fontWeight: '400' },
+  rowLabel: { fontSize: 10, color: BAZI_PALETTE.grey888, fontWeight: '600' },
+  dayMaster: { fontSize: 11, color: BAZI_PALETTE.grey888, fontWeight: '600' },
+  mainStar: { fontSize: 11, color: BAZI_PALETTE.ink222, fontWeight: '400' },
   big: { fontSize: 26, fontWeight: '900' },
   hidden: { fontSize: 10, fontWeight: '600', lineHeight: 15 },
-  small555: { fontSize: 10, color: '#555' },
-  small888: { fontSize: 10, color: '#888' },
-  small666: { fontSize: 10, color: '#666' },
-  noShenSha: { fontSize: 9, color: '#BBA87A', fontWeight: '500' },
+  small555: { fontSize: 10, color: BAZI_PALETTE.grey555 },
+  small888: { fontSize: 10, color: BAZI_PALETTE.grey888 },
+  small666: { fontSize: 10, color: BAZI_PALETTE.grey666 },
+  noShenSha: { fontSize: 9, color: BAZI_PALETTE.noShenSha, fontWeight: '500' },
   shenShaCell: { alignItems: 'center', alignSelf: 'stretch' },
-  tag: { fontSize: 9, lineHeight: 12, textAlign: 'center', fontWeight: '600', color: '#3A2E1F' },
+  tag: { fontSize: 9, lineHeight: 12, textAlign: 'center', fontWeight: '600', color: BAZI_PALETTE.tag },
   evilTag: {
     fontSize: 9,
     lineHeight: 12,
     textAlign: 'center',
     fontWeight: '700',
     color: EVIL,
-    backgroundColor: '#FDF1EC',
+    backgroundColor: BAZI_PALETTE.tagGround,
     borderWidth: 0.5,
-    borderColor: 'rgba(184,58,42,0.3)',
+    borderColor: BAZI_PALETTE.tagBorder,
     borderRadius: 2,
     marginVertical: 1,
   },
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(42,34,22,0.55)', alignItems: 'center', justifyContent: 'center', padding: 28 },
-  sheetCard: { width: '100%', maxWidth: 330, backgroundColor: '#F8F7F5', borderWidth: 1, borderColor: '#E8D5A3', borderRadius: 12, overflow: 'hidden' },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, borderBottomWidth: 1, borderBottomColor: '#E8D5A3' },
-  sheetTitle: { fontSize: 14, fontWeight: '800', color: '#2C1A0E', letterSpacing: 2 },
+  sheetBackdrop: { flex: 1, backgroundColor: BAZI_PALETTE.sheetBackdrop, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  sheetCard: { width: '100%', maxWidth: 330, backgroundColor: BAZI_PALETTE.sheetGround, borderWidth: 1, borderColor: BAZI_PALETTE.rule, borderRadius: 12, overflow: 'hidden' },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, borderBottomWidth: 1, borderBottomColor: BAZI_PALETTE.rule },
+  sheetTitle: { fontSize: 14, fontWeight: '800', color: colors.ink, letterSpacing: 2 },
   sheetBody: { maxHeight: 340 },
   sheetBodyContent: { padding: 14, gap: 12 },
   group: { gap: 6 },
   groupTitle: { fontSize: 11, fontWeight: '700', letterSpacing: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { fontSize: 12, fontWeight: '600', paddingHorizontal: 8, paddingVertical: 4, borderWidth: 1, borderRadius: 4 },
-  chipEvil: { color: EVIL, backgroundColor: '#FBF1EC', borderColor: EVIL },
-  chipGood: { color: '#8B6914', backgroundColor: '#FFF8EE', borderColor: '#E8D5A3' },
-  sheetNote: { fontSize: 10, color: '#AAA' },
+  chipEvil: { color: EVIL, backgroundColor: BAZI_PALETTE.evilGround, borderColor: EVIL },
+  chipGood: { color: BAZI_PALETTE.goodText, backgroundColor: BAZI_PALETTE.warmGround, borderColor: BAZI_PALETTE.rule },
+  sheetNote: { fontSize: 10, color: BAZI_PALETTE.greyAAA },
 });

@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DaYunEntry, LiuNianEntry, LiuYueEntry } from './calcBazi';
 import { abbrevSS, getGanColor, getZhiColor, JIEQI_DATES, JIEQI_NAMES } from '@/calendar/ganzhi';
+import { BAZI_PALETTE } from '@/ui/palettes/bazi';
 
-const GRID = '#DDDDDD';
-const CURRENT_BG = '#EEF3FB';
-const CURRENT_LABEL = '#1565C0';
+const GRID = BAZI_PALETTE.grid;
+const CURRENT_BG = BAZI_PALETTE.currentGround;
+const CURRENT_LABEL = BAZI_PALETTE.currentLabel;
 
 function columnStyle(colW: number, isLast: boolean, current: boolean) {
-  return { width: colW, borderRightWidth: isLast ? 0 : 1, borderRightColor: GRID, backgroundColor: current ? CURRENT_BG : '#FFFFFF' };
+  return { width: colW, borderRightWidth: isLast ? 0 : 1, borderRightColor: GRID, backgroundColor: current ? CURRENT_BG : BAZI_PALETTE.cell };
 }
 
 /** The luck pillars side by side, the current one highlighted; the ten god stands above its character. */
@@ -20,7 +21,7 @@ export function DaYunGrid({ daYun, currentIdx, colW }: { daYun: readonly DaYunEn
         return (
           <View key={`${d.startYear}-${i}`} style={columnStyle(colW, i === daYun.length - 1, current)} testID={current ? 'dayun-current' : undefined}>
             <View style={styles.block}>
-              <Text style={[styles.year, { color: current ? CURRENT_LABEL : '#222' }]}>{d.startYear}</Text>
+              <Text style={[styles.year, { color: current ? CURRENT_LABEL : BAZI_PALETTE.ink222 }]}>{d.startYear}</Text>
               <Text style={styles.age}>{`${d.startAge}岁`}</Text>
             </View>
             <View style={[styles.block, styles.blockLine]}>
@@ -62,7 +63,7 @@ export function LiuNianGrid({ list, currentYear, colW }: { list: readonly LiuNia
         return (
           <View key={e.year} style={columnStyle(colW, i === list.length - 1, current)} testID={current ? 'liunian-current' : undefined}>
             <View style={styles.block}>
-              <Text style={[styles.year, { color: current ? CURRENT_LABEL : '#333' }]}>{e.year}</Text>
+              <Text style={[styles.year, { color: current ? CURRENT_LABEL : BAZI_PALETTE.label }]}>{e.year}</Text>
             </View>
             <StemBranchBlocks gan={e.gan} zhi={e.zhi} shiShenGan={e.shiShenGan} shiShenZhi={e.shiShenZhi} />
             <View style={[styles.block, styles.blockLine]}>
@@ -103,17 +104,17 @@ export function GanZhiBig({ gan, zhi, size = 24 }: { gan: string; zhi: string; s
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', borderWidth: 1, borderColor: GRID, backgroundColor: '#FFFFFF' },
+  strip: { flexDirection: 'row', borderWidth: 1, borderColor: GRID, backgroundColor: BAZI_PALETTE.cell },
   block: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   blockLine: { borderTopWidth: 1, borderTopColor: GRID },
   year: { fontSize: 10, fontWeight: '700' },
-  age: { fontSize: 9, color: '#888' },
-  godAbove: { fontSize: 9, color: '#999' },
-  godBelow: { fontSize: 9, color: '#888' },
+  age: { fontSize: 9, color: BAZI_PALETTE.grey888 },
+  godAbove: { fontSize: 9, color: BAZI_PALETTE.grey999 },
+  godBelow: { fontSize: 9, color: BAZI_PALETTE.grey888 },
   bigChar: { fontSize: 20, fontWeight: '900', lineHeight: 24 },
   midChar: { fontSize: 16, fontWeight: '900', lineHeight: 20 },
-  xiaoYun: { fontSize: 9, color: '#aaa' },
-  term: { fontSize: 10, fontWeight: '700', color: '#333' },
-  termDate: { fontSize: 9, color: '#aaa' },
+  xiaoYun: { fontSize: 9, color: BAZI_PALETTE.greyAAALower },
+  term: { fontSize: 10, fontWeight: '700', color: BAZI_PALETTE.label },
+  termDate: { fontSize: 9, color: BAZI_PALETTE.greyAAALower },
   ganZhi: { alignItems: 'center', gap: 2 },
 });

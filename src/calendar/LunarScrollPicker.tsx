@@ -5,6 +5,9 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
+import { colors } from '@/ui/tokens';
+
 import { BAZI_SHI_CHEN_LIST, DI_ZHI, TIAN_GAN } from './ganzhi';
 import { ScrollWheel, WHEEL_HEIGHT, WHEEL_ROW_HEIGHT, type WheelRow } from './ScrollWheel';
 
@@ -41,8 +44,8 @@ export const LUNAR_DAY_NAMES = [
 
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
 
-const DEFAULT_THEME = '#C8952A';
-const DEFAULT_BG = '#FFF8EE';
+const DEFAULT_THEME = P.theme;
+const DEFAULT_BG = P.ground;
 const WIDTHS = { year: 1.4, month: 1, day: 1, hour: 1.2 } as const;
 
 /** Stem, branch and animal of a lunar year number: 1990 → 庚午(马). */
@@ -116,7 +119,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
   const yearRows = useMemo(() => buildYearRows(startYear, endYear), [startYear, endYear]);
   const cardText = useMemo(() => lunarCardText(value, showShiChen), [value, showShiChen]);
   const background = themeBg ? themeBg : DEFAULT_BG;
-  const border = themeColor ? `${themeColor}40` : '#E8D5A3';
+  const border = themeColor ? `${themeColor}40` : P.border;
 
   const openSheet = () => {
     seeded.current = value;
@@ -144,7 +147,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
           </View>
           <Text style={styles.cardValue}>{cardText}</Text>
         </View>
-        <ChevronRight size={18} color="#8B7355" />
+        <ChevronRight size={18} color={P.title} />
       </Pressable>
 
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
@@ -153,7 +156,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
           <View style={[styles.sheet, { backgroundColor: background }]}>
             <View style={styles.header}>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={close} style={styles.cancel}>
-                <X size={20} color="#666" />
+                <X size={20} color={P.cancel} />
                 <Text style={styles.cancelText}>取消</Text>
               </Pressable>
               <View style={styles.headerMiddle}>
@@ -163,7 +166,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
                 </Text>
               </View>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={confirm} style={[styles.confirm, { backgroundColor: themeColor }]}>
-                <Check size={16} color="#FFFFFF" />
+                <Check size={16} color={colors.white} />
                 <Text style={styles.confirmText}>确定</Text>
               </Pressable>
             </View>
@@ -191,25 +194,25 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, padding: 12, alignSelf: 'stretch' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, padding: 12, alignSelf: 'stretch' },
   iconBox: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   cardBody: { flex: 1 },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  cardTitle: { fontSize: 12, fontWeight: '700', color: '#8B7355', marginRight: 6 },
+  cardTitle: { fontSize: 12, fontWeight: '700', color: P.title, marginRight: 6 },
   badge: { fontSize: 10, borderWidth: StyleSheet.hairlineWidth, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
-  cardValue: { fontSize: 14, fontWeight: '800', color: '#2C1A0E' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  cardValue: { fontSize: 14, fontWeight: '800', color: P.value },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: P.backdrop },
   sheet: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8D5A3' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: P.border },
   cancel: { flexDirection: 'row', alignItems: 'center', minWidth: 64 },
-  cancelText: { color: '#666', fontSize: 14, marginLeft: 2 },
+  cancelText: { color: P.cancel, fontSize: 14, marginLeft: 2 },
   headerMiddle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { fontSize: 15, fontWeight: '800', color: '#2C1A0E' },
+  title: { fontSize: 15, fontWeight: '800', color: P.value },
   preview: { fontSize: 11, fontWeight: '700', marginTop: 2 },
   confirm: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 64, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
-  confirmText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', marginLeft: 2 },
+  confirmText: { color: colors.white, fontSize: 14, fontWeight: '700', marginLeft: 2 },
   headings: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
-  heading: { fontSize: 11, fontWeight: '700', color: '#8B7355', textAlign: 'center' },
+  heading: { fontSize: 11, fontWeight: '700', color: P.title, textAlign: 'center' },
   wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 12 },
   band: {
     position: 'absolute',
@@ -221,5 +224,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1.5,
     borderBottomWidth: 1.5,
   },
-  tip: { fontSize: 11, color: '#9E9E9E', textAlign: 'center', marginTop: 10 },
+  tip: { fontSize: 11, color: P.tip, textAlign: 'center', marginTop: 10 },
 });

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { LUNAR_PICKER_PALETTE } from '@/ui/palettes/calendar';
+
 export interface WheelRow {
   label: string;
   subLabel: string;
@@ -55,7 +57,7 @@ const WheelRowView = memo(function WheelRowView({
 });
 
 /** One snapping column of rows; the row that comes to rest in the middle band is reported. */
-export function ScrollWheel({ data, selectedValue, onSelect, themeColor = '#C8952A', flex = 1 }: ScrollWheelProps) {
+export function ScrollWheel({ data, selectedValue, onSelect, themeColor = LUNAR_PICKER_PALETTE.theme, flex = 1 }: ScrollWheelProps) {
   const list = useRef<FlatList<WheelRow>>(null);
   const selectedIndex = indexOfValue(data, selectedValue);
   const [highlighted, setHighlighted] = useState(selectedIndex);
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: WHEEL_INSET },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, textAlign: 'center' },
-  labelIdle: { color: '#8E8E93', fontWeight: '500', opacity: 0.7 },
+  labelIdle: { color: LUNAR_PICKER_PALETTE.wheelIdle, fontWeight: '500', opacity: 0.7 },
   subLabel: { fontSize: 10, textAlign: 'center' },
-  subLabelIdle: { color: '#AEAEB2', opacity: 0.6 },
+  subLabelIdle: { color: LUNAR_PICKER_PALETTE.wheelSubIdle, opacity: 0.6 },
 });

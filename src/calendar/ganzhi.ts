@@ -1,4 +1,5 @@
 /** Stem-branch vocabulary of the four-pillars engine and the small conversions built on it. */
+import { wuXingColors, wuXingFallback } from '@/ui/tokens';
 
 export const TIAN_GAN = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
 
@@ -105,12 +106,6 @@ export const JIEQI_DATES = [
   '2/4', '3/6', '4/5', '5/6', '6/6', '7/7', '8/7', '9/8', '10/8', '11/7', '12/7', '1/6',
 ] as const;
 
-export const WX_COLOR: Readonly<Record<string, string>> = {
-  木: '#2E7D32', 火: '#C62828', 土: '#A85D1A', 金: '#B8860B', 水: '#1565C0',
-};
-
-export const FALLBACK_COLOR = '#333';
-
 export const SS_ABBREV: Readonly<Record<string, string>> = {
   比肩: '比', 劫财: '劫', 食神: '食', 伤官: '伤', 偏财: '才',
   正财: '财', 七杀: '杀', 正官: '官', 偏印: '枭', 正印: '印',
@@ -200,9 +195,9 @@ export function abbrevSS(name: string): string {
 }
 
 export function getGanColor(gan: string): string {
-  return lookup(WX_COLOR, getWxForGan(gan)) ?? FALLBACK_COLOR;
+  return lookup(wuXingColors, getWxForGan(gan)) ?? wuXingFallback;
 }
 
 export function getZhiColor(zhi: string): string {
-  return lookup(WX_COLOR, getWxForZhi(zhi)) ?? FALLBACK_COLOR;
+  return lookup(wuXingColors, getWxForZhi(zhi)) ?? wuXingFallback;
 }

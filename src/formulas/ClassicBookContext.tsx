@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { CategoryColors } from './ClassicFormula';
-import { JINGYAOLUE_THEME, type ClassicBookTheme } from './ClassicBookTheme';
+import { JINGYAOLUE_THEME, type ClassicBookTheme } from '@/ui/palettes/formulas';
 import { JINGYAOLUE_CATEGORY_COLORS } from './jingyaolueCategoryColors';
 
 export interface ClassicBookStyle {

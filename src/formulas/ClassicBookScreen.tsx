@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToolHeader } from '@/ui/ToolHeader';
 import { ClassicBookContext, type ClassicBookStyle } from './ClassicBookContext';
-import { CLASSIC_BOOK_COLORS, type ClassicBookTheme } from './ClassicBookTheme';
+import { CLASSIC_BOOK_COLORS, type ClassicBookTheme } from '@/ui/palettes/formulas';
 import type { CategoryColors, ClassicFormula } from './ClassicFormula';
 import { FormulaCard } from './FormulaCard';
 

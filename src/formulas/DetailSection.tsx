@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CLASSIC_BOOK_COLORS } from './ClassicBookTheme';
+import { CLASSIC_BOOK_COLORS } from '@/ui/palettes/formulas';
 import { useClassicBookStyle } from './ClassicBookContext';
 
 export interface DetailSectionProps {

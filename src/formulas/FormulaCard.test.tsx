@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, View } from 'react-native';
 
 import { ClassicBookContext } from './ClassicBookContext';
-import { SHANGHANLUN_THEME } from './ClassicBookTheme';
+import { SHANGHANLUN_THEME } from '@/ui/palettes/formulas';
 import { FormulaCard } from './FormulaCard';
 import { JINGYAOLUE_FORMULAS } from './jingyaolueFormulas';
 import { SHANGHANLUN_CATEGORY_COLORS } from './shanghanlunCategoryColors';

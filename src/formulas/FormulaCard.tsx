@@ -3,7 +3,8 @@ import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CLASSIC_BOOK_COLORS, pillColors } from './ClassicBookTheme';
+import { CLASSIC_BOOK_COLORS } from '@/ui/palettes/formulas';
+import { pillColors } from './pillColors';
 import { useClassicBookStyle } from './ClassicBookContext';
 import type { ClassicFormula } from './ClassicFormula';
 import { DetailSection } from './DetailSection';

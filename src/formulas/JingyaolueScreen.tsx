@@ -1,5 +1,5 @@
 import { ClassicBookScreen, type ClassicBook } from './ClassicBookScreen';
-import { JINGYAOLUE_THEME } from './ClassicBookTheme';
+import { JINGYAOLUE_THEME } from '@/ui/palettes/formulas';
 import { JINGYAOLUE_CATEGORY_COLORS } from './jingyaolueCategoryColors';
 import { JINGYAOLUE_FORMULAS } from './jingyaolueFormulas';
 

@@ -1,5 +1,5 @@
 import { ClassicBookScreen, type ClassicBook } from './ClassicBookScreen';
-import { SHANGHANLUN_THEME } from './ClassicBookTheme';
+import { SHANGHANLUN_THEME } from '@/ui/palettes/formulas';
 import { SHANGHANLUN_CATEGORY_COLORS } from './shanghanlunCategoryColors';
 import { SHANGHANLUN_FORMULAS } from './shanghanlunFormulas';
 

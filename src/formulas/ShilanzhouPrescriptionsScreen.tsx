@@ -8,6 +8,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SHILANZHOU_PALETTE } from '@/ui/palettes/formulas';
 import { Chip } from '@/ui/Pill';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';
@@ -19,14 +20,8 @@ import {
   type ShilanzhouFormula,
 } from './shilanzhouPrescriptions';
 
-const ACCENT = '#A63426';
-const GOLD = '#A8791C';
-const WARM_GROUND = '#FBF4E6';
-const WARN_GROUND = '#FDF0EE';
-const WARN_BORDER = '#E8A9A0';
-const WARN_TITLE = '#B3261E';
-const WARN_TEXT = '#7A1F16';
-const BACKDROP = 'rgba(0,0,0,0.65)';
+const { accent: ACCENT, gold: GOLD, warmGround: WARM_GROUND, warnGround: WARN_GROUND, warnBorder: WARN_BORDER, warnTitle: WARN_TITLE, warnText: WARN_TEXT, backdrop: BACKDROP } =
+  SHILANZHOU_PALETTE;
 
 /** Fixed text: the header never counts the table. */
 const TOTAL_COUNT = '259';

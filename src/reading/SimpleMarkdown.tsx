@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { READING_PALETTE } from '@/ui/palettes/reading';
+
 export type MarkdownLineKind = 'heading' | 'subheading' | 'yearHeading' | 'luck' | 'paragraph' | 'gap';
 
 export interface MarkdownLine {
@@ -48,10 +50,10 @@ export function SimpleMarkdown({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 15, fontWeight: '800', color: '#2C1A0E', marginTop: 10, marginBottom: 4 },
-  subheading: { fontSize: 14, fontWeight: '700', color: '#C8952A', marginTop: 8, marginBottom: 2 },
-  yearHeading: { fontSize: 14, fontWeight: '900', color: '#2C1A0E', marginTop: 12, marginBottom: 3 },
-  luck: { fontSize: 12, fontWeight: '700', color: '#C8952A', marginBottom: 3 },
-  paragraph: { fontSize: 13, color: '#3D2B1A', lineHeight: 22 },
+  heading: { fontSize: 15, fontWeight: '800', color: READING_PALETTE.heading, marginTop: 10, marginBottom: 4 },
+  subheading: { fontSize: 14, fontWeight: '700', color: READING_PALETTE.accent, marginTop: 8, marginBottom: 2 },
+  yearHeading: { fontSize: 14, fontWeight: '900', color: READING_PALETTE.heading, marginTop: 12, marginBottom: 3 },
+  luck: { fontSize: 12, fontWeight: '700', color: READING_PALETTE.accent, marginBottom: 3 },
+  paragraph: { fontSize: 13, color: READING_PALETTE.paragraph, lineHeight: 22 },
   gap: { height: 6 },
 });

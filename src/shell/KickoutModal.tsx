@@ -1,9 +1,10 @@
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SHELL_PALETTE } from '@/ui/palettes/shell';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
-const KICKOUT_RED = '#A63426';
+const KICKOUT_RED = SHELL_PALETTE.kickout;
 
 /** Tells a device that it was signed off because the account signed in elsewhere. Only its button closes it. */
 export function KickoutModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -26,7 +27,7 @@ export function KickoutModal({ visible, onClose }: { visible: boolean; onClose: 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  backdrop: { flex: 1, backgroundColor: SHELL_PALETTE.kickoutBackdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: {
     width: '100%',
     maxWidth: 340,

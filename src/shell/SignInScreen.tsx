@@ -163,7 +163,7 @@ export function SignInScreen() {
             style={styles.toggle}
             hitSlop={8}
           >
-            <ToggleIcon size={18} color="#999" />
+            <ToggleIcon size={18} color={colors.inactive} />
           </Pressable>
         </View>
 

@@ -19,6 +19,18 @@ export const colors = {
   shadow: '#000000',
 } as const;
 
+/** The colours of the five phases, in which stems and branches are drawn. */
+export const wuXingColors: Readonly<Record<string, string>> = {
+  木: '#2E7D32',
+  火: '#C62828',
+  土: '#A85D1A',
+  金: '#B8860B',
+  水: '#1565C0',
+};
+
+/** A character without a phase. */
+export const wuXingFallback = '#333';
+
 export const tabTints = {
   home: colors.red,
   guoxue: colors.violet,

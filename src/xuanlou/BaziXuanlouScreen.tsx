@@ -9,31 +9,14 @@ import Users from 'lucide-react-native/icons/users';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { HETU_STRIPES, XUANLOU_PALETTE as D } from '@/ui/palettes/xuanlou';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { HETU_FLOOR_TABLE, runBaziXuanlou, type FloorRecommendation, type PersonBaziResult, type XuanlouPersonInput, type XuanlouResult } from './baziXuanlou';
 import { hourToZhi, ZHI_TO_HOUR } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 
-const D = {
-  page: '#141312',
-  card: '#1A1918',
-  border: '#2B2A29',
-  box: '#232220',
-  text: '#EDEDED',
-  muted: '#9E9E9E',
-  accent: '#C89B3C',
-  accentBox: '#2B2315',
-  accentBoxDeep: '#262016',
-  red: '#B83A2E',
-  redBox: '#2A1817',
-  green: '#3B8B5B',
-  greenLight: '#4ADE80',
-  greenBox: '#19241E',
-  white: '#FFFFFF',
-} as const;
 
-const HETU_STRIPES: Readonly<Record<string, string>> = { 水: '#3B82F6', 火: '#B83A2E', 木: '#3B8B5B', 金: '#EAB308', 土: '#D97706' };
 
 type Mode = '单人测算' | '全家合参';
 type Gender = '男' | '女';

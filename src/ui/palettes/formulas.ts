@@ -1,5 +1,6 @@
-import type { CategoryColors } from './ClassicFormula';
+import { colors } from '../tokens';
 
+// The two classic books' themes and the colours both books' screens share.
 /** The colours of one classic book's screen; each role is named after what it paints. */
 export interface ClassicBookTheme {
   accent: string;
@@ -40,7 +41,7 @@ export const SHANGHANLUN_THEME: ClassicBookTheme = {
 
 /** Colours shared by both books' screens. */
 export const CLASSIC_BOOK_COLORS = {
-  page: '#F4F1EA',
+  page: colors.paper,
   card: '#FFFDF8',
   muted: '#7A7868',
   rule: '#D5CDB8',
@@ -53,13 +54,13 @@ export const CLASSIC_BOOK_COLORS = {
   white: '#FFFFFF',
 } as const;
 
-/** A pill's colours: the exact category's entry, else the theme's light, accent and border. */
-export function pillColors(
-  category: string,
-  categoryColors: Readonly<Record<string, CategoryColors>>,
-  theme: ClassicBookTheme,
-): CategoryColors {
-  return Object.prototype.hasOwnProperty.call(categoryColors, category)
-    ? categoryColors[category]
-    : { bg: theme.light, text: theme.accent, border: theme.border };
-}
+export const SHILANZHOU_PALETTE = {
+  accent: '#A63426',
+  gold: '#A8791C',
+  warmGround: '#FBF4E6',
+  warnGround: '#FDF0EE',
+  warnBorder: '#E8A9A0',
+  warnTitle: '#B3261E',
+  warnText: '#7A1F16',
+  backdrop: 'rgba(0,0,0,0.65)',
+} as const;

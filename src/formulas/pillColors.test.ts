@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
-import { JINGYAOLUE_THEME, SHANGHANLUN_THEME, pillColors } from './ClassicBookTheme';
+import { JINGYAOLUE_THEME, SHANGHANLUN_THEME } from '@/ui/palettes/formulas';
+import { pillColors } from './pillColors';
 import { JINGYAOLUE_CATEGORY_COLORS } from './jingyaolueCategoryColors';
 import { SHANGHANLUN_CATEGORY_COLORS } from './shanghanlunCategoryColors';
 
