@@ -38,3 +38,52 @@ test('the 灵媒 counts reflect the imported knowledge articles', async ({ page 
   await page.getByRole('tab', { name: /灵媒/ }).click();
   await expect(page.getByText(`共 ${start + 3} 篇`)).toBeVisible();
 });
+
+test('a tool opened by a reload or a direct link leaves to the hub tab that opens it', async ({ page }) => {
+  const problems = collectProblems(page);
+  await register(page, uniqueName('reload'));
+  await expectSignedIn(page);
+  const tools: [string, string, string, RegExp][] = [
+    ['/calendar', '国学', '国 学', /\/guoxue$/],
+    ['/bazi-xuanlou', '国学板块', '国 学', /\/guoxue$/],
+    ['/shilanzhou', '返回', '中医典籍', /\/zhongyi$/],
+    ['/shanghanlun', '返回中医', '中医典籍', /\/zhongyi$/],
+  ];
+  for (const [path, back, hubText, hubUrl] of tools) {
+    await page.goto(path);
+    await page.reload();
+    await page.getByRole('button', { name: back, exact: true }).click();
+    await expect(page.getByText(hubText, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(hubUrl);
+    await expect(page.getByRole('tab', { name: /玄门/ })).toBeVisible();
+  }
+  // Opened from its hub, the same control goes back there.
+  await page.getByRole('button', { name: '石岚舟259个经典配方' }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByText('中医典籍', { exact: true })).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+for (const width of [360, 390]) {
+  test(`every hub at ${width} px: feature chips stay whole`, async ({ page }) => {
+    await register(page, uniqueName(`narrow${width}`));
+    await expectSignedIn(page);
+    // Tall enough that each hub's scroll view holds all its cards, so one shot shows the whole hub.
+    await page.setViewportSize({ width, height: 7000 });
+    const hubs: [RegExp, string][] = [
+      [/玄门/, 'xuanmen'],
+      [/国学/, 'guoxue'],
+      [/灵媒/, 'lingmei'],
+      [/中医/, 'zhongyi'],
+    ];
+    for (const [tab, name] of hubs) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.screenshot({ path: `.tmp/shots/hub-${name}-${width}.png` });
+    }
+    await page.getByRole('tab', { name: /国学/ }).click();
+    for (const feature of ['· 公历农历合历', '· 老黄历宜忌', '· 十二时辰吉凶', '· 大白话通俗解']) {
+      const box = await page.getByText(feature, { exact: true }).boundingBox();
+      expect(box?.height, feature).toBeLessThan(24);
+    }
+  });
+}

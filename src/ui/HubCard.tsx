@@ -151,16 +151,18 @@ function TitleRow({
   const launcher = layout === 'launcher';
   const TrailingIcon = trailingIcon;
   const hasBadge = BadgeIcon !== undefined || badgeGlyph !== undefined;
-  const subtitleText = launcher ? (
-    <View style={styles.pieces}>
+  const subtitleStyle = [launcher ? styles.launcherSubtitle : styles.moduleSubtitle, { color: scheme.muted }];
+  // Beside a pill the subtitle stays one text; alone it wraps between its " · " pieces.
+  const subtitleText = subtitleAccessory ? (
+    <Text style={subtitleStyle}>{subtitle}</Text>
+  ) : (
+    <View style={[styles.pieces, launcher && styles.launcherPieces]}>
       {subtitlePieces(subtitle).map((piece, index) => (
-        <Text key={`${index}-${piece}`} style={[styles.launcherSubtitle, { color: scheme.muted }]}>
+        <Text key={`${index}-${piece}`} style={[subtitleStyle, styles.piece]}>
           {piece}
         </Text>
       ))}
     </View>
-  ) : (
-    <Text style={[styles.moduleSubtitle, { color: scheme.muted }]}>{subtitle}</Text>
   );
   return (
     <View style={styles.titleRow}>
@@ -234,8 +236,10 @@ const styles = StyleSheet.create({
   launcherTitle: { fontSize: 20, fontWeight: '900', letterSpacing: 3 },
   moduleTitle: { fontSize: 17, fontWeight: '900' },
   largeTitle: { fontSize: 20, fontWeight: '900', letterSpacing: 2 },
-  pieces: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, marginTop: 2 },
-  launcherSubtitle: { fontSize: 12, letterSpacing: 0.5, flexShrink: 0 },
+  pieces: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  launcherPieces: { marginTop: 2 },
+  piece: { flexShrink: 1 },
+  launcherSubtitle: { fontSize: 12, letterSpacing: 0.5 },
   moduleSubtitle: { fontSize: 12 },
   description: { fontSize: 13, lineHeight: 20, marginTop: spacing.md },
   // Whole features wrap to the next line; none is ever broken inside.
