@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, ScrollView } from 'react-native';
+
+import { NONEXISTENT_LUNAR_DATE, QimenTimePicker } from './QimenTimePicker';
+
+function dayLabels(): string[] {
+  return screen.queryAllByText(/^\d+日$/).map((node) => String(node.props.children));
+}
+
+function renderPicker(initialDate: Date) {
+  const onConfirm = jest.fn();
+  const onClose = jest.fn();
+  const utils = render(<QimenTimePicker visible initialDate={initialDate} onConfirm={onConfirm} onClose={onClose} />);
+  return { onConfirm, onClose, ...utils };
+}
+
+function preview(): string {
+  return String(screen.getByTestId('qimen-picker-preview').props.children);
+}
+
+describe('QimenTimePicker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [new Date(2024, 1, 10, 9, 30), 29],
+    [new Date(2023, 1, 10, 9, 30), 28],
+    [new Date(2024, 3, 10, 9, 30), 30],
+    [new Date(2024, 0, 10, 9, 30), 31],
+  ])('solar mode offers the days of the month of %s', (initial, days) => {
+    renderPicker(initial);
+    expect(dayLabels()).toEqual(Array.from({ length: days }, (_, i) => `${i + 1}日`));
+  });
+
+  test('the selected row stands out; the preview names the lunar day and hour', () => {
+    renderPicker(new Date(2025, 1, 22, 8, 5));
+    expect(screen.getByText('2025年').props.style).toMatchObject({ fontSize: 16, fontWeight: '700', color: '#00796B' });
+    expect(screen.getByText('2024年').props.style).toMatchObject({ fontSize: 13 });
+    expect(preview()).toBe('阳历 2025年2月22日 08:05 (农历正月廿五 辰时)');
+  });
+
+  test('31 March then April: no day highlighted, the preview and the answer take the 30th', () => {
+    const { onConfirm, onClose } = renderPicker(new Date(2024, 2, 31, 7, 45));
+    fireEvent.press(screen.getByText('4月'));
+    expect(dayLabels()).toHaveLength(30);
+    const highlightedDays = screen.queryAllByText(/^\d+日$/).filter((n) => n.props.style.fontSize === 16);
+    expect(highlightedDays).toHaveLength(0);
+    expect(preview()).toMatch(/^阳历 2024年4月30日 07:45 /);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 3, 30, 7, 45, 0, 0));
+    expect(onConfirm.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]);
+  });
+
+  test('lunar mode loads the current moment as a lunar date and offers 30 days; the answer keeps the minute, second 0', () => {
+    jest.setSystemTime(new Date(2025, 9, 6, 14, 37, 21)); // 农历 2025 八月十五
+    const { onConfirm } = renderPicker(new Date(2020, 0, 1, 0, 0));
+    fireEvent.press(screen.getByText('农历/阴历'));
+    expect(dayLabels()).toHaveLength(30);
+    expect(preview()).toBe('农历 2025年8月15日 → 阳历 2025年10月6日 14:37');
+    fireEvent.press(screen.getByText('1日'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 8, 22, 14, 37, 0, 0));
+    // Back to solar keeps the numbers, now read as a Gregorian date.
+    fireEvent.press(screen.getByText('公历/阳历'));
+    expect(preview()).toMatch(/^阳历 2025年8月1日 14:37 /);
+  });
+
+  test('a lunar day its month lacks is refused in the sheet and nothing is handed back', () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 8, 5)); // 农历 2025 二月十一; 二月 has 29 days
+    const { onConfirm, onClose } = renderPicker(new Date(2025, 2, 10, 8, 5));
+    fireEvent.press(screen.getByText('农历/阴历'));
+    fireEvent.press(screen.getByText('30日'));
+    expect(preview()).toBe('2025年2月30日 8:5');
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText(NONEXISTENT_LUNAR_DATE)).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('29日'));
+    expect(screen.queryByText(NONEXISTENT_LUNAR_DATE)).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 2, 28, 8, 5, 0, 0));
+  });
+
+  test('the mode lasts from one opening to the next, which shows the lunar date of the moment given', () => {
+    jest.setSystemTime(new Date(2025, 9, 6, 14, 37));
+    const onConfirm = jest.fn();
+    const onClose = jest.fn();
+    const { rerender } = render(<QimenTimePicker visible initialDate={new Date(2025, 0, 1)} onConfirm={onConfirm} onClose={onClose} />);
+    fireEvent.press(screen.getByText('农历/阴历'));
+    fireEvent.press(screen.getByText('确定'));
+    const handedBack: Date = onConfirm.mock.calls[0][0];
+    rerender(<QimenTimePicker visible={false} initialDate={handedBack} onConfirm={onConfirm} onClose={onClose} />);
+    rerender(<QimenTimePicker visible initialDate={handedBack} onConfirm={onConfirm} onClose={onClose} />);
+    expect(screen.getByRole('button', { name: '农历/阴历', selected: true })).toBeTruthy();
+    expect(preview()).toBe('农历 2025年8月15日 → 阳历 2025年10月6日 14:37');
+  });
+
+  test('当前时间 loads the clock in the current mode', () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 9, 7));
+    renderPicker(new Date(2000, 5, 1, 12, 0));
+    fireEvent.press(screen.getByText('当前时间'));
+    expect(preview()).toMatch(/^阳历 2026年3月5日 09:07 /);
+  });
+
+  test.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('qimen-picker-backdrop'))],
+    ['the close icon', () => fireEvent.press(screen.getByLabelText('关闭'))],
+    ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('closing by %s calls only onClose', (_how, close) => {
+    const { onConfirm, onClose } = renderPicker(new Date(2024, 5, 1, 10, 0));
+    fireEvent.press(screen.getByText('3日'));
+    close();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  test('a wheel at rest reports the row under the band; confirmation reads a moving wheel as it stands', () => {
+    const { onConfirm } = renderPicker(new Date(2024, 5, 1, 10, 0));
+    const minuteWheel = screen.UNSAFE_getAllByType(ScrollView)[4];
+    // 17 rows down lands on 17分; the settle timer makes it the selected value.
+    fireEvent.scroll(minuteWheel, { nativeEvent: { contentOffset: { x: 0, y: 17 * 42 + 8 } } });
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenLastCalledWith(new Date(2024, 5, 1, 10, 17, 0, 0));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('17分').props.style).toMatchObject({ fontSize: 16 });
+  });
+});

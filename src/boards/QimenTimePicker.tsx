@@ -1,0 +1,369 @@
+import X from 'lucide-react-native/icons/x';
+import { Lunar, Solar } from 'lunar-typescript';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { qimenPickerColors as pc } from '@/ui/palettes/boards';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+
+export interface QimenTimePickerProps {
+  visible: boolean;
+  initialDate: Date;
+  onConfirm: (date: Date) => void;
+  onClose: () => void;
+}
+
+export type CalendarMode = 'solar' | 'lunar';
+
+export interface ColumnRow {
+  label: string;
+  value: number;
+}
+
+export const ROW_HEIGHT = 42;
+export const COLUMN_HEIGHT = ROW_HEIGHT * 5;
+const COLUMN_PADDING = ROW_HEIGHT * 2;
+const YEAR_WIDTH = 1.3;
+const MOVE_DELAY_MS = 50;
+// react-native-web does not report the end of momentum reliably: a wheel counts as at rest once
+// its scroll events have stopped for this long.
+const SETTLE_MS = 120;
+const SELF_SCROLL_MS = 350;
+
+export const NONEXISTENT_LUNAR_DATE = '农历该月没有这一天，请重新选择';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function range(from: number, to: number, label: (n: number) => string): ColumnRow[] {
+  const rows: ColumnRow[] = [];
+  for (let n = from; n <= to; n++) rows.push({ label: label(n), value: n });
+  return rows;
+}
+
+const YEAR_ROWS = range(1920, 2060, (n) => `${n}年`);
+const MONTH_ROWS = range(1, 12, (n) => `${n}月`);
+const HOUR_ROWS = range(0, 23, (n) => `${pad2(n)}时`);
+const MINUTE_ROWS = range(0, 59, (n) => `${pad2(n)}分`);
+
+interface Wheels {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+export function daysInSolarMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+function dayCountOf(mode: CalendarMode, year: number, month: number): number {
+  return mode === 'lunar' ? 30 : daysInSolarMonth(year, month);
+}
+
+/** The wheel values of a moment; a leap lunar month loads as the ordinary month of its number. */
+function wheelsOf(moment: Date, mode: CalendarMode): Wheels {
+  const hour = moment.getHours();
+  const minute = moment.getMinutes();
+  if (mode === 'solar') return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate(), hour, minute };
+  const lunar = Solar.fromDate(moment).getLunar();
+  return { year: lunar.getYear(), month: Math.abs(lunar.getMonth()), day: lunar.getDay(), hour, minute };
+}
+
+export function previewLine(mode: CalendarMode, w: Wheels): string {
+  const d = Math.min(w.day, dayCountOf(mode, w.year, w.month));
+  const hm = `${pad2(w.hour)}:${pad2(w.minute)}`;
+  try {
+    if (mode === 'solar') {
+      const lunar = Solar.fromYmdHms(w.year, w.month, d, w.hour, w.minute, 0).getLunar();
+      return `阳历 ${w.year}年${w.month}月${d}日 ${hm} (农历${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${lunar.getTimeZhi()}时)`;
+    }
+    const solar = Lunar.fromYmdHms(w.year, w.month, d, w.hour, w.minute, 0).getSolar();
+    return `农历 ${w.year}年${w.month}月${d}日 → 阳历 ${solar.getYear()}年${solar.getMonth()}月${solar.getDay()}日 ${hm}`;
+  } catch {
+    return `${w.year}年${w.month}月${w.day}日 ${w.hour}:${w.minute}`;
+  }
+}
+
+export interface ScrollColumnProps {
+  rows: readonly ColumnRow[];
+  selected: number;
+  onSelect: (value: number) => void;
+  /** Receives the value under the band while the wheel moves: the live value. */
+  onLive: (value: number) => void;
+  widthFactor?: number;
+}
+
+const ColumnRowView = memo(function ColumnRowView({ row, selected, onPress }: { row: ColumnRow; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
+      <Text style={selected ? styles.rowSelected : styles.rowIdle}>{row.label}</Text>
+    </Pressable>
+  );
+});
+
+/** One snapping wheel of the picker. */
+export function ScrollColumn({ rows, selected, onSelect, onLive, widthFactor = 1 }: ScrollColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  const dragging = useRef(false);
+  const selfScrolling = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ rows, selected, onSelect, onLive });
+  latest.current = { rows, selected, onSelect, onLive };
+  const selectedIndex = rows.findIndex((r) => r.value === selected);
+
+  const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    selfScrolling.current = animated;
+    scroller.current?.scrollTo({ x: 0, y: index * ROW_HEIGHT, animated });
+    if (animated) {
+      setTimeout(() => {
+        selfScrolling.current = false;
+      }, SELF_SCROLL_MS);
+    }
+  }, []);
+
+  const indexAt = (offset: number) => {
+    const last = latest.current.rows.length - 1;
+    return Math.max(0, Math.min(Math.round(offset / ROW_HEIGHT), last));
+  };
+
+  const takeRowAt = useCallback((offset: number) => {
+    const row = latest.current.rows[indexAt(offset)];
+    if (!row) return;
+    latest.current.onLive(row.value);
+    if (row.value !== latest.current.selected) latest.current.onSelect(row.value);
+  }, []);
+
+  // The selected row is brought into the band shortly after it changes, unless the user holds the wheel.
+  useEffect(() => {
+    if (selectedIndex < 0) return;
+    setTimeout(() => {
+      if (!dragging.current) scrollToIndex(selectedIndex, false);
+    }, MOVE_DELAY_MS);
+  }, [selectedIndex, scrollToIndex]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const atRest = useCallback(
+    (offset: number) => {
+      dragging.current = false;
+      takeRowAt(offset);
+    },
+    [takeRowAt],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const row = latest.current.rows[indexAt(offset)];
+    if (row) onLive(row.value);
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      if (selfScrolling.current) return;
+      atRest(offset);
+      // Without native snapping (the web) the wheel is put on the row it stopped nearest to.
+      if (Math.abs(offset - indexAt(offset) * ROW_HEIGHT) > 0.5) scrollToIndex(indexAt(offset), true);
+    }, SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      style={{ flex: widthFactor, height: COLUMN_HEIGHT }}
+      contentContainerStyle={styles.columnContent}
+      contentOffset={{ x: 0, y: Math.max(0, selectedIndex) * ROW_HEIGHT }}
+      showsVerticalScrollIndicator={false}
+      snapToInterval={ROW_HEIGHT}
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      nestedScrollEnabled
+      onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        dragging.current = true;
+      }}
+      onScrollEndDrag={(e) => takeRowAt(e.nativeEvent.contentOffset.y)}
+      onMomentumScrollEnd={(e) => atRest(e.nativeEvent.contentOffset.y)}
+    >
+      {rows.map((row, index) => (
+        <ColumnRowView
+          key={row.value}
+          row={row}
+          selected={row.value === selected}
+          onPress={() => {
+            onLive(row.value);
+            onSelect(row.value);
+            scrollToIndex(index, true);
+          }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Date-time wheels on the Gregorian or the lunar calendar; hands back a local Gregorian moment to the minute. */
+export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: QimenTimePickerProps) {
+  const [mode, setMode] = useState<CalendarMode>('solar');
+  const [wheels, setWheels] = useState<Wheels>(() => wheelsOf(initialDate, 'solar'));
+  const [refusal, setRefusal] = useState('');
+  const live = useRef<Wheels>(wheels);
+
+  const load = useCallback((moment: Date, inMode: CalendarMode) => {
+    const w = wheelsOf(moment, inMode);
+    live.current = { ...w };
+    setWheels(w);
+    setRefusal('');
+  }, []);
+
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
+  const initialTime = initialDate.getTime();
+  useEffect(() => {
+    if (visible) load(new Date(initialTime), modeRef.current);
+  }, [visible, initialTime, load]);
+
+  const dayCount = dayCountOf(mode, wheels.year, wheels.month);
+  const dayRows = useMemo(() => range(1, dayCount, (n) => `${n}日`), [dayCount]);
+  const preview = previewLine(mode, wheels);
+
+  const setLive = (field: keyof Wheels) => (value: number) => {
+    live.current = { ...live.current, [field]: value };
+  };
+  const select = (field: keyof Wheels) => (value: number) => {
+    setRefusal('');
+    setWheels((w) => ({ ...w, [field]: value }));
+  };
+
+  const chooseSolar = () => {
+    setRefusal('');
+    setMode('solar');
+  };
+  const chooseLunar = () => {
+    setMode('lunar');
+    load(new Date(), 'lunar');
+  };
+
+  const confirm = () => {
+    const { year, month, hour, minute } = live.current;
+    const day = Math.min(live.current.day, dayCount);
+    let result: Date;
+    if (mode === 'solar') {
+      result = new Date(year, month - 1, day, hour, minute, 0, 0);
+    } else {
+      let solar: Solar;
+      try {
+        solar = Lunar.fromYmdHms(year, month, Math.min(day, 30), 0, 0, 0).getSolar();
+      } catch {
+        setRefusal(NONEXISTENT_LUNAR_DATE);
+        return;
+      }
+      result = new Date(solar.getYear(), solar.getMonth() - 1, solar.getDay(), hour, minute, 0, 0);
+    }
+    onConfirm(result);
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable testID="qimen-picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
+              <X size={22} color={pc.previewText} />
+            </Pressable>
+            <View style={styles.segments}>
+              {(
+                [
+                  ['solar', '公历/阳历', chooseSolar],
+                  ['lunar', '农历/阴历', chooseLunar],
+                ] as const
+              ).map(([key, label, press]) => (
+                <Pressable
+                  key={key}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: mode === key }}
+                  onPress={press}
+                  style={[styles.segment, mode === key && styles.segmentActive]}
+                >
+                  <Text style={[styles.segmentText, mode === key && styles.segmentTextActive]}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <Pressable accessibilityRole="button" onPress={confirm} style={styles.confirm}>
+              <Text style={styles.confirmText}>确定</Text>
+            </Pressable>
+          </View>
+          <View style={styles.previewStrip}>
+            <Text testID="qimen-picker-preview" numberOfLines={1} ellipsizeMode="tail" style={styles.preview}>
+              {preview}
+            </Text>
+            <Pressable accessibilityRole="button" onPress={() => load(new Date(), mode)} style={styles.nowButton}>
+              <Text style={styles.nowText}>当前时间</Text>
+            </Pressable>
+          </View>
+          {refusal !== '' && (
+            <Text accessibilityLiveRegion="polite" style={styles.refusal}>
+              {refusal}
+            </Text>
+          )}
+          <View style={styles.wheels}>
+            <View pointerEvents="none" style={styles.band} />
+            <ScrollColumn rows={YEAR_ROWS} selected={wheels.year} onSelect={select('year')} onLive={setLive('year')} widthFactor={YEAR_WIDTH} />
+            <ScrollColumn rows={MONTH_ROWS} selected={wheels.month} onSelect={select('month')} onLive={setLive('month')} />
+            <ScrollColumn rows={dayRows} selected={wheels.day} onSelect={select('day')} onLive={setLive('day')} />
+            <ScrollColumn rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={setLive('hour')} />
+            <ScrollColumn rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={setLive('minute')} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: pc.backdrop },
+  sheet: { backgroundColor: pc.sheet, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingBottom: spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  segments: { flexDirection: 'row', borderRadius: radius.sm, overflow: 'hidden', borderWidth: 1, borderColor: pc.accent },
+  segment: { paddingHorizontal: spacing.md, paddingVertical: 6, backgroundColor: pc.segmentIdle },
+  segmentActive: { backgroundColor: pc.accent },
+  segmentText: { fontSize: fontSize.small, color: pc.accent, fontWeight: '600' },
+  segmentTextActive: { color: colors.white },
+  confirm: { backgroundColor: pc.accent, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  confirmText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
+  previewStrip: { flexDirection: 'row', alignItems: 'center', backgroundColor: pc.previewStrip, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  preview: { flex: 1, fontSize: fontSize.small, color: pc.previewText },
+  nowButton: { marginLeft: spacing.sm, paddingHorizontal: spacing.sm, paddingVertical: 4, borderRadius: radius.sm, borderWidth: 1, borderColor: pc.accent },
+  nowText: { fontSize: fontSize.small, color: pc.accent },
+  refusal: { color: colors.destructive, fontSize: fontSize.small, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  wheels: { flexDirection: 'row', height: COLUMN_HEIGHT, marginTop: spacing.sm, paddingHorizontal: spacing.sm },
+  band: {
+    position: 'absolute',
+    left: spacing.sm,
+    right: spacing.sm,
+    top: COLUMN_PADDING,
+    height: ROW_HEIGHT,
+    backgroundColor: pc.band,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: pc.bandRule,
+  },
+  columnContent: { paddingVertical: COLUMN_PADDING },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  rowIdle: { fontSize: 13, color: pc.rowIdle },
+  rowSelected: { fontSize: 16, fontWeight: '700', color: pc.accent },
+});
