@@ -55,6 +55,10 @@ export function ReadingText({ status, text, lines, busyTone = 'muted' }: Reading
 
 export interface ReadingFrameProps {
   title: string;
+  /** Drawn before the title. */
+  icon?: ReactNode;
+  /** Controls at the right end of the title row. */
+  titleActions?: ReactNode;
   /** Shows the spinner beside the title. */
   busy: boolean;
   style?: StyleProp<ViewStyle>;
@@ -62,12 +66,14 @@ export interface ReadingFrameProps {
 }
 
 /** The card around one or more readings: the title, with a spinner while any of them runs. */
-export function ReadingFrame({ title, busy, style, children }: ReadingFrameProps) {
+export function ReadingFrame({ title, icon, titleActions, busy, style, children }: ReadingFrameProps) {
   return (
     <View style={[styles.card, style]}>
       <View style={styles.titleRow}>
+        {icon !== undefined && <View style={styles.icon}>{icon}</View>}
         <Text style={styles.title}>{title}</Text>
         {busy && <ActivityIndicator size="small" color={colors.gold} style={styles.spinner} />}
+        {titleActions !== undefined && <View style={styles.titleActions}>{titleActions}</View>}
       </View>
       {children}
     </View>
@@ -96,6 +102,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink, marginBottom: spacing.xs },
   spinner: { marginLeft: spacing.sm, marginBottom: spacing.xs },
+  icon: { marginRight: spacing.xs, marginBottom: spacing.xs },
+  titleActions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   busyMuted: { fontSize: fontSize.body, color: colors.textMuted, fontStyle: 'italic' },
   busyAccent: { fontSize: fontSize.small, color: colors.gold, marginVertical: spacing.sm },
   idle: { fontSize: fontSize.body, color: colors.inactive },

@@ -22,9 +22,13 @@ export function stripBoldMarks(line: string): string {
   return out;
 }
 
-export function classifyLine(line: string): MarkdownLine {
+/** "full" reads every rule; "headings" reads only "## " and "### " and shows every other line as written. */
+export type MarkdownRules = 'full' | 'headings';
+
+export function classifyLine(line: string, rules: MarkdownRules = 'full'): MarkdownLine {
   if (line.startsWith('## ')) return { kind: 'heading', text: line.slice(3) };
   if (line.startsWith('### ')) return { kind: 'subheading', text: line.slice(4) };
+  if (rules === 'headings') return { kind: 'paragraph', text: line };
   const trimmed = line.trim();
   if (trimmed.startsWith('【')) return { kind: 'yearHeading', text: trimmed };
   if (trimmed.startsWith('大运：')) return { kind: 'luck', text: trimmed };
@@ -34,12 +38,12 @@ export function classifyLine(line: string): MarkdownLine {
 
 const Line = memo(function Line({ kind, text }: MarkdownLine) {
   if (kind === 'gap') return <View style={styles.gap} />;
-  return <Text style={styles[kind]}>{text}</Text>;
+  return <Text style={[styles[kind], text === '' && styles.blankLine]}>{text}</Text>;
 });
 
-/** The line renderer of the four-pillars readings; lines are keyed by position so a growing text redraws only what changed. */
-export function SimpleMarkdown({ text }: { text: string }) {
-  const lines = text.split('\n').map(classifyLine);
+/** The line renderer of the readings; lines are keyed by position so a growing text redraws only what changed. */
+export function SimpleMarkdown({ text, rules = 'full' }: { text: string; rules?: MarkdownRules }) {
+  const lines = text.split('\n').map((line) => classifyLine(line, rules));
   return (
     <View pointerEvents="none">
       {lines.map((line, i) => (
@@ -56,4 +60,5 @@ const styles = StyleSheet.create({
   luck: { fontSize: 12, fontWeight: '700', color: READING_PALETTE.accent, marginBottom: 3 },
   paragraph: { fontSize: 13, color: READING_PALETTE.paragraph, lineHeight: 22 },
   gap: { height: 6 },
+  blankLine: { minHeight: 22 },
 });

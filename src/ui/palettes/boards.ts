@@ -10,3 +10,23 @@ export const qimenPickerColors = {
   bandRule: '#00796B55',
   backdrop: 'rgba(0,0,0,0.5)',
 } as const;
+
+export const qimenBoardColors = {
+  header: '#1F3344',
+  headerText: '#FFFFFF',
+  page: '#F3F5F7',
+  card: '#FFFFFF',
+  cardBorder: '#D9E1E8',
+  ink: '#1F2933',
+  muted: '#6B7785',
+  accent: '#00796B',
+  summaryBox: '#E6F2F0',
+  flagRed: '#D32F2F',
+  horseBlue: '#1565C0',
+  flaggedCell: '#FDECEA',
+  centreCell: '#F1F1F1',
+  plainCell: '#FFFFFF',
+  cellRule: '#E3E7EB',
+  subheading: '#B26A00',
+  choiceIdle: '#B0BEC5',
+} as const;
