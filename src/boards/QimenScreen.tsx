@@ -8,7 +8,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import ScrollText from 'lucide-react-native/icons/scroll-text';
 import Share2 from 'lucide-react-native/icons/share-2';
-import Trash2 from 'lucide-react-native/icons/trash-2';
+import Trash from 'lucide-react-native/icons/trash';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Share, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -470,7 +470,7 @@ export function QimenScreen() {
       <View style={styles.historyFoot}>
         <Text style={styles.historyTime}>{item.created_at ? new Date(item.created_at).toLocaleString('zh-CN') : ''}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="删除记录" hitSlop={10} onPress={() => setPendingDelete(item)}>
-          <Trash2 size={16} color={qc.flagRed} />
+          <Trash size={16} color={qc.flagRed} />
         </Pressable>
       </View>
     </Pressable>
