@@ -116,7 +116,7 @@ async function openHistory(rows: QimenRecord[]) {
 }
 
 const radio = (label: string) => screen.getByRole('radio', { name: label });
-const checked = (label: string) => radio(label).props.accessibilityState.checked;
+const checked = (label: string) => screen.queryByRole('radio', { name: label, checked: true }) !== null;
 
 describe('form', () => {
   test('defaults, the moment box and the located label in its shortest form', async () => {
@@ -125,7 +125,7 @@ describe('form', () => {
     expect(screen.getByText('2026年3月5日 9时07分')).toBeTruthy();
     expect(screen.getByText('北纬35.8 西经120.5')).toBeTruthy();
     expect([checked('飞盘'), checked('阳顺阴逆'), checked('置闰'), checked('门地盘起')]).toEqual([true, true, true, true]);
-    expect(screen.getByRole('checkbox', { name: '真太阳时' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: '真太阳时', checked: true })).toBeTruthy();
   });
 
   test('a failed location keeps the default position', async () => {
@@ -188,10 +188,12 @@ describe('cast', () => {
     expect(streams).toHaveLength(0);
     await act(async () => stored.resolve({ ...save.mock.calls[0][0], id: 'row-9' }));
     expect(streams).toHaveLength(1);
-    await act(async () => streams[0].end('completed', '## 总断\n**吉**'));
-    expect(update).toHaveBeenCalledWith('row-9', '## 总断\n**吉**');
+    await act(async () => streams[0].end('completed', '## 总断\n**吉**\n- 【要点】宜守'));
+    expect(update).toHaveBeenCalledWith('row-9', '## 总断\n**吉**\n- 【要点】宜守');
+    // Only the heading marks are read; the other marks stay in the text.
     expect(screen.getByText('总断')).toBeTruthy();
     expect(screen.getByText('**吉**')).toBeTruthy();
+    expect(screen.getByText('- 【要点】宜守')).toBeTruthy();
   });
 
   test('after a failed store the reading still runs, and its text is written nowhere', async () => {

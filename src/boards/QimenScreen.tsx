@@ -90,7 +90,7 @@ function ChoiceRow<T extends string>({ options, value, onChange }: { options: Ch
       {options.map(([key, label]) => {
         const on = key === value;
         return (
-          <Pressable key={key} accessibilityRole="radio" accessibilityState={{ checked: on }} accessibilityLabel={label} onPress={() => onChange(key)} style={styles.choice}>
+          <Pressable key={key} accessibilityRole="radio" aria-checked={on} accessibilityLabel={label} onPress={() => onChange(key)} style={styles.choice}>
             <View style={[styles.circle, on && styles.circleOn]}>{on && <Check size={11} color={colors.white} strokeWidth={3} />}</View>
             <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{label}</Text>
           </Pressable>
@@ -344,7 +344,7 @@ export function QimenScreen() {
             </Pressable>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isSolarTime }}
+              aria-checked={isSolarTime}
               accessibilityLabel="真太阳时"
               onPress={() => setIsSolarTime((on) => !on)}
               style={styles.choice}
