@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { collectProblems, expectSignedIn, uniqueName } from './helpers';
+import { collectProblems, expectSignedIn, turnWheel, uniqueName } from './helpers';
 
 const SCREENSHOT = '.tmp/shots/bazi.png';
 const ROW = 44;
@@ -14,15 +14,6 @@ async function registerFromLink(page: Page) {
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '注 册' }).click();
   await expectSignedIn(page);
-}
-
-/** Turns a wheel by whole rows with the mouse wheel and waits for it to settle. */
-async function turnWheel(page: Page, row: Locator, rows: number) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('wheel row not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * ROW);
-  await page.waitForTimeout(600);
 }
 
 test('a lunar birth picked with the mouse gives the corrected chart, the streamed reading and the review', async ({ page }) => {
@@ -47,9 +38,9 @@ test('a lunar birth picked with the mouse gives the corrected chart, the streame
   await expect(page.getByText('八字测算 · 选择农历生辰')).toBeVisible();
   const preview = page.getByTestId('lunar-picker-preview');
   await expect(preview).toHaveText('1990年 庚午(马) · 六月 · 十五 · 午时');
-  await turnWheel(page, page.getByRole('button', { name: /^1990年/ }), 2);
+  await turnWheel(page, page.getByRole('button', { name: /^1990年/ }), 2, ROW);
   await expect(preview).toHaveText('1992年 壬申(猴) · 六月 · 十五 · 午时');
-  await turnWheel(page, page.getByRole('button', { name: /^六月/ }), -1);
+  await turnWheel(page, page.getByRole('button', { name: /^六月/ }), -1, ROW);
   await expect(preview).toHaveText('1992年 壬申(猴) · 五月 · 十五 · 午时');
   await page.getByRole('button', { name: /^十七/ }).click();
   await expect(preview).toHaveText('1992年 壬申(猴) · 五月 · 十七 · 午时');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 let counter = 0;
 
@@ -61,4 +61,13 @@ export async function operator(action: 'make-admin' | 'import-lingmei', body: un
   });
   if (!res.ok) throw new Error(`${action} failed: ${await res.text()}`);
   return res.json();
+}
+
+/** Turns a snapping wheel by whole rows with the mouse wheel and waits for it to settle on a row. */
+export async function turnWheel(page: Page, row: Locator, rows: number, rowHeight: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('wheel row not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, rows * rowHeight);
+  await page.waitForTimeout(700);
 }

@@ -1,21 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { collectProblems, expectSignedIn, register, uniqueName } from './helpers';
+import { collectProblems, expectSignedIn, register, turnWheel, uniqueName } from './helpers';
 
 const SHOTS = '.tmp';
 const ROW = 42;
 const TEXT_GENERATION = '**/functions/v1/lumora-text-generation';
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 390, height: 844 } });
-
-/** Turns a wheel by whole rows with the mouse wheel and waits for it to settle on a row. */
-async function turnWheel(page: Page, row: Locator, rows: number) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('wheel row not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * ROW);
-  await page.waitForTimeout(700);
-}
 
 const wheelRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -50,7 +41,7 @@ test('a chart is cast, stored, read, reopened, shared, copied and deleted', asyn
   const preview = page.getByTestId('qimen-picker-preview');
   await expect(preview).toHaveText(/^阳历 \d{4}年/);
   const year = Number((await preview.textContent())?.match(/^阳历 (\d{4})年/)?.[1]);
-  await turnWheel(page, wheelRow(page, `${year}年`), -2);
+  await turnWheel(page, wheelRow(page, `${year}年`), -2, ROW);
   await expect(preview).toHaveText(new RegExp(`^阳历 ${year - 2}年`));
   await page.getByRole('button', { name: '农历/阴历' }).click();
   await expect(preview).toHaveText(/^农历 \d{4}年\d+月\d+日 → 阳历 /);
