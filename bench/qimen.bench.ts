@@ -1,12 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { Solar } from 'lunar-typescript';
-import type { QimenOptions } from '../src/boards/calculateQimen';
-
-// The true-solar-time module shares a file with the geo-locate call, which reads the app's build-time
-// settings at load; a benchmark has no backend, so it gives them placeholder values.
-process.env.EXPO_PUBLIC_BACKEND_URL ??= 'http://127.0.0.1:9';
-process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY ??= 'bench-public-key';
-process.env.EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN ??= 'users.bench';
+import { calculateQimen, type QimenOptions } from '../src/boards/calculateQimen';
 
 const CASTS = 1000;
 const ROUNDS = 5;
@@ -66,26 +60,21 @@ function summary(times: number[]) {
   return { p50: percentile(sorted, 50), p90: percentile(sorted, 90), p99: percentile(sorted, 99) };
 }
 
-async function main() {
-  const { calculateQimen } = await import('../src/boards/calculateQimen');
-  const list = casts();
-  // Warm both paths before measuring so neither pays for compilation.
-  timeEach(list, calculateQimen);
-  timeEach(list, libraryOnly);
+const list = casts();
+// Warm both paths before measuring so neither pays for compilation.
+timeEach(list, calculateQimen);
+timeEach(list, libraryOnly);
 
-  const chartTimes: number[] = [];
-  const floorTimes: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    floorTimes.push(...timeEach(list, libraryOnly));
-    chartTimes.push(...timeEach(list, calculateQimen));
-  }
-
-  const chart = summary(chartTimes);
-  const floor = summary(floorTimes);
-  const fmt = (x: { p50: number; p90: number; p99: number }) => `p50 ${x.p50.toFixed(3)} / p90 ${x.p90.toFixed(3)} / p99 ${x.p99.toFixed(3)} ms`;
-  console.log(`calculateQimen: ${fmt(chart)} per chart over ${CASTS} moments (1950-2049) x ${ROUNDS} rounds`);
-  console.log(`library floor:  ${fmt(floor)} per chart`);
-  console.log(`median ratio: ${(chart.p50 / floor.p50).toFixed(2)}x (target <= 1.5x, < 2 ms)`);
+const chartTimes: number[] = [];
+const floorTimes: number[] = [];
+for (let r = 0; r < ROUNDS; r++) {
+  floorTimes.push(...timeEach(list, libraryOnly));
+  chartTimes.push(...timeEach(list, calculateQimen));
 }
 
-main();
+const chart = summary(chartTimes);
+const floor = summary(floorTimes);
+const fmt = (x: { p50: number; p90: number; p99: number }) => `p50 ${x.p50.toFixed(3)} / p90 ${x.p90.toFixed(3)} / p99 ${x.p99.toFixed(3)} ms`;
+console.log(`calculateQimen: ${fmt(chart)} per chart over ${CASTS} moments (1950-2049) x ${ROUNDS} rounds`);
+console.log(`library floor:  ${fmt(floor)} per chart`);
+console.log(`median ratio: ${(chart.p50 / floor.p50).toFixed(2)}x (target <= 1.5x, < 2 ms)`);

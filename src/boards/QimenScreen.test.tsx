@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fetchLocation } from '@/calendar/trueSolarTime';
+import { fetchLocation } from '@/shell/fetchLocation';
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from '@/reading/streamTextGeneration';
 import { deleteQimenRecord, getQimenRecords, saveQimenRecord, updateQimenRecordAiAnalysis, type QimenRecord } from '@/shell/data/qimenRecords';
 import { PortalHost } from '@/ui/Portal';
@@ -15,7 +15,7 @@ import { QimenScreen } from './QimenScreen';
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
-jest.mock('@/calendar/trueSolarTime', () => ({ ...jest.requireActual('@/calendar/trueSolarTime'), fetchLocation: jest.fn() }));
+jest.mock('@/shell/fetchLocation', () => ({ fetchLocation: jest.fn() }));
 jest.mock('@/shell/data/qimenRecords', () => ({
   saveQimenRecord: jest.fn(),
   getQimenRecords: jest.fn(),

@@ -12,10 +12,11 @@ import Trash from 'lucide-react-native/icons/trash';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Share, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fetchLocation, formatLocationLabel } from '@/calendar/trueSolarTime';
+import { formatLocationLabel } from '@/calendar/trueSolarTime';
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { fetchLocation } from '@/shell/fetchLocation';
 import { deleteQimenRecord, getQimenRecords, saveQimenRecord, updateQimenRecordAiAnalysis, type QimenRecord } from '@/shell/data/qimenRecords';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { qimenBoardColors as qc } from '@/ui/palettes/boards';
