@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/platform/GestureRoot';
 import { PortalHost } from '@/ui/Portal';
 import { colors } from '@/ui/tokens';
 import { startCrashReporter, withCrashReporter } from './crashReporter';
@@ -9,6 +9,12 @@ import { useSession } from './SessionContext';
 import { SessionProvider } from './SessionProvider';
 
 startCrashReporter({});
+
+// Route files are one line each: `export { XScreen as default } from '@/<folder>/XScreen';`. In the web build
+// every route file is a chunk of its own (the router's async routes, app.json), fetched when its route opens, so
+// a screen's engine and tables load with it and not with the landing page. A module that two route chunks import
+// goes into the common chunk that loads with every page: keep engines and tables out of modules that tools
+// share. `npm run bench web` shows what the landing page fetches.
 
 export function RootLayoutNav() {
   const { session, isLoading } = useSession();
@@ -34,18 +40,17 @@ export function RootLayoutNav() {
 
 function Root() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SessionProvider>
         <RootLayoutNav />
         <PortalHost />
       </SessionProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export const RootLayout = withCrashReporter(Root);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paper },
 });
