@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startE2eStack } from '../e2e/stack.mjs';
+import { exportWeb } from './exportWeb.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -20,12 +21,7 @@ const stack = await startE2eStack({ root, dataDir });
 let code = 1;
 try {
   if (!process.env.E2E_SKIP_EXPORT) {
-    // --clear: Metro's cache keeps the EXPO_PUBLIC_ values of an earlier build inlined, and each run has a new address and key.
-    code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', stack.webRoot], {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      ...stack.buildEnv,
-    });
+    code = await exportWeb(stack.webRoot, stack.buildEnv);
     if (code !== 0) throw new Error('web export failed');
   }
   code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_BASE_URL: stack.url, ...stack.testEnv });

@@ -1,21 +1,15 @@
 // `npm start`: the whole system on this machine. The service runs on PGlite in ./.data, the web app is
 // built against it and served by it, at the one address printed at the end.
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+
+import { exportWeb } from './exportWeb.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dataDir = path.resolve(root, process.env.DATA_DIR || '.data');
 const webRoot = path.join(dataDir, 'web');
 const signInEmailDomain = process.env.EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN || 'users.yunshuge.local';
-
-function run(cmd, args, env) {
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
 
 mkdirSync(webRoot, { recursive: true });
 const { startServer } = await tsImport(path.join(root, 'server/src/server.ts'), import.meta.url);
@@ -31,10 +25,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 console.log(`Building the web app against ${server.url} …`);
-// --clear: Metro's cache would otherwise keep the address and key of an earlier build inlined.
-const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webRoot], {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
+const code = await exportWeb(webRoot, {
   EXPO_PUBLIC_BACKEND_URL: server.url,
   EXPO_PUBLIC_BACKEND_PUBLIC_KEY: server.publicKey,
   EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN: signInEmailDomain,

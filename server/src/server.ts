@@ -120,7 +120,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
   await app.register(tableRoutes, { prefix: '/rest/v1', db, tokens });
   await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config });
   app.get('/health', async () => ({ ok: true }));
-  if (config.webRoot) registerStaticSite(app, config.webRoot);
+  if (config.webRoot) await registerStaticSite(app, config.webRoot);
   else app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
   return app;
 }

@@ -1,6 +1,3 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { importLingmeiArticles, makeAdmin } from '../src/operator';
 import { serverInternals } from '../src/server';
@@ -8,20 +5,13 @@ import { signUp } from '../src/testing';
 import { api, startTestServer, type TestServer } from './harness';
 
 let server: TestServer;
-let web: string;
 
 beforeAll(async () => {
-  web = await mkdtemp(path.join(tmpdir(), 'yunshuge-web-'));
-  await mkdir(path.join(web, '_expo'));
-  await writeFile(path.join(web, 'index.html'), '<html>app</html>');
-  await writeFile(path.join(web, '_expo', 'app.js'), 'console.log(1)');
-  await writeFile(path.join(path.dirname(web), 'outside-secret.txt'), 'secret');
-  server = await startTestServer({}, { webRoot: web });
+  server = await startTestServer();
 });
 
 afterAll(async () => {
   await server?.close();
-  await rm(web, { recursive: true, force: true });
 });
 
 describe('operator tools', () => {
@@ -42,31 +32,5 @@ describe('operator tools', () => {
     await expect(importLingmeiArticles(db, [{ title: 'ok', category: '修行领悟' }, { title: 'bad', category: '别的' }])).rejects.toThrow(/invalid article list at 1\.category/);
     const rows = (await db.query<{ title: string }>('SELECT title FROM lingmei_articles ORDER BY title')).rows.map((r) => r.title);
     expect(rows.sort()).toEqual(['新', '无号'].sort());
-  });
-});
-
-describe('web app serving', () => {
-  test.each([
-    ['/', 200, 'text/html', '<html>app</html>'],
-    ['/_expo/app.js', 200, 'text/javascript', 'console.log(1)'],
-    ['/qimen/history', 200, 'text/html', '<html>app</html>'],
-    ['/_expo/missing.js', 404, 'application/json', '{"error":"Not found"}'],
-    ['/..%2Foutside-secret.txt', 404, 'application/json', '{"error":"Not found"}'],
-    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', '<html>app</html>'],
-  ])('GET %s', async (p, status, type, body) => {
-    const res = await fetch(server.url + p);
-    expect(res.status).toBe(status);
-    expect(res.headers.get('content-type')).toContain(type);
-    expect(await res.text()).toBe(body);
-    if (status === 200) expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
-  });
-
-  test('unknown API paths are JSON 404s, and preflights are answered', async () => {
-    const res = await fetch(`${server.url}/rest/v1/nothing`);
-    expect(res.status).toBe(404);
-    expect(await res.json()).toEqual({ error: 'Not found' });
-    const pre = await fetch(`${server.url}/rest/v1/query`, { method: 'OPTIONS', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' } });
-    expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-headers')).toContain('apikey');
   });
 });

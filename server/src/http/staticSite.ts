@@ -1,29 +1,6 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** The web app needs cross-origin isolation for its SQLite worker. */
 const ISOLATION_HEADERS = {
@@ -33,41 +10,36 @@ const ISOLATION_HEADERS = {
 
 const API_PREFIXES = ['/auth/', '/rest/', '/functions/', '/realtime/'];
 
-/** Serves the web export at "/"; paths that name no file get index.html so client routes load. */
-export function registerStaticSite(app: FastifyInstance, webRoot: string): void {
-  const root = path.resolve(webRoot);
+/** The export names bundles and assets after a hash of their content, so a name never changes its bytes. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/;
 
-  async function fileAt(urlPath: string): Promise<string | null> {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(urlPath);
-    } catch {
-      return null;
-    }
-    if (decoded.includes('\0')) return null;
-    const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-    if (full !== root && !full.startsWith(root + path.sep)) return null;
-    const s = await stat(full).catch(() => null);
-    if (s?.isFile()) return full;
-    if (s?.isDirectory()) {
-      const index = path.join(full, 'index.html');
-      if ((await stat(index).catch(() => null))?.isFile()) return index;
-    }
-    return null;
-  }
+function cacheControlFor(file: string): string {
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  if (name.endsWith('.html')) return 'no-cache';
+  if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+function setHeaders(reply: FastifyReply, file: string): void {
+  reply.headers(ISOLATION_HEADERS).header('cache-control', cacheControlFor(file));
+}
+
+/**
+ * Serves the web export at "/", choosing the brotli or gzip copy the export wrote beside a file when the browser
+ * takes it; paths that name no file get index.html so client routes load.
+ */
+export async function registerStaticSite(app: FastifyInstance, webRoot: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: path.resolve(webRoot),
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders,
+  });
 
   app.setNotFoundHandler(async (req, reply) => {
     const urlPath = req.url.split('?')[0];
-    if ((req.method !== 'GET' && req.method !== 'HEAD') || API_PREFIXES.some((p) => urlPath.startsWith(p))) {
-      return reply.code(404).send({ error: 'Not found' });
-    }
-    const file = (await fileAt(urlPath)) ?? (path.extname(urlPath) === '' ? await fileAt('/index.html') : null);
-    if (!file) return reply.code(404).send({ error: 'Not found' });
-    const ext = path.extname(file).toLowerCase();
-    return reply
-      .headers(ISOLATION_HEADERS)
-      .header('content-type', MIME[ext] ?? 'application/octet-stream')
-      .header('cache-control', ext === '.html' ? 'no-cache' : 'public, max-age=3600')
-      .send(createReadStream(file));
+    const isPage = (req.method === 'GET' || req.method === 'HEAD') && path.posix.extname(urlPath) === '';
+    if (!isPage || API_PREFIXES.some((p) => urlPath.startsWith(p))) return reply.code(404).send({ error: 'Not found' });
+    return reply.sendFile('index.html');
   });
 }
