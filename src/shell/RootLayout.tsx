@@ -10,11 +10,11 @@ import { SessionProvider } from './SessionProvider';
 
 startCrashReporter({});
 
-// Route files are one line each: `export { XScreen as default } from '@/<folder>/XScreen';`. In the web build
-// every route file is a chunk of its own (the router's async routes, app.json), fetched when its route opens, so
-// a screen's engine and tables load with it and not with the landing page. A module that two route chunks import
-// goes into the common chunk that loads with every page: keep engines and tables out of modules that tools
-// share. `npm run bench web` shows what the landing page fetches.
+// Route files: the landing path (this layout, the landing, sign-in, the signed-in layouts and the hubs) re-exports
+// its screen in one line; a tool's route loads its screen with `lazyScreen` (./lazyScreen.tsx), so its engine
+// and tables stay out of the first load. A module that two tool chunks import lands in the common chunk that
+// loads with every page: keep engines and tables out of modules that tools share. `npm run bench web` shows what
+// the landing page fetches.
 
 export function RootLayoutNav() {
   const { session, isLoading } = useSession();

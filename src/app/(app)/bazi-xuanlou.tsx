@@ -1,1 +1,3 @@
-export { BaziXuanlouScreen as default } from '@/xuanlou/BaziXuanlouScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/xuanlou/BaziXuanlouScreen'), 'BaziXuanlouScreen');

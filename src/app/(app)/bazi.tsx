@@ -1,1 +1,3 @@
-export { BaziScreen as default } from '@/bazi/BaziScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/bazi/BaziScreen'), 'BaziScreen');

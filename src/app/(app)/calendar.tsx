@@ -1,1 +1,3 @@
-export { CalendarScreen as default } from '@/almanac/CalendarScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/almanac/CalendarScreen'), 'CalendarScreen');

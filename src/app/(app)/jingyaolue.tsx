@@ -1,1 +1,3 @@
-export { JingyaolueScreen as default } from '@/formulas/JingyaolueScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/formulas/JingyaolueScreen'), 'JingyaolueScreen');

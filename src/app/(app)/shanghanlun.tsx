@@ -1,1 +1,3 @@
-export { ShanghanlunScreen as default } from '@/formulas/ShanghanlunScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/formulas/ShanghanlunScreen'), 'ShanghanlunScreen');

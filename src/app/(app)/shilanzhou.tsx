@@ -1,1 +1,3 @@
-export { ShilanzhouPrescriptionsScreen as default } from '@/formulas/ShilanzhouPrescriptionsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/formulas/ShilanzhouPrescriptionsScreen'), 'ShilanzhouPrescriptionsScreen');
