@@ -1,1 +1,3 @@
-export { QimenScreen as default } from '@/boards/QimenScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/boards/QimenScreen'), 'QimenScreen');
