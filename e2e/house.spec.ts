@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectProblems, expectSignedIn, register, uniqueName } from './helpers';
+
+async function openFromHub(page: Page, hubTab: RegExp | null, cardTitle: string) {
+  if (hubTab) await page.getByRole('tab', { name: hubTab }).click();
+  await page.getByText(cardTitle, { exact: true }).first().click();
+}
+
+test.describe('house feng shui at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the plan editor: report, edits, save, reload, load and delete', async ({ page }) => {
+    await register(page, uniqueName('house'));
+    await expectSignedIn(page);
+    const problems = collectProblems(page);
+    await openFromHub(page, null, '阳宅排版分析');
+    await expect(page.getByText('九宫布画 · 《阳宅三要》门主灶推演')).toBeVisible();
+    await expect(page.getByText('共配置 8 处房间')).toBeVisible();
+    await page.screenshot({ path: '.tmp/house/paiban-canvas.png', fullPage: true });
+
+    await page.getByRole('button', { name: '生成阳宅分析报告' }).click();
+    await expect(page.getByText('推演得分: 83 分')).toBeVisible();
+    await expect(page.getByText('中吉安泰', { exact: true })).toBeVisible();
+    await page.screenshot({ path: '.tmp/house/paiban-report.png', fullPage: true });
+    await page.getByRole('button', { name: '返回画布调整户型' }).click();
+
+    await page.getByRole('button', { name: '东北设房间' }).click();
+    await page.getByRole('radio', { name: '储藏间' }).click();
+    await page.getByRole('button', { name: '确认保存' }).click();
+    await expect(page.getByText('房间已添置入画')).toBeVisible();
+    await expect(page.getByTestId('paiban-cell-NE').getByText('储藏间').first()).toBeVisible();
+
+    await page.getByRole('button', { name: '更定坐向' }).click();
+    await page.getByRole('button', { name: /^乾宅（坐西北朝东南）/ }).click();
+    await expect(page.getByText('已更定坐向为【乾宅（坐西北朝东南）】')).toBeVisible();
+
+    await page.getByRole('button', { name: '存卷' }).click();
+    await page.getByLabel('户型方案名称').fill('浏览器测试宅');
+    await page.getByRole('button', { name: '确认保存' }).click();
+    await expect(page.getByText('户型方案已封卷存录')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '3. 历史户型 (1)' })).toBeVisible();
+    await page.getByRole('tab', { name: '3. 历史户型 (1)' }).click();
+    await expect(page.getByText('浏览器测试宅')).toBeVisible();
+    await expect(page.getByText('乾宅（坐西北朝东南） · 房间数量: 9 处')).toBeVisible();
+    await page.getByRole('button', { name: '调入画布' }).click();
+    await expect(page.getByText('已调出【浏览器测试宅】')).toBeVisible();
+    await expect(page.getByText('共配置 9 处房间')).toBeVisible();
+
+    await page.getByRole('tab', { name: '3. 历史户型 (1)' }).click();
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await expect(page.getByText('确定删除【浏览器测试宅】吗？删除后无法恢复。')).toBeVisible();
+    await page.getByRole('button', { name: '删除', exact: true }).last().click();
+    await expect(page.getByText('暂无保存的户型记录，可点击上方「存卷」保存当前方案')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '3. 历史户型 (0)' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+});

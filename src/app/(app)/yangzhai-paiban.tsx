@@ -1,0 +1,1 @@
+export { YangzhaiPaibanScreen as default } from '@/house/YangzhaiPaibanScreen';

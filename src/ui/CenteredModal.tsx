@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius, spacing } from './tokens';
+
+export interface CenteredModalProps {
+  visible: boolean;
+  /** The system back, and the dimmed area when `closeOnBackdrop`. */
+  onClose: () => void;
+  closeOnBackdrop?: boolean;
+  animation?: 'fade' | 'none';
+  cardStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A card centred over a dimmed screen; presses on the card itself never close it. */
+export function CenteredModal({ visible, onClose, closeOnBackdrop = false, animation = 'fade', cardStyle, children }: CenteredModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="centered-modal-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          accessible={false}
+        />
+        <View style={[styles.card, cardStyle]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay, padding: spacing.lg },
+  card: { width: '100%', maxWidth: 420, maxHeight: '85%', backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.lg },
+});
