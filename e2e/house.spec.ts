@@ -57,4 +57,27 @@ test.describe('house feng shui at phone width', () => {
     await expect(page.getByRole('tab', { name: '3. 历史户型 (0)' })).toBeVisible();
     expect(problems).toEqual([]);
   });
+
+  test('the nine-palace chart: a palace picked, the reading streamed and rendered', async ({ page }) => {
+    await register(page, uniqueName('jiugong'));
+    await expectSignedIn(page);
+    const problems = collectProblems(page);
+    await openFromHub(page, /国学/, '阳宅分析');
+    await expect(page.getByText('后天八卦九宫布局 · 《阳宅三要》门主灶吉凶推演')).toBeVisible();
+    await page.getByRole('button', { name: '中宫 未设置' }).click();
+    await expect(page.getByText('选择【中宫 · 中宫宫】功能')).toBeVisible();
+    await page.getByTestId('yangzhai-picker').getByRole('button', { name: '客厅' }).click();
+    await expect(page.getByRole('button', { name: '中宫 客厅' })).toBeVisible();
+
+    await page.getByRole('button', { name: '开始查询并生成阳宅宫位图' }).click();
+    await expect(page.getByText('以【西·兑门】为伏位 · 西四宅')).toBeVisible();
+    const reading = page.getByTestId('yangzhai-reading');
+    await expect(reading.getByText('命局总论', { exact: true })).toBeVisible();
+    await expect(reading.getByText('日主身旺，喜用在水木。', { exact: true })).toBeVisible();
+    await expect(reading.getByText('**事业**宜稳中求进。', { exact: true })).toBeVisible();
+    await page.screenshot({ path: '.tmp/house/yangzhai-reading.png', fullPage: true });
+    await page.getByRole('button', { name: '修改宫位重新查询' }).click();
+    await expect(page.getByRole('button', { name: '开始查询并生成阳宅宫位图' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
 });

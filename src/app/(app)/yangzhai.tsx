@@ -1,0 +1,1 @@
+export { YangzhaiScreen as default } from '@/house/YangzhaiScreen';

@@ -1,0 +1,430 @@
+import { StatusBar } from 'expo-status-bar';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import Grid3x3 from 'lucide-react-native/icons/grid-3x3';
+import House from 'lucide-react-native/icons/house';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ReadingFrame } from '@/reading/ReadingCard';
+import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { CenteredModal } from '@/ui/CenteredModal';
+import { housePalette } from '@/ui/palettes/house';
+import { ToolHeader } from '@/ui/ToolHeader';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+
+import {
+  DEFAULT_LAYOUT,
+  PALACES,
+  QUALITY_COLOR,
+  ROOM_FUNCTIONS,
+  STAR_GRADES,
+  buildYangzhaiPrompt,
+  chartTag,
+  countSetPalaces,
+  deriveLayout,
+  younianRow,
+  type GradeColor,
+  type Layout,
+  type Palace,
+  type RoomFunction,
+} from './yangzhaiLayout';
+import { FIRST_PROGRESS_TEXT, PROGRESS_INTERVAL_MS, nextProgressText, readingLines, runStream } from './yangzhaiReading';
+
+type Phase = 'idle' | 'analyzing' | 'done';
+
+const GROUP_WORD: Record<Palace['group'], string> = { east: '东四宫', west: '西四宫', center: '中宫' };
+const PALACE_ROWS = [PALACES.slice(0, 3), PALACES.slice(3, 6), PALACES.slice(6, 9)];
+const STEPS = ['排宫位', '配卦象', '推吉凶', '出报告'];
+
+const GRADE_STYLE: Record<GradeColor, { color: string; backgroundColor: string }> = {
+  green: { color: housePalette.lucky, backgroundColor: housePalette.luckySoft },
+  amber: { color: housePalette.amber, backgroundColor: housePalette.amberSoft },
+  red: { color: housePalette.unlucky, backgroundColor: housePalette.unluckySoft },
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function YangzhaiScreen() {
+  const [layout, setLayout] = useState<Layout>(DEFAULT_LAYOUT);
+  const [picked, setPicked] = useState<Palace | null>(null);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [progressText, setProgressText] = useState('');
+  const [readingText, setReadingText] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (progressTimer.current) clearInterval(progressTimer.current);
+    },
+    [],
+  );
+
+  const reading = deriveLayout(layout);
+  const analyzing = phase === 'analyzing';
+
+  function selectFunction(label: RoomFunction) {
+    if (!picked) return;
+    setLayout((current) => ({ ...current, [picked.id]: label }));
+    setPicked(null);
+  }
+
+  function resetLayout() {
+    setLayout(DEFAULT_LAYOUT);
+    setPhase('idle');
+    setReadingText('');
+    setErrorText('');
+  }
+
+  async function handleAnalyze() {
+    setErrorText('');
+    if (countSetPalaces(layout) < 2) {
+      setErrorText('请至少设置 2 个方位的房屋功能（建议设置大门、主卧、厨房）');
+      return;
+    }
+    const prompt = buildYangzhaiPrompt(layout);
+    setPhase('analyzing');
+    setProgressText(FIRST_PROGRESS_TEXT);
+    setReadingText('');
+    progressTimer.current = setInterval(() => setProgressText(nextProgressText), PROGRESS_INTERVAL_MS);
+    try {
+      // A handle of this reading's own: nothing fires it, so a closed screen lets the request run out.
+      const text = await runStream(prompt, {
+        stream: streamTextGeneration,
+        wait,
+        abort: new AbortController(),
+        onText: setReadingText,
+        onRetry: setProgressText,
+      });
+      if (text === '') throw new Error('分析生成失败，请稍后重试');
+      setPhase('done');
+      setProgressText('');
+    } catch (error) {
+      setPhase('idle');
+      setProgressText('');
+      setErrorText((error instanceof Error && error.message) || '分析生成失败，请重试');
+    } finally {
+      if (progressTimer.current) clearInterval(progressTimer.current);
+      progressTimer.current = null;
+    }
+  }
+
+  function renderPalaceChart() {
+    const row = younianRow(reading.baseTrigram);
+    return (
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Grid3x3 size={18} color={housePalette.accent} />
+          <Text style={styles.cardTitle}>阳宅后天八卦吉凶盘</Text>
+        </View>
+        <Text style={styles.tag}>{chartTag(reading)}</Text>
+        {PALACE_ROWS.map((palaces) => (
+          <View key={palaces[0].id} style={styles.gridRow}>
+            {palaces.map((palace) => {
+              const label = layout[palace.id];
+              const entry = palace.group === 'center' ? null : row[palace.bagua as keyof typeof row];
+              return (
+                <View
+                  key={palace.id}
+                  testID={`yangzhai-chart-${palace.id}`}
+                  style={[styles.chartCell, palace.group === 'center' ? styles.centerCell : MARKED.has(label) && styles.markedCell]}
+                >
+                  <View style={styles.cellTop}>
+                    <Text style={styles.cellDir}>{palace.dir}</Text>
+                    <Text style={styles.cellBagua}>{`${palace.bagua}${palace.trigram}`}</Text>
+                  </View>
+                  <Text style={[styles.cellLabel, LABEL_STYLE[label]]} numberOfLines={1}>
+                    {label}
+                  </Text>
+                  {entry ? (
+                    <Text style={[styles.cellFoot, GRADE_STYLE[QUALITY_COLOR[entry.quality]]]}>{`${entry.star} · ${STAR_GRADES[entry.star].word}`}</Text>
+                  ) : (
+                    <Text style={[styles.cellFoot, styles.centerFoot]}>中极太极</Text>
+                  )}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  function renderAnalysis() {
+    if (readingText === '') return null;
+    return readingLines(readingText).map((line, index) => {
+      switch (line.kind) {
+        case 'subheading':
+          return (
+            <Text key={index} style={styles.subheading}>
+              {line.text}
+            </Text>
+          );
+        case 'heading':
+          return (
+            <View key={index} style={[styles.headingRow, !line.first && styles.headingGap]}>
+              <View style={styles.headingBar} />
+              <Text style={styles.heading}>{line.text}</Text>
+            </View>
+          );
+        case 'bullet':
+          return (
+            <View key={index} style={styles.bulletRow}>
+              <Text style={styles.bulletDot}>•</Text>
+              <Text style={styles.paragraph}>{line.text}</Text>
+            </View>
+          );
+        case 'gap':
+          return <View key={index} style={styles.gap} />;
+        default:
+          return (
+            <Text key={index} style={styles.paragraph}>
+              {line.text}
+            </Text>
+          );
+      }
+    });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ToolHeader
+        title="阳宅分析"
+        subtitle="后天八卦九宫布局 · 《阳宅三要》门主灶吉凶推演"
+        color={housePalette.headerText}
+        background={housePalette.headerBg}
+        right={<House size={20} color={housePalette.headerText} />}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.badge}>④</Text>
+            <Text style={[styles.cardTitle, styles.flex]}>房屋功能布局</Text>
+            <Text style={styles.hint}>下拉选择各宫位功能</Text>
+          </View>
+          <Text style={styles.note}>标记每个方位的实际功能，系统自动分析吉凶；标记大门、主卧、厨房可进行门主灶配合分析</Text>
+          {PALACE_ROWS.map((palaces) => (
+            <View key={palaces[0].id} style={styles.gridRow}>
+              {palaces.map((palace) => {
+                const label = layout[palace.id];
+                return (
+                  <View key={palace.id} style={styles.flex}>
+                    <Text style={styles.editorDir}>{palace.dir}</Text>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`${palace.dir} ${label}`}
+                      accessibilityState={{ disabled: analyzing }}
+                      disabled={analyzing}
+                      onPress={() => setPicked(palace)}
+                      style={[styles.palaceButton, palace.group === 'center' && styles.palaceButtonCenter, analyzing && styles.disabled]}
+                    >
+                      <Text style={[styles.palaceButtonText, label === '未设置' && styles.muted]} numberOfLines={1}>
+                        {label}
+                      </Text>
+                      <ChevronDown size={14} color={colors.textMuted} />
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: analyzing }}
+            disabled={analyzing}
+            onPress={resetLayout}
+            style={[styles.resetLink, analyzing && styles.disabled]}
+          >
+            <RotateCcw size={13} color={housePalette.accent} />
+            <Text style={styles.resetText}>重置默认布局</Text>
+          </Pressable>
+        </View>
+
+        {errorText !== '' && (
+          <View style={styles.errorBox} accessibilityRole="alert">
+            <CircleAlert size={16} color={colors.destructive} />
+            <Text style={styles.errorText}>{errorText}</Text>
+          </View>
+        )}
+
+        {analyzing && (
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <ActivityIndicator color={housePalette.accent} />
+              <Text style={styles.progressText}>{progressText || '正在排布阳宅宫位…'}</Text>
+            </View>
+            <View style={styles.steps}>
+              {STEPS.map((step, index) => {
+                const lit = index < 2 || readingText !== '';
+                return (
+                  <Text key={step} accessibilityState={{ checked: lit }} style={[styles.step, lit && styles.stepLit]}>
+                    {step}
+                  </Text>
+                );
+              })}
+            </View>
+          </View>
+        )}
+
+        {phase === 'idle' && (
+          <Pressable accessibilityRole="button" onPress={handleAnalyze} style={styles.startButton}>
+            <Text style={styles.startText}>开始查询并生成阳宅宫位图</Text>
+          </Pressable>
+        )}
+
+        {phase !== 'idle' && (
+          <>
+            {renderPalaceChart()}
+            <ReadingFrame title="《阳宅三要》详析报告" busy={analyzing}>
+              {readingText !== '' ? (
+                <View testID="yangzhai-reading">{renderAnalysis()}</View>
+              ) : (
+                <Text style={styles.waiting}>正在依据《阳宅三要》推演门主灶吉凶，报告生成中…</Text>
+              )}
+            </ReadingFrame>
+            {phase === 'done' && (
+              <Pressable accessibilityRole="button" onPress={() => setPhase('idle')} style={styles.againButton}>
+                <Text style={styles.againText}>修改宫位重新查询</Text>
+              </Pressable>
+            )}
+          </>
+        )}
+
+        <Text style={styles.disclaimer}>
+          本分析依据传统堪舆典籍《阳宅三要》与八卦九宫大游年法则推演，结果仅供传统国学文化研究与居室布局参考。
+        </Text>
+      </ScrollView>
+
+      <CenteredModal visible={picked !== null} onClose={() => setPicked(null)} closeOnBackdrop>
+        {picked && (
+          <>
+            <Text style={styles.pickerTitle}>{`选择【${picked.dir} · ${picked.bagua}宫】功能`}</Text>
+            <Text style={styles.pickerSubtitle}>{`五行属${picked.element} · ${GROUP_WORD[picked.group]}`}</Text>
+            <ScrollView testID="yangzhai-picker">
+              {ROOM_FUNCTIONS.map((label) => {
+                const current = layout[picked.id] === label;
+                return (
+                  <Pressable
+                    key={label}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: current }}
+                    onPress={() => selectFunction(label)}
+                    style={[styles.pickerRow, current && styles.pickerRowOn]}
+                  >
+                    <Text style={[styles.pickerLabel, current && styles.pickerLabelOn]}>{label}</Text>
+                    {current && <Check size={16} color={housePalette.accent} />}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </>
+        )}
+      </CenteredModal>
+    </View>
+  );
+}
+
+const MARKED = new Set<RoomFunction>(['大门', '主卧', '厨房']);
+
+const LABEL_STYLE: Partial<Record<RoomFunction, object>> = {
+  大门: { color: housePalette.gold, backgroundColor: housePalette.goldSoft, fontWeight: '700' },
+  主卧: { color: colors.ink, backgroundColor: housePalette.beige, fontWeight: '700' },
+  厨房: { color: housePalette.unlucky, backgroundColor: housePalette.unluckySoft, fontWeight: '700' },
+  未设置: { color: housePalette.muted },
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.paper },
+  scroll: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl * 2 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
+  cardTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    textAlign: 'center',
+    lineHeight: 24,
+    backgroundColor: housePalette.accent,
+    color: colors.white,
+    fontWeight: '700',
+    overflow: 'hidden',
+  },
+  hint: { fontSize: fontSize.caption, color: colors.textMuted },
+  note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18, marginTop: spacing.sm },
+  gridRow: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },
+  editorDir: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center', marginBottom: 2 },
+  palaceButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.card,
+  },
+  palaceButtonCenter: { backgroundColor: housePalette.centerCellDeep },
+  palaceButtonText: { fontSize: fontSize.small, color: colors.ink, flexShrink: 1 },
+  muted: { color: housePalette.muted },
+  disabled: { opacity: 0.5 },
+  resetLink: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end', marginTop: spacing.md },
+  resetText: { fontSize: fontSize.small, color: housePalette.accent },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: housePalette.unluckySoft,
+    borderRadius: radius.sm,
+    padding: spacing.md,
+  },
+  errorText: { flex: 1, fontSize: fontSize.body, color: colors.destructive },
+  progressText: { flex: 1, fontSize: fontSize.body, color: colors.ink },
+  steps: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
+  step: { fontSize: fontSize.small, color: colors.inactive, paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.pill },
+  stepLit: { color: colors.white, backgroundColor: housePalette.accent, overflow: 'hidden' },
+  startButton: { backgroundColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
+  startText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700', letterSpacing: 1 },
+  tag: { fontSize: fontSize.small, color: housePalette.accent, marginTop: spacing.xs, fontWeight: '600' },
+  chartCell: { flex: 1, minHeight: 84, borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, padding: 6, gap: 4 },
+  markedCell: { backgroundColor: housePalette.goldSoft },
+  centerCell: { backgroundColor: housePalette.centerCell },
+  cellTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  cellDir: { fontSize: fontSize.caption, fontWeight: '700', color: colors.ink },
+  cellBagua: { fontSize: fontSize.caption, color: colors.textMuted },
+  cellLabel: { fontSize: fontSize.small, color: colors.ink, textAlign: 'center', borderRadius: 4, paddingVertical: 2, overflow: 'hidden' },
+  cellFoot: { fontSize: fontSize.caption, textAlign: 'center', borderRadius: 4, paddingVertical: 2, overflow: 'hidden' },
+  centerFoot: { color: housePalette.gold },
+  subheading: { fontSize: 14, fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headingGap: { marginTop: spacing.lg },
+  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: housePalette.accent },
+  heading: { fontSize: 15, fontWeight: '800', color: colors.ink, flex: 1 },
+  bulletRow: { flexDirection: 'row', gap: spacing.sm, marginTop: 4 },
+  bulletDot: { fontSize: 13, color: housePalette.accent, lineHeight: 20 },
+  paragraph: { fontSize: 13, color: colors.text, lineHeight: 20, flex: 1 },
+  gap: { height: spacing.sm },
+  waiting: { fontSize: fontSize.small, color: colors.textMuted, fontStyle: 'italic' },
+  againButton: { borderWidth: 1, borderColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
+  againText: { color: housePalette.accent, fontWeight: '700', fontSize: fontSize.body },
+  disclaimer: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center', lineHeight: 17 },
+  pickerTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
+  pickerSubtitle: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2, marginBottom: spacing.sm },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.sm,
+  },
+  pickerRowOn: { backgroundColor: housePalette.accentSoft },
+  pickerLabel: { fontSize: fontSize.body, color: colors.text },
+  pickerLabelOn: { color: housePalette.accent, fontWeight: '700' },
+});
