@@ -68,6 +68,7 @@ test.describe('house feng shui at phone width', () => {
     await expect(page.getByText('选择【中宫 · 中宫宫】功能')).toBeVisible();
     await page.getByTestId('yangzhai-picker').getByRole('button', { name: '客厅' }).click();
     await expect(page.getByRole('button', { name: '中宫 客厅' })).toBeVisible();
+    await expect(page.getByTestId('yangzhai-picker')).toBeHidden();
 
     await page.getByRole('button', { name: '开始查询并生成阳宅宫位图' }).click();
     await expect(page.getByText('以【西·兑门】为伏位 · 西四宅')).toBeVisible();
@@ -78,6 +79,29 @@ test.describe('house feng shui at phone width', () => {
     await page.screenshot({ path: '.tmp/house/yangzhai-reading.png', fullPage: true });
     await page.getByRole('button', { name: '修改宫位重新查询' }).click();
     await expect(page.getByRole('button', { name: '开始查询并生成阳宅宫位图' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('the external sha screen: a direction changed, results at once, the reading as plain text', async ({ page }) => {
+    await register(page, uniqueName('posha'));
+    await expectSignedIn(page);
+    const problems = collectProblems(page);
+    await openFromHub(page, null, '阳宅破煞');
+    await expect(page.getByText('已设 6 处外煞')).toBeVisible();
+    await page.getByRole('button', { name: '东南 无煞/正常' }).click();
+    await expect(page.getByText('选择【东南 · 巽位】外在形煞')).toBeVisible();
+    await page.getByTestId('posha-picker').getByRole('button', { name: '光煞' }).click();
+    await expect(page.getByText('已设 7 处外煞')).toBeVisible();
+    await expect(page.getByTestId('posha-picker')).toBeHidden();
+    await page.screenshot({ path: '.tmp/house/posha-grid.png' });
+
+    await page.getByRole('button', { name: '开始《阳宅十书》破煞分析与化解' }).click();
+    await expect(page.getByText('犯煞 7 处 · 须依古法调理')).toBeVisible();
+    await expect(page.getByTestId('posha-result-se').getByText('光煞 (次凶)')).toBeVisible();
+    const reading = page.getByTestId('posha-reading');
+    await expect(reading).toHaveText('## 命局总论\n日主身旺，喜用在水木。\n\n**事业**宜稳中求进。');
+    await expect(page.getByRole('button', { name: '修改外煞重新分析' })).toBeVisible();
+    await page.screenshot({ path: '.tmp/house/posha-results.png', fullPage: true });
     expect(problems).toEqual([]);
   });
 });

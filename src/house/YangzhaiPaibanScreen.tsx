@@ -240,26 +240,26 @@ export function YangzhaiPaibanScreen() {
           </Pressable>
         }
       />
-      <View style={styles.tabBar}>
-        {tabs.map((t) => (
-          <Pressable
-            key={t.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === t.key }}
-            onPress={t.onPress}
-            style={[styles.tab, tab === t.key && styles.tabActive]}
-          >
-            {t.key === 'report' && <FileText size={13} color={tab === t.key ? housePalette.accent : colors.textMuted} />}
-            <Text style={[styles.tabText, tab === t.key && styles.tabTextActive]} numberOfLines={1}>
-              {t.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-
       <View style={styles.body}>
+        <View style={styles.tabBar}>
+          {tabs.map((t) => (
+            <Pressable
+              key={t.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === t.key }}
+              onPress={t.onPress}
+              style={[styles.tab, tab === t.key && styles.tabActive]}
+            >
+              {t.key === 'report' && <FileText size={13} color={tab === t.key ? housePalette.accent : colors.textMuted} />}
+              <Text style={[styles.tabText, tab === t.key && styles.tabTextActive]} numberOfLines={1}>
+                {t.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+
         {tab === 'edit' && (
-          <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 96 + insets.bottom }]}>
+          <ScrollView contentContainerStyle={[styles.scroll, styles.editScroll]}>
             <View style={styles.card}>
               <View style={styles.row}>
                 <Compass size={18} color={housePalette.accent} />
@@ -640,6 +640,7 @@ const styles = StyleSheet.create({
   tabTextActive: { color: housePalette.accent, fontWeight: '700', textDecorationLine: 'underline' },
   body: { flex: 1 },
   scroll: { padding: spacing.md, gap: spacing.md },
+  editScroll: { paddingBottom: spacing.xl },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, zIndex: 10 },
   bannerSuccess: { backgroundColor: housePalette.successBanner },
   bannerWarn: { backgroundColor: housePalette.warnBanner },

@@ -50,6 +50,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function YangzhaiScreen() {
   const [layout, setLayout] = useState<Layout>(DEFAULT_LAYOUT);
   const [picked, setPicked] = useState<Palace | null>(null);
+  // The last palace stays drawn while the picker fades out.
+  const [pickerOpen, setPickerOpen] = useState(false);
   const [phase, setPhase] = useState<Phase>('idle');
   const [progressText, setProgressText] = useState('');
   const [readingText, setReadingText] = useState('');
@@ -67,9 +69,9 @@ export function YangzhaiScreen() {
   const analyzing = phase === 'analyzing';
 
   function selectFunction(label: RoomFunction) {
-    if (!picked) return;
+    if (!pickerOpen || !picked) return;
     setLayout((current) => ({ ...current, [picked.id]: label }));
-    setPicked(null);
+    setPickerOpen(false);
   }
 
   function resetLayout() {
@@ -219,7 +221,10 @@ export function YangzhaiScreen() {
                       accessibilityLabel={`${palace.dir} ${label}`}
                       accessibilityState={{ disabled: analyzing }}
                       disabled={analyzing}
-                      onPress={() => setPicked(palace)}
+                      onPress={() => {
+                        setPicked(palace);
+                        setPickerOpen(true);
+                      }}
                       style={[styles.palaceButton, palace.group === 'center' && styles.palaceButtonCenter, analyzing && styles.disabled]}
                     >
                       <Text style={[styles.palaceButtonText, label === '未设置' && styles.muted]} numberOfLines={1}>
@@ -299,7 +304,7 @@ export function YangzhaiScreen() {
         </Text>
       </ScrollView>
 
-      <CenteredModal visible={picked !== null} onClose={() => setPicked(null)} closeOnBackdrop>
+      <CenteredModal visible={pickerOpen} onClose={() => setPickerOpen(false)} closeOnBackdrop>
         {picked && (
           <>
             <Text style={styles.pickerTitle}>{`选择【${picked.dir} · ${picked.bagua}宫】功能`}</Text>

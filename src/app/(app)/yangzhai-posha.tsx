@@ -1,0 +1,1 @@
+export { YangzhaiPoshaScreen as default } from '@/house/YangzhaiPoshaScreen';

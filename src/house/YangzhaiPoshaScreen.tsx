@@ -1,0 +1,378 @@
+import BookOpen from 'lucide-react-native/icons/book-open';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ReadingFrame } from '@/reading/ReadingCard';
+import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { CenteredModal } from '@/ui/CenteredModal';
+import { housePalette } from '@/ui/palettes/house';
+import { ToolHeader } from '@/ui/ToolHeader';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+
+import { EXTERNAL_SHA_LIST, NO_SHA, POSHA_PALACES, generateDirectionAnalysis, type DirectionAnalysis, type PoshaPalace } from './externalSha';
+import { HouseCenterPicture } from './HouseCenterPicture';
+import {
+  CLEAR_SHA_LAYOUT,
+  FIRST_POSHA_PROGRESS_TEXT,
+  POSHA_PROGRESS_INTERVAL_MS,
+  SAMPLE_SHA_LAYOUT,
+  buildPoshaPrompt,
+  countThreats,
+  nextPoshaProgressText,
+  poshaVerdict,
+  shaAt,
+  type OuterPalaceId,
+  type ShaLayout,
+} from './poshaReading';
+
+type Phase = 'idle' | 'analyzing' | 'done';
+
+const GRID_ROWS = [POSHA_PALACES.slice(0, 3), POSHA_PALACES.slice(3, 6), POSHA_PALACES.slice(6, 9)];
+const STEPS = ['立八宫', '辨外形', '断吉凶', '出良方'];
+
+const THREAT = { color: housePalette.unlucky, backgroundColor: housePalette.unluckySoft, borderColor: housePalette.unlucky };
+const CALM = { color: housePalette.lucky, backgroundColor: housePalette.luckySoft, borderColor: housePalette.lucky };
+
+export function YangzhaiPoshaScreen() {
+  const [layout, setLayout] = useState<ShaLayout>(SAMPLE_SHA_LAYOUT);
+  const [editing, setEditing] = useState<PoshaPalace | null>(null);
+  // The last palace stays drawn while the picker fades out.
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [progressText, setProgressText] = useState('');
+  const [readingText, setReadingText] = useState('');
+  const [results, setResults] = useState<DirectionAnalysis[]>([]);
+  const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (progressTimer.current) clearInterval(progressTimer.current);
+    },
+    [],
+  );
+
+  const analyzing = phase === 'analyzing';
+  const threatCount = countThreats(layout);
+  const verdict = poshaVerdict(results);
+
+  function selectSha(name: string) {
+    if (!pickerOpen || !editing || editing.id === 'c') return;
+    const id = editing.id;
+    setLayout((current) => ({ ...current, [id]: name }));
+    setPickerOpen(false);
+  }
+
+  function resetLayout() {
+    setLayout(CLEAR_SHA_LAYOUT);
+    setPhase('idle');
+    setReadingText('');
+    setResults([]);
+  }
+
+  async function handleAnalyze() {
+    const analyses = POSHA_PALACES.filter((p) => p.id !== 'c').map((p) => generateDirectionAnalysis(p, shaAt(layout, p.id as OuterPalaceId)));
+    setResults(analyses);
+    setPhase('analyzing');
+    setProgressText(FIRST_POSHA_PROGRESS_TEXT);
+    setReadingText('');
+    const prompt = buildPoshaPrompt(analyses);
+    progressTimer.current = setInterval(() => setProgressText(nextPoshaProgressText), POSHA_PROGRESS_INTERVAL_MS);
+    try {
+      // One silent attempt: the local analysis is already on screen, so a failed reading only keeps its card away.
+      await streamTextGeneration(prompt, { abort: new AbortController(), onText: setReadingText });
+    } finally {
+      if (progressTimer.current) clearInterval(progressTimer.current);
+      progressTimer.current = null;
+      setPhase('done');
+      setProgressText('');
+    }
+  }
+
+  function renderPalaceCell(palace: PoshaPalace) {
+    if (palace.id === 'c') {
+      return (
+        <View key={palace.id} style={[styles.cell, styles.centerCell]}>
+          <Text style={styles.centerLabel}>中宫 · 宅心</Text>
+          <HouseCenterPicture />
+          <Text style={styles.centerCaption}>阳宅主体</Text>
+        </View>
+      );
+    }
+    const name = shaAt(layout, palace.id);
+    const tone = name === NO_SHA ? CALM : THREAT;
+    return (
+      <View key={palace.id} style={styles.cell}>
+        <Text style={styles.cellHead}>
+          <Text style={styles.cellDir}>{palace.dir}</Text>
+          {`(${palace.bagua})`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${palace.dir} ${name}`}
+          accessibilityState={{ disabled: analyzing }}
+          disabled={analyzing}
+          onPress={() => {
+            setEditing(palace);
+            setPickerOpen(true);
+          }}
+          style={[styles.shaBox, { backgroundColor: tone.backgroundColor, borderColor: tone.borderColor }, analyzing && styles.disabled]}
+        >
+          <Text style={[styles.shaName, { color: tone.color }]} numberOfLines={1}>
+            {name}
+          </Text>
+          <ChevronDown size={12} color={tone.color} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ToolHeader
+        title="阳宅破煞"
+        subtitle="《阳宅十书》八方外煞考定与化解全案"
+        color={housePalette.headerText}
+        background={housePalette.headerBg}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="重置"
+            accessibilityState={{ disabled: analyzing }}
+            disabled={analyzing}
+            onPress={resetLayout}
+            style={analyzing && styles.disabled}
+          >
+            <Text style={styles.headerReset}>重置</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <BookOpen size={18} color={housePalette.accent} />
+            <Text style={styles.cardTitle}>明代堪舆名著《阳宅十书》外局形气真传</Text>
+          </View>
+          <Text style={styles.saying}>“宅以外形为主，八方之气皆由外入；外煞一犯，纵使内局门户相配，亦难免祸殃。”</Text>
+          <Text style={styles.note}>点击九宫格八方下拉框标注外在破煞，中宫为宅舍主体，依古书定吉凶出化解法。</Text>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={[styles.cardTitle, styles.flex]}>阳宅八方外煞排布图</Text>
+            <Text style={[styles.countBadge, threatCount > 0 ? THREAT : CALM]}>
+              {threatCount > 0 ? `已设 ${threatCount} 处外煞` : '八方平正无煞'}
+            </Text>
+          </View>
+          <Text style={styles.note}>点击外围各方位选择室外所见形煞；中宫为您的房屋主体（上南下北、左东右西）。</Text>
+          {GRID_ROWS.map((row) => (
+            <View key={row[0].id} style={styles.gridRow}>
+              {row.map(renderPalaceCell)}
+            </View>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: analyzing }}
+            disabled={analyzing}
+            onPress={resetLayout}
+            style={[styles.outlineButton, analyzing && styles.disabled]}
+          >
+            <Text style={styles.outlineText}>重置默认布局</Text>
+          </Pressable>
+        </View>
+
+        {phase === 'idle' && (
+          <Pressable accessibilityRole="button" onPress={handleAnalyze} style={styles.startButton}>
+            <Text style={styles.startText}>开始《阳宅十书》破煞分析与化解</Text>
+          </Pressable>
+        )}
+
+        {analyzing && (
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <ActivityIndicator color={housePalette.accent} />
+              <Text style={styles.progressText}>{progressText}</Text>
+            </View>
+            <View style={styles.steps}>
+              {STEPS.map((step, index) => (
+                <Text key={step} style={[styles.step, index < 3 && styles.stepReached]}>
+                  {step}
+                </Text>
+              ))}
+            </View>
+          </View>
+        )}
+
+        {phase !== 'idle' && results.length > 0 && (
+          <>
+            <View testID="posha-verdict" style={[styles.card, verdict.count > 0 && styles.threatBorder]}>
+              <View style={styles.row}>
+                <Text style={[styles.cardTitle, styles.flex]}>八方外煞盘查总评</Text>
+                <Text style={[styles.countBadge, verdict.count > 0 ? THREAT : CALM]}>{verdict.badge}</Text>
+              </View>
+              <Text style={styles.body}>{verdict.text}</Text>
+            </View>
+            <Text style={styles.sectionHeading}>各方位破煞问题详析与化解方案</Text>
+            {results.map((result) => (
+              <ResultCard key={result.palace.id} result={result} />
+            ))}
+            {readingText !== '' && (
+              <ReadingFrame title="《阳宅十书》八方破煞全案大师详批" busy={analyzing}>
+                <Text testID="posha-reading" style={styles.body}>
+                  {readingText}
+                </Text>
+              </ReadingFrame>
+            )}
+            {phase === 'done' && (
+              <Pressable accessibilityRole="button" onPress={() => setPhase('idle')} style={styles.outlineButton}>
+                <Text style={styles.outlineText}>修改外煞重新分析</Text>
+              </Pressable>
+            )}
+          </>
+        )}
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>《阳宅十书》文化研习说明</Text>
+          <Text style={styles.note}>
+            本工具依《阳宅十书》关于住宅外部形局与八方卦位对应之理法推演，所列分析与化解方案传承民间营建安居之智慧，仅供传统文化研习与日常参考。
+          </Text>
+        </View>
+      </ScrollView>
+
+      <CenteredModal visible={pickerOpen} onClose={() => setPickerOpen(false)} closeOnBackdrop>
+        {editing && (
+          <>
+            <Text style={styles.pickerTitle}>{`选择【${editing.dir} · ${editing.bagua}位】外在形煞`}</Text>
+            <Text style={styles.pickerSubtitle}>{`方位五行属${editing.element} · 对应家庭六亲：${editing.familyMember}`}</Text>
+            <ScrollView testID="posha-picker">
+              {EXTERNAL_SHA_LIST.map((sha) => {
+                const current = shaAt(layout, editing.id as OuterPalaceId) === sha.name;
+                return (
+                  <Pressable
+                    key={sha.name}
+                    accessibilityRole="button"
+                    accessibilityLabel={sha.name}
+                    accessibilityState={{ selected: current }}
+                    onPress={() => selectSha(sha.name)}
+                    style={[styles.pickerRow, current && styles.pickerRowOn]}
+                  >
+                    <View style={styles.row}>
+                      <Text style={[styles.pickerName, current && styles.pickerNameOn]}>{sha.name}</Text>
+                      <Text style={[styles.levelBadge, sha.dangerLevel === '平吉' ? CALM : THREAT]}>{sha.dangerLevel}</Text>
+                      <Text style={styles.category}>{sha.category}</Text>
+                      <View style={styles.flex} />
+                      {current && <Check size={16} color={housePalette.accent} />}
+                    </View>
+                    <Text style={styles.pickerDesc} numberOfLines={1}>
+                      {sha.desc}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </>
+        )}
+      </CenteredModal>
+    </View>
+  );
+}
+
+function ResultCard({ result }: { result: DirectionAnalysis }) {
+  const { palace } = result;
+  const tone = result.isNormal ? CALM : THREAT;
+  return (
+    <View testID={`posha-result-${palace.id}`} style={[styles.card, !result.isNormal && styles.threatBorder]}>
+      <View style={styles.row}>
+        <Text style={[styles.trigramBadge, { backgroundColor: result.isNormal ? housePalette.lucky : housePalette.unlucky }]}>{palace.trigram}</Text>
+        <View style={styles.flex}>
+          <Text style={styles.resultTitle}>{`${palace.dir} · ${palace.bagua}宫`}</Text>
+          <Text style={styles.meta}>{`(五行${palace.element} · 对应${palace.familyMember})`}</Text>
+        </View>
+        <Text style={[styles.levelBadge, tone]}>{`${result.shaName} (${result.dangerLevel})`}</Text>
+      </View>
+      <View style={styles.quoteBox}>
+        <Text style={styles.quote}>{result.bookQuote}</Text>
+      </View>
+      <Text style={styles.impactHeading}>{result.isNormal ? '\u{1F33F} 方位气场总评：' : '\u26A0\uFE0F 冲煞带来的主要危害与影响：'}</Text>
+      <Text style={styles.body}>{result.impactContent}</Text>
+      <View style={styles.remedyBox}>
+        <Text style={styles.remedyHeading}>【针对性化解与调理秘法】：</Text>
+        <Text style={styles.remedySummary}>{result.remedySummary}</Text>
+        {result.remedySteps.map((step, index) => (
+          <Text key={index} style={styles.body}>{`• ${step}`}</Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.paper },
+  scroll: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl * 2 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headerReset: { color: housePalette.headerText, fontSize: fontSize.body, fontWeight: '700' },
+  disabled: { opacity: 0.5 },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border, gap: spacing.sm },
+  threatBorder: { borderColor: housePalette.unlucky },
+  cardTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  saying: { fontSize: fontSize.small, color: colors.ink, lineHeight: 19, fontStyle: 'italic' },
+  note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18 },
+  body: { fontSize: fontSize.small, color: colors.text, lineHeight: 19 },
+  countBadge: { fontSize: fontSize.caption, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  gridRow: { flexDirection: 'row', gap: spacing.xs },
+  cell: {
+    flex: 1,
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    padding: 6,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  centerCell: { backgroundColor: housePalette.centerCell },
+  centerLabel: { fontSize: fontSize.caption, fontWeight: '700', color: housePalette.gold },
+  centerCaption: { fontSize: fontSize.caption, color: colors.textMuted },
+  cellHead: { fontSize: fontSize.small, color: colors.textMuted },
+  cellDir: { fontWeight: '700', color: colors.ink },
+  shaBox: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 6,
+  },
+  shaName: { fontSize: fontSize.caption, fontWeight: '600', flexShrink: 1 },
+  outlineButton: { borderWidth: 1, borderColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.sm, alignItems: 'center' },
+  outlineText: { color: housePalette.accent, fontWeight: '700', fontSize: fontSize.body },
+  startButton: { backgroundColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
+  startText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700', letterSpacing: 1 },
+  progressText: { flex: 1, fontSize: fontSize.body, color: colors.ink },
+  steps: { flexDirection: 'row', justifyContent: 'space-between' },
+  step: { fontSize: fontSize.small, color: colors.inactive, paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.pill },
+  stepReached: { color: colors.white, backgroundColor: housePalette.accent, overflow: 'hidden' },
+  sectionHeading: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
+  trigramBadge: { width: 32, height: 32, borderRadius: 16, textAlign: 'center', lineHeight: 32, color: colors.white, fontSize: 18, overflow: 'hidden' },
+  resultTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  meta: { fontSize: fontSize.caption, color: colors.textMuted },
+  levelBadge: { fontSize: fontSize.caption, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  quoteBox: { borderLeftWidth: 3, borderLeftColor: housePalette.gold, backgroundColor: housePalette.goldSoft, padding: spacing.sm, borderRadius: 4 },
+  quote: { fontSize: fontSize.small, fontStyle: 'italic', color: colors.ink, lineHeight: 19 },
+  impactHeading: { fontSize: fontSize.small, fontWeight: '700', color: colors.ink },
+  remedyBox: { backgroundColor: colors.paper, borderRadius: radius.sm, padding: spacing.sm, gap: 4 },
+  remedyHeading: { fontSize: fontSize.small, fontWeight: '700', color: housePalette.accent },
+  remedySummary: { fontSize: fontSize.small, fontWeight: '700', color: colors.ink, lineHeight: 19 },
+  pickerTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
+  pickerSubtitle: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2, marginBottom: spacing.sm },
+  pickerRow: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm, borderRadius: radius.sm, gap: 2 },
+  pickerRowOn: { backgroundColor: housePalette.accentSoft },
+  pickerName: { fontSize: fontSize.body, color: colors.ink },
+  pickerNameOn: { fontWeight: '800', color: housePalette.accent },
+  category: { fontSize: fontSize.caption, color: colors.textMuted },
+  pickerDesc: { fontSize: fontSize.caption, color: colors.textMuted },
+});
