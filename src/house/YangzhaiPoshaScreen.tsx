@@ -2,7 +2,7 @@ import BookOpen from 'lucide-react-native/icons/book-open';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
@@ -13,6 +13,7 @@ import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 import { EXTERNAL_SHA_LIST, NO_SHA, POSHA_PALACES, generateDirectionAnalysis, type DirectionAnalysis, type PoshaPalace } from './externalSha';
 import { HouseCenterPicture } from './HouseCenterPicture';
+import { ProgressStepsCard } from './ProgressStepsCard';
 import {
   CLEAR_SHA_LAYOUT,
   FIRST_POSHA_PROGRESS_TEXT,
@@ -188,21 +189,7 @@ export function YangzhaiPoshaScreen() {
           </Pressable>
         )}
 
-        {analyzing && (
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <ActivityIndicator color={housePalette.accent} />
-              <Text style={styles.progressText}>{progressText}</Text>
-            </View>
-            <View style={styles.steps}>
-              {STEPS.map((step, index) => (
-                <Text key={step} style={[styles.step, index < 3 && styles.stepReached]}>
-                  {step}
-                </Text>
-              ))}
-            </View>
-          </View>
-        )}
+        {analyzing && <ProgressStepsCard text={progressText} steps={STEPS} reached={3} />}
 
         {phase !== 'idle' && results.length > 0 && (
           <>
@@ -352,10 +339,6 @@ const styles = StyleSheet.create({
   outlineText: { color: housePalette.accent, fontWeight: '700', fontSize: fontSize.body },
   startButton: { backgroundColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
   startText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700', letterSpacing: 1 },
-  progressText: { flex: 1, fontSize: fontSize.body, color: colors.ink },
-  steps: { flexDirection: 'row', justifyContent: 'space-between' },
-  step: { fontSize: fontSize.small, color: colors.inactive, paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.pill },
-  stepReached: { color: colors.white, backgroundColor: housePalette.accent, overflow: 'hidden' },
   sectionHeading: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
   trigramBadge: { width: 32, height: 32, borderRadius: 16, textAlign: 'center', lineHeight: 32, color: colors.white, fontSize: 18, overflow: 'hidden' },
   resultTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },

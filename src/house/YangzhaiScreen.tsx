@@ -6,7 +6,7 @@ import Grid3x3 from 'lucide-react-native/icons/grid-3x3';
 import House from 'lucide-react-native/icons/house';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
@@ -31,6 +31,7 @@ import {
   type Palace,
   type RoomFunction,
 } from './yangzhaiLayout';
+import { ProgressStepsCard } from './ProgressStepsCard';
 import { FIRST_PROGRESS_TEXT, PROGRESS_INTERVAL_MS, nextProgressText, readingLines, runStream } from './yangzhaiReading';
 
 type Phase = 'idle' | 'analyzing' | 'done';
@@ -257,22 +258,7 @@ export function YangzhaiScreen() {
         )}
 
         {analyzing && (
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <ActivityIndicator color={housePalette.accent} />
-              <Text style={styles.progressText}>{progressText || '正在排布阳宅宫位…'}</Text>
-            </View>
-            <View style={styles.steps}>
-              {STEPS.map((step, index) => {
-                const lit = index < 2 || readingText !== '';
-                return (
-                  <Text key={step} accessibilityState={{ checked: lit }} style={[styles.step, lit && styles.stepLit]}>
-                    {step}
-                  </Text>
-                );
-              })}
-            </View>
-          </View>
+          <ProgressStepsCard text={progressText || '正在排布阳宅宫位…'} steps={STEPS} reached={readingText === '' ? 2 : STEPS.length} />
         )}
 
         {phase === 'idle' && (
@@ -390,10 +376,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   errorText: { flex: 1, fontSize: fontSize.body, color: colors.destructive },
-  progressText: { flex: 1, fontSize: fontSize.body, color: colors.ink },
-  steps: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
-  step: { fontSize: fontSize.small, color: colors.inactive, paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.pill },
-  stepLit: { color: colors.white, backgroundColor: housePalette.accent, overflow: 'hidden' },
   startButton: { backgroundColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
   startText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700', letterSpacing: 1 },
   tag: { fontSize: fontSize.small, color: housePalette.accent, marginTop: spacing.xs, fontWeight: '600' },
