@@ -1,7 +1,7 @@
 import Inbox from 'lucide-react-native/icons/inbox';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { housePalette } from '@/ui/palettes/house';
+import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 import { HOUSE_ORIENTATIONS, type HousePlan } from './housePlans';
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   meta: { fontSize: fontSize.small, color: colors.text },
   buttons: { justifyContent: 'flex-end' },
   button: { borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: 5 },
-  delete: { borderWidth: 1, borderColor: housePalette.unlucky },
-  deleteText: { color: housePalette.unlucky, fontSize: fontSize.small, fontWeight: '600' },
-  load: { backgroundColor: housePalette.accent },
+  delete: { borderWidth: 1, borderColor: HOUSE_PALETTE.unlucky },
+  deleteText: { color: HOUSE_PALETTE.unlucky, fontSize: fontSize.small, fontWeight: '600' },
+  load: { backgroundColor: HOUSE_PALETTE.accent },
   loadText: { color: colors.white, fontSize: fontSize.small, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { housePalette } from '@/ui/palettes/house';
+import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 import type { YangzhaiReport } from './yangzhaiReport';
@@ -39,8 +39,8 @@ export function PlanReportView({ report, onBackToCanvas }: { report: YangzhaiRep
       {report.specialShaList.length > 0 && (
         <View testID="plan-report-sha" style={[styles.card, styles.shaCard]}>
           <View style={styles.row}>
-            <ShieldAlert size={18} color={housePalette.unlucky} />
-            <Text style={[styles.cardTitle, { color: housePalette.unlucky }]}>{`煞气格局警报 (${report.specialShaList.length} 项触发)`}</Text>
+            <ShieldAlert size={18} color={HOUSE_PALETTE.unlucky} />
+            <Text style={[styles.cardTitle, { color: HOUSE_PALETTE.unlucky }]}>{`煞气格局警报 (${report.specialShaList.length} 项触发)`}</Text>
           </View>
           {report.specialShaList.map((sha, index) => (
             <View key={`${sha.title}-${index}`} style={styles.shaBox}>
@@ -88,7 +88,7 @@ export function PlanReportView({ report, onBackToCanvas }: { report: YangzhaiRep
         {report.actionList.map((action, index) => (
           <View
             key={`${action.title}-${index}`}
-            style={[styles.actionBlock, { borderLeftColor: action.priority === '高' ? housePalette.accent : housePalette.gold }]}
+            style={[styles.actionBlock, { borderLeftColor: action.priority === '高' ? HOUSE_PALETTE.accent : HOUSE_PALETTE.gold }]}
           >
             <Text style={styles.itemTitle}>{action.title}</Text>
             <View style={styles.row}>
@@ -114,38 +114,38 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: fontSize.body, color: colors.textMuted },
   card: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border, gap: spacing.sm },
-  headCard: { borderColor: housePalette.accent, borderWidth: 2 },
-  shaCard: { borderColor: housePalette.unlucky },
+  headCard: { borderColor: HOUSE_PALETTE.accent, borderWidth: 2 },
+  shaCard: { borderColor: HOUSE_PALETTE.unlucky },
   cardTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   orientationTitle: { fontSize: fontSize.heading, fontWeight: '700', color: colors.ink },
   meta: { fontSize: fontSize.small, color: colors.textMuted },
   scoreColumn: { alignItems: 'flex-end', gap: 4 },
   verdict: {
     color: colors.white,
-    backgroundColor: housePalette.accent,
+    backgroundColor: HOUSE_PALETTE.accent,
     fontWeight: '700',
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: radius.sm,
     overflow: 'hidden',
   },
-  score: { fontSize: fontSize.small, color: housePalette.accent, fontWeight: '700' },
-  noteBox: { backgroundColor: housePalette.goldSoft, borderRadius: radius.sm, padding: spacing.sm, gap: 2 },
+  score: { fontSize: fontSize.small, color: HOUSE_PALETTE.accent, fontWeight: '700' },
+  noteBox: { backgroundColor: HOUSE_PALETTE.goldSoft, borderRadius: radius.sm, padding: spacing.sm, gap: 2 },
   noteHead: { fontSize: fontSize.small, fontWeight: '700', color: colors.ink },
   body: { fontSize: fontSize.small, color: colors.text, lineHeight: 19 },
-  shaBox: { borderWidth: 1, borderColor: housePalette.unluckySoft, borderRadius: radius.sm, padding: spacing.sm, gap: 4 },
+  shaBox: { borderWidth: 1, borderColor: HOUSE_PALETTE.unluckySoft, borderRadius: radius.sm, padding: spacing.sm, gap: 4 },
   itemTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   badge: { fontSize: fontSize.caption, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
-  criticalBadge: { color: colors.white, backgroundColor: housePalette.warnBanner },
-  warningBadge: { color: colors.white, backgroundColor: housePalette.amber },
-  luckyBadge: { color: housePalette.lucky, backgroundColor: housePalette.luckySoft },
-  unluckyBadge: { color: housePalette.unlucky, backgroundColor: housePalette.unluckySoft },
+  criticalBadge: { color: colors.white, backgroundColor: HOUSE_PALETTE.warnBanner },
+  warningBadge: { color: colors.white, backgroundColor: HOUSE_PALETTE.amber },
+  luckyBadge: { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft },
+  unluckyBadge: { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft },
   categoryBadge: { color: colors.textMuted, backgroundColor: colors.paper },
   remedyBox: { backgroundColor: colors.paper, borderRadius: radius.sm, padding: spacing.sm, gap: 2 },
   roomBlock: { gap: 4, paddingTop: spacing.sm },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   quote: { fontSize: fontSize.small, fontStyle: 'italic', color: colors.textMuted, lineHeight: 19 },
   actionBlock: { borderLeftWidth: 4, paddingLeft: spacing.sm, gap: 4, paddingVertical: 4 },
-  backButton: { backgroundColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
+  backButton: { backgroundColor: HOUSE_PALETTE.accent, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
   backButtonText: { color: colors.white, fontWeight: '700', fontSize: fontSize.body },
 });

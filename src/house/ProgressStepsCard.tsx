@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { housePalette } from '@/ui/palettes/house';
+import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 /** The busy card of a house reading: a spinner with the progress text over a row of step marks. */
@@ -8,7 +8,7 @@ export function ProgressStepsCard({ text, steps, reached }: { text: string; step
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <ActivityIndicator color={housePalette.accent} />
+        <ActivityIndicator color={HOUSE_PALETTE.accent} />
         <Text style={styles.text}>{text}</Text>
       </View>
       <View style={styles.steps}>
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: fontSize.body, color: colors.ink },
   steps: { flexDirection: 'row', justifyContent: 'space-between' },
   step: { fontSize: fontSize.small, color: colors.inactive, paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.pill },
-  stepReached: { color: colors.white, backgroundColor: housePalette.accent, overflow: 'hidden' },
+  stepReached: { color: colors.white, backgroundColor: HOUSE_PALETTE.accent, overflow: 'hidden' },
 });

@@ -8,7 +8,7 @@ import { YANGZHAI_STORAGE_KEY } from './housePlanStorage';
 import { PRESET_HOUSE_PLANS, createPlanFromPreset, type HousePlan } from './housePlans';
 import { YangzhaiPaibanScreen } from './YangzhaiPaibanScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
 jest.mock('@/platform/kv', () => ({ kv: jest.requireActual('@/platform/memoryStore').createMemoryStore() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import Compass from 'lucide-react-native/icons/compass';
 import Copy from 'lucide-react-native/icons/copy';
 import Eraser from 'lucide-react-native/icons/eraser';
@@ -13,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CenteredModal } from '@/ui/CenteredModal';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { housePalette } from '@/ui/palettes/house';
+import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { useToast } from '@/ui/Toast';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -227,15 +228,16 @@ export function YangzhaiPaibanScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBar style="light" />
       <ToolHeader
         title="阳宅排版分析"
         subtitle="九宫布画 · 《阳宅三要》门主灶推演"
         backLabel="返回"
-        color={housePalette.headerText}
-        background={housePalette.headerBg}
+        color={HOUSE_PALETTE.headerText}
+        background={HOUSE_PALETTE.headerBg}
         right={
           <Pressable accessibilityRole="button" accessibilityLabel="存卷" onPress={openSaveSheet} style={styles.headerSave} hitSlop={8}>
-            <Save size={16} color={housePalette.headerText} />
+            <Save size={16} color={HOUSE_PALETTE.headerText} />
             <Text style={styles.headerSaveText}>存卷</Text>
           </Pressable>
         }
@@ -250,7 +252,7 @@ export function YangzhaiPaibanScreen() {
               onPress={t.onPress}
               style={[styles.tab, tab === t.key && styles.tabActive]}
             >
-              {t.key === 'report' && <FileText size={13} color={tab === t.key ? housePalette.accent : colors.textMuted} />}
+              {t.key === 'report' && <FileText size={13} color={tab === t.key ? HOUSE_PALETTE.accent : colors.textMuted} />}
               <Text style={[styles.tabText, tab === t.key && styles.tabTextActive]} numberOfLines={1}>
                 {t.label}
               </Text>
@@ -262,7 +264,7 @@ export function YangzhaiPaibanScreen() {
           <ScrollView contentContainerStyle={[styles.scroll, styles.editScroll]}>
             <View style={styles.card}>
               <View style={styles.row}>
-                <Compass size={18} color={housePalette.accent} />
+                <Compass size={18} color={HOUSE_PALETTE.accent} />
                 <Text style={styles.orientationTitle}>{orientation.title}</Text>
                 <Text style={styles.groupBadge}>{`${orientation.group} · 五行${orientation.wuxing}`}</Text>
                 <View style={styles.flex} />
@@ -273,7 +275,7 @@ export function YangzhaiPaibanScreen() {
               <Text style={styles.description}>{orientation.description}</Text>
               <View style={[styles.row, styles.gapTop]}>
                 <Pressable accessibilityRole="button" onPress={() => setPresetSheetOpen(true)} style={[styles.outlineButton, styles.flex]}>
-                  <LayoutTemplate size={14} color={housePalette.accent} />
+                  <LayoutTemplate size={14} color={HOUSE_PALETTE.accent} />
                   <Text style={styles.outlineButtonText} numberOfLines={1}>
                     模版导入 (三室/两室/一室)
                   </Text>
@@ -283,7 +285,7 @@ export function YangzhaiPaibanScreen() {
                   <Text style={styles.fillButtonText}>添加新房间</Text>
                 </Pressable>
                 <Pressable accessibilityRole="button" accessibilityLabel="清空所有房间" onPress={handleClearAllRooms} style={styles.iconButton}>
-                  <Eraser size={16} color={housePalette.unlucky} />
+                  <Eraser size={16} color={HOUSE_PALETTE.unlucky} />
                 </Pressable>
               </View>
             </View>
@@ -313,7 +315,7 @@ export function YangzhaiPaibanScreen() {
               <View style={styles.row}>
                 <Text style={[styles.cardTitle, styles.flex]}>房间属性清单（点击编辑功能、方位与附加格局）</Text>
                 <Pressable accessibilityRole="button" onPress={() => handleOpenAddRoom('CENTER')} style={styles.smallButton}>
-                  <Plus size={12} color={housePalette.accent} />
+                  <Plus size={12} color={HOUSE_PALETTE.accent} />
                   <Text style={styles.smallButtonText}>添加</Text>
                 </Pressable>
               </View>
@@ -346,7 +348,7 @@ export function YangzhaiPaibanScreen() {
       {tab === 'edit' && (
         <View style={[styles.bottomBar, { paddingBottom: spacing.sm + insets.bottom }]}>
           <Pressable accessibilityRole="button" onPress={openSaveSheet} style={[styles.outlineButton, styles.bottomSave]}>
-            <Save size={16} color={housePalette.accent} />
+            <Save size={16} color={HOUSE_PALETTE.accent} />
             <Text style={styles.outlineButtonText}>保存户型方案</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={handleGenerateReport} style={[styles.fillButton, styles.bottomReport]}>
@@ -512,7 +514,7 @@ function CanvasCell({
                 <Text style={styles.roomBoxName} numberOfLines={1}>
                   {room.name}
                 </Text>
-                <Text style={[styles.funcBadge, { backgroundColor: func?.defaultColor ?? housePalette.emptyBadge }]}>{func?.name ?? ''}</Text>
+                <Text style={[styles.funcBadge, { backgroundColor: func?.defaultColor ?? HOUSE_PALETTE.emptyBadge }]}>{func?.name ?? ''}</Text>
                 {room.features.length > 0 && (
                   <Text style={styles.roomBoxFeatures} numberOfLines={1}>
                     {featureNames.join('·')}
@@ -564,14 +566,14 @@ function RoomRow({
           <Copy size={15} color={colors.textMuted} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={`删除${room.name}`} onPress={onDelete} hitSlop={6} style={styles.rowIcon}>
-          <Trash size={15} color={housePalette.unlucky} />
+          <Trash size={15} color={HOUSE_PALETTE.unlucky} />
         </Pressable>
       </View>
       <Text numberOfLines={1} style={styles.starLine}>
         {star ? (
-          <Text style={{ color: star.type === 'lucky' ? housePalette.lucky : housePalette.unlucky }}>{`落【${star.name}】${star.level}`}</Text>
+          <Text style={{ color: star.type === 'lucky' ? HOUSE_PALETTE.lucky : HOUSE_PALETTE.unlucky }}>{`落【${star.name}】${star.level}`}</Text>
         ) : (
-          <Text style={{ color: housePalette.gold }}>居太极中宫位</Text>
+          <Text style={{ color: HOUSE_PALETTE.gold }}>居太极中宫位</Text>
         )}
         <Text style={styles.importance}>{` ${func.importance}`}</Text>
       </Text>
@@ -632,33 +634,33 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'nowrap' },
   gapTop: { marginTop: spacing.md, gap: spacing.sm },
   headerSave: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  headerSaveText: { color: housePalette.headerText, fontSize: fontSize.body, fontWeight: '700' },
+  headerSaveText: { color: HOUSE_PALETTE.headerText, fontSize: fontSize.body, fontWeight: '700' },
   tabBar: { flexDirection: 'row', backgroundColor: colors.card, borderBottomWidth: 1, borderBottomColor: colors.border },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 3, paddingVertical: spacing.md },
-  tabActive: { borderBottomWidth: 2, borderBottomColor: housePalette.accent },
+  tabActive: { borderBottomWidth: 2, borderBottomColor: HOUSE_PALETTE.accent },
   tabText: { fontSize: fontSize.small, color: colors.textMuted },
-  tabTextActive: { color: housePalette.accent, fontWeight: '700', textDecorationLine: 'underline' },
+  tabTextActive: { color: HOUSE_PALETTE.accent, fontWeight: '700', textDecorationLine: 'underline' },
   body: { flex: 1 },
   scroll: { padding: spacing.md, gap: spacing.md },
   editScroll: { paddingBottom: spacing.xl },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, zIndex: 10 },
-  bannerSuccess: { backgroundColor: housePalette.successBanner },
-  bannerWarn: { backgroundColor: housePalette.warnBanner },
+  bannerSuccess: { backgroundColor: HOUSE_PALETTE.successBanner },
+  bannerWarn: { backgroundColor: HOUSE_PALETTE.warnBanner },
   bannerText: { color: colors.white, fontWeight: '700', fontSize: fontSize.body, textAlign: 'center' },
   card: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
   cardTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   orientationTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
   groupBadge: {
     fontSize: fontSize.caption,
-    color: housePalette.accent,
-    backgroundColor: housePalette.accentSoft,
+    color: HOUSE_PALETTE.accent,
+    backgroundColor: HOUSE_PALETTE.accentSoft,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: radius.sm,
     overflow: 'hidden',
   },
-  badgeEast: { color: housePalette.lucky, backgroundColor: housePalette.luckySoft },
-  badgeWest: { color: housePalette.amber, backgroundColor: housePalette.amberSoft },
+  badgeEast: { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft },
+  badgeWest: { color: HOUSE_PALETTE.amber, backgroundColor: HOUSE_PALETTE.amberSoft },
   description: { fontSize: fontSize.small, color: colors.text, lineHeight: 18, marginTop: spacing.sm },
   count: { fontSize: fontSize.small, color: colors.textMuted },
   smallButton: {
@@ -666,30 +668,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 2,
     borderWidth: 1,
-    borderColor: housePalette.accent,
+    borderColor: HOUSE_PALETTE.accent,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
-  smallButtonText: { fontSize: fontSize.small, color: housePalette.accent, fontWeight: '600' },
+  smallButtonText: { fontSize: fontSize.small, color: HOUSE_PALETTE.accent, fontWeight: '600' },
   outlineButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: housePalette.accent,
+    borderColor: HOUSE_PALETTE.accent,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
   },
-  outlineButtonText: { fontSize: fontSize.small, color: housePalette.accent, fontWeight: '600' },
+  outlineButtonText: { fontSize: fontSize.small, color: HOUSE_PALETTE.accent, fontWeight: '600' },
   fillButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    backgroundColor: housePalette.accent,
+    backgroundColor: HOUSE_PALETTE.accent,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
@@ -706,8 +708,8 @@ const styles = StyleSheet.create({
     padding: 4,
     backgroundColor: colors.card,
   },
-  cellCenter: { backgroundColor: housePalette.centerCell },
-  cellSelected: { borderColor: housePalette.accent, borderWidth: 2, backgroundColor: housePalette.accentSoft },
+  cellCenter: { backgroundColor: HOUSE_PALETTE.centerCell },
+  cellSelected: { borderColor: HOUSE_PALETTE.accent, borderWidth: 2, backgroundColor: HOUSE_PALETTE.accentSoft },
   cellHead: { fontSize: fontSize.caption, fontWeight: '700', color: colors.ink },
   starBadge: {
     alignSelf: 'flex-start',
@@ -718,9 +720,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: 2,
   },
-  luckyBadge: { color: housePalette.lucky, backgroundColor: housePalette.luckySoft },
-  unluckyBadge: { color: housePalette.unlucky, backgroundColor: housePalette.unluckySoft },
-  goldBadge: { color: housePalette.gold, backgroundColor: housePalette.goldSoft },
+  luckyBadge: { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft },
+  unluckyBadge: { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft },
+  goldBadge: { color: HOUSE_PALETTE.gold, backgroundColor: HOUSE_PALETTE.goldSoft },
   cellRooms: { flex: 1, gap: 3, marginTop: 4 },
   emptyCell: { fontSize: fontSize.caption, color: colors.inactive, textAlign: 'center', marginTop: spacing.sm },
   roomBox: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, padding: 3, backgroundColor: colors.card },
@@ -738,9 +740,9 @@ const styles = StyleSheet.create({
     minWidth: 16,
   },
   cellAdd: { marginTop: 4, alignItems: 'center', paddingVertical: 2, borderTopWidth: 1, borderTopColor: colors.border },
-  cellAddText: { fontSize: fontSize.caption, color: housePalette.accent },
+  cellAddText: { fontSize: fontSize.caption, color: HOUSE_PALETTE.accent },
   roomRow: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xs, borderRadius: radius.sm, marginTop: 4 },
-  roomRowAlt: { backgroundColor: housePalette.rowAlt },
+  roomRowAlt: { backgroundColor: HOUSE_PALETTE.rowAlt },
   roomName: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink, maxWidth: 110 },
   dirChip: {
     fontSize: 10,
@@ -757,9 +759,9 @@ const styles = StyleSheet.create({
   featureChip: { fontSize: 10, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 4, overflow: 'hidden' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   chip: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 5 },
-  chipOn: { borderColor: housePalette.accent, backgroundColor: housePalette.accentSoft },
+  chipOn: { borderColor: HOUSE_PALETTE.accent, backgroundColor: HOUSE_PALETTE.accentSoft },
   chipText: { fontSize: fontSize.small, color: colors.text },
-  chipTextOn: { color: housePalette.accent, fontWeight: '700' },
+  chipTextOn: { color: HOUSE_PALETTE.accent, fontWeight: '700' },
   bottomBar: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -796,11 +798,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 1,
   },
-  checkBoxOn: { backgroundColor: housePalette.accent, borderColor: housePalette.accent },
+  checkBoxOn: { backgroundColor: HOUSE_PALETTE.accent, borderColor: HOUSE_PALETTE.accent },
   checkMark: { color: colors.white, fontSize: 12, fontWeight: '700' },
   featureName: { fontSize: fontSize.small, fontWeight: '600', color: colors.ink },
   featureDesc: { fontSize: fontSize.caption, color: colors.textMuted, lineHeight: 16, marginTop: 2 },
   sheetRow: { padding: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.border, marginBottom: spacing.sm },
-  sheetRowOn: { borderColor: housePalette.accent, backgroundColor: housePalette.accentSoft },
+  sheetRowOn: { borderColor: HOUSE_PALETTE.accent, backgroundColor: HOUSE_PALETTE.accentSoft },
   sheetRowTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
 });

@@ -7,8 +7,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 import { CenteredModal } from '@/ui/CenteredModal';
-import { housePalette } from '@/ui/palettes/house';
-import { ToolHeader } from '@/ui/ToolHeader';
+import { HOUSE_PALETTE } from '@/ui/palettes/house';
+import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 import { EXTERNAL_SHA_LIST, NO_SHA, POSHA_PALACES, generateDirectionAnalysis, type DirectionAnalysis, type PoshaPalace } from './externalSha';
@@ -33,8 +33,8 @@ type Phase = 'idle' | 'analyzing' | 'done';
 const GRID_ROWS = [POSHA_PALACES.slice(0, 3), POSHA_PALACES.slice(3, 6), POSHA_PALACES.slice(6, 9)];
 const STEPS = ['立八宫', '辨外形', '断吉凶', '出良方'];
 
-const THREAT = { color: housePalette.unlucky, backgroundColor: housePalette.unluckySoft, borderColor: housePalette.unlucky };
-const CALM = { color: housePalette.lucky, backgroundColor: housePalette.luckySoft, borderColor: housePalette.lucky };
+const THREAT = { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft, borderColor: HOUSE_PALETTE.unlucky };
+const CALM = { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft, borderColor: HOUSE_PALETTE.lucky };
 
 export function YangzhaiPoshaScreen() {
   const [layout, setLayout] = useState<ShaLayout>(SAMPLE_SHA_LAYOUT);
@@ -130,13 +130,14 @@ export function YangzhaiPoshaScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <ToolHeader
-        title="阳宅破煞"
-        subtitle="《阳宅十书》八方外煞考定与化解全案"
-        color={housePalette.headerText}
-        background={housePalette.headerBg}
-        right={
+    <ToolScreen
+      statusBar="light"
+      header={{
+        title: '阳宅破煞',
+        subtitle: '《阳宅十书》八方外煞考定与化解全案',
+        color: HOUSE_PALETTE.headerText,
+        background: HOUSE_PALETTE.headerBg,
+        right: (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="重置"
@@ -147,12 +148,13 @@ export function YangzhaiPoshaScreen() {
           >
             <Text style={styles.headerReset}>重置</Text>
           </Pressable>
-        }
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
+        ),
+      }}
+      contentStyle={styles.scroll}
+    >
         <View style={styles.card}>
           <View style={styles.row}>
-            <BookOpen size={18} color={housePalette.accent} />
+            <BookOpen size={18} color={HOUSE_PALETTE.accent} />
             <Text style={styles.cardTitle}>明代堪舆名著《阳宅十书》外局形气真传</Text>
           </View>
           <Text style={styles.saying}>“宅以外形为主，八方之气皆由外入；外煞一犯，纵使内局门户相配，亦难免祸殃。”</Text>
@@ -225,7 +227,6 @@ export function YangzhaiPoshaScreen() {
             本工具依《阳宅十书》关于住宅外部形局与八方卦位对应之理法推演，所列分析与化解方案传承民间营建安居之智慧，仅供传统文化研习与日常参考。
           </Text>
         </View>
-      </ScrollView>
 
       <CenteredModal visible={pickerOpen} onClose={() => setPickerOpen(false)} closeOnBackdrop>
         {editing && (
@@ -249,7 +250,7 @@ export function YangzhaiPoshaScreen() {
                       <Text style={[styles.levelBadge, sha.dangerLevel === '平吉' ? CALM : THREAT]}>{sha.dangerLevel}</Text>
                       <Text style={styles.category}>{sha.category}</Text>
                       <View style={styles.flex} />
-                      {current && <Check size={16} color={housePalette.accent} />}
+                      {current && <Check size={16} color={HOUSE_PALETTE.accent} />}
                     </View>
                     <Text style={styles.pickerDesc} numberOfLines={1}>
                       {sha.desc}
@@ -261,7 +262,7 @@ export function YangzhaiPoshaScreen() {
           </>
         )}
       </CenteredModal>
-    </View>
+    </ToolScreen>
   );
 }
 
@@ -271,7 +272,7 @@ function ResultCard({ result }: { result: DirectionAnalysis }) {
   return (
     <View testID={`posha-result-${palace.id}`} style={[styles.card, !result.isNormal && styles.threatBorder]}>
       <View style={styles.row}>
-        <Text style={[styles.trigramBadge, { backgroundColor: result.isNormal ? housePalette.lucky : housePalette.unlucky }]}>{palace.trigram}</Text>
+        <Text style={[styles.trigramBadge, { backgroundColor: result.isNormal ? HOUSE_PALETTE.lucky : HOUSE_PALETTE.unlucky }]}>{palace.trigram}</Text>
         <View style={styles.flex}>
           <Text style={styles.resultTitle}>{`${palace.dir} · ${palace.bagua}宫`}</Text>
           <Text style={styles.meta}>{`(五行${palace.element} · 对应${palace.familyMember})`}</Text>
@@ -295,14 +296,13 @@ function ResultCard({ result }: { result: DirectionAnalysis }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.paper },
-  scroll: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl * 2 },
+  scroll: { padding: spacing.md, gap: spacing.md },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headerReset: { color: housePalette.headerText, fontSize: fontSize.body, fontWeight: '700' },
+  headerReset: { color: HOUSE_PALETTE.headerText, fontSize: fontSize.body, fontWeight: '700' },
   disabled: { opacity: 0.5 },
   card: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border, gap: spacing.sm },
-  threatBorder: { borderColor: housePalette.unlucky },
+  threatBorder: { borderColor: HOUSE_PALETTE.unlucky },
   cardTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   saying: { fontSize: fontSize.small, color: colors.ink, lineHeight: 19, fontStyle: 'italic' },
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18 },
@@ -319,8 +319,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  centerCell: { backgroundColor: housePalette.centerCell },
-  centerLabel: { fontSize: fontSize.caption, fontWeight: '700', color: housePalette.gold },
+  centerCell: { backgroundColor: HOUSE_PALETTE.centerCell },
+  centerLabel: { fontSize: fontSize.caption, fontWeight: '700', color: HOUSE_PALETTE.gold },
   centerCaption: { fontSize: fontSize.caption, color: colors.textMuted },
   cellHead: { fontSize: fontSize.small, color: colors.textMuted },
   cellDir: { fontWeight: '700', color: colors.ink },
@@ -335,27 +335,27 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   shaName: { fontSize: fontSize.caption, fontWeight: '600', flexShrink: 1 },
-  outlineButton: { borderWidth: 1, borderColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.sm, alignItems: 'center' },
-  outlineText: { color: housePalette.accent, fontWeight: '700', fontSize: fontSize.body },
-  startButton: { backgroundColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
+  outlineButton: { borderWidth: 1, borderColor: HOUSE_PALETTE.accent, borderRadius: radius.md, paddingVertical: spacing.sm, alignItems: 'center' },
+  outlineText: { color: HOUSE_PALETTE.accent, fontWeight: '700', fontSize: fontSize.body },
+  startButton: { backgroundColor: HOUSE_PALETTE.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
   startText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700', letterSpacing: 1 },
   sectionHeading: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
   trigramBadge: { width: 32, height: 32, borderRadius: 16, textAlign: 'center', lineHeight: 32, color: colors.white, fontSize: 18, overflow: 'hidden' },
   resultTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   meta: { fontSize: fontSize.caption, color: colors.textMuted },
   levelBadge: { fontSize: fontSize.caption, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
-  quoteBox: { borderLeftWidth: 3, borderLeftColor: housePalette.gold, backgroundColor: housePalette.goldSoft, padding: spacing.sm, borderRadius: 4 },
+  quoteBox: { borderLeftWidth: 3, borderLeftColor: HOUSE_PALETTE.gold, backgroundColor: HOUSE_PALETTE.goldSoft, padding: spacing.sm, borderRadius: 4 },
   quote: { fontSize: fontSize.small, fontStyle: 'italic', color: colors.ink, lineHeight: 19 },
   impactHeading: { fontSize: fontSize.small, fontWeight: '700', color: colors.ink },
   remedyBox: { backgroundColor: colors.paper, borderRadius: radius.sm, padding: spacing.sm, gap: 4 },
-  remedyHeading: { fontSize: fontSize.small, fontWeight: '700', color: housePalette.accent },
+  remedyHeading: { fontSize: fontSize.small, fontWeight: '700', color: HOUSE_PALETTE.accent },
   remedySummary: { fontSize: fontSize.small, fontWeight: '700', color: colors.ink, lineHeight: 19 },
   pickerTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
   pickerSubtitle: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2, marginBottom: spacing.sm },
   pickerRow: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm, borderRadius: radius.sm, gap: 2 },
-  pickerRowOn: { backgroundColor: housePalette.accentSoft },
+  pickerRowOn: { backgroundColor: HOUSE_PALETTE.accentSoft },
   pickerName: { fontSize: fontSize.body, color: colors.ink },
-  pickerNameOn: { fontWeight: '800', color: housePalette.accent },
+  pickerNameOn: { fontWeight: '800', color: HOUSE_PALETTE.accent },
   category: { fontSize: fontSize.caption, color: colors.textMuted },
   pickerDesc: { fontSize: fontSize.caption, color: colors.textMuted },
 });

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
@@ -11,8 +10,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 import { CenteredModal } from '@/ui/CenteredModal';
-import { housePalette } from '@/ui/palettes/house';
-import { ToolHeader } from '@/ui/ToolHeader';
+import { HOUSE_PALETTE } from '@/ui/palettes/house';
+import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 import {
@@ -41,9 +40,9 @@ const PALACE_ROWS = [PALACES.slice(0, 3), PALACES.slice(3, 6), PALACES.slice(6, 
 const STEPS = ['排宫位', '配卦象', '推吉凶', '出报告'];
 
 const GRADE_STYLE: Record<GradeColor, { color: string; backgroundColor: string }> = {
-  green: { color: housePalette.lucky, backgroundColor: housePalette.luckySoft },
-  amber: { color: housePalette.amber, backgroundColor: housePalette.amberSoft },
-  red: { color: housePalette.unlucky, backgroundColor: housePalette.unluckySoft },
+  green: { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft },
+  amber: { color: HOUSE_PALETTE.amber, backgroundColor: HOUSE_PALETTE.amberSoft },
+  red: { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft },
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -120,7 +119,7 @@ export function YangzhaiScreen() {
     return (
       <View style={styles.card}>
         <View style={styles.row}>
-          <Grid3x3 size={18} color={housePalette.accent} />
+          <Grid3x3 size={18} color={HOUSE_PALETTE.accent} />
           <Text style={styles.cardTitle}>阳宅后天八卦吉凶盘</Text>
         </View>
         <Text style={styles.tag}>{chartTag(reading)}</Text>
@@ -193,16 +192,17 @@ export function YangzhaiScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <ToolHeader
-        title="阳宅分析"
-        subtitle="后天八卦九宫布局 · 《阳宅三要》门主灶吉凶推演"
-        color={housePalette.headerText}
-        background={housePalette.headerBg}
-        right={<House size={20} color={housePalette.headerText} />}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
+    <ToolScreen
+      statusBar="light"
+      header={{
+        title: '阳宅分析',
+        subtitle: '后天八卦九宫布局 · 《阳宅三要》门主灶吉凶推演',
+        color: HOUSE_PALETTE.headerText,
+        background: HOUSE_PALETTE.headerBg,
+        right: <House size={20} color={HOUSE_PALETTE.headerText} />,
+      }}
+      contentStyle={styles.scroll}
+    >
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.badge}>④</Text>
@@ -245,7 +245,7 @@ export function YangzhaiScreen() {
             onPress={resetLayout}
             style={[styles.resetLink, analyzing && styles.disabled]}
           >
-            <RotateCcw size={13} color={housePalette.accent} />
+            <RotateCcw size={13} color={HOUSE_PALETTE.accent} />
             <Text style={styles.resetText}>重置默认布局</Text>
           </Pressable>
         </View>
@@ -288,7 +288,6 @@ export function YangzhaiScreen() {
         <Text style={styles.disclaimer}>
           本分析依据传统堪舆典籍《阳宅三要》与八卦九宫大游年法则推演，结果仅供传统国学文化研究与居室布局参考。
         </Text>
-      </ScrollView>
 
       <CenteredModal visible={pickerOpen} onClose={() => setPickerOpen(false)} closeOnBackdrop>
         {picked && (
@@ -307,7 +306,7 @@ export function YangzhaiScreen() {
                     style={[styles.pickerRow, current && styles.pickerRowOn]}
                   >
                     <Text style={[styles.pickerLabel, current && styles.pickerLabelOn]}>{label}</Text>
-                    {current && <Check size={16} color={housePalette.accent} />}
+                    {current && <Check size={16} color={HOUSE_PALETTE.accent} />}
                   </Pressable>
                 );
               })}
@@ -315,22 +314,21 @@ export function YangzhaiScreen() {
           </>
         )}
       </CenteredModal>
-    </View>
+    </ToolScreen>
   );
 }
 
 const MARKED = new Set<RoomFunction>(['大门', '主卧', '厨房']);
 
 const LABEL_STYLE: Partial<Record<RoomFunction, object>> = {
-  大门: { color: housePalette.gold, backgroundColor: housePalette.goldSoft, fontWeight: '700' },
-  主卧: { color: colors.ink, backgroundColor: housePalette.beige, fontWeight: '700' },
-  厨房: { color: housePalette.unlucky, backgroundColor: housePalette.unluckySoft, fontWeight: '700' },
-  未设置: { color: housePalette.muted },
+  大门: { color: HOUSE_PALETTE.gold, backgroundColor: HOUSE_PALETTE.goldSoft, fontWeight: '700' },
+  主卧: { color: colors.ink, backgroundColor: HOUSE_PALETTE.beige, fontWeight: '700' },
+  厨房: { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft, fontWeight: '700' },
+  未设置: { color: HOUSE_PALETTE.muted },
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.paper },
-  scroll: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl * 2 },
+  scroll: { padding: spacing.md, gap: spacing.md },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   card: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
@@ -341,7 +339,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     textAlign: 'center',
     lineHeight: 24,
-    backgroundColor: housePalette.accent,
+    backgroundColor: HOUSE_PALETTE.accent,
     color: colors.white,
     fontWeight: '700',
     overflow: 'hidden',
@@ -361,45 +359,45 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.card,
   },
-  palaceButtonCenter: { backgroundColor: housePalette.centerCellDeep },
+  palaceButtonCenter: { backgroundColor: HOUSE_PALETTE.centerCellDeep },
   palaceButtonText: { fontSize: fontSize.small, color: colors.ink, flexShrink: 1 },
-  muted: { color: housePalette.muted },
+  muted: { color: HOUSE_PALETTE.muted },
   disabled: { opacity: 0.5 },
   resetLink: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end', marginTop: spacing.md },
-  resetText: { fontSize: fontSize.small, color: housePalette.accent },
+  resetText: { fontSize: fontSize.small, color: HOUSE_PALETTE.accent },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: housePalette.unluckySoft,
+    backgroundColor: HOUSE_PALETTE.unluckySoft,
     borderRadius: radius.sm,
     padding: spacing.md,
   },
   errorText: { flex: 1, fontSize: fontSize.body, color: colors.destructive },
-  startButton: { backgroundColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
+  startButton: { backgroundColor: HOUSE_PALETTE.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
   startText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700', letterSpacing: 1 },
-  tag: { fontSize: fontSize.small, color: housePalette.accent, marginTop: spacing.xs, fontWeight: '600' },
+  tag: { fontSize: fontSize.small, color: HOUSE_PALETTE.accent, marginTop: spacing.xs, fontWeight: '600' },
   chartCell: { flex: 1, minHeight: 84, borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, padding: 6, gap: 4 },
-  markedCell: { backgroundColor: housePalette.goldSoft },
-  centerCell: { backgroundColor: housePalette.centerCell },
+  markedCell: { backgroundColor: HOUSE_PALETTE.goldSoft },
+  centerCell: { backgroundColor: HOUSE_PALETTE.centerCell },
   cellTop: { flexDirection: 'row', justifyContent: 'space-between' },
   cellDir: { fontSize: fontSize.caption, fontWeight: '700', color: colors.ink },
   cellBagua: { fontSize: fontSize.caption, color: colors.textMuted },
   cellLabel: { fontSize: fontSize.small, color: colors.ink, textAlign: 'center', borderRadius: 4, paddingVertical: 2, overflow: 'hidden' },
   cellFoot: { fontSize: fontSize.caption, textAlign: 'center', borderRadius: 4, paddingVertical: 2, overflow: 'hidden' },
-  centerFoot: { color: housePalette.gold },
+  centerFoot: { color: HOUSE_PALETTE.gold },
   subheading: { fontSize: 14, fontWeight: '700', color: colors.ink, marginTop: spacing.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingGap: { marginTop: spacing.lg },
-  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: housePalette.accent },
+  headingBar: { width: 4, height: 16, borderRadius: 2, backgroundColor: HOUSE_PALETTE.accent },
   heading: { fontSize: 15, fontWeight: '800', color: colors.ink, flex: 1 },
   bulletRow: { flexDirection: 'row', gap: spacing.sm, marginTop: 4 },
-  bulletDot: { fontSize: 13, color: housePalette.accent, lineHeight: 20 },
+  bulletDot: { fontSize: 13, color: HOUSE_PALETTE.accent, lineHeight: 20 },
   paragraph: { fontSize: 13, color: colors.text, lineHeight: 20, flex: 1 },
   gap: { height: spacing.sm },
   waiting: { fontSize: fontSize.small, color: colors.textMuted, fontStyle: 'italic' },
-  againButton: { borderWidth: 1, borderColor: housePalette.accent, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
-  againText: { color: housePalette.accent, fontWeight: '700', fontSize: fontSize.body },
+  againButton: { borderWidth: 1, borderColor: HOUSE_PALETTE.accent, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
+  againText: { color: HOUSE_PALETTE.accent, fontWeight: '700', fontSize: fontSize.body },
   disclaimer: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center', lineHeight: 17 },
   pickerTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
   pickerSubtitle: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2, marginBottom: spacing.sm },
@@ -411,7 +409,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.sm,
   },
-  pickerRowOn: { backgroundColor: housePalette.accentSoft },
+  pickerRowOn: { backgroundColor: HOUSE_PALETTE.accentSoft },
   pickerLabel: { fontSize: fontSize.body, color: colors.text },
-  pickerLabelOn: { color: housePalette.accent, fontWeight: '700' },
+  pickerLabelOn: { color: HOUSE_PALETTE.accent, fontWeight: '700' },
 });

@@ -1,4 +1,6 @@
 // The house-plan model of the eight-house tool: the two records, the code tables and the preset layouts.
+import { ROOM_FUNCTION_COLORS } from '@/ui/palettes/house';
+
 
 export type DirectionCode = 'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW' | 'CENTER';
 export type RoomFunctionCode =
@@ -108,70 +110,70 @@ export const ROOM_FUNCTIONS: Record<RoomFunctionCode, RoomFunctionInfo> = {
     name: '主卧',
     category: 'primary',
     importance: '三要之【主】：主卧为一家兴衰之根，宅主安寝则家业昌隆。',
-    defaultColor: '#9E2A2B',
+    defaultColor: ROOM_FUNCTION_COLORS.master_bedroom,
   },
   second_bedroom: {
     code: 'second_bedroom',
     name: '次卧',
     category: 'primary',
     importance: '子女安身之所，关乎儿孙学业进益与身体康健。',
-    defaultColor: '#C86D51',
+    defaultColor: ROOM_FUNCTION_COLORS.second_bedroom,
   },
   living_room: {
     code: 'living_room',
     name: '客厅',
     category: 'primary',
     importance: '宅内明堂，宜宽敞明亮，聚气迎宾、藏风纳财。',
-    defaultColor: '#B8860B',
+    defaultColor: ROOM_FUNCTION_COLORS.living_room,
   },
   kitchen: {
     code: 'kitchen',
     name: '厨房',
     category: 'wet_fire',
     importance: '三要之【灶】：灶为养命之源，主一家饮食与康健。',
-    defaultColor: '#C0392B',
+    defaultColor: ROOM_FUNCTION_COLORS.kitchen,
   },
   bathroom: {
     code: 'bathroom',
     name: '卫生间',
     category: 'wet_fire',
     importance: '污秽之所，宜压凶方，忌占吉位，尤忌西北乾宫。',
-    defaultColor: '#4A6572',
+    defaultColor: ROOM_FUNCTION_COLORS.bathroom,
   },
   porch: {
     code: 'porch',
     name: '玄关',
     category: 'circulation',
     importance: '三要之【门】：门为宅之气口，生气由此纳入，吉凶先见。',
-    defaultColor: '#8C7B75',
+    defaultColor: ROOM_FUNCTION_COLORS.porch,
   },
   study: {
     code: 'study',
     name: '书房',
     category: 'secondary',
     importance: '文昌所系，主读书功名与事业进取。',
-    defaultColor: '#2E7D32',
+    defaultColor: ROOM_FUNCTION_COLORS.study,
   },
   dining_room: {
     code: 'dining_room',
     name: '餐厅',
     category: 'secondary',
     importance: '阖家聚食之处，主饮食调和与家人和睦。',
-    defaultColor: '#D35400',
+    defaultColor: ROOM_FUNCTION_COLORS.dining_room,
   },
   balcony: {
     code: 'balcony',
     name: '阳台',
     category: 'circulation',
     importance: '宅之外窗，迎纳天光与户外清气。',
-    defaultColor: '#34495E',
+    defaultColor: ROOM_FUNCTION_COLORS.balcony,
   },
   storage: {
     code: 'storage',
     name: '储藏间',
     category: 'secondary',
     importance: '收纳静藏之所，宜安于偏隅，忌居宅心。',
-    defaultColor: '#7F8C8D',
+    defaultColor: ROOM_FUNCTION_COLORS.storage,
   },
 };
 

@@ -1,14 +1,16 @@
 // The house feng shui screens: plan editor, nine-palace chart and external sha.
-export const housePalette = {
+import { colors } from '../tokens';
+
+export const HOUSE_PALETTE = {
   headerBg: '#3F2A1E',
   headerText: '#FFFFFF',
   accent: '#9E2A2B',
   accentSoft: '#F9ECEA',
   gold: '#B8860B',
   goldSoft: '#FFF6DD',
-  lucky: '#2E7D32',
+  lucky: colors.accent,
   luckySoft: '#E8F5E9',
-  unlucky: '#B83B3B',
+  unlucky: colors.red,
   unluckySoft: '#FFEBEE',
   amber: '#D97706',
   amberSoft: '#FFF8E1',
@@ -26,4 +28,18 @@ export const housePalette = {
   wallLine: '#8B6B4A',
   door: '#8E3B24',
   window: '#A7C4C9',
+} as const;
+
+// The badge colour of each room function of the house plans.
+export const ROOM_FUNCTION_COLORS = {
+  master_bedroom: '#9E2A2B',
+  second_bedroom: '#C86D51',
+  living_room: '#B8860B',
+  kitchen: '#C0392B',
+  bathroom: '#4A6572',
+  porch: '#8C7B75',
+  study: colors.accent,
+  dining_room: '#D35400',
+  balcony: '#34495E',
+  storage: '#7F8C8D',
 } as const;
