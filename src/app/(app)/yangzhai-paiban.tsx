@@ -1,1 +1,3 @@
-export { YangzhaiPaibanScreen as default } from '@/house/YangzhaiPaibanScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/house/YangzhaiPaibanScreen'), 'YangzhaiPaibanScreen');

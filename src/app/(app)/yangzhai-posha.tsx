@@ -1,1 +1,3 @@
-export { YangzhaiPoshaScreen as default } from '@/house/YangzhaiPoshaScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/house/YangzhaiPoshaScreen'), 'YangzhaiPoshaScreen');

@@ -1,1 +1,3 @@
-export { YangzhaiScreen as default } from '@/house/YangzhaiScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/house/YangzhaiScreen'), 'YangzhaiScreen');
