@@ -1,0 +1,1 @@
+export { CeziScreen as default } from '@/cezi/CeziScreen';

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CeziScreen } from './CeziScreen';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let scrollTo: jest.SpyInstance;
+
+function open() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CeziScreen />
+    </SafeAreaProvider>,
+  );
+}
+
+const input = () => screen.getByLabelText('要测的字');
+const type = (text: string) => fireEvent.changeText(input(), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const preview = () => screen.getByLabelText('预览');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  mockBack.mockClear();
+});
+afterEach(() => {
+  scrollTo.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('CeziScreen', () => {
+  test('opens holding 墙 with its chip highlighted and no reading', () => {
+    open();
+    expect(input().props.value).toBe('墙');
+    expect(screen.getByRole('button', { name: '墙', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '抢', selected: false })).toBeOnTheScreen();
+    expect(screen.queryByText('岑砚古本 · 部件五行与物象')).toBeNull();
+    expect(input().props.maxLength).toBe(2);
+  });
+
+  test('start reads 墙 in the main–guest form and scrolls to 320 after 100 ms', () => {
+    open();
+    press('开始查询');
+    expect(screen.getByText('一、偏旁定五行（岑砚古法）')).toBeOnTheScreen();
+    expect(screen.getByText('土生金（主生客）')).toBeOnTheScreen();
+    expect(screen.getByText('【底层五行生克】')).toBeOnTheScreen();
+    expect(screen.getByText('②本推演未加入任何现代后世改良规则。')).toBeOnTheScreen();
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 320, animated: true });
+  });
+
+  test('reset then start shows the empty-input line and no reading', () => {
+    open();
+    press('开始查询');
+    press('重置');
+    expect(input().props.value).toBe('');
+    expect(screen.getByText('字')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '墙', selected: true })).toBeNull();
+    press('开始查询');
+    expect(screen.getByText('请输入要测的单字')).toBeOnTheScreen();
+    expect(screen.queryByText('岑砚古本 · 部件五行与物象')).toBeNull();
+  });
+
+  test('an error shows above an old reading; a chip clears it and reads its character', () => {
+    open();
+    press('开始查询');
+    type('');
+    press('开始查询');
+    expect(screen.getByText('请输入要测的单字')).toBeOnTheScreen();
+    expect(screen.getByText('一、偏旁定五行（岑砚古法）')).toBeOnTheScreen();
+    press('明');
+    expect(screen.queryByText('请输入要测的单字')).toBeNull();
+    expect(screen.getByText('水克火（客克主）')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '明', selected: true })).toBeOnTheScreen();
+  });
+
+  test('a typed space leaves the input empty; a typed text keeps its first character, which lights its chip', () => {
+    open();
+    type(' ');
+    expect(input().props.value).toBe('');
+    expect(screen.getByText('字')).toBeOnTheScreen();
+    type('财富');
+    expect(input().props.value).toBe('财');
+    expect(screen.getByRole('button', { name: '财', selected: true })).toBeOnTheScreen();
+  });
+
+  test('a character beyond U+FFFF is held whole, previewed and read', () => {
+    open();
+    const c = '\u{20BB7}';
+    type(c);
+    expect(input().props.value).toBe(c);
+    expect(preview()).toHaveTextContent(c);
+    press('开始查询');
+    expect(screen.queryByText('测字讲求机锋专一，请输入单个汉字')).toBeNull();
+    expect(screen.getAllByText(`格局：“${c}字真机，主客互见，物象相形”。`)).toHaveLength(2);
+  });
+
+  test('意: three columns, the green real-split badge and the three-zone report', () => {
+    open();
+    type('意');
+    press('开始查询');
+    expect(screen.getByText('纵向三才（三停贯通）')).toBeOnTheScreen();
+    expect(screen.getByText('【三方五行生克互参】')).toBeOnTheScreen();
+    expect(screen.getByText('【身命用神·中枢】')).toBeOnTheScreen();
+    for (const c of ['立', '日', '心']) expect(screen.getAllByText(c).length).toBeGreaterThan(0);
+    const badge = screen.getByText('实拆三停');
+    expect(badge).toHaveStyle({ backgroundColor: '#2E7D32' });
+    expect(screen.getByText(/^• 三方互动：三停生克相通/)).toBeOnTheScreen();
+    expect(screen.getByText('一、岑砚古本三停定五行（天然两道缝隙 · 三件全参）')).toBeOnTheScreen();
+    expect(screen.getByText('2. 【中停（人）·身命中枢】：日（属火 · 离卦）')).toBeOnTheScreen();
+    expect(screen.getByText('• 人事对应：中年、自身、夫妻、事业、人际（用神核心）')).toBeOnTheScreen();
+  });
+
+  test('街: the three palaces left to right', () => {
+    open();
+    type('街');
+    press('开始查询');
+    expect(screen.getByText('左宫（阳）属水')).toBeOnTheScreen();
+    expect(screen.getByText('中宫（身）属土')).toBeOnTheScreen();
+    expect(screen.getByText('右宫（阴）属水')).toBeOnTheScreen();
+    expect(screen.getByText('3. 【右宫（阴）】：亍（属水 · 坎卦）')).toBeOnTheScreen();
+  });
+
+  test('岩: the main–guest form with the blue virtual badge and a middle zone without a part', () => {
+    open();
+    type('岩');
+    press('开始查询');
+    expect(screen.getByText('上部（主）属土')).toBeOnTheScreen();
+    expect(screen.getByText('下部（客）属土')).toBeOnTheScreen();
+    expect(screen.getByText('虚分三才')).toHaveStyle({ backgroundColor: '#1E63B5' });
+    expect(screen.getByText('古本三停分割 · 纵向三才')).toBeOnTheScreen();
+    expect(screen.getByText('【中停（人）】（气运虚分）')).toBeOnTheScreen();
+  });
+
+  test('王: a single body with 王 in all three zone rows', () => {
+    open();
+    type('王');
+    press('开始查询');
+    expect(screen.getByText('独体象形')).toBeOnTheScreen();
+    expect(screen.getByText('【天位虚照】部件：王（实拆属金）')).toBeOnTheScreen();
+    expect(screen.getByText('【人位用神】部件：王（实拆属金）')).toBeOnTheScreen();
+    expect(screen.getByText('【地位承载】部件：王（实拆属金）')).toBeOnTheScreen();
+  });
+
+  test('the conduct lines join their entries with "；" and close with "。"', () => {
+    open();
+    press('开始查询');
+    expect(screen.getByText('宜：守住根本稳积蓄；开窗通风留门路；坦诚相见拆心墙。')).toBeOnTheScreen();
+    expect(screen.getByText('忌：闭门自守拒外援；一味设防耗心力；固执己见困自身。')).toBeOnTheScreen();
+  });
+
+  test('every press starts its own scroll timer; none runs after the screen closes', () => {
+    const view = open();
+    press('福');
+    press('安');
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    press('和');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+
+  test('返回 calls the router back', () => {
+    open();
+    press('返回');
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});
