@@ -56,7 +56,7 @@ test('the 测字 screen reads characters from the hub card, the chips and the in
   await expect(page.getByText('【身命用神·中枢】')).toBeVisible();
   for (const line of ['上停（天）属金', '中停（人）属火', '下停（地）属火']) await expect(page.getByText(line, { exact: true })).toBeVisible();
   await expect(page.getByText('1. 【上停（天）】：立（属金 · 乾卦）')).toBeVisible();
-  await expect(page.getByText('实拆三停', { exact: true })).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+  await expect(page.getByText('实拆三停', { exact: true }).locator('..')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   await page.getByText('古本三停分割 · 纵向三才').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '.tmp/shots/cezi-yi.png' });
 

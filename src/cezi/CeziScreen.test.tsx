@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CEZI_COLORS } from '@/ui/palettes/cezi';
 import { CeziScreen } from './CeziScreen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -110,8 +111,7 @@ describe('CeziScreen', () => {
     expect(screen.getByText('【三方五行生克互参】')).toBeOnTheScreen();
     expect(screen.getByText('【身命用神·中枢】')).toBeOnTheScreen();
     for (const c of ['立', '日', '心']) expect(screen.getAllByText(c).length).toBeGreaterThan(0);
-    const badge = screen.getByText('实拆三停');
-    expect(badge).toHaveStyle({ backgroundColor: '#2E7D32' });
+    expect(screen.UNSAFE_getByProps({ text: '实拆三停', background: CEZI_COLORS.realBadge })).toBeTruthy();
     expect(screen.getByText(/^• 三方互动：三停生克相通/)).toBeOnTheScreen();
     expect(screen.getByText('一、岑砚古本三停定五行（天然两道缝隙 · 三件全参）')).toBeOnTheScreen();
     expect(screen.getByText('2. 【中停（人）·身命中枢】：日（属火 · 离卦）')).toBeOnTheScreen();
@@ -134,7 +134,7 @@ describe('CeziScreen', () => {
     press('开始查询');
     expect(screen.getByText('上部（主）属土')).toBeOnTheScreen();
     expect(screen.getByText('下部（客）属土')).toBeOnTheScreen();
-    expect(screen.getByText('虚分三才')).toHaveStyle({ backgroundColor: '#1E63B5' });
+    expect(screen.UNSAFE_getByProps({ text: '虚分三才', background: CEZI_COLORS.virtualBadge })).toBeTruthy();
     expect(screen.getByText('古本三停分割 · 纵向三才')).toBeOnTheScreen();
     expect(screen.getByText('【中停（人）】（气运虚分）')).toBeOnTheScreen();
   });

@@ -6,12 +6,13 @@ import ScrollText from 'lucide-react-native/icons/scroll-text';
 import SearchCheck from 'lucide-react-native/icons/search-check';
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Card as UiCard } from '@/ui/Card';
 import { CEZI_COLORS as C } from '@/ui/palettes/cezi';
-import { ToolHeader } from '@/ui/ToolHeader';
+import { Chip, Pill } from '@/ui/Pill';
+import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import type { SantaiZone } from './decomposeCharacter';
 import { runClassicCenyanCezi, type CeziResult } from './runClassicCenyanCezi';
@@ -109,103 +110,87 @@ export function CeziScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <ToolHeader
-        title="国学测字"
-        subtitle="明代岑砚《拆字要义》古本推演"
-        backLabel="返回"
-        color={C.groundText}
-        background={C.ground}
-      />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView ref={scrollRef} style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Card>
-            <View style={styles.headingRow}>
-              <BookOpen size={18} color={C.accent} />
-              <Text style={styles.heading}>岑砚《拆字要义》古本真诠</Text>
-            </View>
-            {RULE_LINES.map((line) => (
-              <Text key={line} style={styles.ruleLine}>
-                {line}
-              </Text>
-            ))}
-          </Card>
+    <ToolScreen
+      header={{ title: '国学测字', subtitle: '明代岑砚《拆字要义》古本推演', backLabel: '返回', color: C.groundText, background: C.ground }}
+      statusBar="light"
+      background={C.page}
+      contentStyle={styles.content}
+      scrollRef={scrollRef}
+      avoidKeyboard
+    >
+      <Card>
+        <View style={styles.headingRow}>
+          <BookOpen size={18} color={C.accent} />
+          <Text style={styles.heading}>岑砚《拆字要义》古本真诠</Text>
+        </View>
+        {RULE_LINES.map((line) => (
+          <Text key={line} style={styles.ruleLine}>
+            {line}
+          </Text>
+        ))}
+      </Card>
 
-          <Card>
-            <Text style={styles.label}>
-              要测的字（输入单个汉字） <Text style={styles.required}>*</Text>
-            </Text>
-            <View style={styles.inputRow}>
-              <TextInput
-                ref={inputRef}
-                accessibilityLabel="要测的字"
-                value={draft ?? held}
-                onChangeText={handleChangeText}
-                placeholder="如：墙、抢"
-                placeholderTextColor={C.muted}
-                maxLength={2}
-                style={styles.input}
-              />
-              <Text style={styles.arrow}>→</Text>
-              <View style={styles.preview} accessibilityLabel="预览">
-                <Text style={styles.previewText}>{held === '' ? '字' : held}</Text>
-              </View>
-              <View style={styles.note}>
-                <Text style={styles.noteText}>支持任一汉字</Text>
-                <Text style={styles.noteText}>即点即测</Text>
-              </View>
-            </View>
-            <View style={styles.chipRow}>
-              <Text style={styles.chipLabel}>常测典例：</Text>
-              {EXAMPLE_CHARACTERS.map((c) => {
-                const selected = c === held;
-                return (
-                  <Pressable
-                    key={c}
-                    accessibilityRole="button"
-                    accessibilityLabel={c}
-                    accessibilityState={{ selected }}
-                    onPress={() => handleChip(c)}
-                    style={[styles.chip, selected && styles.chipSelected]}
-                  >
-                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{c}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {error !== '' && <Text style={styles.error}>{error}</Text>}
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="重置" onPress={handleReset} style={[styles.button, styles.reset]}>
-                <Text style={styles.resetText}>重置</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="开始查询" onPress={handleStartQuery} style={[styles.button, styles.start]}>
-                <SearchCheck size={18} color={C.buttonText} />
-                <Text style={styles.startText}>开始查询</Text>
-              </Pressable>
-            </View>
-          </Card>
+      <Card>
+        <Text style={styles.label}>
+          要测的字（输入单个汉字） <Text style={styles.required}>*</Text>
+        </Text>
+        <View style={styles.inputRow}>
+          <TextInput
+            ref={inputRef}
+            accessibilityLabel="要测的字"
+            value={draft ?? held}
+            onChangeText={handleChangeText}
+            placeholder="如：墙、抢"
+            placeholderTextColor={C.muted}
+            maxLength={2}
+            style={styles.input}
+          />
+          <Text style={styles.arrow}>→</Text>
+          <View style={styles.preview} accessibilityLabel="预览">
+            <Text style={styles.previewText}>{held === '' ? '字' : held}</Text>
+          </View>
+          <View style={styles.note}>
+            <Text style={styles.noteText}>支持任一汉字</Text>
+            <Text style={styles.noteText}>即点即测</Text>
+          </View>
+        </View>
+        <View style={styles.chipRow}>
+          <Text style={styles.chipLabel}>常测典例：</Text>
+          {EXAMPLE_CHARACTERS.map((c) => (
+            <Chip key={c} label={c} selected={c === held} onPress={() => handleChip(c)} accent={C.accent} tint={C.accentTint} style={styles.chip} />
+          ))}
+        </View>
+        {error !== '' && <Text style={styles.error}>{error}</Text>}
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="重置" onPress={handleReset} style={[styles.button, styles.reset]}>
+            <Text style={styles.resetText}>重置</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="开始查询" onPress={handleStartQuery} style={[styles.button, styles.start]}>
+            <SearchCheck size={18} color={C.buttonText} />
+            <Text style={styles.startText}>开始查询</Text>
+          </Pressable>
+        </View>
+      </Card>
 
-          {result !== null && (
-            <>
-              <ComponentCard result={result} />
-              <ReportCard result={result} />
-              <Text style={styles.disclaimer}>①本解读出自明代岑砚测字民俗古籍思想，属于传统民俗文化，仅供研习参考，不可作为重大抉择唯一凭据。</Text>
-              <Text style={styles.disclaimer}>②本推演未加入任何现代后世改良规则。</Text>
-            </>
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+      {result !== null && (
+        <>
+          <ComponentCard result={result} />
+          <ReportCard result={result} />
+          <Text style={styles.disclaimer}>①本解读出自明代岑砚测字民俗古籍思想，属于传统民俗文化，仅供研习参考，不可作为重大抉择唯一凭据。</Text>
+          <Text style={styles.disclaimer}>②本推演未加入任何现代后世改良规则。</Text>
+        </>
+      )}
+    </ToolScreen>
   );
 }
 
 function Card({ children, accent = false }: { children: ReactNode; accent?: boolean }) {
-  return <View style={[styles.card, accent && styles.cardAccent]}>{children}</View>;
+  return <UiCard style={[styles.card, accent && styles.cardAccent]}>{children}</UiCard>;
 }
 
 function ComponentCard({ result }: { result: CeziResult }) {
   const division = result.santaiDivision;
+  const badgeColour = division.kind === '实拆三停' ? C.realBadge : C.virtualBadge;
   return (
     <Card accent>
       <View style={styles.cardHead}>
@@ -225,7 +210,7 @@ function ComponentCard({ result }: { result: CeziResult }) {
               <ScrollText size={16} color={C.gold} />
               <Text style={styles.boxHeading}>古本三停分割 · {division.dimension}</Text>
             </View>
-            <Text style={[styles.badge, { backgroundColor: division.kind === '实拆三停' ? C.realBadge : C.virtualBadge }]}>{division.kind}</Text>
+            <Pill text={division.kind} color={C.white} background={badgeColour} border={badgeColour} />
           </View>
           <Text style={styles.motto}>口诀：{division.ruleMotto}</Text>
           <Text style={styles.body}>{division.description}</Text>
@@ -312,9 +297,9 @@ function MainGuestRow({ result }: { result: CeziResult }) {
         <Text style={styles.body}>{result.rawShengke.classicPrinciple}</Text>
         <View style={styles.tagRow}>
           <Text style={styles.body}>【物象叠加】：</Text>
-          <Text style={styles.tag}>{result.matterOverlay.primaryTag}</Text>
+          <Pill text={result.matterOverlay.primaryTag} color={C.accent} background={C.accentTint} border={C.accentTint} />
           <Text style={styles.body}>＋</Text>
-          <Text style={styles.tag}>{result.matterOverlay.guestTag}</Text>
+          <Pill text={result.matterOverlay.guestTag} color={C.accent} background={C.accentTint} border={C.accentTint} />
         </View>
         <Text style={styles.body}>• 说明：{result.matterOverlay.overlayEffect}</Text>
       </View>
@@ -447,7 +432,6 @@ function ReportCard({ result }: { result: CeziResult }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.page },
   flex: { flex: 1 },
   content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
   card: { backgroundColor: C.card, borderRadius: radius.lg, borderWidth: 1, borderColor: C.border, padding: spacing.md, gap: spacing.sm },
@@ -484,10 +468,7 @@ const styles = StyleSheet.create({
   noteText: { fontSize: fontSize.small, color: C.muted },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   chipLabel: { fontSize: fontSize.small, color: C.muted },
-  chip: { borderWidth: 1, borderColor: C.border, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  chipSelected: { borderColor: C.accent, backgroundColor: C.accentTint },
-  chipText: { fontSize: fontSize.body, color: C.text },
-  chipTextSelected: { color: C.accent, fontWeight: '700' },
+  chip: { paddingHorizontal: spacing.sm + 2 },
   error: { fontSize: fontSize.small, color: C.destructive },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   button: { height: 46, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: spacing.xs },
@@ -527,23 +508,6 @@ const styles = StyleSheet.create({
   boxHeading: { fontSize: fontSize.body, fontWeight: '700', color: C.ink },
   body: { fontSize: fontSize.small, lineHeight: 19, color: C.text },
   tagRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
-  tag: {
-    fontSize: fontSize.caption,
-    color: C.accent,
-    backgroundColor: C.accentTint,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.xs,
-    paddingVertical: 2,
-  },
-  badge: {
-    fontSize: fontSize.caption,
-    color: C.white,
-    fontWeight: '700',
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   motto: { fontSize: fontSize.small, fontStyle: 'italic', color: C.muted },
   zoneRow: { borderRadius: radius.sm, padding: spacing.xs, gap: 2 },
   zoneRowCentre: { borderWidth: 1, borderColor: C.gold, backgroundColor: C.goldTint },

@@ -237,9 +237,10 @@ function divisionOf(c: string, split: TwoPartSplit): { division: SantaiDivision;
   const kept = { structure: split.structure, posNames: [split.posNameMain, split.posNameGuest] as const };
   const main = split.mainChar;
   const guest = split.guestChar;
+  const meta = getComponentMeta(main);
+  const wmain = meta.wuxing;
+  const wguest = getComponentMeta(guest).wuxing;
   if (split.structure.includes('上下')) {
-    const wmain = getComponentMeta(main).wuxing;
-    const wguest = getComponentMeta(guest).wuxing;
     return {
       ...kept,
       division: {
@@ -260,8 +261,6 @@ function divisionOf(c: string, split: TwoPartSplit): { division: SantaiDivision;
     };
   }
   if (split.structure.includes('左右')) {
-    const wmain = getComponentMeta(main).wuxing;
-    const wguest = getComponentMeta(guest).wuxing;
     return {
       ...kept,
       division: {
@@ -281,7 +280,6 @@ function divisionOf(c: string, split: TwoPartSplit): { division: SantaiDivision;
       },
     };
   }
-  const meta = getComponentMeta(main);
   const whole = (name: string, humanRealm: string, meaning: string): SantaiZone => ({
     name,
     charPart: c,

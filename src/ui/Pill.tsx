@@ -24,19 +24,21 @@ export interface ChipProps {
   onPress: () => void;
   /** Ground and border of the selected chip. */
   accent: string;
+  /** A selected chip on this tinted ground, with border and text in the accent, instead of filled. */
+  tint?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** One choice of a row of filter chips; the selected one is filled with the accent. */
-export function Chip({ label, selected, onPress, accent, style }: ChipProps) {
+export function Chip({ label, selected, onPress, accent, tint, style }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.chip, selected && { backgroundColor: accent, borderColor: accent }, style]}
+      style={[styles.chip, selected && { backgroundColor: tint ?? accent, borderColor: accent }, style]}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+      <Text style={[styles.chipText, selected && styles.chipTextSelected, selected && tint !== undefined && { color: accent }]}>{label}</Text>
     </Pressable>
   );
 }

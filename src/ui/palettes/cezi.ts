@@ -1,8 +1,10 @@
 // The character divination screen: a dark header ground, a burnt-orange accent and the zone badges.
 import { colors } from '../tokens';
+import { GUOXUE_PALETTE } from './hubs';
 
 export const CEZI_COLORS = {
-  ground: '#2B1A14',
+  // The header takes the ground of the tool's hub card.
+  ground: GUOXUE_PALETTE.cezi.ground,
   groundText: '#F6E7D3',
   page: '#F6EFE4',
   card: colors.card,
