@@ -111,7 +111,14 @@ export function CeziScreen() {
 
   return (
     <ToolScreen
-      header={{ title: '国学测字', subtitle: '明代岑砚《拆字要义》古本推演', backLabel: '返回', color: C.groundText, background: C.ground }}
+      header={{
+        title: '国学测字',
+        subtitle: '明代岑砚《拆字要义》古本推演',
+        backLabel: '返回',
+        backIcon: 'arrow',
+        color: C.groundText,
+        background: C.ground,
+      }}
       statusBar="light"
       background={C.page}
       contentStyle={styles.content}
