@@ -15,10 +15,12 @@ import { percentile } from './server-harness';
  */
 const LOADS = 7;
 const TARGET_SENT_BYTES = 450 * 1024;
-// Names that occur only in the content they stand for: a formula of the classic books, the animation library.
+// Names that occur only in the content they stand for: a formula of the classic books, the animation library, the
+// first record of the ideographic table.
 const MARKERS = [
   ['formula tables', '桂枝汤'],
   ['animation library', 'Reanimated'],
+  ['character tables', '丁2一亅'],
 ] as const;
 const READY_TIMEOUT_MS = 30_000;
 

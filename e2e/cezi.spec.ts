@@ -6,7 +6,7 @@ const input = (page: Page) => page.getByLabel('要测的字');
 
 type Coverage = Awaited<ReturnType<Page['coverage']['stopJSCoverage']>>;
 
-/** Whether the module factory holding the ideographic table's records ran in the covered span. */
+/** Whether the module factory holding the ideographic table's records ran in the covered span (a chunk never fetched did not). */
 function tableEvaluated(entries: Coverage): boolean {
   // The first record, 丁 2 一 亅, as written in the source or escaped by the minifier.
   const markers = ['丁2一亅', '\\u4e012\\u4e00\\u4e85'];
@@ -21,9 +21,9 @@ function tableEvaluated(entries: Coverage): boolean {
         if (inside && (!innermost || r.endOffset - r.startOffset < innermost.endOffset - innermost.startOffset)) innermost = r;
       }
     }
-    return (innermost?.count ?? 0) > 0;
+    if ((innermost?.count ?? 0) > 0) return true;
   }
-  throw new Error('no script holds the ideographic table');
+  return false;
 }
 const scrollTop = (page: Page) =>
   page.evaluate(() => {

@@ -1,1 +1,3 @@
-export { CeziScreen as default } from '@/cezi/CeziScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/cezi/CeziScreen'), 'CeziScreen');
