@@ -1,31 +1,35 @@
-import { performance } from 'node:perf_hooks';
-import { Lunar, type LiuNian } from 'lunar-typescript';
+// calcBazi over births drawn uniformly over a century of Gregorian days (the weeks before each lunar
+// new year included), every two-hour period and both genders. Run: npm run bench bazi
+import type { LiuNian } from 'lunar-typescript';
+
 import { calcBazi, type BaziInput } from '../src/bazi/calcBazi';
 import { DI_ZHI, ZHI_TO_HOUR } from '../src/calendar/ganzhi';
+import { lunarFromYmdHms } from '../src/calendar/lunarYearCache';
+import { beforeLunarNewYear, percentile, report, seededRandom, timeEach, uniformDays } from './sampling';
 
-const BIRTHS = 1000;
-const ROUNDS = 5;
+const BIRTHS = 5000;
 const NOW = new Date(2025, 5, 1);
 
-function births(): BaziInput[] {
-  let s = 12345;
-  const rand = (n: number) => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return Math.floor((s / 2 ** 32) * n);
-  };
-  return Array.from({ length: BIRTHS }, () => ({
-    name: '',
-    lunarYear: 1930 + rand(90),
-    lunarMonth: 1 + rand(12),
-    lunarDay: 1 + rand(29),
-    shiChen: DI_ZHI[rand(12)],
-    gender: rand(2) === 0 ? 'male' : 'female',
-  }));
+function births(seed: number): { inputs: BaziInput[]; inWindow: number } {
+  const rand = seededRandom(seed);
+  const days = uniformDays(BIRTHS, 1930, 2029, rand);
+  const inputs = days.map((day): BaziInput => {
+    const lunar = day.getLunar();
+    return {
+      name: '',
+      lunarYear: lunar.getYear(),
+      lunarMonth: lunar.getMonth(),
+      lunarDay: lunar.getDay(),
+      shiChen: DI_ZHI[rand(12)],
+      gender: rand(2) === 0 ? 'male' : 'female',
+    };
+  });
+  return { inputs, inWindow: days.filter(beforeLunarNewYear).length };
 }
 
 /** The calendar-library reads a chart makes, and nothing else: the floor. */
 function libraryOnly(b: BaziInput): number {
-  const ec = Lunar.fromYmdHms(b.lunarYear, b.lunarMonth, b.lunarDay, ZHI_TO_HOUR[b.shiChen], 0, 0).getEightChar();
+  const ec = lunarFromYmdHms(b.lunarYear, b.lunarMonth, b.lunarDay, ZHI_TO_HOUR[b.shiChen], 0, 0).getEightChar();
   let n = ec.getDayGan().length + ec.getMingGong().length + ec.getMingGongNaYin().length;
   for (const k of ['Year', 'Month', 'Day', 'Time'] as const) {
     n += ec[`get${k}`]().length + ec[`get${k}WuXing`]().length + ec[`get${k}NaYin`]().length;
@@ -55,34 +59,12 @@ function libraryOnly(b: BaziInput): number {
   return n;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+const warmUp = births(54321).inputs;
+const { inputs, inWindow } = births(12345);
+const chartTimes = timeEach(warmUp, inputs, (b) => calcBazi(b, NOW));
+const floorTimes = timeEach(warmUp, inputs, libraryOnly);
 
-function timeEach(list: BaziInput[], run: (b: BaziInput) => unknown): number[] {
-  return list.map((b) => {
-    const t0 = performance.now();
-    run(b);
-    return performance.now() - t0;
-  });
-}
-
-const list = births();
-const chart = (b: BaziInput) => calcBazi(b, NOW);
-// Warm both paths before measuring so neither pays for compilation.
-timeEach(list, chart);
-timeEach(list, libraryOnly);
-
-const chartTimes: number[] = [];
-const floorTimes: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  floorTimes.push(...timeEach(list, libraryOnly));
-  chartTimes.push(...timeEach(list, chart));
-}
-
-const chartMs = median(chartTimes);
-const floorMs = median(floorTimes);
-console.log(`calcBazi: median ${chartMs.toFixed(3)} ms per chart over ${BIRTHS} births x ${ROUNDS} rounds`);
-console.log(`library floor: median ${floorMs.toFixed(3)} ms per chart`);
-console.log(`ratio: ${(chartMs / floorMs).toFixed(2)}x (target <= 1.5x, < 3 ms)`);
+report('calcBazi', chartTimes, 3, `${inWindow} of ${BIRTHS} births before the lunar new year`);
+report('library floor', floorTimes, 3, 'the same births');
+const ratio = percentile(chartTimes, 0.5) / percentile(floorTimes, 0.5);
+console.log(`p50 ratio to the floor: ${ratio.toFixed(2)}x (target <= 1.5x)`);

@@ -1,4 +1,3 @@
-import { Lunar } from 'lunar-typescript';
 import type { DaYun, EightChar, LiuNian } from 'lunar-typescript';
 import {
   RI_ZHU,
@@ -9,6 +8,7 @@ import {
   getNaYin,
   getYearGanZhi,
 } from '@/calendar/ganzhi';
+import { lunarFromYmdHms } from '@/calendar/lunarYearCache';
 
 export interface BaziInput {
   name: string;
@@ -209,7 +209,7 @@ export function calcBazi(input: BaziInput, now: Date = new Date()): BaziResult {
   const hour = Object.prototype.hasOwnProperty.call(ZHI_TO_HOUR, input.shiChen)
     ? ZHI_TO_HOUR[input.shiChen]
     : DEFAULT_HOUR;
-  const lunar = Lunar.fromYmdHms(input.lunarYear, input.lunarMonth, input.lunarDay, hour, 0, 0);
+  const lunar = lunarFromYmdHms(input.lunarYear, input.lunarMonth, input.lunarDay, hour, 0, 0);
   const ec = lunar.getEightChar();
   const dayMaster = ec.getDayGan();
 

@@ -1,0 +1,51 @@
+// Inputs drawn uniformly over whole years, and the percentile line every engine benchmark prints.
+import { performance } from 'node:perf_hooks';
+import { Solar } from 'lunar-typescript';
+
+/** A fixed pseudo-random sequence, so two runs time the same inputs. */
+export function seededRandom(seed: number): (n: number) => number {
+  let s = seed >>> 0;
+  return (n) => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return Math.floor((s / 2 ** 32) * n);
+  };
+}
+
+/** `count` Gregorian days drawn uniformly from 1 January of `firstYear` to 31 December of `lastYear`. */
+export function uniformDays(count: number, firstYear: number, lastYear: number, rand: (n: number) => number): Solar[] {
+  const first = Solar.fromYmd(firstYear, 1, 1);
+  const span = Solar.fromYmd(lastYear, 12, 31).subtract(first) + 1;
+  return Array.from({ length: count }, () => first.next(rand(span)));
+}
+
+/** Whether a Gregorian day lies between 1 January and the lunar new year, where a lunar date needs two years. */
+export function beforeLunarNewYear(day: Solar): boolean {
+  return day.getLunar().getYear() < day.getYear();
+}
+
+/**
+ * Milliseconds of each run over `inputs`, after an untimed pass over `warmUp` (other inputs of the same
+ * draw), so that neither compilation nor the first build of a calendar year is counted.
+ */
+export function timeEach<T>(warmUp: readonly T[], inputs: readonly T[], run: (input: T) => unknown): number[] {
+  for (const input of warmUp) run(input);
+  return inputs.map((input) => {
+    const start = performance.now();
+    run(input);
+    return performance.now() - start;
+  });
+}
+
+export function percentile(samples: readonly number[], q: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+}
+
+/** One line: p50, p90 and p99 in milliseconds, and whether p99 is under the target. */
+export function report(label: string, samples: readonly number[], targetMs: number, detail: string): void {
+  const [p50, p90, p99] = [0.5, 0.9, 0.99].map((q) => percentile(samples, q));
+  const verdict = p99 < targetMs ? 'ok' : 'OVER TARGET';
+  console.log(
+    `${label}: p50 ${p50.toFixed(3)} ms, p90 ${p90.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms over ${samples.length} runs, ${detail} (target p99 < ${targetMs} ms) ${verdict}`,
+  );
+}
