@@ -1,23 +1,24 @@
-// Median microseconds per `byLunar` over 1,000 births: consecutive lunar days from 1990,
-// every hour and both genders. Run: npm run bench astrolabe
+// byLunar over births drawn uniformly over a century of Gregorian days (the weeks before each lunar
+// new year and the leap months included), every time index and both genders. Run: npm run bench astrolabe
 import { astro } from '../src/astrolabe';
+import { beforeLunarNewYear, report, seededRandom, timeEach, uniformDays } from './sampling';
 
-const BIRTHS = 1000;
-const births: [string, number, string][] = [];
-for (let i = 0; births.length < BIRTHS; i++) {
-  const year = 1990 + Math.floor(i / 354);
-  const month = 1 + (Math.floor(i / 29) % 12);
-  const day = 1 + (i % 29);
-  births.push([`${year}-${month}-${day}`, i % 12, i % 2 ? '女' : '男']);
+const BIRTHS = 5000;
+
+type Birth = [date: string, timeIndex: number, gender: string, isLeap: boolean];
+
+function births(seed: number): { list: Birth[]; inWindow: number } {
+  const rand = seededRandom(seed);
+  const days = uniformDays(BIRTHS, 1930, 2029, rand);
+  const list = days.map((day): Birth => {
+    const lunar = day.getLunar();
+    const month = lunar.getMonth();
+    return [`${lunar.getYear()}-${Math.abs(month)}-${lunar.getDay()}`, rand(13), rand(2) ? '女' : '男', month < 0];
+  });
+  return { list, inWindow: days.filter(beforeLunarNewYear).length };
 }
 
-for (const [date, time, gender] of births.slice(0, 50)) astro.byLunar(date, time, gender);
-
-const micros = births.map(([date, time, gender]) => {
-  const start = performance.now();
-  astro.byLunar(date, time, gender);
-  return (performance.now() - start) * 1000;
-});
-micros.sort((a, b) => a - b);
-const at = (q: number) => micros[Math.min(micros.length - 1, Math.floor(q * micros.length))].toFixed(0);
-console.log(`byLunar: median ${at(0.5)} µs, p90 ${at(0.9)} µs, max ${at(1)} µs over ${BIRTHS} births`);
+const warmUp = births(54321).list;
+const { list, inWindow } = births(12345);
+const times = timeEach(warmUp, list, ([date, time, gender, isLeap]) => astro.byLunar(date, time, gender, isLeap));
+report('byLunar', times, 1, `${inWindow} of ${BIRTHS} births before the lunar new year`);

@@ -1,4 +1,6 @@
-import { Lunar, LunarMonth, LunarYear, Solar } from 'lunar-typescript';
+import { Solar, type Lunar } from 'lunar-typescript';
+
+import { lunarFromSolar, lunarFromYmdHms, lunarMonthOf, lunarYearOf, solarOfLunarDate } from '@/calendar/lunarYearCache';
 
 export const HEAVENLY_STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
 export const EARTHLY_BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
@@ -59,10 +61,10 @@ export function normalizeDateStr(date: DateInput): number[] {
       date.getSeconds(),
     ];
   }
+  // Runs of blanks, and every single "-", ":", "/" and ".", in one pass.
   return date
     .trim()
-    .split(/\s+/)
-    .flatMap((piece) => piece.split(/[-:/.]/))
+    .split(/\s+|[-:/.]/)
     .map((part) => Math.abs(Number(part)));
 }
 
@@ -94,8 +96,8 @@ function lunarParts(date: DateInput): [number, number, number] {
   return [year, month, day];
 }
 
-// The library rebuilds a whole lunar year whenever the year it last served changes, so
-// repeated questions about the same moment within one chart are answered from here.
+// A chart asks about the same moment many times, and every lunar date-time builds its own
+// table of solar terms, so the moments of the latest charts are kept.
 const MEMO_LIMIT = 512;
 const lunarMemo = new Map<string, Lunar>();
 
@@ -104,7 +106,7 @@ function lunarAt(year: number, month: number, day: number, hour: number, minute:
   let lunar = lunarMemo.get(key);
   if (!lunar) {
     if (lunarMemo.size >= MEMO_LIMIT) lunarMemo.clear();
-    lunar = Solar.fromYmdHms(year, month, day, hour, minute, 0).getLunar();
+    lunar = lunarFromSolar(Solar.fromYmdHms(year, month, day, hour, minute, 0));
     lunarMemo.set(key, lunar);
   }
   return lunar;
@@ -112,7 +114,9 @@ function lunarAt(year: number, month: number, day: number, hour: number, minute:
 
 export function solar2lunar(date: DateInput): LunarDateFields {
   const [year, month, day] = solarParts(date);
-  const lunar = lunarAt(year, month, day, 0, 0);
+  // Any moment of a day has the day's lunar date; this one is the moment of time index 0, so a
+  // chart builds it only once.
+  const lunar = lunarAt(year, month, day, 0, 30);
   const libraryMonth = lunar.getMonth();
   const fields: LunarDateFields = {
     lunarYear: lunar.getYear(),
@@ -128,8 +132,10 @@ export function solar2lunar(date: DateInput): LunarDateFields {
 
 export function lunar2solar(date: DateInput, isLeap = false): SolarDateFields {
   const [year, month, day] = lunarParts(date);
-  const leapMonth = LunarYear.fromYear(year).getLeapMonth();
-  const solar = Lunar.fromYmd(year, isLeap && leapMonth === month ? -month : month, day).getSolar();
+  const leapMonth = lunarYearOf(year).getLeapMonth();
+  const libraryMonth = isLeap && leapMonth === month ? -month : month;
+  // A date that does not exist raises the library's own error.
+  const solar = solarOfLunarDate(year, libraryMonth, day) ?? lunarFromYmdHms(year, libraryMonth, day).getSolar();
   const fields: SolarDateFields = {
     solarYear: solar.getYear(),
     solarMonth: solar.getMonth(),
@@ -201,5 +207,5 @@ export function getZodiac(earthlyBranch: string): string | undefined {
 
 export function getTotalDaysOfLunarMonth(date: DateInput): number {
   const { lunarYear, lunarMonth, isLeap } = solar2lunar(date);
-  return LunarMonth.fromYm(lunarYear, isLeap ? -lunarMonth : lunarMonth)?.getDayCount() ?? 0;
+  return lunarMonthOf(lunarYear, isLeap ? -lunarMonth : lunarMonth)?.getDayCount() ?? 0;
 }
