@@ -1,28 +1,22 @@
-// Figures for the almanac: stepping days must stay instant, so one month grid and one day detail are timed.
-import { performance } from 'node:perf_hooks';
-
+// The almanac over days and months drawn uniformly over a century (January and the weeks before each
+// lunar new year included): stepping days and months must stay instant. Run: npm run bench almanac
 import { getDayCalendarDetail } from '../src/almanac/dayCalendarDetail';
 import { getMonthCalendarGrid } from '../src/almanac/monthCalendarGrid';
+import { beforeLunarNewYear, report, seededRandom, timeEach, uniformDays } from './sampling';
 
-const RUNS = 100;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2;
-}
-
-function time(label: string, target: number, run: (i: number) => unknown): void {
-  for (let i = 0; i < 10; i++) run(i);
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run(i);
-    samples.push(performance.now() - start);
-  }
-  const ms = median(samples);
-  console.log(`${label}: median ${ms.toFixed(2)} ms of ${RUNS} (target under ${target} ms) ${ms < target ? 'ok' : 'OVER TARGET'}`);
-}
-
+const DAYS = 3000;
+const MONTHS = 1200;
 const now = new Date();
-time('month grid', 30, (i) => getMonthCalendarGrid(2000 + (i % 50), (i % 12) + 1, now));
-time('day detail', 10, (i) => getDayCalendarDetail(2000 + (i % 50), (i % 12) + 1, (i % 28) + 1));
+
+function months(seed: number): [number, number][] {
+  const rand = seededRandom(seed);
+  return Array.from({ length: MONTHS }, () => [1950 + rand(100), 1 + rand(12)]);
+}
+
+const days = uniformDays(DAYS, 1950, 2049, seededRandom(12345));
+const dayTimes = timeEach(uniformDays(DAYS, 1950, 2049, seededRandom(54321)), days, (d) => getDayCalendarDetail(d.getYear(), d.getMonth(), d.getDay()));
+report('day detail', dayTimes, 10, `${days.filter(beforeLunarNewYear).length} of ${DAYS} days before the lunar new year`);
+
+const list = months(12345);
+const gridTimes = timeEach(months(54321), list, ([y, m]) => getMonthCalendarGrid(y, m, now));
+report('month grid', gridTimes, 30, `${list.filter(([, m]) => m === 1).length} of ${MONTHS} months in January`);

@@ -77,6 +77,28 @@ describe('getDayCalendarDetail', () => {
     expect(actual).not.toEqual(ordinary);
   });
 
+  test('the periods equal the hour gods of the lunar date at each hour, over 7,200 periods of two centuries', () => {
+    let seed = 7;
+    const rand = (n: number) => {
+      seed = (seed * 1664525 + 1013904223) >>> 0;
+      return Math.floor((seed / 2 ** 32) * n);
+    };
+    const first = Solar.fromYmd(1901, 1, 1);
+    // The weeks before a lunar new year and a leap month, then days drawn uniformly.
+    const days = [Solar.fromYmd(2020, 1, 1), Solar.fromYmd(2020, 1, 24), Solar.fromYmd(2023, 3, 22), Solar.fromYmd(2017, 8, 21)];
+    while (days.length < 600) days.push(first.next(rand(200 * 365)));
+    for (const day of days) {
+      const lunar = day.getLunar();
+      const expected = TIME_LUCK_HOURS.map(({ hour }) => {
+        const moment = Lunar.fromYmdHms(lunar.getYear(), lunar.getMonth(), lunar.getDay(), hour, 0, 0);
+        const luck = moment.getTimeTianShenLuck();
+        return `${moment.getTimeTianShen()}/${moment.getTimeTianShenType()}/${luck === '' || luck.includes('吉') ? '吉' : '凶'}`;
+      });
+      const { timeLuckList } = getDayCalendarDetail(day.getYear(), day.getMonth(), day.getDay());
+      expect(timeLuckList.map((e) => `${e.name}/${e.type}/${e.luck}`), day.toYmd()).toEqual(expected);
+    }
+  });
+
   test('a term and festivals: the term fills jieQi, the solar festival comes before the lunar one', () => {
     expect(getDayCalendarDetail(2021, 1, 20)).toMatchObject({ jieQi: '大寒', festival: '腊八节' });
     expect(getDayCalendarDetail(2020, 10, 1).festival).toBe('国庆节');

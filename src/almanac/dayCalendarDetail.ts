@@ -1,5 +1,7 @@
 /** One almanac day: the sheet's facts and the plain-language explanation built from them. */
-import { Lunar, Solar } from 'lunar-typescript';
+import { Solar } from 'lunar-typescript';
+
+import { lunarFromSolar } from '@/calendar/lunarYearCache';
 
 export interface TimeLuckEntry {
   zhi: string;
@@ -167,9 +169,11 @@ function parseChongDesc(desc: string): { chongGanZhi: string; chongAnimal: strin
   return { chongGanZhi: desc.slice(open + 1, close), chongAnimal: desc.slice(close + 1).split('\n')[0] };
 }
 
-function getTimeLuckList(lunarYear: number, lunarMonth: number, lunarDay: number): TimeLuckEntry[] {
+// Each period's moment is made from the day's Gregorian date at the period's hour: the same moment
+// as the lunar date at that hour, without converting the lunar date back twelve times.
+function getTimeLuckList(solarYear: number, solarMonth: number, solarDay: number): TimeLuckEntry[] {
   return TIME_LUCK_HOURS.map(({ zhi, hour, timeRange }) => {
-    const moment = Lunar.fromYmdHms(lunarYear, lunarMonth, lunarDay, hour, 0, 0);
+    const moment = lunarFromSolar(Solar.fromYmdHms(solarYear, solarMonth, solarDay, hour, 0, 0));
     const luckText = moment.getTimeTianShenLuck() || '';
     return {
       zhi,
@@ -183,7 +187,7 @@ function getTimeLuckList(lunarYear: number, lunarMonth: number, lunarDay: number
 
 export function getDayCalendarDetail(solarYear: number, solarMonth: number, solarDay: number): DayCalendarDetail {
   const solar = Solar.fromYmd(solarYear, solarMonth, solarDay);
-  const lunar = solar.getLunar();
+  const lunar = lunarFromSolar(solar);
 
   const weekDayName = `星期${solar.getWeekInChinese()}`;
   const solarTitle = `${solarYear}年${solarMonth}月${solarDay}日${weekDayName}`;
@@ -216,7 +220,7 @@ export function getDayCalendarDetail(solarYear: number, solarMonth: number, sola
 
   const festival = [...solar.getFestivals(), ...lunar.getFestivals()][0] ?? '';
 
-  const timeLuckList = getTimeLuckList(lunar.getYear(), lunar.getMonth(), lunar.getDay());
+  const timeLuckList = getTimeLuckList(solarYear, solarMonth, solarDay);
 
   const vernacular = generateVernacularExplanation({
     lunarMonthDay,

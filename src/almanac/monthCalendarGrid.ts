@@ -1,6 +1,8 @@
 /** One Gregorian month laid out as whole Monday-first weeks with the lunar text of each day. */
 import { Solar } from 'lunar-typescript';
 
+import { lunarFromSolar } from '@/calendar/lunarYearCache';
+
 export interface MonthGridCell {
   dateStr: string;
   year: number;
@@ -33,7 +35,7 @@ function makeCell(
   today: { year: number; month: number; day: number },
 ): MonthGridCell {
   const solar = Solar.fromYmd(year, month, day);
-  const lunar = solar.getLunar();
+  const lunar = lunarFromSolar(solar);
   const jieQi = lunar.getJieQi();
   const festival = [...solar.getFestivals(), ...lunar.getFestivals()][0];
   let lunarText: string;
