@@ -134,12 +134,11 @@ export function calcShiShenGan(dayGan: string, otherGan: string): string {
   const otherWx = lookup(GAN_WX, otherGan);
   if (!dayWx || !otherWx) return UNKNOWN;
   const same = GAN_YINYANG[dayGan] === GAN_YINYANG[otherGan];
-  const pick = (sameName: string, diffName: string) => (same ? sameName : diffName);
-  if (dayWx === otherWx) return pick('比肩', '劫财');
-  if (WX_SHENG[dayWx] === otherWx) return pick('食神', '伤官');
-  if (WX_SHENG[otherWx] === dayWx) return pick('偏印', '正印');
-  if (WX_KE[dayWx] === otherWx) return pick('偏财', '正财');
-  if (WX_KE[otherWx] === dayWx) return pick('七杀', '正官');
+  if (dayWx === otherWx) return same ? '比肩' : '劫财';
+  if (WX_SHENG[dayWx] === otherWx) return same ? '食神' : '伤官';
+  if (WX_SHENG[otherWx] === dayWx) return same ? '偏印' : '正印';
+  if (WX_KE[dayWx] === otherWx) return same ? '偏财' : '正财';
+  if (WX_KE[otherWx] === dayWx) return same ? '七杀' : '正官';
   return UNKNOWN;
 }
 
