@@ -3,7 +3,7 @@
 import type { LiuNian } from 'lunar-typescript';
 
 import { calcBazi, type BaziInput } from '../src/bazi/calcBazi';
-import { DI_ZHI, ZHI_TO_HOUR } from '../src/calendar/ganzhi';
+import { DI_ZHI, getYearGanZhi, ZHI_TO_HOUR } from '../src/calendar/ganzhi';
 import { lunarFromYmdHms } from '../src/calendar/lunarYearCache';
 import { beforeLunarNewYear, percentile, report, seededRandom, timeEach, uniformDays } from './sampling';
 
@@ -46,8 +46,8 @@ function libraryOnly(b: BaziInput): number {
     if (dy.getStartYear() <= year && year <= dy.getEndYear()) {
       const xy = dy.getXiaoYun();
       dy.getLiuNian().forEach((year, i) => {
-        // As the chart does: each flowing year's pair is read once and its months reuse it.
-        const yearGz = year.getGanZhi();
+        // As the chart does: each flowing year's pair is its Gregorian year's, and its months reuse it.
+        const yearGz = getYearGanZhi(year.getYear());
         const ln: LiuNian = Object.create(year);
         ln.getGanZhi = () => yearGz;
         n += ln.getYear() + ln.getAge() + yearGz.length + ln.getXunKong().length;

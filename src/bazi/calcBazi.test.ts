@@ -1,5 +1,5 @@
 import { afterEach, describe, test, expect, vi } from 'vitest';
-import { DaYun, Lunar, LunarUtil, XiaoYun } from 'lunar-typescript';
+import { DaYun, Lunar, LunarUtil, Solar, XiaoYun } from 'lunar-typescript';
 import { calcBazi, type BaziInput, type BaziResult } from './calcBazi';
 import { DI_ZHI, TIAN_GAN, getNaYin, getYearGanZhi } from '@/calendar/ganzhi';
 
@@ -168,6 +168,31 @@ describe('current year', () => {
     expect(r.currentLiuNianList.map((ln) => ln.liuYueList.map((m) => m.ganZhi + m.xunKong))).toEqual(
       years.map((ln) => ln.getLiuYue().map((m) => m.getGanZhi() + m.getXunKong())),
     );
+  });
+
+  test('flowing years and months match the library over births of a century, the weeks before the lunar new year and leap months included', () => {
+    let seed = 11;
+    const pick = (n: number) => {
+      seed = (seed * 1664525 + 1013904223) >>> 0;
+      return Math.floor((seed / 2 ** 32) * n);
+    };
+    const first = Solar.fromYmd(1921, 1, 1);
+    const days = [Solar.fromYmd(1991, 1, 20), Solar.fromYmd(2020, 5, 30), Solar.fromYmd(2034, 2, 10)];
+    while (days.length < 120) days.push(first.next(pick(100 * 365)));
+    for (const day of days) {
+      const l = day.getLunar();
+      const b = input({ lunarYear: l.getYear(), lunarMonth: l.getMonth(), lunarDay: l.getDay(), shiChen: DI_ZHI[pick(12)], gender: pick(2) ? 'male' : 'female' });
+      const luck = Lunar.fromYmdHms(b.lunarYear, b.lunarMonth, b.lunarDay, 2 * DI_ZHI.indexOf(b.shiChen as (typeof DI_ZHI)[number]), 0, 0)
+        .getEightChar()
+        .getYun(b.gender === 'male' ? 1 : 0)
+        .getDaYun(11)
+        .filter((d) => d.getGanZhi() !== '');
+      const dy = luck[pick(luck.length)];
+      const r = calcBazi(b, new Date(dy.getStartYear() + pick(10), 5, 1));
+      expect(r.currentLiuNianList.map((ln) => `${ln.year}${ln.ganZhi}${ln.xunKong}:${ln.liuYueList.map((m) => m.ganZhi + m.xunKong).join()}`), day.toYmd()).toEqual(
+        dy.getLiuNian().map((ln) => `${ln.getYear()}${ln.getGanZhi()}${ln.getXunKong()}:${ln.getLiuYue().map((m) => m.getGanZhi() + m.getXunKong()).join()}`),
+      );
+    }
   });
 
   test('current flowing year, with the day master 壬', () => {

@@ -113,13 +113,17 @@ const MAX_DA_YUN = 10;
 const DA_YUN_REQUEST = MAX_DA_YUN + 1;
 const DEFAULT_HOUR = 12;
 
-function guarded(read: () => string | undefined | null): string {
+/** A read that may fail inside the library, as an empty text. The reads are module functions: a chart makes hundreds. */
+function guarded<T>(source: T, read: (source: T) => string | undefined | null): string {
   try {
-    return read() ?? '';
+    return read(source) ?? '';
   } catch {
     return '';
   }
 }
+
+const readGanZhi = (source: { getGanZhi(): string }) => source.getGanZhi();
+const readXunKong = (source: { getXunKong(): string }) => source.getXunKong();
 
 function splitGanZhi(ganZhi: string): { gan: string; zhi: string } {
   return { gan: ganZhi.charAt(0), zhi: ganZhi.charAt(1) };
@@ -147,11 +151,12 @@ function readPillar(ec: EightChar, key: PillarKey): BaziPillar {
 }
 
 /**
- * The flowing year with its pair read once. The library recomputes the pair, a whole calendar
- * pass, on every read, and each of its months reads it again for its own pair and void pair.
+ * The flowing year with its pair fixed: the pair of its Gregorian year, which is what the library
+ * reckons too. The library's own read converts a date of the birth year again, rebuilding a calendar
+ * year, on every read, and each of the year's months reads it again for its own pair and void pair.
  */
 function withOwnGanZhi(ln: LiuNian): LiuNian {
-  const ganZhi = ln.getGanZhi();
+  const ganZhi = getYearGanZhi(ln.getYear());
   const view: LiuNian = Object.create(ln);
   view.getGanZhi = () => ganZhi;
   return view;
@@ -169,7 +174,7 @@ function buildLiuNianList(dy: DaYun, dayMaster: string): LiuNianEntry[] {
     const ganZhi = ln.getGanZhi();
     const { gan, zhi } = splitGanZhi(ganZhi);
     const xy = xiaoYunList[i];
-    const xiaoYunGanZhi = xy ? guarded(() => xy.getGanZhi()) : '';
+    const xiaoYunGanZhi = xy ? guarded(xy, readGanZhi) : '';
     const xiaoYun = splitGanZhi(xiaoYunGanZhi);
     const liuYueList: LiuYueEntry[] = ln.getLiuYue().map((ly, index) => {
       const lyGanZhi = ly.getGanZhi();
@@ -179,7 +184,7 @@ function buildLiuNianList(dy: DaYun, dayMaster: string): LiuNianEntry[] {
         ganZhi: lyGanZhi,
         gan: lyParts.gan,
         zhi: lyParts.zhi,
-        xunKong: guarded(() => ly.getXunKong()),
+        xunKong: guarded(ly, readXunKong),
         shiShenGan: calcShiShenGan(dayMaster, lyParts.gan),
         shiShenZhi: calcShiShenZhi(dayMaster, lyParts.zhi),
       };
@@ -190,7 +195,7 @@ function buildLiuNianList(dy: DaYun, dayMaster: string): LiuNianEntry[] {
       ganZhi,
       gan,
       zhi,
-      xunKong: guarded(() => ln.getXunKong()),
+      xunKong: guarded(ln, readXunKong),
       xiaoYunGanZhi,
       xiaoYunGan: xiaoYun.gan,
       xiaoYunZhi: xiaoYun.zhi,
@@ -244,7 +249,7 @@ export function calcBazi(input: BaziInput, now: Date = new Date()): BaziResult {
       endAge: dy.getEndAge(),
       shiShenGan: calcShiShenGan(dayMaster, gan),
       shiShenZhi: calcShiShenZhi(dayMaster, zhi),
-      xunKong: guarded(() => dy.getXunKong()),
+      xunKong: guarded(dy, readXunKong),
     });
   }
 
