@@ -1,22 +1,8 @@
 // Inputs drawn uniformly over whole years, and the percentile line every engine benchmark prints.
 import { performance } from 'node:perf_hooks';
-import { Solar } from 'lunar-typescript';
+import type { Solar } from 'lunar-typescript';
 
-/** A fixed pseudo-random sequence, so two runs time the same inputs. */
-export function seededRandom(seed: number): (n: number) => number {
-  let s = seed >>> 0;
-  return (n) => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return Math.floor((s / 2 ** 32) * n);
-  };
-}
-
-/** `count` Gregorian days drawn uniformly from 1 January of `firstYear` to 31 December of `lastYear`. */
-export function uniformDays(count: number, firstYear: number, lastYear: number, rand: (n: number) => number): Solar[] {
-  const first = Solar.fromYmd(firstYear, 1, 1);
-  const span = Solar.fromYmd(lastYear, 12, 31).subtract(first) + 1;
-  return Array.from({ length: count }, () => first.next(rand(span)));
-}
+export { seededRandom, uniformDays } from '../src/calendar/testing/uniformDays';
 
 /** Whether a Gregorian day lies between 1 January and the lunar new year, where a lunar date needs two years. */
 export function beforeLunarNewYear(day: Solar): boolean {

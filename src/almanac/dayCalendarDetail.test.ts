@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Lunar, Solar } from 'lunar-typescript';
 
+import { seededRandom, uniformDays } from '@/calendar/testing/uniformDays';
+
 import {
   generateVernacularExplanation,
   getDayCalendarDetail,
@@ -78,15 +80,9 @@ describe('getDayCalendarDetail', () => {
   });
 
   test('the periods equal the hour gods of the lunar date at each hour, over 7,200 periods of two centuries', () => {
-    let seed = 7;
-    const rand = (n: number) => {
-      seed = (seed * 1664525 + 1013904223) >>> 0;
-      return Math.floor((seed / 2 ** 32) * n);
-    };
-    const first = Solar.fromYmd(1901, 1, 1);
     // The weeks before a lunar new year and a leap month, then days drawn uniformly.
     const days = [Solar.fromYmd(2020, 1, 1), Solar.fromYmd(2020, 1, 24), Solar.fromYmd(2023, 3, 22), Solar.fromYmd(2017, 8, 21)];
-    while (days.length < 600) days.push(first.next(rand(200 * 365)));
+    days.push(...uniformDays(600, 1901, 2100, seededRandom(7)));
     for (const day of days) {
       const lunar = day.getLunar();
       const expected = TIME_LUCK_HOURS.map(({ hour }) => {

@@ -2,6 +2,7 @@ import { afterEach, describe, test, expect, vi } from 'vitest';
 import { DaYun, Lunar, LunarUtil, Solar, XiaoYun } from 'lunar-typescript';
 import { calcBazi, type BaziInput, type BaziResult } from './calcBazi';
 import { DI_ZHI, TIAN_GAN, getNaYin, getYearGanZhi } from '@/calendar/ganzhi';
+import { seededRandom, uniformDays } from '@/calendar/testing/uniformDays';
 
 const JIA_ZI = Array.from({ length: 60 }, (_, i) => TIAN_GAN[i % 10] + DI_ZHI[i % 12]);
 
@@ -171,14 +172,8 @@ describe('current year', () => {
   });
 
   test('flowing years and months match the library over births of a century, the weeks before the lunar new year and leap months included', () => {
-    let seed = 11;
-    const pick = (n: number) => {
-      seed = (seed * 1664525 + 1013904223) >>> 0;
-      return Math.floor((seed / 2 ** 32) * n);
-    };
-    const first = Solar.fromYmd(1921, 1, 1);
-    const days = [Solar.fromYmd(1991, 1, 20), Solar.fromYmd(2020, 5, 30), Solar.fromYmd(2034, 2, 10)];
-    while (days.length < 120) days.push(first.next(pick(100 * 365)));
+    const pick = seededRandom(11);
+    const days = [Solar.fromYmd(1991, 1, 20), Solar.fromYmd(2020, 5, 30), Solar.fromYmd(2034, 2, 10), ...uniformDays(120, 1921, 2020, pick)];
     for (const day of days) {
       const l = day.getLunar();
       const b = input({ lunarYear: l.getYear(), lunarMonth: l.getMonth(), lunarDay: l.getDay(), shiChen: DI_ZHI[pick(12)], gender: pick(2) ? 'male' : 'female' });

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Lunar, LunarYear, Solar } from 'lunar-typescript';
 
+import { seededRandom, uniformDays } from './testing/uniformDays';
 import { LUNAR_YEAR_CACHE_SIZE, lunarFromSolar, lunarFromYmdHms, lunarMonthOf, lunarYearOf, solarOfLunarDate } from './lunarYearCache';
 
 /** Everything a chart or an almanac day reads from a lunar date-time, as one text. */
@@ -33,18 +34,10 @@ function fingerprint(l: Lunar): string {
   ].join('|');
 }
 
-/** Random moments over two centuries, a fixed sequence so a failure can be repeated. */
+/** Random moments over two centuries, a fixed draw so a failure can be repeated. */
 function moments(count: number): Solar[] {
-  let s = 20240607;
-  const rand = (n: number) => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return Math.floor((s / 2 ** 32) * n);
-  };
-  const first = Solar.fromYmd(1901, 1, 1);
-  return Array.from({ length: count }, () => {
-    const day = first.next(rand(200 * 365));
-    return Solar.fromYmdHms(day.getYear(), day.getMonth(), day.getDay(), rand(24), rand(60), 0);
-  });
+  const rand = seededRandom(20240607);
+  return uniformDays(count, 1901, 2100, rand).map((day) => Solar.fromYmdHms(day.getYear(), day.getMonth(), day.getDay(), rand(24), rand(60), 0));
 }
 
 /** Days of the window between 1 January and the lunar new year, and of leap months. */
