@@ -61,8 +61,15 @@ function libraryOnly(b: BaziInput): number {
 
 const warmUp = births(54321).inputs;
 const { inputs, inWindow } = births(12345);
-const chartTimes = timeEach(warmUp, inputs, (b) => calcBazi(b, NOW));
-const floorTimes = timeEach(warmUp, inputs, libraryOnly);
+const chart = (b: BaziInput) => calcBazi(b, NOW);
+timeEach(warmUp, [], libraryOnly);
+// Chart and floor take turns on each birth, so that both meet the same load of a shared machine.
+const chartTimes: number[] = [];
+const floorTimes: number[] = [];
+inputs.forEach((b, i) => {
+  chartTimes.push(...timeEach(i === 0 ? warmUp : [], [b], chart));
+  floorTimes.push(...timeEach([], [b], libraryOnly));
+});
 
 report('calcBazi', chartTimes, 3, `${inWindow} of ${BIRTHS} births before the lunar new year`);
 report('library floor', floorTimes, 3, 'the same births');
