@@ -8,7 +8,7 @@ import {
   type ZiweiDisasterWarning,
   type ZiweiParentsHealthFortune,
 } from './fortuneRules';
-import { findGongByName, joined, mainStarNames } from './gongQueries';
+import { findGongByName, joined, mainStarNames, placeOfStar, uniqueStars } from './gongQueries';
 import type { ZiweiGong } from './processPalacesToGongs';
 import { getSiHuaMap, GONG_MEANING_MAP, OPPOSITE_DIZHI, type SiHuaStars } from './ziweiTables';
 
@@ -129,10 +129,7 @@ export function generateSchoolAnalysis(
   const currentYearFortune = calcCurrentYearFortune(gongs, now);
   const disasterWarnings = calcDisasterWarnings(gongs, yearStem, school, now);
 
-  const placementOf = (star: string) => {
-    const holder = gongs.find((g) => g.mainStars.some((s) => s.includes(star)) || g.fuStars.some((s) => s.includes(star)));
-    return holder ? `${holder.gongName}(${holder.dizhi})` : qintian ? '三方飞化' : '三方会照';
-  };
+  const placementOf = (star: string) => placeOfStar(gongs, star, qintian ? '三方飞化' : '三方会照');
   const luAt = placementOf(siHuaSummary.lu);
   const quanAt = placementOf(siHuaSummary.quan);
   const keAt = placementOf(siHuaSummary.ke);
@@ -335,9 +332,8 @@ export function generateSchoolAnalysis(
       ? emptyParagraphs.join('\n\n')
       : '【全盘关键宫位实守】：核心主要宫位皆有十四正曜实守坐镇，根基稳实，自我主体性清晰明确。';
 
-  const unique = (lists: readonly (readonly string[])[]) => [...new Set(lists.flat())];
-  const fuList = joined(unique(gongs.map((g) => g.fuStars)), '辅星随和');
-  const shaList = joined(unique(gongs.map((g) => g.shaStars)), '无明显恶煞，三方极为清吉');
+  const fuList = joined(uniqueStars(gongs, 'fuStars'), '辅星随和');
+  const shaList = joined(uniqueStars(gongs, 'shaStars'), '无明显恶煞，三方极为清吉');
 
   const pairs = [
     `【命宫(${soul.dizhi}) ↔ 迁移宫(${qian.dizhi}) · 内外反差与显隐人格】：` +

@@ -1,4 +1,5 @@
 import type { ZiweiGong } from './processPalacesToGongs';
+import { OPPOSITE_DIZHI } from './ziweiTables';
 
 /** The first palace of that name; the first palace of the list when none has it. */
 export function findGongByName(gongs: readonly ZiweiGong[], name: string): ZiweiGong {
@@ -23,3 +24,21 @@ export function joined(list: readonly string[], fallback = ''): string {
 }
 
 export const withGongSuffix = (name: string): string => (name.endsWith('宫') ? name : `${name}宫`);
+
+/** The opposite palace by branch, and its name; readers show "吉星" when it has no main stars. */
+export function starTextWithBorrowing(gongs: readonly ZiweiGong[], gong: ZiweiGong): string {
+  if (gong.mainStars.length > 0) return joined(gong.mainStars);
+  const opposite = gongs.find((g) => g.dizhi === OPPOSITE_DIZHI[gong.dizhi]);
+  return `无主星（借对宫${opposite?.gongName ?? ''}【${joined(opposite?.mainStars ?? [], '吉星')}】）`;
+}
+
+/** Every star of one kind across the chart, each once at its first place. */
+export function uniqueStars(gongs: readonly ZiweiGong[], kind: 'fuStars' | 'shaStars'): string[] {
+  return [...new Set(gongs.flatMap((g) => g[kind]))];
+}
+
+/** The first palace whose main or auxiliary stars hold the star, as 名(支); `fallback` when none does. */
+export function placeOfStar(gongs: readonly ZiweiGong[], star: string, fallback: string): string {
+  const holder = gongs.find((g) => g.mainStars.some((s) => s.includes(star)) || g.fuStars.some((s) => s.includes(star)));
+  return holder ? `${holder.gongName}(${holder.dizhi})` : fallback;
+}

@@ -22,3 +22,8 @@ export {
   SI_HUA_MAP_SANHE,
 } from './ziweiTables';
 export type { SiHuaStars } from './ziweiTables';
+export {
+  generateInterpretationText,
+  generateQinTianInterpretationText,
+  generateSanHeInterpretationText,
+} from './schoolTopicTexts';
