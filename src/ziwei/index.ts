@@ -27,3 +27,4 @@ export {
   generateQinTianInterpretationText,
   generateSanHeInterpretationText,
 } from './schoolTopicTexts';
+export { buildZiweiQAPrompt, generateLocalZiweiAnswer } from './ziweiQuestionTexts';
