@@ -13,13 +13,17 @@ export interface StarFields {
   mutagen?: string;
 }
 
+// Absent, not undefined, on stars that carry none: typed here rather than as class fields, which would be set
+// to undefined (and which Babel, the app's bundler transform, refuses as `declare` fields).
+export interface FunctionalStar {
+  brightness?: string;
+  mutagen?: string;
+}
+
 export class FunctionalStar {
   name: string;
   type: StarType;
   scope: Scope;
-  // Absent, not undefined, on stars that carry none.
-  declare brightness?: string;
-  declare mutagen?: string;
   #palace?: FunctionalPalace;
   #astrolabe?: FunctionalAstrolabe;
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { classifyLine, SimpleMarkdown, stripBoldMarks } from './SimpleMarkdown';
+import { classifyLine, classifyRichLine, RichMarkdown, SimpleMarkdown, splitBoldRuns, stripBoldMarks } from './SimpleMarkdown';
 
 describe('SimpleMarkdown line rules', () => {
   test.each([
@@ -37,5 +37,35 @@ describe('SimpleMarkdown line rules', () => {
     const root = toJSON() as unknown as { children: { props: { style: unknown } }[] };
     expect(root.children).toHaveLength(1);
     expect(root.children[0].props.style).toMatchObject({ height: 6 });
+  });
+});
+
+describe('rich variant line rules', () => {
+  test.each([
+    ['### 小节', 'subheading', '小节'],
+    ['## 总论', 'heading', '总论'],
+    ['# 标题', 'title', '标题'],
+    [' ## 缩进', 'paragraph', ' ## 缩进'],
+    ['#标题', 'paragraph', '#标题'],
+    ['【命宫】 大运：甲子', 'paragraph', '【命宫】 大运：甲子'],
+    ['  ', 'gap', ''],
+  ])('%j → %s', (line, kind, text) => {
+    expect(classifyRichLine(line)).toEqual({ kind, text });
+  });
+
+  test.each([
+    ['前**重点**后', [['前', false], ['重点', true], ['后', false]]],
+    ['**甲****乙**', [['甲', true], ['乙', true]]],
+    ['单*星与**未闭', [['单*星与**未闭', false]]],
+    ['****', [['****', false]]],
+  ])('splitBoldRuns(%j)', (line, pieces) => {
+    expect(splitBoldRuns(line).map((p) => [p.text, p.bold])).toEqual(pieces);
+  });
+
+  test('draws bold runs with the given style', () => {
+    const styles = { title: {}, heading: {}, subheading: {}, paragraph: {}, bold: { fontWeight: '700' as const }, gapHeight: 6 };
+    render(<RichMarkdown text={'# 题\n正文**加粗**'} styles={styles} />);
+    expect(screen.getByText('题')).toBeTruthy();
+    expect(screen.getByText('加粗')).toHaveStyle({ fontWeight: '700' });
   });
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { READING_PALETTE } from '@/ui/palettes/reading';
 
@@ -62,3 +62,56 @@ const styles = StyleSheet.create({
   gap: { height: 6 },
   blankLine: { minHeight: 22 },
 });
+
+export type RichLineKind = 'title' | 'heading' | 'subheading' | 'paragraph' | 'gap';
+
+/** The rich variant's rules, on the raw line: "### ", "## " and "# " heads, blank gaps, else a paragraph as written. */
+export function classifyRichLine(line: string): { kind: RichLineKind; text: string } {
+  if (line.startsWith('### ')) return { kind: 'subheading', text: line.slice(4) };
+  if (line.startsWith('## ')) return { kind: 'heading', text: line.slice(3) };
+  if (line.startsWith('# ')) return { kind: 'title', text: line.slice(2) };
+  if (line.trim() === '') return { kind: 'gap', text: '' };
+  return { kind: 'paragraph', text: line };
+}
+
+/** A paragraph cut around each "**…**" run; stray asterisks stay plain. */
+export function splitBoldRuns(line: string): { text: string; bold: boolean }[] {
+  const pieces: { text: string; bold: boolean }[] = [];
+  let last = 0;
+  for (const match of line.matchAll(/\*\*[^*]+\*\*/g)) {
+    const at = match.index ?? 0;
+    if (at > last) pieces.push({ text: line.slice(last, at), bold: false });
+    pieces.push({ text: match[0].slice(2, -2), bold: true });
+    last = at + match[0].length;
+  }
+  if (last < line.length) pieces.push({ text: line.slice(last), bold: false });
+  return pieces;
+}
+
+export type RichMarkdownStyles = Record<Exclude<RichLineKind, 'gap'> | 'bold', TextStyle> & { gapHeight: number };
+
+const RichLine = memo(function RichLine({ line, styles: s }: { line: string; styles: RichMarkdownStyles }) {
+  const { kind, text } = classifyRichLine(line);
+  if (kind === 'gap') return <View style={{ height: s.gapHeight }} />;
+  if (kind !== 'paragraph') return <Text style={s[kind]}>{text}</Text>;
+  return (
+    <Text style={s.paragraph}>
+      {splitBoldRuns(text).map((piece, i) => (
+        <Text key={i} style={piece.bold ? s.bold : undefined}>
+          {piece.text}
+        </Text>
+      ))}
+    </Text>
+  );
+});
+
+/** The variant with "# " titles and bold runs, styled by the screen that shows it. */
+export function RichMarkdown({ text, styles: s }: { text: string; styles: RichMarkdownStyles }) {
+  return (
+    <View pointerEvents="none">
+      {text.split('\n').map((line, i) => (
+        <RichLine key={i} line={line} styles={s} />
+      ))}
+    </View>
+  );
+}

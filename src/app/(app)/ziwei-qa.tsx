@@ -1,0 +1,1 @@
+export { ZiweiQAScreen as default } from '@/ziwei/ZiweiQAScreen';

@@ -1,0 +1,345 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { DI_ZHI } from '@/calendar/ganzhi';
+import { RichMarkdown, type RichMarkdownStyles } from '@/reading/SimpleMarkdown';
+import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { ZIWEI_QA_COLORS as C } from '@/ui/palettes/ziwei';
+import { ActionButton } from '@/ui/ActionButton';
+import { MessageLine } from '@/ui/MessageLine';
+import { useToast } from '@/ui/Toast';
+import { ToolHeader } from '@/ui/ToolHeader';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { calcZiwei, type ZiweiBirthInput, type ZiweiChart } from './calcZiwei';
+import { PalaceRing } from './PalaceRing';
+import type { ZiweiGong } from './processPalacesToGongs';
+import { buildZiweiQAPrompt, generateLocalZiweiAnswer } from './ziweiQuestionTexts';
+
+export const PRESET_QUESTIONS = [
+  '请问我今年的事业工作发展走势与升迁机会如何？',
+  '看下我近期的财运运势，适合投资或谋求副业求财吗？',
+  '想了解我的婚姻感情与正缘走向，另一半特质如何？',
+  '当前面临转岗跳槽或创业决断，命盘格局更适宜哪个方向？',
+  '请结合疾厄宫和命身格局，提示我日常应重点防范哪些身体隐患？',
+] as const;
+
+const TEXT = {
+  nameMissing: '请填写求测者姓名或称呼',
+  castFailed: '排盘计算失败，请核对农历生辰是否正确',
+  cast: '排盘成功，可在下方输入需要咨询的问题',
+  noChart: '请先点击上方【开始排盘】生成紫微命盘',
+  noQuestion: '请输入您需要咨询的问题',
+  cleared: '已清空当前问题，可在上方输入新问题继续咨询',
+} as const;
+
+type Gender = 'male' | 'female';
+const zaoOf = (gender: Gender) => (gender === 'male' ? '乾造' : '坤造');
+
+/** A chart together with the birth it was cast from, so questions never pair one birth with another's palaces. */
+interface CastChart {
+  chart: ZiweiChart;
+  birth: ZiweiBirthInput;
+}
+
+/** One palace of the question screen's chart. */
+export function GongCell({ gong }: { gong: ZiweiGong }) {
+  const tone = gong.isMingGong ? styles.cellMing : gong.isShenGong ? styles.cellShen : null;
+  return (
+    <View style={[styles.cell, tone]}>
+      <View style={styles.cellTop}>
+        <Text style={[styles.cellName, gong.isMingGong && styles.cellNameMing]}>{gong.gongName}</Text>
+        <Text style={styles.cellStem}>{`${gong.tiangan}${gong.dizhi}`}</Text>
+      </View>
+      {gong.mainStars.length > 0 ? (
+        gong.mainStars.map((s) => (
+          <Text key={s} style={styles.mainStar}>
+            {s}
+          </Text>
+        ))
+      ) : (
+        <Text style={styles.borrow}>借对宫</Text>
+      )}
+      {gong.fuStars.slice(0, 3).map((s) => (
+        <Text key={s} style={styles.fuStar}>
+          {s}
+        </Text>
+      ))}
+      {gong.shaStars.slice(0, 2).map((s) => (
+        <Text key={s} style={styles.shaStar}>
+          {s}
+        </Text>
+      ))}
+      {gong.isShenGong && <Text style={styles.shenBadge}>身宫</Text>}
+    </View>
+  );
+}
+
+/** Questions about a Ziwei chart: cast it, ask, and read the streamed answer or the one composed here. */
+export function ZiweiQAScreen() {
+  const [name, setName] = useState('张先生');
+  const [gender, setGender] = useState<Gender>('male');
+  const [lunar, setLunar] = useState({ year: 1990, month: 6, day: 15 });
+  const [hour, setHour] = useState(6);
+  const [cast, setCast] = useState<CastChart | null>(null);
+  const [computing, setComputing] = useState(false);
+  const [error, setError] = useState('');
+  const [question, setQuestion] = useState('');
+  const [answer, setAnswer] = useState('');
+  const [answering, setAnswering] = useState(false);
+  const toast = useToast();
+
+  const branch = DI_ZHI[hour] ?? '午';
+  const pickerValue: LunarPickerValue = { ...lunar, shiChen: branch };
+
+  const onPick = (value: LunarPickerValue) => {
+    setLunar({ year: value.year, month: value.month, day: value.day });
+    const index = (DI_ZHI as readonly string[]).indexOf(value.shiChen);
+    if (index >= 0) setHour(index);
+  };
+
+  const handleStartCalc = () => {
+    setError('');
+    if (!name.trim()) {
+      setError(TEXT.nameMissing);
+      return;
+    }
+    setComputing(true);
+    try {
+      const birth: ZiweiBirthInput = { lunarYear: lunar.year, lunarMonth: lunar.month, lunarDay: lunar.day, birthHourZhi: branch, gender };
+      setCast({ chart: calcZiwei(birth), birth });
+      toast.show(TEXT.cast);
+      if (question === '') setQuestion(PRESET_QUESTIONS[0]);
+    } catch {
+      setError(TEXT.castFailed);
+    } finally {
+      setComputing(false);
+    }
+  };
+
+  const handleAnswerQuestion = async () => {
+    if (!cast) {
+      toast.show(TEXT.noChart);
+      return;
+    }
+    const asked = question.trim();
+    if (!asked) {
+      toast.show(TEXT.noQuestion);
+      return;
+    }
+    setAnswer('');
+    setAnswering(true);
+    const args = [name, cast.birth, cast.chart, asked] as const;
+    const outcome = await streamTextGeneration(buildZiweiQAPrompt(...args), { onText: setAnswer });
+    // Without any text of the reading, the answer composed here stands in; a partial reading stays.
+    if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.text === '') setAnswer(generateLocalZiweiAnswer(...args));
+    setAnswering(false);
+  };
+
+  const clearQuestion = () => {
+    setQuestion('');
+    toast.show(TEXT.cleared);
+  };
+
+  const chart = cast?.chart;
+  return (
+    <View style={styles.screen}>
+      <ToolHeader title="紫微答疑解惑" backLabel="返回" />
+      <View style={styles.toastAnchor}>
+        {toast.message !== '' && (
+          <View pointerEvents="none" style={styles.toast}>
+            <Text accessibilityLiveRegion="polite" style={styles.toastText}>
+              {toast.message}
+            </Text>
+          </View>
+        )}
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>第一步：输入生辰信息</Text>
+            <Text style={styles.badge}>农历生辰 · 滑动选择</Text>
+          </View>
+          <Text style={styles.label}>姓名 / 称呼：</Text>
+          <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="请输入姓名" placeholderTextColor={colors.inactive} />
+          <Text style={styles.label}>性别：</Text>
+          <View style={styles.genderRow}>
+            {(['male', 'female'] as const).map((g) => (
+              <Pressable
+                key={g}
+                accessibilityRole="button"
+                accessibilityState={{ selected: gender === g }}
+                onPress={() => setGender(g)}
+                style={[styles.genderButton, gender === g && styles.genderOn]}
+              >
+                <Text style={[styles.genderText, gender === g && styles.genderTextOn]}>{g === 'male' ? '男(乾)' : '女(坤)'}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <LunarScrollPicker
+            value={pickerValue}
+            onChange={onPick}
+            startYear={1920}
+            endYear={2035}
+            themeColor={C.accent}
+            themeBg={C.sheetBg}
+            title="紫微答疑解惑 · 选择农历生辰"
+            cardTitle="农历出生生辰"
+            subtitleBadge="点击滑动选择"
+            showShiChen
+          />
+          <MessageLine text={error} color={C.shaStar} />
+          <ActionButton label="开始排盘" onPress={handleStartCalc} busy={computing} color={C.accent} style={styles.action} />
+        </View>
+
+        {chart && (
+          <View style={styles.card}>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>{`${name} 之 紫微斗数命盘`}</Text>
+              <Text style={styles.wuxing}>{chart.wuxingJu}</Text>
+            </View>
+            <View style={styles.strip}>
+              <Text style={styles.stripText}>{`四柱：${chart.yearGanzhi}年 ${chart.monthGanzhi}月 ${chart.dayGanzhi}日 ${chart.hourGanzhi}时`}</Text>
+              <Text style={styles.stripText}>{`命在【${chart.mingGongZhi}】 身在【${chart.shenGongZhi}】`}</Text>
+            </View>
+            <PalaceRing
+              gongs={chart.gongs}
+              gap={2}
+              renderCell={(g) => <GongCell gong={g} />}
+              centre={
+                <View style={styles.centre}>
+                  <Text style={styles.centreTitle}>紫微中堂</Text>
+                  <Text style={styles.centreLine}>{`${name} · ${zaoOf(gender)}`}</Text>
+                  <Text style={styles.centreLine}>
+                    {`农历${lunar.year}年${LUNAR_MONTH_NAMES[lunar.month - 1] ?? ''}${LUNAR_DAY_NAMES[lunar.day - 1] ?? ''} ${branch}时`}
+                  </Text>
+                  <View style={styles.centreRule} />
+                  <Text style={styles.wuxing}>{chart.wuxingJu}</Text>
+                </View>
+              }
+            />
+          </View>
+        )}
+
+        {chart && (
+          <View style={styles.card}>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>第二步：输入您需要咨询的问题</Text>
+              <Text style={styles.hint}>结合盘面推演</Text>
+            </View>
+            <Text style={styles.label}>常见咨询问题（点击快速填入）：</Text>
+            <View style={styles.chips}>
+              {PRESET_QUESTIONS.map((q) => (
+                <Pressable
+                  key={q}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: q === question }}
+                  onPress={() => setQuestion(q)}
+                  style={[styles.chip, q === question && styles.chipOn]}
+                >
+                  <Text style={[styles.chipText, q === question && styles.chipTextOn]}>{q}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <Text style={styles.label}>咨询问题详情：</Text>
+            <TextInput
+              style={[styles.input, styles.questionInput]}
+              value={question}
+              onChangeText={setQuestion}
+              multiline
+              numberOfLines={4}
+              textAlignVertical="top"
+              placeholder="请输入您希望深入咨询的问题（如今年工作变动、婚姻感情走向、投资财运、子女学业、身心健康等）..."
+              placeholderTextColor={colors.inactive}
+            />
+            {answering ? (
+              <View accessibilityRole="button" accessibilityState={{ disabled: true, busy: true }} style={[styles.answerButton, styles.answerBusy]}>
+                <ActivityIndicator color={colors.white} />
+                <Text style={styles.answerButtonText}>命理师正在深研命盘解答中...</Text>
+              </View>
+            ) : (
+              <ActionButton label="点击解答" onPress={handleAnswerQuestion} color={C.accent} style={styles.action} />
+            )}
+          </View>
+        )}
+
+        {answer !== '' && (
+          <View style={styles.card}>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>紫微命盘深度释疑报告</Text>
+              <Text style={styles.badge}>国学紫微斗数</Text>
+            </View>
+            <View style={styles.strip}>
+              <Text style={styles.stripText}>{`求问者：${name}（${zaoOf(gender)}）`}</Text>
+              <Text style={styles.stripText}>{`所问事宜：“${question}”`}</Text>
+            </View>
+            <RichMarkdown text={answer} styles={MARKDOWN} />
+            <Pressable accessibilityRole="button" onPress={clearQuestion} style={styles.again}>
+              <Text style={styles.againText}>咨询其他问题</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const MARKDOWN: RichMarkdownStyles = {
+  subheading: { fontSize: 14, fontWeight: '700', color: C.accent, marginTop: 8, marginBottom: 2 },
+  heading: { fontSize: 15, fontWeight: '800', color: colors.ink, marginTop: 10, marginBottom: 4 },
+  title: { fontSize: 16, fontWeight: '800', color: C.accent, marginTop: 10, marginBottom: 4 },
+  paragraph: { fontSize: 13, lineHeight: 22, color: colors.text },
+  bold: { fontWeight: '700', color: C.accent },
+  gapHeight: 6,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.paper },
+  toastAnchor: { height: 0, zIndex: 10 },
+  toast: { backgroundColor: C.toastBg, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, position: 'absolute', left: 0, right: 0, top: 0 },
+  toastText: { color: colors.white, fontWeight: '700', textAlign: 'center', fontSize: fontSize.body },
+  body: { padding: spacing.md, paddingBottom: spacing.xxl, gap: spacing.md },
+  card: { backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: C.cellBorder, padding: spacing.md },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.sm, gap: spacing.sm },
+  cardTitle: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink },
+  badge: { fontSize: fontSize.caption, color: C.accent, borderWidth: 1, borderColor: C.accent, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  hint: { fontSize: fontSize.small, color: C.muted },
+  label: { fontSize: fontSize.body, color: colors.ink, fontWeight: '600', marginTop: spacing.sm, marginBottom: spacing.xs },
+  input: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text, backgroundColor: colors.card },
+  questionInput: { minHeight: 96 },
+  genderRow: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
+  genderButton: { flex: 1, borderWidth: 1, borderColor: C.accent, borderRadius: radius.sm, paddingVertical: spacing.sm, alignItems: 'center' },
+  genderOn: { backgroundColor: C.accent },
+  genderText: { color: C.accent, fontWeight: '600' },
+  genderTextOn: { color: colors.white },
+  action: { marginTop: spacing.sm },
+  wuxing: { fontSize: fontSize.small, color: C.gold, fontWeight: '700' },
+  strip: { backgroundColor: C.chipFill, borderRadius: radius.sm, padding: spacing.sm, marginBottom: spacing.sm, gap: 2 },
+  stripText: { fontSize: fontSize.small, color: colors.ink },
+  cell: { flex: 1, minHeight: 88, backgroundColor: colors.card, borderWidth: 1, borderColor: C.cellBorder, borderRadius: 4, padding: 3 },
+  cellMing: { backgroundColor: C.mingFill, borderColor: C.accent },
+  cellShen: { backgroundColor: C.shenFill },
+  cellTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 2 },
+  cellName: { fontSize: 11, color: colors.ink },
+  cellNameMing: { fontWeight: '800', color: C.accent },
+  cellStem: { fontSize: 10, color: C.gold },
+  mainStar: { fontSize: 11, color: C.accent, fontWeight: '700' },
+  borrow: { fontSize: 10, color: colors.inactive, fontStyle: 'italic' },
+  fuStar: { fontSize: 9, color: C.fuStar },
+  shaStar: { fontSize: 9, color: C.shaStar },
+  shenBadge: { position: 'absolute', right: 2, bottom: 2, fontSize: 8, color: colors.white, backgroundColor: C.gold, borderRadius: 3, paddingHorizontal: 3, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: C.chipFill, borderRadius: 4, padding: spacing.xs },
+  centreTitle: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: C.accent, marginBottom: 4 },
+  centreLine: { fontSize: fontSize.small, color: colors.ink, textAlign: 'center' },
+  centreRule: { height: 1, alignSelf: 'stretch', backgroundColor: C.gold, marginVertical: 6, opacity: 0.5 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  chip: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 4, backgroundColor: colors.card },
+  chipOn: { borderColor: C.accent },
+  chipText: { fontSize: fontSize.small, color: colors.text },
+  chipTextOn: { color: C.accent, fontWeight: '700' },
+  answerButton: { minHeight: 48, borderRadius: radius.md, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  answerBusy: { backgroundColor: C.accent, opacity: 0.6 },
+  answerButtonText: { color: colors.white, fontWeight: '700', fontSize: fontSize.body },
+  again: { marginTop: spacing.md, borderWidth: 1, borderColor: C.accent, borderRadius: radius.md, paddingVertical: spacing.sm, alignItems: 'center' },
+  againText: { color: C.accent, fontWeight: '700' },
+});
