@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { DI_ZHI } from '@/calendar/ganzhi';
@@ -252,14 +252,14 @@ export function ZiweiQAScreen() {
               placeholder="请输入您希望深入咨询的问题（如今年工作变动、婚姻感情走向、投资财运、子女学业、身心健康等）..."
               placeholderTextColor={colors.inactive}
             />
-            {answering ? (
-              <View accessibilityRole="button" accessibilityState={{ disabled: true, busy: true }} style={[styles.answerButton, styles.answerBusy]}>
-                <ActivityIndicator color={colors.white} />
-                <Text style={styles.answerButtonText}>命理师正在深研命盘解答中...</Text>
-              </View>
-            ) : (
-              <ActionButton label="点击解答" onPress={handleAnswerQuestion} color={C.accent} style={styles.action} />
-            )}
+            <ActionButton
+              label="点击解答"
+              onPress={handleAnswerQuestion}
+              busy={answering}
+              busyLabel="命理师正在深研命盘解答中..."
+              color={C.accent}
+              style={styles.action}
+            />
           </View>
         )}
 
@@ -333,13 +333,10 @@ const styles = StyleSheet.create({
   centreLine: { fontSize: fontSize.small, color: colors.ink, textAlign: 'center' },
   centreRule: { height: 1, alignSelf: 'stretch', backgroundColor: C.gold, marginVertical: 6, opacity: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  chip: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 4, backgroundColor: colors.card },
+  chip: { maxWidth: '100%', borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 4, backgroundColor: colors.card },
   chipOn: { borderColor: C.accent },
   chipText: { fontSize: fontSize.small, color: colors.text },
   chipTextOn: { color: C.accent, fontWeight: '700' },
-  answerButton: { minHeight: 48, borderRadius: radius.md, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.sm },
-  answerBusy: { backgroundColor: C.accent, opacity: 0.6 },
-  answerButtonText: { color: colors.white, fontWeight: '700', fontSize: fontSize.body },
   again: { marginTop: spacing.md, borderWidth: 1, borderColor: C.accent, borderRadius: radius.md, paddingVertical: spacing.sm, alignItems: 'center' },
   againText: { color: C.accent, fontWeight: '700' },
 });

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectProblems, expectSignedIn, register, uniqueName } from './helpers';
+
+const STREAMED = '日主身旺，喜用在水木。';
+
+async function openQuestionScreen(page: Page) {
+  await register(page, uniqueName('zwqa'));
+  await expectSignedIn(page);
+  await page.getByText('紫微答疑解惑', { exact: true }).first().click();
+  await expect(page.getByText('第一步：输入生辰信息')).toBeVisible();
+}
+
+test('question screen: cast the default chart, ask a preset question, read the streamed answer', async ({ page }) => {
+  const problems = collectProblems(page);
+  const prompts: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith('/functions/v1/lumora-text-generation')) prompts.push(req.postDataJSON().messages[0].content);
+  });
+  await openQuestionScreen(page);
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  await expect(page.getByText('排盘成功，可在下方输入需要咨询的问题')).toBeVisible();
+  await expect(page.getByTestId('palace-丑').getByText('紫微', { exact: true })).toBeVisible();
+  await expect(page.getByText('农历1990年六月十五 午时')).toBeVisible();
+
+  await page.getByRole('button', { name: '看下我近期的财运运势，适合投资或谋求副业求财吗？' }).click();
+  await page.getByRole('button', { name: '点击解答' }).click();
+  await expect(page.getByText('紫微命盘深度释疑报告')).toBeVisible();
+  await expect(page.getByText(STREAMED)).toBeVisible();
+  await expect(page.getByText('所问事宜：“看下我近期的财运运势，适合投资或谋求副业求财吗？”')).toBeVisible();
+  await expect(page.getByRole('button', { name: '点击解答' })).toBeEnabled();
+  expect(prompts[0]).toContain('【命宫】(己丑): 主星[紫微、破军] 辅星[天魁] 煞星[无] ★命宫 ★身宫');
+
+  await page.setViewportSize({ width: 390, height: 2600 });
+  await page.screenshot({ path: '.tmp/shots/ziwei-qa.png' });
+  expect(problems).toEqual([]);
+});
+
+test('question screen: a failing text generation shows the local answer', async ({ page }) => {
+  await page.route('**/functions/v1/lumora-text-generation', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'upstream down' }) }),
+  );
+  await openQuestionScreen(page);
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  await page.getByRole('button', { name: '点击解答' }).click();
+  await expect(page.getByText('一、命身格局大象')).toBeVisible();
+  await expect(page.getByText('问事所属为【事业与功名】，重中之重观照【官禄】（位于辛巳位）：')).toBeVisible();
+});

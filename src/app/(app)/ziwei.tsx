@@ -1,0 +1,1 @@
+export { ZiweiScreen as default } from '@/ziwei/ZiweiScreen';
