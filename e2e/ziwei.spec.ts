@@ -46,3 +46,43 @@ test('question screen: a failing text generation shows the local answer', async 
   await expect(page.getByText('一、命身格局大象')).toBeVisible();
   await expect(page.getByText('问事所属为【事业与功名】，重中之重观照【官禄】（位于辛巳位）：')).toBeVisible();
 });
+
+test('chart screen: cast by either school, see the decades, read a topic locally and then streamed', async ({ page }) => {
+  const problems = collectProblems(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // The first reading waits until the local text has been seen; the service then streams as usual.
+  await page.route('**/functions/v1/lumora-text-generation', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await register(page, uniqueName('zwpan'));
+  await expectSignedIn(page);
+  await page.getByRole('tab', { name: /国学/ }).click();
+  await page.getByText('紫微斗数', { exact: true }).first().click();
+  await expect(page.getByText('紫微斗数 · 排盘推演')).toBeVisible();
+
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  await expect(page.getByText('✦ 三合派 · 十二宫三方四正命盘 ✦')).toBeVisible();
+  await expect(page.getByText('格局：杀破狼开拓大格')).toBeVisible();
+  await expect(page.getByText('大限行运')).toBeVisible();
+  await expect(page.getByTestId('decade-丑').getByText('6—15岁')).toBeVisible();
+
+  await page.getByRole('button', { name: '💰 测算财运' }).click();
+  await expect(page.getByText(/^你的财运属于凭本事、走正道的稳进之财/)).toBeVisible();
+  release();
+  await expect(page.getByText(STREAMED)).toBeVisible();
+  await expect(page.getByText(/^你的财运属于凭本事/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '重新解读' })).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 3000 });
+  await page.screenshot({ path: '.tmp/shots/ziwei-sanhe.png' });
+
+  await page.getByRole('button', { name: /^钦天皇帝版/ }).click();
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  await expect(page.getByText('来因宫：田宅 (庚辰)')).toBeVisible();
+  await expect(page.getByTestId('gong-辰').getByText('来因', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '.tmp/shots/ziwei-qintian.png' });
+  expect(problems).toEqual([]);
+});
