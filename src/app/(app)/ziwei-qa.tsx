@@ -1,1 +1,3 @@
-export { ZiweiQAScreen as default } from '@/ziwei/ZiweiQAScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/ziwei/ZiweiQAScreen'), 'ZiweiQAScreen');

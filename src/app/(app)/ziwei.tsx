@@ -1,1 +1,3 @@
-export { ZiweiScreen as default } from '@/ziwei/ZiweiScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/ziwei/ZiweiScreen'), 'ZiweiScreen');
