@@ -5,7 +5,7 @@ import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOu
 import { PALACE_GRID_LAYOUT } from './palaceGridLayout';
 import { PRESET_QUESTIONS, ZiweiQAScreen } from './ZiweiQAScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 
 interface PickerProps {

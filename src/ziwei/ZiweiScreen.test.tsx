@@ -6,7 +6,7 @@ import { SessionContext, type SessionContextValue } from '@/shell/SessionContext
 import { calcZiwei } from './calcZiwei';
 import { decadeChips, ZiweiScreen } from './ZiweiScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 jest.mock('./calcZiwei', () => {
   const actual = jest.requireActual('./calcZiwei');
