@@ -2,7 +2,6 @@ import Bookmark from 'lucide-react-native/icons/bookmark';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import User from 'lucide-react-native/icons/user';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { useSession } from '@/shell/SessionContext';
 import { ZIWEI_COLORS as C } from '@/ui/palettes/ziwei';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
-import { ToolHeader } from '@/ui/ToolHeader';
+import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
 import { calcZiwei, type ZiweiBirthInput, type ZiweiChart, type ZiweiDaxian } from './calcZiwei';
 import { ZiweiGrid } from './ZiweiGrid';
@@ -164,190 +163,190 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
   const showParents = readingOpen && (topic === 'all' || topic === 'parents') && analysis?.parentsHealthFortune;
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <ToolHeader title="紫微斗数排盘" subtitle="输入农历生辰八字 · 探知命运轨迹" color={colors.white} background={C.headerBg} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.cardTitle}>紫微斗数 · 排盘推演</Text>
-            <Text style={styles.badge}>三合 · 钦天双门派</Text>
-          </View>
-          <View style={styles.labelRow}>
-            <User size={14} color={C.accent} />
-            <Text style={styles.label}>缘主姓名</Text>
-          </View>
-          <TextInput
-            style={styles.input}
-            value={name}
-            onChangeText={setName}
-            maxLength={10}
-            placeholder="请输入求测者姓名（选填，默认显示缘主）"
-            placeholderTextColor={colors.inactive}
-          />
-          <Text style={styles.label}>门派选择</Text>
-          <View style={styles.optionRow}>
-            {SCHOOLS.map((s) => (
-              <Pressable
-                key={s.key}
-                accessibilityRole="button"
-                accessibilityState={{ selected: school === s.key }}
-                onPress={() => setSchool(s.key)}
-                style={[styles.option, school === s.key && { borderColor: s.color, backgroundColor: tint(s.color, 0.1) }]}
-              >
-                <Text style={[styles.optionLabel, school === s.key && { color: s.color }]}>{s.label}</Text>
-                <Text style={styles.optionLine}>{s.line}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Text style={styles.label}>农历出生生辰（年月日时辰滑动选择）</Text>
-          <LunarScrollPicker
-            value={pickerValue}
-            onChange={onPick}
-            startYear={1920}
-            endYear={2035}
-            themeColor={C.accent}
-            themeBg={C.pickerBg}
-            title="紫微斗数 · 选择农历生辰"
-            showShiChen
-          />
-          <Text style={styles.label}>性别造化</Text>
-          <View style={styles.optionRow}>
-            {GENDERS.map((g) => (
-              <Pressable
-                key={g.key}
-                accessibilityRole="button"
-                accessibilityState={{ selected: gender === g.key }}
-                onPress={() => setGender(g.key)}
-                style={[styles.option, gender === g.key && { borderColor: C.accent, backgroundColor: tint(C.accent, 0.1) }]}
-              >
-                <Text style={[styles.optionLabel, gender === g.key && { color: C.accent }]}>{g.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <MessageLine text={error} color={C.error} />
-          <ActionButton
-            label="开始排盘"
-            onPress={handleStart}
-            busy={casting}
-            busyLabel="排盘中..."
-            color={casting ? colors.inactive : C.accent}
-            style={styles.action}
-          />
+    <ToolScreen
+      header={{ title: '紫微斗数排盘', subtitle: '输入农历生辰八字 · 探知命运轨迹', color: colors.white, background: C.headerBg }}
+      statusBar="light"
+      contentStyle={styles.body}
+    >
+      <View style={styles.card}>
+        <View style={styles.cardHead}>
+          <Text style={styles.cardTitle}>紫微斗数 · 排盘推演</Text>
+          <Text style={styles.badge}>三合 · 钦天双门派</Text>
         </View>
+        <View style={styles.labelRow}>
+          <User size={14} color={C.accent} />
+          <Text style={styles.label}>缘主姓名</Text>
+        </View>
+        <TextInput
+          style={styles.input}
+          value={name}
+          onChangeText={setName}
+          maxLength={10}
+          placeholder="请输入求测者姓名（选填，默认显示缘主）"
+          placeholderTextColor={colors.inactive}
+        />
+        <Text style={styles.label}>门派选择</Text>
+        <View style={styles.optionRow}>
+          {SCHOOLS.map((s) => (
+            <Pressable
+              key={s.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: school === s.key }}
+              onPress={() => setSchool(s.key)}
+              style={[styles.option, school === s.key && { borderColor: s.color, backgroundColor: tint(s.color, 0.1) }]}
+            >
+              <Text style={[styles.optionLabel, school === s.key && { color: s.color }]}>{s.label}</Text>
+              <Text style={styles.optionLine}>{s.line}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.label}>农历出生生辰（年月日时辰滑动选择）</Text>
+        <LunarScrollPicker
+          value={pickerValue}
+          onChange={onPick}
+          startYear={1920}
+          endYear={2035}
+          themeColor={C.accent}
+          themeBg={C.pickerBg}
+          title="紫微斗数 · 选择农历生辰"
+          showShiChen
+        />
+        <Text style={styles.label}>性别造化</Text>
+        <View style={styles.optionRow}>
+          {GENDERS.map((g) => (
+            <Pressable
+              key={g.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: gender === g.key }}
+              onPress={() => setGender(g.key)}
+              style={[styles.option, gender === g.key && { borderColor: C.accent, backgroundColor: tint(C.accent, 0.1) }]}
+            >
+              <Text style={[styles.optionLabel, gender === g.key && { color: C.accent }]}>{g.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <MessageLine text={error} color={C.error} />
+        <ActionButton
+          label="开始排盘"
+          onPress={handleStart}
+          busy={casting}
+          busyLabel="排盘中..."
+          color={casting ? colors.inactive : C.accent}
+          style={styles.action}
+        />
+      </View>
 
-        {chart && decades && (
-          <>
-            <View style={styles.card}>
-              <Text style={[styles.chartTitle, { color: schoolColor }]}>
-                {`✦ ${school === 'qintian' ? '钦天皇帝版 · 九宫飞星命盘' : '三合派 · 十二宫三方四正命盘'} ✦`}
-              </Text>
-              <ZiweiGrid result={chart} name={name} school={school} />
-            </View>
+      {chart && decades && (
+        <>
+          <View style={styles.card}>
+            <Text style={[styles.chartTitle, { color: schoolColor }]}>
+              {`✦ ${school === 'qintian' ? '钦天皇帝版 · 九宫飞星命盘' : '三合派 · 十二宫三方四正命盘'} ✦`}
+            </Text>
+            <ZiweiGrid result={chart} name={name} school={school} />
+          </View>
 
-            <View style={styles.card}>
-              <Text style={styles.cardTitle}>大限行运</Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.decades}>
-                {decades.chips.map((d, i) => (
-                  <View
-                    key={d.dizhi}
-                    testID={`decade-${d.dizhi}`}
-                    accessibilityState={{ selected: i === decades.current }}
-                    style={[styles.decade, i === decades.current && styles.decadeOn]}
-                  >
-                    <Text style={styles.decadeBranch}>{d.dizhi}</Text>
-                    <Text style={styles.decadeAge}>{`${d.start}—${d.end}岁`}</Text>
-                  </View>
-                ))}
-              </ScrollView>
-            </View>
-
-            <View style={styles.topics}>
-              {TOPICS.map((t) => {
-                const on = readingOpen && topic === t.key;
-                return (
-                  <Pressable
-                    key={t.key}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
-                    onPress={() => requestReading(t.key)}
-                    style={[styles.topic, on && styles.topicOn]}
-                  >
-                    <Text style={[styles.topicText, on && styles.topicTextOn]}>{t.chip}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            {streaming ? (
-              <Pressable accessibilityRole="button" onPress={stopReading} style={[styles.readButton, styles.readBusy]}>
-                <ActivityIndicator color={colors.white} />
-                <Text style={styles.readText}>大师解读中（点击停止）</Text>
-              </Pressable>
-            ) : (
-              <Pressable accessibilityRole="button" onPress={() => requestReading(topic)} style={styles.readButton}>
-                {readingOpen ? <RefreshCw size={14} color={colors.white} /> : <Sparkles size={16} color={colors.white} />}
-                <Text style={styles.readText}>{readingOpen ? '重新解读' : '开始全盘深度解读'}</Text>
-              </Pressable>
-            )}
-
-            {readingOpen && (
-              <View testID="reading-area" style={[styles.reading, { borderColor: schoolColor }]}>
-                <View style={styles.cardHead}>
-                  <View style={styles.labelRow}>
-                    <Bookmark size={16} color={schoolColor} />
-                    <Text style={styles.cardTitle}>紫微大师 · 大白话断语</Text>
-                  </View>
-                  <Text style={styles.badge}>{badge}</Text>
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>大限行运</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.decades}>
+              {decades.chips.map((d, i) => (
+                <View
+                  key={d.dizhi}
+                  testID={`decade-${d.dizhi}`}
+                  accessibilityState={{ selected: i === decades.current }}
+                  style={[styles.decade, i === decades.current && styles.decadeOn]}
+                >
+                  <Text style={styles.decadeBranch}>{d.dizhi}</Text>
+                  <Text style={styles.decadeAge}>{`${d.start}—${d.end}岁`}</Text>
                 </View>
-                {showChildren && analysis && (
-                  <View style={styles.box}>
-                    <View style={styles.cardHead}>
-                      <Text style={styles.boxTitle}>👶 三合派 · 子女缘分概率倾向推演（内置解读专属）</Text>
-                      <Text style={styles.badge}>{analysis.childrenFortune.countRange}</Text>
-                    </View>
-                    <Text style={styles.boxText}>
-                      {`${analysis.childrenFortune.exactCountDesc} · 首胎参考：${analysis.childrenFortune.firstBornGender}`}
-                    </Text>
-                    <Text style={styles.boxText}>{analysis.childrenFortune.detail}</Text>
-                  </View>
-                )}
-                {showParents && analysis && (
-                  <View style={styles.box}>
-                    <View style={styles.cardHead}>
-                      <Text style={styles.boxTitle}>
-                        {`🩺 ${school === 'qintian' ? '钦天四化 · 父母身体健康分析（内置解读专属）' : '三合派 · 父母身体健康分析（内置解读专属）'}`}
-                      </Text>
-                      <Text style={styles.badge}>父母疾厄表里</Text>
-                    </View>
-                    <Text style={styles.boxText}>{`🌿 总体质状态：${analysis.parentsHealthFortune.generalHealth}`}</Text>
-                    <Text style={styles.boxText}>{analysis.parentsHealthFortune.fatherHealth}</Text>
-                    <Text style={styles.boxText}>{analysis.parentsHealthFortune.motherHealth}</Text>
-                    <View style={styles.systems}>
-                      <Text style={styles.boxText}>易感防护：</Text>
-                      {analysis.parentsHealthFortune.vulnerableSystems.map((s) => (
-                        <Text key={s} style={styles.systemChip}>
-                          {s}
-                        </Text>
-                      ))}
-                    </View>
-                    <Text style={styles.tips}>{analysis.parentsHealthFortune.filialCareTips}</Text>
-                  </View>
-                )}
-                {readingText === '' ? (
-                  <View style={styles.waiting}>
-                    <ActivityIndicator color={schoolColor} />
-                    <Text style={styles.boxText}>正在根据真实盘面推演断语...</Text>
-                  </View>
-                ) : (
-                  <RichMarkdown text={readingText} styles={MARKDOWN} />
-                )}
+              ))}
+            </ScrollView>
+          </View>
+
+          <View style={styles.topics}>
+            {TOPICS.map((t) => {
+              const on = readingOpen && topic === t.key;
+              return (
+                <Pressable
+                  key={t.key}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => requestReading(t.key)}
+                  style={[styles.topic, on && styles.topicOn]}
+                >
+                  <Text style={[styles.topicText, on && styles.topicTextOn]}>{t.chip}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          {streaming ? (
+            <Pressable accessibilityRole="button" onPress={stopReading} style={[styles.readButton, styles.readBusy]}>
+              <ActivityIndicator color={colors.white} />
+              <Text style={styles.readText}>大师解读中（点击停止）</Text>
+            </Pressable>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={() => requestReading(topic)} style={styles.readButton}>
+              {readingOpen ? <RefreshCw size={14} color={colors.white} /> : <Sparkles size={16} color={colors.white} />}
+              <Text style={styles.readText}>{readingOpen ? '重新解读' : '开始全盘深度解读'}</Text>
+            </Pressable>
+          )}
+
+          {readingOpen && (
+            <View testID="reading-area" style={[styles.reading, { borderColor: schoolColor }]}>
+              <View style={styles.cardHead}>
+                <View style={styles.labelRow}>
+                  <Bookmark size={16} color={schoolColor} />
+                  <Text style={styles.cardTitle}>紫微大师 · 大白话断语</Text>
+                </View>
+                <Text style={styles.badge}>{badge}</Text>
               </View>
-            )}
-          </>
-        )}
-      </ScrollView>
-    </View>
+              {showChildren && analysis && (
+                <View style={styles.box}>
+                  <View style={styles.cardHead}>
+                    <Text style={styles.boxTitle}>👶 三合派 · 子女缘分概率倾向推演（内置解读专属）</Text>
+                    <Text style={styles.badge}>{analysis.childrenFortune.countRange}</Text>
+                  </View>
+                  <Text style={styles.boxText}>
+                    {`${analysis.childrenFortune.exactCountDesc} · 首胎参考：${analysis.childrenFortune.firstBornGender}`}
+                  </Text>
+                  <Text style={styles.boxText}>{analysis.childrenFortune.detail}</Text>
+                </View>
+              )}
+              {showParents && analysis && (
+                <View style={styles.box}>
+                  <View style={styles.cardHead}>
+                    <Text style={styles.boxTitle}>
+                      {`🩺 ${school === 'qintian' ? '钦天四化 · 父母身体健康分析（内置解读专属）' : '三合派 · 父母身体健康分析（内置解读专属）'}`}
+                    </Text>
+                    <Text style={styles.badge}>父母疾厄表里</Text>
+                  </View>
+                  <Text style={styles.boxText}>{`🌿 总体质状态：${analysis.parentsHealthFortune.generalHealth}`}</Text>
+                  <Text style={styles.boxText}>{analysis.parentsHealthFortune.fatherHealth}</Text>
+                  <Text style={styles.boxText}>{analysis.parentsHealthFortune.motherHealth}</Text>
+                  <View style={styles.systems}>
+                    <Text style={styles.boxText}>易感防护：</Text>
+                    {analysis.parentsHealthFortune.vulnerableSystems.map((s) => (
+                      <Text key={s} style={styles.systemChip}>
+                        {s}
+                      </Text>
+                    ))}
+                  </View>
+                  <Text style={styles.tips}>{analysis.parentsHealthFortune.filialCareTips}</Text>
+                </View>
+              )}
+              {readingText === '' ? (
+                <View style={styles.waiting}>
+                  <ActivityIndicator color={schoolColor} />
+                  <Text style={styles.boxText}>正在根据真实盘面推演断语...</Text>
+                </View>
+              ) : (
+                <RichMarkdown text={readingText} styles={MARKDOWN} />
+              )}
+            </View>
+          )}
+        </>
+      )}
+    </ToolScreen>
   );
 }
 
@@ -361,8 +360,7 @@ const MARKDOWN: RichMarkdownStyles = {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.paper },
-  body: { padding: spacing.md, paddingBottom: spacing.xxl, gap: spacing.md },
+  body: { padding: spacing.md, gap: spacing.md },
   card: { backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: colors.border, padding: spacing.md },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   cardTitle: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink },
