@@ -1,0 +1,1 @@
+export { ArticleDetailScreen as default } from '@/articles/ArticleDetailScreen';

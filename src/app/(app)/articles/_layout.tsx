@@ -1,0 +1,1 @@
+export { ArticlesLayout as default } from '@/shell/ArticlesLayout';

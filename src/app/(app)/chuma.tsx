@@ -1,0 +1,1 @@
+export { ChumaScreen as default } from '@/articles/ChumaScreen';

@@ -1,0 +1,1 @@
+export { LingmeiArticleScreen as default } from '@/articles/LingmeiArticleScreen';

@@ -1,0 +1,1 @@
+export { LingmeiKnowledgeScreen as default } from '@/articles/LingmeiKnowledgeScreen';
