@@ -60,11 +60,17 @@ export async function createArticle(input: ArticleInput): Promise<void> {
   );
 }
 
-/** `sort_order` is written only when the input carries one; `created_at` never. */
+export const ARTICLE_GONE = '文章不存在或已被删除';
+
+/**
+ * `sort_order` is written only when the input carries one; `created_at` never. An id that matches no row
+ * raises, so a save that changed nothing is never taken for a saved article.
+ */
 export async function updateArticle(id: string, input: ArticleInput): Promise<void> {
   const changes: Partial<Article> = { ...writtenFields(input), updated_at: new Date().toISOString() };
   if (input.sort_order !== undefined) changes.sort_order = input.sort_order;
-  unwrap(await backendClient.from<Article>('articles').update(changes).eq('id', id));
+  const changed = unwrap(await backendClient.from<Article>('articles').update(changes).eq('id', id).select('id'));
+  if (listOf(changed).length === 0) throw new Error(ARTICLE_GONE);
 }
 
 /** All updates at once; raises with the first failed pair's message in list order. Written pairs stay written. */

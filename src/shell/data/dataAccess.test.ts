@@ -118,6 +118,13 @@ describe('settings', () => {
     for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   });
 
+  test('readSetting tells an absent value (null) from a failed read (raises with the backend message)', async () => {
+    await signInAs('alice');
+    expect(await data.readSetting('shelf_subtitle')).toBeNull();
+    await client.auth.signOut();
+    await expect(data.readSetting('shelf_subtitle')).rejects.toThrow();
+  });
+
   test('upsertSetting writes the value with the current time and replaces it on the next write', async () => {
     await signInAs('admin');
     await data.upsertSetting('shelf_name', '第一');
@@ -175,6 +182,11 @@ describe('articles', () => {
     expect(after!.updated_at > target.updated_at).toBe(true);
     await data.updateArticle(target.id, { title: '丁', summary: 's', content: 'c', sort_order: 7 });
     expect((await data.getArticleDetail(target.id))!.sort_order).toBe(7);
+  });
+
+  test('updateArticle of an id no row has raises and writes nothing', async () => {
+    await expect(data.updateArticle('no-such-id', { title: 't', summary: 's', content: 'c' })).rejects.toThrow('文章不存在或已被删除');
+    expect((await data.getAllArticles()).map((a) => a.title)).toEqual(created.map((a) => a.title));
   });
 
   test('updateArticleOrders: an empty list sends nothing; one failing pair raises its message and the other stays written', async () => {

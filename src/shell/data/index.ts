@@ -1,6 +1,7 @@
 export { adminChangeUserPassword, deleteUserAccount } from './adminFunctions';
-export { getSetting, upsertSetting, type AppSetting } from './appSettings';
+export { getSetting, readSetting, upsertSetting, type AppSetting } from './appSettings';
 export {
+  ARTICLE_GONE,
   createArticle,
   deleteArticle,
   getAllArticles,

@@ -1,0 +1,1 @@
+export { ArticleEditScreen as default } from '@/articles/ArticleEditScreen';
