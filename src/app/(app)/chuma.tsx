@@ -1,1 +1,3 @@
-export { ChumaScreen as default } from '@/articles/ChumaScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/articles/ChumaScreen'), 'ChumaScreen');

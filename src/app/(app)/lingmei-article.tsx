@@ -1,1 +1,3 @@
-export { LingmeiArticleScreen as default } from '@/articles/LingmeiArticleScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/articles/LingmeiArticleScreen'), 'LingmeiArticleScreen');

@@ -1,1 +1,3 @@
-export { LingmeiKnowledgeScreen as default } from '@/articles/LingmeiKnowledgeScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/articles/LingmeiKnowledgeScreen'), 'LingmeiKnowledgeScreen');

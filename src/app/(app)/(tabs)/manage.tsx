@@ -1,1 +1,3 @@
-export { AdminScreen as default } from '@/articles/AdminScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/articles/AdminScreen'), 'AdminScreen');

@@ -1,1 +1,3 @@
-export { ArticleEditScreen as default } from '@/articles/ArticleEditScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/articles/ArticleEditScreen'), 'ArticleEditScreen');

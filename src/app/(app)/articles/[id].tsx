@@ -1,1 +1,3 @@
-export { ArticleDetailScreen as default } from '@/articles/ArticleDetailScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/articles/ArticleDetailScreen'), 'ArticleDetailScreen');
