@@ -4,15 +4,16 @@ import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Plus from 'lucide-react-native/icons/plus';
 import Trash from 'lucide-react-native/icons/trash';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { deleteArticle, getArticles, updateArticleOrders, type Article } from '@/shell/data';
-import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { MessageLine } from '@/ui/MessageLine';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { AdminList, adminStyles } from './AdminList';
 import { MAX_SORT_ORDER, moveArticle, parseWholeNumber, sortBySortOrder } from './articleOrder';
 import { articleEditHref } from './articleRoutes';
+import { DeleteDialog, useDeleteDialog } from './DeleteDialog';
 import { usePagedList } from './usePagedList';
 
 const ORDER_FAILED = '排序保存失败';
@@ -85,35 +86,16 @@ type AdminArticlesModel = ReturnType<typeof useAdminArticles>;
 export function AdminArticles({ model }: { model: AdminArticlesModel }) {
   const router = useRouter();
   const { list, sortTexts, orderSaving, orderError } = model;
-  const [target, setTarget] = useState<Article | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [deleteError, setDeleteError] = useState('');
-
-  const openDelete = useCallback((article: Article) => {
-    setDeleteError('');
-    setTarget(article);
-  }, []);
-
-  const confirmDelete = async () => {
-    if (!target) return;
-    setBusy(true);
-    setDeleteError('');
-    try {
-      await deleteArticle(target.id);
-      model.removeRow(target.id);
-      setTarget(null);
-    } catch (error) {
-      setDeleteError((error instanceof Error && error.message) || '删除失败');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const deletion = useDeleteDialog(async (article: Article) => {
+    await deleteArticle(article.id);
+    model.removeRow(article.id);
+  });
 
   const renderRow = ({ item, index }: { item: Article; index: number }) => {
     const first = index === 0;
     const last = index === list.rows.length - 1;
     return (
-      <View style={styles.row}>
+      <View style={adminStyles.row}>
         <View style={styles.moves}>
           <Pressable
             accessibilityRole="button"
@@ -157,7 +139,7 @@ export function AdminArticles({ model }: { model: AdminArticlesModel }) {
         <Pressable accessibilityRole="button" accessibilityLabel={`编辑 ${item.title}`} hitSlop={6} onPress={() => router.push(articleEditHref(item.id))}>
           <Pencil size={18} color={colors.textMuted} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`删除 ${item.title}`} hitSlop={6} onPress={() => openDelete(item)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`删除 ${item.title}`} hitSlop={6} onPress={() => deletion.open(item)}>
           <Trash size={18} color={colors.destructive} />
         </Pressable>
       </View>
@@ -166,8 +148,8 @@ export function AdminArticles({ model }: { model: AdminArticlesModel }) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.bar}>
-        <Text style={styles.count}>{`共 ${list.rows.length} 篇`}</Text>
+      <View style={adminStyles.bar}>
+        <Text style={adminStyles.count}>{`共 ${list.rows.length} 篇`}</Text>
         {orderSaving && <ActivityIndicator size="small" color={colors.red} />}
         <View style={styles.spacer} />
         <Pressable accessibilityRole="button" onPress={() => router.push(articleEditHref())} style={styles.add}>
@@ -176,59 +158,21 @@ export function AdminArticles({ model }: { model: AdminArticlesModel }) {
         </Pressable>
       </View>
       <MessageLine text={orderError} />
-      <FlatList
-        testID="admin-articles"
-        data={list.rows}
-        keyExtractor={(item) => item.id}
-        renderItem={renderRow}
-        onEndReached={() => void list.loadMore()}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          list.firstLoading ? (
-            <ActivityIndicator style={styles.emptySpinner} color={colors.red} />
-          ) : (
-            <Text style={styles.empty}>暂无文章，点击右上角新增</Text>
-          )
-        }
-        ListFooterComponent={list.more && list.rows.length > 0 ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null}
-      />
-      <ConfirmDialog
-        open={target !== null}
+      <AdminList list={list} testID="admin-articles" renderItem={renderRow} emptyText="暂无文章，点击右上角新增" />
+      <DeleteDialog
+        dialog={deletion}
         title="确认删除文章"
-        message={target ? `删除文章「${target.title}」？此操作不可撤销。` : undefined}
-        actionLabel={busy ? '删除中…' : '确认删除'}
-        destructive
-        busy={busy}
-        onCancel={() => setTarget(null)}
-        onAction={() => void confirmDelete()}
-      >
-        <MessageLine text={deleteError} />
-      </ConfirmDialog>
+        message={deletion.target ? `删除文章「${deletion.target.title}」？此操作不可撤销。` : ''}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  count: { fontSize: fontSize.body, color: colors.textMuted },
   spacer: { flex: 1 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: colors.red, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   addText: { fontSize: fontSize.small, fontWeight: '700', color: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.card,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   moves: { gap: 2 },
   dimmed: { opacity: 0.3 },
   sortField: {
@@ -245,7 +189,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   rowTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   rowSummary: { fontSize: fontSize.small, color: colors.textMuted },
-  emptySpinner: { marginTop: spacing.xxl },
-  empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: fontSize.body, color: colors.inactive },
-  footer: { marginVertical: spacing.lg },
 });

@@ -6,7 +6,8 @@ import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE } from '@/hubs/XuanmenScreen
 import { readSetting, upsertSetting } from '@/shell/data';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
-import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { colors, fontSize, spacing } from '@/ui/tokens';
+import { adminStyles } from './AdminList';
 
 const SETTINGS_READ_FAILED = '读取设置失败，请稍后重试';
 
@@ -77,7 +78,7 @@ export function AdminSettings({ model }: { model: ReturnType<typeof useShelfSett
         <Settings size={18} color={colors.ink} />
         <Text style={styles.headingText}>应用设置</Text>
       </View>
-      <Text style={styles.label}>板块名称（显示在玄门板块卡片）</Text>
+      <Text style={[adminStyles.label, styles.label]}>板块名称（显示在玄门板块卡片）</Text>
       <TextInput
         accessibilityLabel="板块名称（显示在玄门板块卡片）"
         value={model.name}
@@ -85,9 +86,9 @@ export function AdminSettings({ model }: { model: ReturnType<typeof useShelfSett
         maxLength={20}
         placeholder="出马出道真相"
         placeholderTextColor={colors.inactive}
-        style={styles.input}
+        style={[adminStyles.input, styles.field]}
       />
-      <Text style={styles.label}>板块副标题（显示在玄门首页标题下方）</Text>
+      <Text style={[adminStyles.label, styles.label]}>板块副标题（显示在玄门首页标题下方）</Text>
       <TextInput
         accessibilityLabel="板块副标题（显示在玄门首页标题下方）"
         value={model.subtitle}
@@ -95,7 +96,7 @@ export function AdminSettings({ model }: { model: ReturnType<typeof useShelfSett
         maxLength={30}
         placeholder="玄门秘辛 · 直击行业内幕真相"
         placeholderTextColor={colors.inactive}
-        style={styles.input}
+        style={[adminStyles.input, styles.field]}
       />
       <ActionButton label="保存设置" onPress={() => void model.save()} busy={model.saving} disabled={!model.readOk} style={styles.save} />
       <MessageLine text={model.message.text} kind={model.message.ok ? 'note' : 'error'} />
@@ -108,17 +109,7 @@ const styles = StyleSheet.create({
   form: { padding: spacing.lg },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
   headingText: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
-  label: { fontSize: fontSize.small, fontWeight: '700', color: colors.ink, marginBottom: spacing.xs },
-  input: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.body,
-    color: colors.text,
-    marginBottom: spacing.lg,
-  },
+  label: { marginBottom: spacing.xs },
+  field: { marginBottom: spacing.lg },
   save: { marginTop: spacing.sm },
 });

@@ -2,7 +2,7 @@ import KeyRound from 'lucide-react-native/icons/key-round';
 import Trash from 'lucide-react-native/icons/trash';
 import UsersIcon from 'lucide-react-native/icons/users';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { adminChangeUserPassword, deleteUserAccount, type Profile } from '@/shell/data';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -10,6 +10,8 @@ import { MessageLine } from '@/ui/MessageLine';
 import { ARTICLES_COLORS } from '@/ui/palettes/articles';
 import { Pill } from '@/ui/Pill';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { AdminList, adminStyles } from './AdminList';
+import { DeleteDialog, useDeleteDialog } from './DeleteDialog';
 import type { usePagedList } from './usePagedList';
 
 export const PASSWORD_CLOSE_DELAY_MS = 1200;
@@ -26,9 +28,10 @@ export function AdminUsers({ list }: { list: UserList }) {
   const [passwordMessage, setPasswordMessage] = useState<{ text: string; ok: boolean }>({ text: '', ok: false });
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const [deleteTarget, setDeleteTarget] = useState<Profile | null>(null);
-  const [deleteBusy, setDeleteBusy] = useState(false);
-  const [deleteError, setDeleteError] = useState('');
+  const deletion = useDeleteDialog(async ({ id }: Profile) => {
+    await deleteUserAccount(id);
+    list.setRows((rows) => rows.filter((row) => row.id !== id));
+  });
 
   // The delayed close belongs to one dialog: cancelling it, opening another or leaving the screen stops it.
   const clearCloseTimer = () => {
@@ -76,29 +79,8 @@ export function AdminUsers({ list }: { list: UserList }) {
     }
   };
 
-  const openDelete = (profile: Profile) => {
-    setDeleteError('');
-    setDeleteTarget(profile);
-  };
-
-  const confirmDelete = async () => {
-    if (!deleteTarget) return;
-    const { id } = deleteTarget;
-    setDeleteBusy(true);
-    setDeleteError('');
-    try {
-      await deleteUserAccount(id);
-      list.setRows((rows) => rows.filter((row) => row.id !== id));
-      setDeleteTarget(null);
-    } catch (error) {
-      setDeleteError((error instanceof Error && error.message) || '删除失败');
-    } finally {
-      setDeleteBusy(false);
-    }
-  };
-
   const renderRow = ({ item }: { item: Profile }) => (
-    <View style={styles.row}>
+    <View style={adminStyles.row}>
       <View style={styles.nameLine}>
         <Text style={styles.name} numberOfLines={1}>
           {nameOf(item)}
@@ -110,7 +92,7 @@ export function AdminUsers({ list }: { list: UserList }) {
         <Text style={styles.actionText}>改密</Text>
       </Pressable>
       {item.role !== 'admin' && (
-        <Pressable accessibilityRole="button" accessibilityLabel={`删除 ${nameOf(item)}`} hitSlop={6} onPress={() => openDelete(item)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`删除 ${nameOf(item)}`} hitSlop={6} onPress={() => deletion.open(item)}>
           <Trash size={18} color={colors.destructive} />
         </Pressable>
       )}
@@ -119,23 +101,11 @@ export function AdminUsers({ list }: { list: UserList }) {
 
   return (
     <View style={styles.section}>
-      <View style={styles.bar}>
+      <View style={adminStyles.bar}>
         <UsersIcon size={16} color={colors.textMuted} />
-        <Text style={styles.count}>{`共 ${list.rows.length} 位注册用户`}</Text>
+        <Text style={adminStyles.count}>{`共 ${list.rows.length} 位注册用户`}</Text>
       </View>
-      <FlatList
-        testID="admin-users"
-        data={list.rows}
-        keyExtractor={(item) => item.id}
-        renderItem={renderRow}
-        onEndReached={() => void list.loadMore()}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        ListEmptyComponent={
-          list.firstLoading ? <ActivityIndicator style={styles.emptySpinner} color={colors.red} /> : <Text style={styles.empty}>暂无注册用户</Text>
-        }
-        ListFooterComponent={list.more && list.rows.length > 0 ? <ActivityIndicator style={styles.footer} color={colors.red} /> : null}
-      />
+      <AdminList list={list} testID="admin-users" renderItem={renderRow} emptyText="暂无注册用户" />
       <ConfirmDialog
         open={passwordTarget !== null}
         title="修改用户登录密码"
@@ -145,7 +115,7 @@ export function AdminUsers({ list }: { list: UserList }) {
         onCancel={cancelPassword}
         onAction={() => void confirmPassword()}
       >
-        <Text style={styles.label}>设置新登录密码（至少6位）</Text>
+        <Text style={[adminStyles.label, styles.label]}>设置新登录密码（至少6位）</Text>
         <TextInput
           accessibilityLabel="设置新登录密码（至少6位）"
           value={password}
@@ -155,57 +125,24 @@ export function AdminUsers({ list }: { list: UserList }) {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          style={adminStyles.input}
         />
         <MessageLine text={passwordMessage.text} kind={passwordMessage.ok ? 'note' : 'error'} />
       </ConfirmDialog>
-      <ConfirmDialog
-        open={deleteTarget !== null}
+      <DeleteDialog
+        dialog={deletion}
         title="确认删除用户账号"
-        message={deleteTarget ? `将永久删除用户「${nameOf(deleteTarget)}」的账号及其所有数据，此操作不可撤销。` : undefined}
-        actionLabel={deleteBusy ? '删除中…' : '确认删除'}
-        destructive
-        busy={deleteBusy}
-        onCancel={() => setDeleteTarget(null)}
-        onAction={() => void confirmDelete()}
-      >
-        <MessageLine text={deleteError} />
-      </ConfirmDialog>
+        message={deletion.target ? `将永久删除用户「${nameOf(deletion.target)}」的账号及其所有数据，此操作不可撤销。` : ''}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  count: { fontSize: fontSize.body, color: colors.textMuted },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.card,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   nameLine: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 4 },
   actionText: { fontSize: fontSize.small, color: colors.text },
-  emptySpinner: { marginTop: spacing.xxl },
-  empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: fontSize.body, color: colors.inactive },
-  footer: { marginVertical: spacing.lg },
-  label: { fontSize: fontSize.small, fontWeight: '700', color: colors.ink, marginTop: spacing.lg, marginBottom: spacing.xs },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
+  label: { marginTop: spacing.lg, marginBottom: spacing.xs },
 });

@@ -20,7 +20,8 @@ import { ARTICLE_GONE, createArticle, getArticleDetail, getMyProfile, updateArti
 import { MessageLine } from '@/ui/MessageLine';
 import { useLeaveTool } from '@/ui/toolBack';
 import { ToolHeader } from '@/ui/ToolHeader';
-import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { colors, fontSize, spacing } from '@/ui/tokens';
+import { adminStyles } from './AdminList';
 import { AdminNotice } from './AdminNotice';
 import { paramText } from './articleRoutes';
 import { articleRecord, EMPTY_FORM, type ArticleForm } from './articleForm';
@@ -32,8 +33,8 @@ type Stage = 'checking' | 'denied' | 'loading' | 'failed' | 'missing' | 'ready';
 function Field({ label, ...input }: { label: string } & TextInputProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput accessibilityLabel={label} placeholderTextColor={colors.inactive} {...input} style={[styles.input, input.style]} />
+      <Text style={adminStyles.label}>{label}</Text>
+      <TextInput accessibilityLabel={label} placeholderTextColor={colors.inactive} {...input} style={[adminStyles.input, input.style]} />
     </View>
   );
 }
@@ -217,17 +218,6 @@ const styles = StyleSheet.create({
   saveText: { fontSize: fontSize.body, fontWeight: '700', color: colors.red },
   form: { padding: spacing.lg, gap: spacing.lg },
   field: { gap: spacing.xs },
-  label: { fontSize: fontSize.small, fontWeight: '700', color: colors.ink },
-  input: {
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
   summary: { minHeight: 72 },
   content: { minHeight: 240 },
 });
