@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/articles/AdminScreen'), 'AdminScreen');
+export { AdminScreen as default } from '@/articles/AdminScreen';
