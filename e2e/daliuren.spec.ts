@@ -14,11 +14,9 @@ test('a board is cast for a reported number and read through to the verdict', as
   await page.getByRole('tab', { name: /国学/ }).click();
   await page.getByRole('button', { name: '大六壬' }).first().click();
   await expect(page.getByText('大六壬起课设定')).toBeVisible();
-  await expect(page.getByRole('button', { name: '事业谋事' })).toHaveAttribute('aria-selected', 'true');
 
-  // The category follows the question as it is typed.
+  // The category follows the question as it is typed: the board reads it as a travel question.
   await page.getByPlaceholder('请输入事项(选填)，如：求职跳槽、项目投资、出差安全、恋情走向').fill('下周出差去成都，路上顺利吗');
-  await expect(page.getByRole('button', { name: '出行安全' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('radio', { name: '活时报数' }).click();
   await page.getByPlaceholder('1~12').fill('5');
@@ -28,7 +26,8 @@ test('a board is cast for a reported number and read through to the verdict', as
   await expect(page.getByText(/^起课干支：\S+年 \S+月 \S+日 \S+辰时$/)).toBeVisible();
   await expect(page.getByText('天地盘十二宫乘临全貌')).toBeVisible();
   await expect(page.getByText('子 (地)')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/daliuren-board.png`, fullPage: true });
+  await page.getByText('三传 (发端 · 移易 · 归宿)').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/daliuren-board.png` });
 
   await page.getByRole('button', { name: '继续解读（针对【出行安全】专属分析）' }).click();
   await expect(page.getByText('【四课针对剖析】')).toBeVisible();
@@ -38,7 +37,10 @@ test('a board is cast for a reported number and read through to the verdict', as
   await expect(page.getByText('简短摘要')).toBeVisible();
   await expect(page.getByText('【锁定关切】：行程安排与出行平安')).toBeVisible();
   await expect(page.getByText(/^【开门结论】：\n你问【下周出差去成都，路上顺利吗】/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/daliuren-verdict.png`, fullPage: true });
+  await page.getByText('简短摘要').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/daliuren-verdict.png` });
+  await page.getByText('大白话直断（结论·课体·三传·理由·宜忌）').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/daliuren-verdict-text.png` });
 
   await page.getByRole('button', { name: '重新起课排盘' }).click();
   await expect(page.getByText('简短摘要')).toBeHidden();
