@@ -20,6 +20,28 @@ describe('SimpleMarkdown line rules', () => {
   });
 
   test.each([
+    ['## 一、卦象总论', 'heading', '一、卦象总论'],
+    ['### 用神', 'subheading', '用神'],
+    ['###用神', 'paragraph', '###用神'],
+    ['  ## 缩进', 'paragraph', '  ## 缩进'],
+    ['**此事可成**', 'boldLine', '此事可成'],
+    ['**甲**与**乙**', 'boldLine', '甲**与**乙'],
+    ['结论：**宜守**为上', 'paragraph', '结论：宜守为上'],
+    [' **前有空格**', 'paragraph', ' 前有空格'],
+    ['【世爻】旺', 'paragraph', '【世爻】旺'],
+    ['大运：甲子', 'paragraph', '大运：甲子'],
+    ['  ', 'gap', ''],
+  ])('the boldLines rules: %j → %s', (line, kind, text) => {
+    expect(classifyLine(line, 'boldLines')).toEqual({ kind, text });
+  });
+
+  test('a screen accent tints the subheadings only', () => {
+    render(<SimpleMarkdown text={'### 小结\n**要点**'} rules="boldLines" accent="#8B2626" />);
+    expect(screen.getByText('小结')).toHaveStyle({ color: '#8B2626', fontWeight: '700' });
+    expect(screen.getByText('要点')).toHaveStyle({ fontWeight: '800', color: '#2C1A0E' });
+  });
+
+  test.each([
     ['**甲**与**乙**', '甲与乙'],
     ['前**中**后**', '前中后**'],
     ['*单*', '*单*'],

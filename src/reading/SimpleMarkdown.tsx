@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { READING_PALETTE } from '@/ui/palettes/reading';
 
-export type MarkdownLineKind = 'heading' | 'subheading' | 'yearHeading' | 'luck' | 'paragraph' | 'gap';
+export type MarkdownLineKind = 'heading' | 'subheading' | 'yearHeading' | 'luck' | 'boldLine' | 'paragraph' | 'gap';
 
 export interface MarkdownLine {
   kind: MarkdownLineKind;
@@ -22,13 +22,20 @@ export function stripBoldMarks(line: string): string {
   return out;
 }
 
-/** "full" reads every rule; "headings" reads only "## " and "### " and shows every other line as written. */
-export type MarkdownRules = 'full' | 'headings';
+/**
+ * "full" reads every rule; "headings" reads only "## " and "### " and shows every other line as written;
+ * "boldLines" reads the heads, a whole line between "**" marks as a bold line, then paragraphs and gaps.
+ */
+export type MarkdownRules = 'full' | 'headings' | 'boldLines';
 
 export function classifyLine(line: string, rules: MarkdownRules = 'full'): MarkdownLine {
   if (line.startsWith('## ')) return { kind: 'heading', text: line.slice(3) };
   if (line.startsWith('### ')) return { kind: 'subheading', text: line.slice(4) };
   if (rules === 'headings') return { kind: 'paragraph', text: line };
+  if (rules === 'boldLines') {
+    if (line.length >= 4 && line.startsWith('**') && line.endsWith('**')) return { kind: 'boldLine', text: line.slice(2, -2) };
+    return line.trim() !== '' ? { kind: 'paragraph', text: stripBoldMarks(line) } : { kind: 'gap', text: '' };
+  }
   const trimmed = line.trim();
   if (trimmed.startsWith('【')) return { kind: 'yearHeading', text: trimmed };
   if (trimmed.startsWith('大运：')) return { kind: 'luck', text: trimmed };
@@ -36,18 +43,22 @@ export function classifyLine(line: string, rules: MarkdownRules = 'full'): Markd
   return { kind: 'gap', text: '' };
 }
 
-const Line = memo(function Line({ kind, text }: MarkdownLine) {
+const Line = memo(function Line({ kind, text, accent }: MarkdownLine & { accent?: string }) {
   if (kind === 'gap') return <View style={styles.gap} />;
-  return <Text style={[styles[kind], text === '' && styles.blankLine]}>{text}</Text>;
+  const tint = accent !== undefined && kind === 'subheading' ? { color: accent } : undefined;
+  return <Text style={[styles[kind], tint, text === '' && styles.blankLine]}>{text}</Text>;
 });
 
-/** The line renderer of the readings; lines are keyed by position so a growing text redraws only what changed. */
-export function SimpleMarkdown({ text, rules = 'full' }: { text: string; rules?: MarkdownRules }) {
+/**
+ * The line renderer of the readings; lines are keyed by position so a growing text redraws only what changed.
+ * `accent` gives the subheadings a screen's own accent colour.
+ */
+export function SimpleMarkdown({ text, rules = 'full', accent }: { text: string; rules?: MarkdownRules; accent?: string }) {
   const lines = text.split('\n').map((line) => classifyLine(line, rules));
   return (
     <View pointerEvents="none">
       {lines.map((line, i) => (
-        <Line key={i} kind={line.kind} text={line.text} />
+        <Line key={i} kind={line.kind} text={line.text} accent={accent} />
       ))}
     </View>
   );
@@ -58,6 +69,7 @@ const styles = StyleSheet.create({
   subheading: { fontSize: 14, fontWeight: '700', color: READING_PALETTE.accent, marginTop: 8, marginBottom: 2 },
   yearHeading: { fontSize: 14, fontWeight: '900', color: READING_PALETTE.heading, marginTop: 12, marginBottom: 3 },
   luck: { fontSize: 12, fontWeight: '700', color: READING_PALETTE.accent, marginBottom: 3 },
+  boldLine: { fontSize: 13, fontWeight: '800', color: READING_PALETTE.heading, lineHeight: 22 },
   paragraph: { fontSize: 13, color: READING_PALETTE.paragraph, lineHeight: 22 },
   gap: { height: 6 },
   blankLine: { minHeight: 22 },

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { liuyaoColors as yc } from '@/ui/palettes/liuyao';
+import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+
+export type SolarDateField = 'year' | 'month' | 'day' | 'hour';
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+/** The date-time after a tap on one cell: minute 0, and a day never beyond the last of the resulting month. */
+export function tapSolarDate(date: Date, field: SolarDateField, value: number): Date {
+  const year = field === 'year' ? value : date.getFullYear();
+  const month = field === 'month' ? value - 1 : date.getMonth();
+  const day = field === 'day' ? value : Math.min(date.getDate(), daysInMonth(year, month));
+  const hour = field === 'hour' ? value : date.getHours();
+  return new Date(year, month, day, hour, 0, 0, 0);
+}
+
+interface Group {
+  field: SolarDateField;
+  caption: string;
+  cells: readonly { value: number; label: string }[];
+  chosen: number;
+}
+
+export function SolarDatePicker({ date, onChange }: { date: Date; onChange: (date: Date) => void }) {
+  const currentYear = new Date().getFullYear();
+  const range = (from: number, count: number, label: (n: number) => string) => Array.from({ length: count }, (_, i) => ({ value: from + i, label: label(from + i) }));
+  const groups: Group[] = [
+    { field: 'year', caption: '年', cells: range(currentYear - 15, 30, String), chosen: date.getFullYear() },
+    { field: 'month', caption: '月', cells: range(1, 12, (n) => `${n}月`), chosen: date.getMonth() + 1 },
+    { field: 'day', caption: '日', cells: range(1, daysInMonth(date.getFullYear(), date.getMonth()), String), chosen: date.getDate() },
+    { field: 'hour', caption: '时（24小时制）', cells: range(0, 24, (n) => `${n}:00`), chosen: date.getHours() },
+  ];
+  return (
+    <View>
+      {groups.map((group) => (
+        <View key={group.field} style={styles.group}>
+          <Text style={styles.caption}>{group.caption}</Text>
+          <View style={styles.cells}>
+            {group.cells.map((cell) => {
+              const chosen = cell.value === group.chosen;
+              return (
+                <Pressable
+                  key={cell.value}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${group.caption} ${cell.label}`}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => onChange(tapSolarDate(date, group.field, cell.value))}
+                  style={[styles.cell, chosen && styles.cellChosen]}
+                >
+                  <Text style={[styles.cellText, chosen && styles.cellTextChosen]}>{cell.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: spacing.sm },
+  caption: { fontSize: fontSize.small, fontWeight: '700', color: yc.ink, marginBottom: spacing.xs },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  cell: { minWidth: 40, paddingHorizontal: 6, paddingVertical: 5, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white, alignItems: 'center' },
+  cellChosen: { backgroundColor: yc.accent, borderColor: yc.accent },
+  cellText: { fontSize: fontSize.small, color: colors.text },
+  cellTextChosen: { color: colors.white, fontWeight: '700' },
+});

@@ -1,0 +1,9 @@
+// Colours of the Liu Yao screen: a deep red accent and a dark ink on paper white.
+export const liuyaoColors = {
+  accent: '#8B2626',
+  ink: '#1A1A1A',
+  paper: '#FFFFFF',
+  soft: '#FBF3F1',
+  rule: '#E5DCD3',
+  muted: '#8A8079',
+} as const;
