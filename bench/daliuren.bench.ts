@@ -1,6 +1,8 @@
-import { performance } from 'node:perf_hooks';
+// Milliseconds per `calculateDaLiuRen` (intent and verdict included) beside the bare calendar reads one board
+// needs (the floor), over moments drawn across whole years. Run: npm run bench daliuren
 import { Solar } from 'lunar-typescript';
 import { calculateDaLiuRen, type DaLiuRenParams } from '../src/boards/calculateDaLiuRen';
+import { percentile, seededRandom, timeEach } from './sampling';
 
 const CASTS = 1000;
 const ROUNDS = 5;
@@ -9,11 +11,7 @@ const NOW = new Date(2027, 0, 1);
 
 /** Moments spread over whole years 1950-2049 (any minute of any day), each with a random option set. */
 function casts(): DaLiuRenParams[] {
-  let s = 20270101;
-  const rand = (n: number) => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return Math.floor((s / 2 ** 32) * n);
-  };
+  const rand = seededRandom(20270101);
   const start = new Date(1950, 0, 1).getTime();
   const span = new Date(2050, 0, 1).getTime() - start;
   return Array.from({ length: CASTS }, () => {
@@ -45,36 +43,17 @@ function libraryOnly(p: DaLiuRenParams): number {
   return n;
 }
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-function timeEach(list: DaLiuRenParams[], run: (p: DaLiuRenParams) => unknown): number[] {
-  return list.map((p) => {
-    const t0 = performance.now();
-    run(p);
-    return performance.now() - t0;
-  });
-}
-
-function summary(times: number[]) {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { p50: percentile(sorted, 50), p90: percentile(sorted, 90), p99: percentile(sorted, 99) };
-}
-
 const list = casts();
 const cast = (p: DaLiuRenParams) => calculateDaLiuRen(p, { now: NOW });
-// Warm both paths before measuring so neither pays for compilation.
-timeEach(list, cast);
-timeEach(list, libraryOnly);
 
 const boardTimes: number[] = [];
 const floorTimes: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
-  floorTimes.push(...timeEach(list, libraryOnly));
-  boardTimes.push(...timeEach(list, cast));
+  floorTimes.push(...timeEach(list, list, libraryOnly));
+  boardTimes.push(...timeEach(list, list, cast));
 }
 
+const summary = (times: number[]) => ({ p50: percentile(times, 0.5), p90: percentile(times, 0.9), p99: percentile(times, 0.99) });
 const board = summary(boardTimes);
 const floor = summary(floorTimes);
 const fmt = (x: { p50: number; p90: number; p99: number }) => `p50 ${x.p50.toFixed(3)} / p90 ${x.p90.toFixed(3)} / p99 ${x.p99.toFixed(3)} ms`;

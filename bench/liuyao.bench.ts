@@ -1,5 +1,6 @@
-import { performance } from 'node:perf_hooks';
+// Microseconds per `calcLiuYao` plus `buildLiuYaoPrompt` over all 4,096 line combinations. Run: npm run bench liuyao
 import { buildLiuYaoPrompt, calcLiuYao, type LiuYaoInput } from '../src/boards/calcLiuYao';
+import { percentile, timeEach } from './sampling';
 
 const TYPES = ['少阳', '少阴', '老阳', '老阴'];
 const GAN = '甲乙丙丁戊己庚辛壬癸';
@@ -17,16 +18,8 @@ const inputs: LiuYaoInput[] = Array.from({ length: 4 ** 6 }, (_, code) => ({
 }));
 
 const run = (input: LiuYaoInput) => buildLiuYaoPrompt(calcLiuYao(input)).length;
-inputs.forEach(run);
 
 const times: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  for (const input of inputs) {
-    const t0 = performance.now();
-    run(input);
-    times.push((performance.now() - t0) * 1000);
-  }
-}
-times.sort((a, b) => a - b);
-const at = (p: number) => times[Math.min(times.length - 1, Math.floor((p / 100) * times.length))].toFixed(1);
+for (let r = 0; r < ROUNDS; r++) times.push(...timeEach(inputs, inputs, run).map((ms) => ms * 1000));
+const at = (p: number) => percentile(times, p / 100).toFixed(1);
 console.log(`calcLiuYao + buildLiuYaoPrompt: p50 ${at(50)} / p90 ${at(90)} / p99 ${at(99)} µs per chart over all ${inputs.length} line combinations x ${ROUNDS} rounds (target < 50 µs)`);

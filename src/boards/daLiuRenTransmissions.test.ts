@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { boardOf, type BoardSpec } from './daLiuRenBoardFixture';
+import { boardOf, type BoardSpec } from './testing/daLiuRenBoard';
 import { buildKeySignParagraph, buildTransmissionLines, isHinderedStart, KEY_SIGN_TEXTS, lineSetOf, questionCasesOf, TRANSMISSION_TEXTS, YI_MA_ZHI } from './daLiuRenTransmissions';
 
 const T = TRANSMISSION_TEXTS;

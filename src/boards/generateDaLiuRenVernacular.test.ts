@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { boardOf, type BoardSpec, type TransmissionSpec } from './daLiuRenBoardFixture';
+import { boardOf, type BoardSpec, type TransmissionSpec } from './testing/daLiuRenBoard';
 import { buildKeySignParagraph, buildTransmissionLines, TRANSMISSION_TEXTS } from './daLiuRenTransmissions';
 import {
   CATEGORY_LESSON_TEXTS,

@@ -1,6 +1,6 @@
 // Hand-built boards for the verdict tests: only the fields the verdict reads carry meaning.
-import type { DaLiuRenBoard, DaLiuRenLesson, DaLiuRenTransmission } from './daLiuRenRecords';
-import { analyzeQueryIntent } from './queryIntent';
+import type { DaLiuRenBoard, DaLiuRenLesson, DaLiuRenTransmission } from '../daLiuRenRecords';
+import { analyzeQueryIntent } from '../queryIntent';
 
 /** One transmission as branch, general and relation. */
 export type TransmissionSpec = readonly [zhi: string, tianJiang: string, liuQin: string];
