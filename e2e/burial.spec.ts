@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectProblems, expectSignedIn, register, turnWheel, uniqueName } from './helpers';
+
+const SHOTS = '.tmp/shots';
+const ROW = 44;
+
+async function signedIn(page: Page, prefix: string): Promise<string[]> {
+  await register(page, uniqueName(prefix));
+  await expectSignedIn(page);
+  return collectProblems(page);
+}
+
+test('a fan hu query in both calendars, and back to the same form', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2024, 6, 20, 9, 0, 0));
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = await signedIn(page, 'fanhu');
+  await page.goto('/fanhu');
+
+  await expect(page.getByText('【犯呼考定说明】')).toBeVisible();
+  await expect(page.getByText('当前选择（农历）：')).toBeVisible();
+  await expect(page.getByText('6月', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '丑牛' }).click();
+  await expect(page.getByText('已选：属牛（丑）')).toBeVisible();
+  await page.getByRole('button', { name: '卯时' }).click();
+  await page.screenshot({ path: `${SHOTS}/fanhu-form.png`, fullPage: true });
+  await page.getByRole('button', { name: '开始查询' }).click();
+
+  await expect(page.getByText('犯呼考定推演录')).toBeVisible();
+  await expect(page.getByText('亡人属相：丑牛')).toBeVisible();
+  await expect(page.getByText('农历干支：二〇二四年 农历六月十五 · 乙酉日 · 卯时')).toBeVisible();
+  await expect(page.getByText('两体系综合应回避属相总览')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/fanhu-result.png`, fullPage: true });
+  await page.getByRole('button', { name: '重新查询' }).click();
+  await expect(page.getByText('已选：属牛（丑）')).toBeVisible();
+  await expect(page.getByText('已选：卯时 (05:00 - 07:00)')).toBeVisible();
+
+  await page.getByRole('button', { name: '公历' }).click();
+  await expect(page.getByText('当前选择（公历）：')).toBeVisible();
+  await expect(page.getByText('7月', { exact: true })).toBeVisible();
+  await expect(page.getByText('20日', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '开始查询' }).click();
+  await expect(page.getByText('公历时间：2024年7月20日 卯时 (05:00 - 07:00)')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('chu yang for the opening values and for a date picked on the wheels', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = await signedIn(page, 'chuyang');
+  await page.goto('/chuyang');
+
+  await page.getByRole('button', { name: '推算出殃' }).click();
+  await expect(page.getByText('子时（23:00-01:00）')).toBeVisible();
+  await expect(page.getByText('坎方 · 正北')).toBeVisible();
+  await expect(page.getByText('离方 · 正南')).toBeVisible();
+  await expect(page.getByText('小吉（未）')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chuyang-result.png`, fullPage: true });
+
+  await page.getByRole('button', { name: /^农历生辰 / }).click();
+  await expect(page.getByText('出殃推算 · 选择死亡农历日期与时辰')).toBeVisible();
+  const preview = page.getByTestId('lunar-picker-preview');
+  await expect(preview).toHaveText('2024年 甲辰(龙) · 六月 · 十五 · 午时');
+  await page.getByRole('button', { name: /^十四/ }).click();
+  await expect(preview).toHaveText('2024年 甲辰(龙) · 六月 · 十四 · 午时');
+  await turnWheel(page, page.getByRole('button', { name: /^午时/ }), -4, ROW);
+  await expect(preview).toHaveText('2024年 甲辰(龙) · 六月 · 十四 · 寅时');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '推算出殃' }).click();
+  // 甲申 day: nine steps on from 寅.
+  await expect(page.getByText('亥时（21:00-23:00）')).toBeVisible();
+  await expect(page.getByText('甲申')).toBeVisible();
+  expect(problems).toEqual([]);
+});
