@@ -71,3 +71,46 @@ test('chu yang for the opening values and for a date picked on the wheels', asyn
   await expect(page.getByText('甲申')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('burial dates for a chosen mountain, unchanged by a later event choice', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2024, 6, 11, 10, 0, 0));
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = await signedIn(page, 'zeri');
+  await page.goto('/yinzhai-zeri');
+
+  await expect(page.getByText('1954年【甲午马】')).toBeVisible();
+  await page.getByRole('button', { name: '子山' }).click();
+  await expect(page.getByText('已选：子山（坎卦·五行水）')).toBeVisible();
+  await page.getByRole('button', { name: '开始阴宅择日推算' }).click();
+  await expect(page.getByText('阴宅【安葬】择日总评')).toBeVisible();
+  await expect(page.getByTestId('zeri-day')).toHaveCount(6);
+  const days = await page.getByTestId('zeri-day').allInnerTexts();
+  await page.getByRole('button', { name: '立碑' }).click();
+  await expect(page.getByText('正统【安葬】仪轨全流程规范')).toBeVisible();
+  expect(await page.getByTestId('zeri-day').allInnerTexts()).toEqual(days);
+  await page.getByTestId('zeri-day').first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/yinzhai-zeri.png` });
+  expect(problems).toEqual([]);
+});
+
+test('the double-mourning defaults, then a burial day picked on the wheels', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = await signedIn(page, 'zhongsang');
+  await page.goto('/zhongsang');
+
+  await page.getByRole('button', { name: '开始查询' }).click();
+  await expect(page.getByText('未犯重丧 · 可用')).toBeVisible();
+
+  await page.getByRole('button', { name: /^农历生辰 2024年 甲辰\(龙\) · 六月 · 廿一$/ }).click();
+  await expect(page.getByText('重丧查询 · 选择下葬农历时间')).toBeVisible();
+  await page.getByRole('button', { name: /^廿九/ }).click();
+  await expect(page.getByTestId('lunar-picker-preview')).toHaveText('2024年 甲辰(龙) · 六月 · 廿九');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '开始查询' }).click();
+  await expect(page.getByText('下葬日犯重丧 · 需化解')).toBeVisible();
+  await expect(page.getByText('镇煞符咒（依农历下葬月份取用）')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/zhongsang.png` });
+  await page.getByText('下葬化解方案').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/zhongsang-remedy.png` });
+  expect(problems).toEqual([]);
+});

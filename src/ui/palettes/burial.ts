@@ -33,3 +33,43 @@ export const CHUYANG_PALETTE = {
   muted: colors.textMuted,
   white: colors.white,
 } as const;
+
+export const ZERI_PALETTE = {
+  page: '#F7F3EC',
+  card: colors.card,
+  border: '#E5DCCB',
+  box: '#FBF8F2',
+  ink: colors.ink,
+  text: colors.text,
+  muted: colors.textMuted,
+  accent: '#8B1A1A',
+  accentSoft: '#F6E6E3',
+  gold: '#9A6B12',
+  goldSoft: '#F6EDD9',
+  avoid: '#7A1F1F',
+  destructive: colors.destructive,
+  white: colors.white,
+} as const;
+
+export const ZHONGSANG_PALETTE = {
+  page: '#F4F0E8',
+  card: colors.card,
+  cardBg: '#FFF8EE',
+  border: '#E4D8C4',
+  ink: colors.ink,
+  text: colors.text,
+  muted: colors.textMuted,
+  accent: colors.gold,
+  red: '#8C2B2B',
+  redSoft: '#F8E5E5',
+  green: colors.green,
+  greenSoft: '#E5F1EA',
+  gold: colors.gold,
+  goldSoft: '#FBF1DC',
+  greySoft: '#EFEFEF',
+  panel: '#2C2420',
+  panelText: '#F2E8D8',
+  panelMuted: '#B5A68E',
+  panelRule: '#4A3E36',
+  white: colors.white,
+} as const;
