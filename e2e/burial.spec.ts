@@ -114,3 +114,34 @@ test('the double-mourning defaults, then a burial day picked on the wheels', asy
   await page.screenshot({ path: `${SHOTS}/zhongsang-remedy.png` });
   expect(problems).toEqual([]);
 });
+
+test('grave siting from the 玄门 card: a marked direction, the report and the form kept', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = await signedIn(page, 'yinzhai');
+  await page.getByRole('button', { name: '阴宅定穴' }).click();
+  await expect(page.getByText('📜 阴宅定穴四纲：龙、穴、砂、水')).toBeVisible();
+
+  const spike = '尖峰、铁塔、尖角建筑(尖射煞)';
+  await page.getByRole('button', { name: '东北(艮)' }).click();
+  await expect(page.getByText('选择【东北(艮)】方位砂煞情况')).toBeVisible();
+  await page.getByRole('button', { name: spike }).click();
+  await expect(page.getByText('选择【东北(艮)】方位砂煞情况')).toHaveCount(0);
+  await expect(page.getByTestId('direction-东北(艮)').getByText(spike)).toBeVisible();
+  await page.getByRole('button', { name: '三、可选高级参数（格龙/地形/明堂）' }).click();
+  await expect(page.getByText('明堂阔窄')).toBeVisible();
+  await page.getByTestId('direction-东北(艮)').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/yinzhai-form.png` });
+  await page.getByRole('button', { name: '开始阴宅定穴分析' }).click();
+
+  await expect(page.getByText('阴宅定穴综合推演报告')).toBeVisible();
+  await expect(page.getByText('丙申年（山下火）')).toBeVisible();
+  await expect(page.getByText('子山午向（不兼向）')).toBeVisible();
+  await expect(page.getByText('丙子分金', { exact: true })).toBeVisible();
+  await expect(page.getByText('来:坤申方 / 出:乙辰方')).toBeVisible();
+  await expect(page.getByText(`· 【东北(艮)】出现「${spike}」：此方属凶象，须种植常青柏树遮挡或设立泰山石敢当镇化。`)).toBeAttached();
+  await page.screenshot({ path: `${SHOTS}/yinzhai-report.png` });
+  await page.getByRole('button', { name: '重新定穴' }).click();
+  await expect(page.getByTestId('direction-东北(艮)').getByText(spike)).toBeVisible();
+  await expect(page.getByText('明堂阔窄')).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -14,14 +14,35 @@ export interface BottomSheetProps {
   /** Largest height as a fraction of the window. */
   maxHeightRatio?: number;
   background?: string;
+  /** Whether the system back closes the sheet; a sheet holding a pending choice may ignore it. */
+  closeOnBack?: boolean;
+  animationType?: 'slide' | 'fade';
+  /** A text close control ("完成") in place of the cross. */
+  closeLabel?: string;
+  /** Colour of a text close control. */
+  closeColor?: string;
   children: ReactNode;
 }
 
-/** A modal sheet rising from the foot of the screen; the system back closes it. */
-export function BottomSheet({ visible, title, onClose, closeOnBackdrop = true, maxHeightRatio = 0.9, background = colors.card, children }: BottomSheetProps) {
+const ignore = () => {};
+
+/** A modal sheet rising from the foot of the screen; the system back closes it unless told otherwise. */
+export function BottomSheet({
+  visible,
+  title,
+  onClose,
+  closeOnBackdrop = true,
+  maxHeightRatio = 0.9,
+  background = colors.card,
+  closeOnBack = true,
+  animationType = 'slide',
+  closeLabel,
+  closeColor = colors.textMuted,
+  children,
+}: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeOnBackdrop ? onClose : undefined} accessible={false} />
         <View style={[styles.sheet, { maxHeight: `${maxHeightRatio * 100}%`, paddingBottom: insets.bottom + spacing.md, backgroundColor: background }]}>
@@ -29,8 +50,8 @@ export function BottomSheet({ visible, title, onClose, closeOnBackdrop = true, m
             <Text style={styles.title} numberOfLines={1}>
               {title ?? ''}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
-              <X size={22} color={colors.textMuted} />
+            <Pressable accessibilityRole="button" accessibilityLabel={closeLabel ?? '关闭'} hitSlop={12} onPress={onClose}>
+              {closeLabel === undefined ? <X size={22} color={colors.textMuted} /> : <Text style={[styles.closeText, { color: closeColor }]}>{closeLabel}</Text>}
             </Pressable>
           </View>
           {children}
@@ -45,4 +66,5 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   title: { flex: 1, fontSize: fontSize.title, fontWeight: '700', color: colors.ink },
+  closeText: { fontSize: fontSize.body, fontWeight: '700' },
 });

@@ -73,3 +73,20 @@ export const ZHONGSANG_PALETTE = {
   panelRule: '#4A3E36',
   white: colors.white,
 } as const;
+
+export const YINZHAI_PALETTE = {
+  page: '#F5F1E8',
+  card: colors.card,
+  cardBg: '#FBF7EF',
+  border: '#E2D8C6',
+  box: '#F8F4EC',
+  ink: colors.ink,
+  text: colors.text,
+  muted: colors.textMuted,
+  accent: '#6B4423',
+  accentSoft: '#F1E6D8',
+  good: colors.accent,
+  destructive: colors.destructive,
+  destructiveSoft: '#FCEBEA',
+  white: colors.white,
+} as const;
