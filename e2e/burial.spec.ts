@@ -145,3 +145,34 @@ test('grave siting from the 玄门 card: a marked direction, the report and the 
   await expect(page.getByText('明堂阔窄')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('the landform and dragon-vein catalogues open from the 玄门 hub, filter and scroll to their ends', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = await signedIn(page, 'catalogues');
+
+  await page.getByRole('button', { name: '现代建筑峦头喝形' }).click();
+  await expect(page.getByText('外形 · 断验 · 禁忌 · 建设位置')).toBeVisible();
+  await expect(page.getByText('金钟覆釜楼（金形）')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/luantou.png` });
+  await page.getByRole('button', { name: '建筑群' }).click();
+  await expect(page.getByTestId(/^luantou-/)).toHaveCount(4);
+  await page.getByRole('button', { name: '凶格' }).click();
+  await expect(page.getByText('宝剑楼（长剑楼）')).toBeVisible();
+  await page.getByRole('button', { name: '全部' }).click();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 60 && !(await page.getByText('围合聚宝局').isVisible()); i++) await page.mouse.wheel(0, 1200);
+  await expect(page.getByText('围合聚宝局')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '斩龙破地' }).click();
+  await expect(page.getByText('斩龙脉 · 斩石树煞 · 铁索捆龙 · 江河斩煞 · 破地民俗')).toBeVisible();
+  await expect(page.getByTestId(/^zhanlong-/)).toHaveCount(23);
+  await page.getByRole('button', { name: '铁索捆龙' }).click();
+  await expect(page.getByTestId(/^zhanlong-/)).toHaveCount(2);
+  await page.getByRole('button', { name: '破地（动土施工民俗）' }).click();
+  await expect(page.getByTestId(/^zhanlong-/)).toHaveCount(10);
+  await page.screenshot({ path: `${SHOTS}/zhanlong.png` });
+  await page.getByTestId('zhanlong-banjie').scrollIntoViewIfNeeded();
+  await expect(page.getByText('半截停工工程，跨年复工不顺')).toBeVisible();
+  expect(problems).toEqual([]);
+});

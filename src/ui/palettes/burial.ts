@@ -90,3 +90,43 @@ export const YINZHAI_PALETTE = {
   destructiveSoft: '#FCEBEA',
   white: colors.white,
 } as const;
+
+/** The text of a catalogue card's row, on the dark cards of both catalogues. */
+export const CATALOGUE_ROW_TEXT = '#EDE6DA';
+
+// The landform catalogue: a card's accent and ground follow the entry's group.
+export const LUANTOU_PALETTE = {
+  page: colors.paper,
+  border: colors.border,
+  red: colors.red,
+  chipIdle: colors.card,
+  chipIdleText: colors.inactive,
+  empty: colors.inactive,
+  tan: '#C9B79C',
+  taboo: '#F87171',
+  location: '#86EFAC',
+  white: colors.white,
+  ji: { accent: '#E8C373', card: '#3A2A1A' },
+  building: { accent: '#9FD0A6', card: '#1E3326' },
+  xiong: { accent: '#FCA5A5', card: '#3D1C1C' },
+} as const;
+
+export const ZHANLONG_PALETTE = {
+  page: colors.paper,
+  border: colors.border,
+  red: colors.red,
+  bar: '#7F1D1D',
+  card: '#2E2620',
+  cardBorder: '#4A3D33',
+  badge: '#4A3D33',
+  badgeIcon: '#E8C373',
+  name: '#F5EBDD',
+  ink: colors.ink,
+  muted: colors.textMuted,
+  beige: '#CDBFA6',
+  amber: '#F2B65A',
+  green: '#8FD3A4',
+  chipIdle: colors.card,
+  chipIdleText: colors.text,
+  white: colors.white,
+} as const;
