@@ -8,10 +8,11 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Swords from 'lucide-react-native/icons/swords';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LUANTOU_PALETTE as P } from '@/ui/palettes/burial';
+import { Chip } from '@/ui/Pill';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -46,20 +47,9 @@ export function LuantouScreen() {
         right={<Castle size={22} color={P.red} />}
       >
         <View style={styles.chips}>
-          {LUANTOU_FILTERS.map((label) => {
-            const on = label === filter;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => setFilter(label)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          {LUANTOU_FILTERS.map((label) => (
+            <Chip key={label} label={label} selected={label === filter} onPress={() => setFilter(label)} accent={P.red} style={styles.chip} />
+          ))}
         </View>
       </ToolHeader>
       <FlatList
@@ -102,10 +92,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.page },
   flex: { flex: 1 },
   chips: { flexDirection: 'row', gap: spacing.sm, paddingTop: spacing.sm },
-  chip: { paddingHorizontal: spacing.lg, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: P.border, backgroundColor: P.chipIdle },
-  chipOn: { backgroundColor: P.red, borderColor: P.red },
-  chipText: { fontSize: fontSize.body, color: P.chipIdleText },
-  chipTextOn: { color: P.white, fontWeight: '700' },
+  chip: { paddingHorizontal: spacing.lg },
   list: { padding: spacing.lg, gap: spacing.md },
   empty: { color: P.empty, textAlign: 'center', marginTop: spacing.xxl, fontSize: fontSize.body },
   card: { borderRadius: radius.lg, padding: spacing.lg },

@@ -14,6 +14,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { Chip } from '@/ui/Pill';
 import { YINZHAI_PALETTE as P } from '@/ui/palettes/burial';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
@@ -408,20 +409,9 @@ function Labelled({ label, text }: { label: string; text: string }) {
 function Chips({ options, value, onChange }: { options: readonly string[]; value: string; onChange: (value: string) => void }) {
   return (
     <View style={styles.chips}>
-      {options.map((option) => {
-        const on = option === value;
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            onPress={() => onChange(option)}
-            style={[styles.chip, on && styles.chipOn]}
-          >
-            <Text style={[styles.chipText, on && styles.white]}>{option}</Text>
-          </Pressable>
-        );
-      })}
+      {options.map((option) => (
+        <Chip key={option} label={option} selected={option === value} onPress={() => onChange(option)} accent={P.accent} style={styles.chip} />
+      ))}
     </View>
   );
 }
@@ -494,9 +484,7 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.small, fontWeight: '700', color: P.text, marginTop: spacing.xs },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: P.border, marginVertical: spacing.sm },
   chips: { flexDirection: 'row', gap: spacing.sm },
-  chip: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.md, borderWidth: 1, borderColor: P.border, backgroundColor: P.box },
-  chipOn: { backgroundColor: P.accent, borderColor: P.accent },
-  chipText: { fontSize: fontSize.body, color: P.text, fontWeight: '600' },
+  chip: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },
   valueRow: {
     flexDirection: 'row',
     alignItems: 'center',

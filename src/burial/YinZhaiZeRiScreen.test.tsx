@@ -74,7 +74,7 @@ describe('YinZhaiZeRiScreen', () => {
     start();
     shown('正统【安葬】仪轨全流程规范');
     press('立碑');
-    press('孝子鸡');
+    fireEvent.press(screen.getAllByRole('button', { name: '鸡' })[0]);
     shown('正统【安葬】仪轨全流程规范');
     shown('主事孝子属【虎】· 长孙属【马】');
     shown('属【鸡】');

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZERI_PALETTE as P } from '@/ui/palettes/burial';
+import { Chip } from '@/ui/Pill';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -107,20 +108,9 @@ export function YinZhaiZeRiScreen() {
         <SectionLabel label="2. 仙命：逝者出生年份生肖（年柱） " right={`${xianMingYear}年【${pillar.ganZhi}${pillar.sx}】`} />
         <Text style={styles.small}>快捷选择逝者出生公历年份（自动换算仙命年柱干支生肖）：</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.yearChips}>
-          {YEAR_CHIPS.map((year) => {
-            const on = year === xianMingYear;
-            return (
-              <Pressable
-                key={year}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => setXianMingYear(year)}
-                style={[styles.chip, on && styles.filled]}
-              >
-                <Text style={[styles.chipText, on && styles.white]}>{`${year}年`}</Text>
-              </Pressable>
-            );
-          })}
+          {YEAR_CHIPS.map((year) => (
+            <Chip key={year} label={`${year}年`} selected={year === xianMingYear} onPress={() => setXianMingYear(year)} accent={P.accent} />
+          ))}
         </ScrollView>
         <View style={styles.stepperRow}>
           <Pressable accessibilityRole="button" onPress={() => setXianMingYear(Math.max(FIRST_YEAR, xianMingYear - 1))} style={styles.stepButton}>
@@ -133,8 +123,8 @@ export function YinZhaiZeRiScreen() {
         </View>
 
         <SectionLabel label="3. 主事孝子、长孙生肖 " />
-        <AnimalChips title="主事孝子生肖：" who="孝子" value={sonShengXiao} onChange={setSonShengXiao} color={P.accent} />
-        <AnimalChips title="长孙生肖：" who="长孙" value={grandsonShengXiao} onChange={setGrandsonShengXiao} color={P.gold} />
+        <AnimalChips title="主事孝子生肖：" value={sonShengXiao} onChange={setSonShengXiao} color={P.accent} />
+        <AnimalChips title="长孙生肖：" value={grandsonShengXiao} onChange={setGrandsonShengXiao} color={P.gold} />
 
         <SectionLabel label="4. 事情类型 " />
         <View style={styles.eventRow}>
@@ -265,13 +255,11 @@ function SectionLabel({ label, right }: { label: string; right?: string }) {
 
 function AnimalChips({
   title,
-  who,
   value,
   onChange,
   color,
 }: {
   title: string;
-  who: string;
   value: string;
   onChange: (sx: string) => void;
   color: string;
@@ -283,21 +271,9 @@ function AnimalChips({
         <Text style={[styles.sectionRight, { color }]}>{`属【${value}】`}</Text>
       </View>
       <View style={styles.animalGrid}>
-        {ZERI_SHENGXIAO_LIST.map((sx) => {
-          const on = sx === value;
-          return (
-            <Pressable
-              key={sx}
-              accessibilityRole="button"
-              accessibilityLabel={`${who}${sx}`}
-              accessibilityState={{ selected: on }}
-              onPress={() => onChange(sx)}
-              style={[styles.animal, on && { backgroundColor: color, borderColor: color }]}
-            >
-              <Text style={[styles.chipText, on && styles.white]}>{sx}</Text>
-            </Pressable>
-          );
-        })}
+        {ZERI_SHENGXIAO_LIST.map((sx) => (
+          <Chip key={sx} label={sx} selected={sx === value} onPress={() => onChange(sx)} accent={color} style={styles.animal} />
+        ))}
       </View>
     </View>
   );
@@ -331,8 +307,6 @@ const styles = StyleSheet.create({
   mountainName: { fontSize: fontSize.body, fontWeight: '700', color: P.text },
   filled: { backgroundColor: P.accent, borderColor: P.accent },
   yearChips: { gap: spacing.sm, paddingVertical: spacing.xs },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: P.border, backgroundColor: P.box },
-  chipText: { fontSize: fontSize.small, color: P.text, fontWeight: '600' },
   stepperRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   stepButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: P.accent },
   stepText: { fontSize: fontSize.small, color: P.accent, fontWeight: '700' },
@@ -340,7 +314,7 @@ const styles = StyleSheet.create({
   animals: { gap: spacing.xs },
   subLabel: { fontSize: fontSize.small, color: P.text, fontWeight: '700' },
   animalGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  animal: { width: '15.5%', alignItems: 'center', paddingVertical: 6, borderRadius: radius.sm, borderWidth: 1, borderColor: P.border, backgroundColor: P.box },
+  animal: { width: '15.5%', alignItems: 'center', paddingHorizontal: 0 },
   eventRow: { flexDirection: 'row', gap: spacing.sm },
   event: { flex: 1, alignItems: 'center', padding: spacing.sm, borderRadius: radius.md, borderWidth: 1, borderColor: P.border, backgroundColor: P.box, gap: 2 },
   eventTitle: { fontSize: fontSize.body, fontWeight: '800', color: P.ink },

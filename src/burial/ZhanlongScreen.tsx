@@ -5,10 +5,11 @@ import MountainSnow from 'lucide-react-native/icons/mountain-snow';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZHANLONG_PALETTE as P } from '@/ui/palettes/burial';
+import { Chip } from '@/ui/Pill';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -34,20 +35,9 @@ export function ZhanlongScreen() {
         right={<MountainSnow size={22} color={P.red} />}
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {CHIPS.map((label) => {
-            const on = label === selected;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => setSelected(label)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          {CHIPS.map((label) => (
+            <Chip key={label} label={label} selected={label === selected} onPress={() => setSelected(label)} accent={P.red} />
+          ))}
         </ScrollView>
       </ToolHeader>
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxl }]}>
@@ -87,10 +77,6 @@ export function GroupSection({ group }: { group: ZhanlongGroup }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.page },
   chips: { gap: spacing.sm, paddingTop: spacing.sm },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: P.border, backgroundColor: P.chipIdle },
-  chipOn: { backgroundColor: P.red, borderColor: P.red },
-  chipText: { fontSize: fontSize.body, color: P.chipIdleText },
-  chipTextOn: { color: P.white, fontWeight: '700' },
   list: { padding: spacing.lg, gap: spacing.xl },
   section: { gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

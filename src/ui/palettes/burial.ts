@@ -99,8 +99,6 @@ export const LUANTOU_PALETTE = {
   page: colors.paper,
   border: colors.border,
   red: colors.red,
-  chipIdle: colors.card,
-  chipIdleText: colors.inactive,
   empty: colors.inactive,
   tan: '#C9B79C',
   taboo: '#F87171',
@@ -126,7 +124,5 @@ export const ZHANLONG_PALETTE = {
   beige: '#CDBFA6',
   amber: '#F2B65A',
   green: '#8FD3A4',
-  chipIdle: colors.card,
-  chipIdleText: colors.text,
   white: colors.white,
 } as const;
