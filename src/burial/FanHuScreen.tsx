@@ -1,8 +1,9 @@
 import { Solar } from 'lunar-typescript';
 import ScrollText from 'lucide-react-native/icons/scroll-text';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CenteredModal } from '@/ui/CenteredModal';
 import { FANHU_PALETTE as P } from '@/ui/palettes/burial';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
@@ -413,17 +414,15 @@ function Stepper({ label, value, onStep }: { label: string; value: string; onSte
 /** A one-button alert; the system back closes it too. */
 function AlertBox({ alert, onClose }: { alert: Alert | null; onClose: () => void }) {
   return (
-    <Modal visible={alert !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.alert} accessibilityRole="alert">
-          <Text style={styles.alertTitle}>{alert?.title}</Text>
-          <Text style={styles.paragraph}>{alert?.message}</Text>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.alertButton}>
-            <Text style={styles.actionText}>知道了</Text>
-          </Pressable>
-        </View>
+    <CenteredModal visible={alert !== null} onClose={onClose} cardStyle={styles.alert}>
+      <View accessibilityRole="alert" style={styles.alertBody}>
+        <Text style={styles.alertTitle}>{alert?.title}</Text>
+        <Text style={styles.paragraph}>{alert?.message}</Text>
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.alertButton}>
+          <Text style={styles.actionText}>知道了</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
@@ -504,8 +503,8 @@ const styles = StyleSheet.create({
   term: { gap: 4, marginTop: spacing.sm },
   termQuestion: { fontSize: fontSize.body, fontWeight: '800', color: P.accent },
   disclaimer: { fontSize: fontSize.caption, color: P.muted, backgroundColor: P.box, borderRadius: radius.sm, padding: spacing.md, lineHeight: 17 },
-  backdrop: { flex: 1, backgroundColor: P.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  alert: { width: '100%', maxWidth: 340, backgroundColor: P.card, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.md },
+  alert: { maxWidth: 340, padding: spacing.xl },
+  alertBody: { gap: spacing.md },
   alertTitle: { fontSize: fontSize.title, fontWeight: '800', color: P.ink },
   alertButton: { alignSelf: 'flex-end', backgroundColor: P.accent, borderRadius: radius.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });

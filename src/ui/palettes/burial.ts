@@ -15,7 +15,6 @@ export const FANHU_PALETTE = {
   greenSoft: '#E8F3E9',
   badge: '#5B4636',
   white: colors.white,
-  overlay: colors.overlay,
 } as const;
 
 export const CHUYANG_PALETTE = {
