@@ -148,7 +148,7 @@ test('grave siting from the 玄门 card: a marked direction, the report and the 
 
 test('the landform and dragon-vein catalogues open from the 玄门 hub, filter and scroll to their ends', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  const problems = await signedIn(page, 'catalogues');
+  const problems = await signedIn(page, 'luantou');
 
   await page.getByRole('button', { name: '现代建筑峦头喝形' }).click();
   await expect(page.getByText('外形 · 断验 · 禁忌 · 建设位置')).toBeVisible();
