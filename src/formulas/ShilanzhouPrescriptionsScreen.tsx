@@ -1,17 +1,12 @@
 import BookOpenText from 'lucide-react-native/icons/book-open-text';
-import Search from 'lucide-react-native/icons/search';
 import SearchX from 'lucide-react-native/icons/search-x';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import X from 'lucide-react-native/icons/x';
-import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHILANZHOU_PALETTE } from '@/ui/palettes/formulas';
-import { Chip } from '@/ui/Pill';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { ToolHeader } from '@/ui/ToolHeader';
+import { FormulaCollectionScreen } from './FormulaCollectionScreen';
 import {
   SHILANZHOU_CHIPS,
   SHILANZHOU_PRESCRIPTIONS,
@@ -26,12 +21,24 @@ const { accent: ACCENT, gold: GOLD, warmGround: WARM_GROUND, warnGround: WARN_GR
 /** Fixed text: the header never counts the table. */
 const TOTAL_COUNT = '259';
 
+const CHIP_LABELS = SHILANZHOU_CHIPS.map((chip) => chip.label);
+const CHIP_BY_LABEL = new Map<string, ShilanzhouChip>(SHILANZHOU_CHIPS.map((chip) => [chip.label, chip]));
+
+const filterFormulas = (label: string, searchText: string) =>
+  matchShilanzhouFormulas(SHILANZHOU_PRESCRIPTIONS, CHIP_BY_LABEL.get(label) ?? SHILANZHOU_CHIPS[0], searchText);
+
 const badgeText = (num: number) => `#${String(num).padStart(3, '0')}`;
 
 /** The row's tag shows the chapter group without its parenthesised addition. */
 const categoryTag = (category: string) => category.split('（')[0];
 
-const formulaKey = (formula: ShilanzhouFormula) => formula.id;
+function Badge({ num }: { num: number }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{badgeText(num)}</Text>
+    </View>
+  );
+}
 
 const FormulaRow = memo(function FormulaRow({
   formula,
@@ -43,9 +50,7 @@ const FormulaRow = memo(function FormulaRow({
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(formula)} style={styles.row}>
       <View style={styles.rowHead}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badgeText(formula.num)}</Text>
-        </View>
+        <Badge num={formula.num} />
         <View style={styles.rowNames}>
           <Text style={styles.rowName}>{formula.name}</Text>
           <Text style={styles.rowPinyin}>{formula.pinyin}</Text>
@@ -70,6 +75,21 @@ const FormulaRow = memo(function FormulaRow({
   );
 });
 
+const renderRow = (formula: ShilanzhouFormula, open: (formula: ShilanzhouFormula) => void) => <FormulaRow formula={formula} onOpen={open} />;
+
+function countBar(matching: readonly ShilanzhouFormula[]) {
+  return (
+    <View style={styles.countBar}>
+      <Text style={styles.countText}>
+        已收录经方总库：<Text style={styles.countNumber}>{TOTAL_COUNT}</Text> 首
+      </Text>
+      <Text style={styles.countText}>
+        当前匹配：<Text style={styles.countNumber}>{matching.length}</Text> 首
+      </Text>
+    </View>
+  );
+}
+
 function SheetSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -79,174 +99,104 @@ function SheetSection({ title, children }: { title: string; children: ReactNode 
   );
 }
 
-function FormulaSheet({ formula, onClose }: { formula: ShilanzhouFormula | null; onClose: () => void }) {
-  const insets = useSafeAreaInsets();
+function sheetHeader(formula: ShilanzhouFormula) {
   return (
-    <Modal visible={formula !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="shilanzhou-sheet-backdrop">
-        {formula && (
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]}>
-            <View style={styles.sheetHead}>
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{badgeText(formula.num)}</Text>
-              </View>
-              <View style={styles.sheetNames}>
-                <Text style={styles.sheetName}>{formula.name}</Text>
-                <Text style={styles.sheetSub}>
-                  {formula.pinyin} · {formula.source}
-                </Text>
-              </View>
-              <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
-                <X size={24} color={colors.textMuted} />
-              </Pressable>
-            </View>
-            <ScrollView contentContainerStyle={styles.sheetBody}>
-              <SheetSection title="【辨证与核心功效】">
-                <Text style={styles.line}>
-                  <Text style={styles.bold}>主证：</Text>
-                  <Text style={styles.bold}>{formula.syndrome}</Text>
-                </Text>
-                <Text style={styles.line}>
-                  <Text style={styles.bold}>功效：</Text>
-                  {formula.functions}
-                </Text>
-                <Text style={styles.line}>
-                  <Text style={styles.bold}>主治：</Text>
-                  {formula.indications}
-                </Text>
-              </SheetSection>
-              <View style={styles.section}>
-                <View style={styles.sectionTitleRow}>
-                  <Text style={[styles.sectionTitle, styles.grow]}>【处方药材与组成】</Text>
-                  <Text style={styles.smallTag}>汉制剂量考究</Text>
-                </View>
-                <Text style={styles.composition}>{formula.composition}</Text>
-                <Text style={styles.dosage}>
-                  💡 石师剂量参考：{formula.dosageClue}
-                </Text>
-              </View>
-              <SheetSection title="【煎服法与调护要点】">
-                <Text style={styles.line}>{formula.usage}</Text>
-              </SheetSection>
-              <View style={styles.commentary}>
-                <View style={styles.blockTitleRow}>
-                  <BookOpenText size={18} color={GOLD} />
-                  <Text style={[styles.blockTitle, { color: GOLD }]}>石岚舟经方心法与临证精要</Text>
-                </View>
-                <Text style={styles.analysis}>{formula.analysis}</Text>
-              </View>
-              <SheetSection title="【经典条文出处】">
-                <Text style={styles.classic}>{formula.classicText}</Text>
-              </SheetSection>
-              <View style={styles.warning}>
-                <View style={styles.blockTitleRow}>
-                  <TriangleAlert size={18} color={WARN_TITLE} />
-                  <Text style={[styles.blockTitle, { color: WARN_TITLE }]}>用方禁忌与注意事项</Text>
-                </View>
-                <Text style={styles.precautions}>{formula.precautions}</Text>
-              </View>
-            </ScrollView>
-          </View>
-        )}
-      </View>
-    </Modal>
-  );
-}
-
-/** 石岚舟's 259 formulas of the two classics: search, chapter chips and a detail sheet. */
-export function ShilanzhouPrescriptionsScreen() {
-  const insets = useSafeAreaInsets();
-  const [searchText, setSearchText] = useState('');
-  const [chip, setChip] = useState<ShilanzhouChip>(SHILANZHOU_CHIPS[0]);
-  const [shown, setShown] = useState<ShilanzhouFormula | null>(null);
-
-  const matching = useMemo(() => matchShilanzhouFormulas(SHILANZHOU_PRESCRIPTIONS, chip, searchText), [chip, searchText]);
-
-  const closeSheet = useCallback(() => setShown(null), []);
-  const renderRow = useCallback<ListRenderItem<ShilanzhouFormula>>(
-    ({ item }) => <FormulaRow formula={item} onOpen={setShown} />,
-    [],
-  );
-
-  return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <ToolHeader
-        title="石岚舟259经典配方"
-        subtitle="栖梧经方 · 伤寒金匮 · 药简力专 · 治病求本"
-        backLabel="返回"
-        compact
-        subtitleColor={colors.textMuted}
-        background={colors.card}
-        rule={colors.border}
-        style={styles.header}
-      >
-        <View style={styles.searchField}>
-          <Search size={18} color={colors.textMuted} />
-          <TextInput
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder="搜方名、药材(如桂枝/附子)、病症..."
-            placeholderTextColor={colors.inactive}
-            style={styles.searchInput}
-          />
-          {searchText !== '' && (
-            <Pressable accessibilityRole="button" accessibilityLabel="清除搜索" hitSlop={10} onPress={() => setSearchText('')}>
-              <X size={18} color={colors.textMuted} />
-            </Pressable>
-          )}
-        </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="shilanzhou-chips">
-          {SHILANZHOU_CHIPS.map((c) => (
-            <Chip key={c.label} label={c.label} selected={c === chip} onPress={() => setChip(c)} accent={ACCENT} />
-          ))}
-        </ScrollView>
-      </ToolHeader>
-      <View style={styles.countBar}>
-        <Text style={styles.countText}>
-          已收录经方总库：<Text style={styles.countNumber}>{TOTAL_COUNT}</Text> 首
-        </Text>
-        <Text style={styles.countText}>
-          当前匹配：<Text style={styles.countNumber}>{matching.length}</Text> 首
+    <View style={styles.sheetHead}>
+      <Badge num={formula.num} />
+      <View style={styles.sheetNames}>
+        <Text style={styles.sheetName}>{formula.name}</Text>
+        <Text style={styles.sheetSub}>
+          {formula.pinyin} · {formula.source}
         </Text>
       </View>
-      <FlatList
-        testID="shilanzhou-list"
-        data={matching}
-        keyExtractor={formulaKey}
-        renderItem={renderRow}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <SearchX size={40} color={colors.inactive} />
-            <Text style={styles.emptyText}>暂无匹配的配方内容</Text>
-          </View>
-        }
-      />
-      <FormulaSheet formula={shown} onClose={closeSheet} />
     </View>
   );
 }
 
+function sheetBody(formula: ShilanzhouFormula) {
+  return (
+    <>
+      <SheetSection title="【辨证与核心功效】">
+        <Text style={styles.line}>
+          <Text style={styles.bold}>主证：</Text>
+          <Text style={styles.bold}>{formula.syndrome}</Text>
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.bold}>功效：</Text>
+          {formula.functions}
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.bold}>主治：</Text>
+          {formula.indications}
+        </Text>
+      </SheetSection>
+      <View style={styles.section}>
+        <View style={styles.sectionTitleRow}>
+          <Text style={[styles.sectionTitle, styles.grow]}>【处方药材与组成】</Text>
+          <Text style={styles.smallTag}>汉制剂量考究</Text>
+        </View>
+        <Text style={styles.composition}>{formula.composition}</Text>
+        <Text style={styles.dosage}>
+          💡 石师剂量参考：{formula.dosageClue}
+        </Text>
+      </View>
+      <SheetSection title="【煎服法与调护要点】">
+        <Text style={styles.line}>{formula.usage}</Text>
+      </SheetSection>
+      <View style={styles.commentary}>
+        <View style={styles.blockTitleRow}>
+          <BookOpenText size={18} color={GOLD} />
+          <Text style={[styles.blockTitle, { color: GOLD }]}>石岚舟经方心法与临证精要</Text>
+        </View>
+        <Text style={styles.analysis}>{formula.analysis}</Text>
+      </View>
+      <SheetSection title="【经典条文出处】">
+        <Text style={styles.classic}>{formula.classicText}</Text>
+      </SheetSection>
+      <View style={styles.warning}>
+        <View style={styles.blockTitleRow}>
+          <TriangleAlert size={18} color={WARN_TITLE} />
+          <Text style={[styles.blockTitle, { color: WARN_TITLE }]}>用方禁忌与注意事项</Text>
+        </View>
+        <Text style={styles.precautions}>{formula.precautions}</Text>
+      </View>
+    </>
+  );
+}
+
+const SHEET = { header: sheetHeader, body: sheetBody, closeOnBackdrop: false, maxHeightRatio: 0.9, backdrop: BACKDROP, rule: colors.border };
+
+/** 石岚舟's 259 formulas of the two classics: search, chapter chips and a detail sheet. */
+export function ShilanzhouPrescriptionsScreen() {
+  return (
+    <FormulaCollectionScreen
+      name="shilanzhou"
+      header={{
+        title: '石岚舟259经典配方',
+        subtitle: '栖梧经方 · 伤寒金匮 · 药简力专 · 治病求本',
+        backLabel: '返回',
+        compact: true,
+        subtitleColor: colors.textMuted,
+      }}
+      placeholder="搜方名、药材(如桂枝/附子)、病症..."
+      chips={CHIP_LABELS}
+      accent={ACCENT}
+      filter={filterFormulas}
+      aboveList={countBar}
+      renderRow={renderRow}
+      emptyIcon={SearchX}
+      emptyText="暂无匹配的配方内容"
+      showsScrollBar
+      rowGap={spacing.md}
+      sheet={SHEET}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.paper },
-  header: { paddingHorizontal: spacing.lg },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: spacing.md,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    backgroundColor: colors.paper,
-    gap: spacing.sm,
-  },
-  searchInput: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text },
-  chips: { paddingTop: spacing.md, gap: spacing.sm },
   countBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   countText: { fontSize: fontSize.small, color: colors.textMuted },
   countNumber: { fontWeight: '700', color: ACCENT },
-  list: { paddingHorizontal: spacing.lg, gap: spacing.md },
   row: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   badge: { backgroundColor: ACCENT, borderRadius: radius.sm, paddingHorizontal: 6, paddingVertical: 2 },
@@ -261,15 +211,10 @@ const styles = StyleSheet.create({
   rowFoot: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, gap: spacing.sm },
   rowSource: { flex: 1, fontSize: fontSize.caption, color: colors.textMuted },
   rowMore: { fontSize: fontSize.caption, color: ACCENT },
-  empty: { alignItems: 'center', paddingTop: spacing.xxl * 2, gap: spacing.md },
-  emptyText: { fontSize: fontSize.body, color: colors.inactive },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
-  sheet: { maxHeight: '90%', backgroundColor: colors.card, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingTop: spacing.lg },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   sheetNames: { flex: 1 },
   sheetName: { fontSize: fontSize.heading, fontWeight: '700', color: colors.ink },
   sheetSub: { marginTop: 2, fontSize: fontSize.small, color: colors.textMuted },
-  sheetBody: { padding: spacing.lg, gap: spacing.lg },
   section: { gap: spacing.xs },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center' },
   sectionTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: ACCENT },

@@ -1,3 +1,5 @@
+import { trimQuery } from './formulaSearch';
+
 /** One formula of 石岚舟's teaching collection from the two classics. */
 export interface ShilanzhouFormula {
   id: string;
@@ -3964,10 +3966,6 @@ export const SHILANZHOU_CHIPS: readonly ShilanzhouChip[] = [
   { label: '妇人病', matches: ['妇人病', '妇人妊娠', '妇人产后', '妇人杂病'] },
 ];
 
-// Unicode White_Space, listed out so that the engine needs no property escapes.
-const EDGE_WHITE_SPACE =
-  /^[\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000]+|[\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000]+$/g;
-
 const SEARCHED_FIELDS = ['name', 'pinyin', 'composition', 'functions', 'indications', 'syndrome'] as const;
 
 /** The records listed for a chip and a search text, in table order. */
@@ -3977,7 +3975,7 @@ export function matchShilanzhouFormulas(
   searchText: string,
 ): ShilanzhouFormula[] {
   const { matches } = chip;
-  const query = searchText.replace(EDGE_WHITE_SPACE, '').toLowerCase();
+  const query = trimQuery(searchText).toLowerCase();
   return records.filter(
     (record) =>
       (matches.length === 0 || matches.some((m) => record.category.includes(m))) &&

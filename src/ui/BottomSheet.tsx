@@ -8,6 +8,8 @@ import { colors, fontSize, radius, spacing } from './tokens';
 export interface BottomSheetProps {
   visible: boolean;
   title?: string;
+  /** Drawn in place of the title, left of the close control. */
+  header?: ReactNode;
   onClose: () => void;
   /** Whether a tap on the dimmed area closes the sheet. */
   closeOnBackdrop?: boolean;
@@ -21,6 +23,14 @@ export interface BottomSheetProps {
   closeLabel?: string;
   /** Colour of a text close control. */
   closeColor?: string;
+  /** The dimmed ground above the sheet. */
+  backdrop?: string;
+  /** A hairline of this colour under the header. */
+  rule?: string;
+  /** A short bar of this colour at the top edge; only drawn, it does not drag. */
+  grabBar?: string;
+  /** Names the dimmed area `${testID}-backdrop`. */
+  testID?: string;
   children: ReactNode;
 }
 
@@ -30,6 +40,7 @@ const ignore = () => {};
 export function BottomSheet({
   visible,
   title,
+  header,
   onClose,
   closeOnBackdrop = true,
   maxHeightRatio = 0.9,
@@ -38,18 +49,32 @@ export function BottomSheet({
   animationType = 'slide',
   closeLabel,
   closeColor = colors.textMuted,
+  backdrop = colors.overlay,
+  rule,
+  grabBar,
+  testID,
   children,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const backdropID = testID === undefined ? undefined : `${testID}-backdrop`;
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeOnBackdrop ? onClose : undefined} accessible={false} />
+      <View style={[styles.backdrop, { backgroundColor: backdrop }]}>
+        {closeOnBackdrop ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={backdropID} />
+        ) : (
+          <View style={StyleSheet.absoluteFill} testID={backdropID} />
+        )}
         <View style={[styles.sheet, { maxHeight: `${maxHeightRatio * 100}%`, paddingBottom: insets.bottom + spacing.md, backgroundColor: background }]}>
-          <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={1}>
-              {title ?? ''}
-            </Text>
+          {grabBar !== undefined && <View style={[styles.grabBar, { backgroundColor: grabBar }]} />}
+          <View style={[styles.head, rule !== undefined && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: rule, paddingBottom: spacing.md }]}>
+            {header !== undefined ? (
+              <View style={styles.custom}>{header}</View>
+            ) : (
+              <Text style={styles.title} numberOfLines={1}>
+                {title ?? ''}
+              </Text>
+            )}
             <Pressable accessibilityRole="button" accessibilityLabel={closeLabel ?? '关闭'} hitSlop={12} onPress={onClose}>
               {closeLabel === undefined ? <X size={22} color={colors.textMuted} /> : <Text style={[styles.closeText, { color: closeColor }]}>{closeLabel}</Text>}
             </Pressable>
@@ -62,9 +87,11 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm, gap: spacing.md },
+  custom: { flex: 1 },
   title: { flex: 1, fontSize: fontSize.title, fontWeight: '700', color: colors.ink },
   closeText: { fontSize: fontSize.body, fontWeight: '700' },
 });

@@ -11,6 +11,8 @@ export interface ToolHeaderProps {
   /** None in a stacked header, whose children draw the title. */
   title?: string;
   subtitle?: string;
+  /** A round badge before the title, which then stands left-aligned beside it. */
+  emblem?: ReactNode;
   /** Text beside the back arrow; none by default. */
   backLabel?: string;
   backIcon?: 'chevron' | 'arrow';
@@ -42,6 +44,7 @@ export interface ToolHeaderProps {
 export function ToolHeader({
   title,
   subtitle,
+  emblem,
   backLabel,
   backIcon = 'chevron',
   compact = false,
@@ -89,7 +92,8 @@ export function ToolHeader({
       ) : (
         <View style={styles.bar}>
           {back}
-          <View style={styles.titles}>
+          {emblem}
+          <View style={[styles.titles, emblem !== undefined && styles.titlesBesideEmblem]}>
             {title !== undefined && (
               <Text style={[styles.title, { color, fontSize: titleSize }, compact && styles.compactTitle]} numberOfLines={1}>
                 {title}
@@ -122,6 +126,7 @@ const styles = StyleSheet.create({
   backLabel: { fontSize: fontSize.body },
   smallLabel: { fontSize: fontSize.body, marginLeft: 2 },
   titles: { flex: 1, alignItems: 'center' },
+  titlesBesideEmblem: { alignItems: 'flex-start', marginLeft: spacing.sm },
   title: { fontWeight: '700', letterSpacing: 1 },
   compactTitle: { letterSpacing: 0 },
   subtitle: { fontSize: fontSize.small, marginTop: 2 },
