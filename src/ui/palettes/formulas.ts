@@ -64,3 +64,23 @@ export const SHILANZHOU_PALETTE = {
   warnText: '#7A1F16',
   backdrop: 'rgba(0,0,0,0.65)',
 } as const;
+
+/** The case-record (陆衡) and empirical-formula (季清蘅) collections. */
+export const CASE_COLLECTION_PALETTE = {
+  accent: '#A63426',
+  emblemGround: '#FAF0ED',
+  teal: '#0F766E',
+  tealTint: '#E6F4F1',
+  amber: '#B45309',
+  noticeGround: '#FFF7E6',
+  noticeBorder: '#F5D08A',
+  slate: '#64748B',
+  darkRed: '#991B1B',
+  warnGround: '#FEF2F2',
+  warnBorder: '#FECACA',
+  pillGround: '#FFFBF0',
+  pillLabel: '#8B5A2B',
+  body: '#374151',
+  grabBar: '#D1D5DB',
+  backdrop: 'rgba(0,0,0,0.5)',
+} as const;
