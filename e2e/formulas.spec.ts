@@ -74,3 +74,68 @@ test('the 石岚舟 collection filters by chip and search and shows a formula in
   await expect(page.getByText('当前匹配：259 首')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('the 陆衡 case records open from the hub, filter by chip and search and close the sheet by its dimmed area', async ({ page }) => {
+  const problems = collectProblems(page);
+  await signedIn(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('tab', { name: /中医/ }).click();
+  await page.getByRole('button', { name: '陆衡医案处方集' }).click();
+  await expect(page.getByText('急危重症经验 · 原方原量')).toBeVisible();
+  await expect(page.getByText('仅供中医文化学习参考，用药请遵医嘱；附子、川乌等有毒药物严禁自行配服。')).toBeVisible();
+  await expect(page.getByText('破格救心汤', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '.tmp/formulas-luheng.png' });
+
+  await page.getByRole('button', { name: '痹证痛证', exact: true }).click();
+  await expect(page.getByText('乌头汤加味', { exact: true })).toBeVisible();
+  await expect(page.getByText('破格救心汤', { exact: true })).toHaveCount(0);
+  const search = page.getByPlaceholder('搜索方名、主治、药味或功效');
+  await search.fill('\u3000细辛 ');
+  await expect(page.getByText('独活寄生汤加味', { exact: true })).toBeVisible();
+  await expect(page.getByText('乌头汤加味', { exact: true })).toHaveCount(0);
+  await page.getByText('独活寄生汤加味', { exact: true }).click();
+  await expect(page.getByText('陆衡老中医经验方')).toBeVisible();
+  await expect(page.getByText('方解与按语', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '.tmp/formulas-luheng-sheet.png' });
+  await page.mouse.click(200, 30);
+  await expect(page.getByText('陆衡老中医经验方')).toHaveCount(0);
+  await expect(search).toHaveValue('\u3000细辛 ');
+
+  await search.fill('G');
+  await expect(page.getByText('未找到相关内容，请更换关键词重试')).toBeVisible();
+  await page.getByRole('button', { name: '清除搜索' }).click();
+  await expect(page.getByText('乌头汤加味', { exact: true })).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the 季清蘅 formulas open from the hub, count what the filter leaves and keep the sheet on a tap outside', async ({ page }) => {
+  const problems = collectProblems(page);
+  await signedIn(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('tab', { name: /中医/ }).click();
+  await page.getByRole('button', { name: '季清蘅100个经方' }).click();
+  await expect(page.getByText('民间经验方 · 一方一法')).toBeVisible();
+  await expect(page.getByText('共收录 100 首经验方 · 当前筛选 100 首')).toBeVisible();
+  await page.screenshot({ path: '.tmp/formulas-jiqingheng.png' });
+
+  await page.getByRole('button', { name: '五官科', exact: true }).click();
+  await expect(page.getByText('共收录 100 首经验方 · 当前筛选 4 首')).toBeVisible();
+  const search = page.getByPlaceholder('搜索方名、药味、功效或主治');
+  await search.fill('附子');
+  await expect(page.getByText('共收录 100 首经验方 · 当前筛选 0 首')).toBeVisible();
+  await expect(page.getByText('未找到相关经方，请更换关键词重试')).toBeVisible();
+  await search.fill('苍耳子');
+  await expect(page.getByText('共收录 100 首经验方 · 当前筛选 1 首')).toBeVisible();
+  await page.getByText('辛夷通窍汤', { exact: true }).click();
+  await expect(page.getByText('第 96 方 · 季清蘅经验方')).toBeVisible();
+  await expect(page.getByText('用法用量', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '.tmp/formulas-jiqingheng-sheet.png' });
+  await page.mouse.click(200, 30);
+  await expect(page.getByText('第 96 方 · 季清蘅经验方')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('第 96 方 · 季清蘅经验方')).toHaveCount(0);
+  await expect(page.getByText('共收录 100 首经验方 · 当前筛选 1 首')).toBeVisible();
+  expect(problems).toEqual([]);
+});
