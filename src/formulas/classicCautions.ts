@@ -1,0 +1,15 @@
+// The cautions that end the classic books' analyses, one sentence per kind of drug, so that every record with
+// such a drug says the same about it. Small on purpose: both books' tables import it.
+export const CLASSIC_CAUTIONS = {
+  fuzi: '附子、乌头、天雄有大毒，今须用炮制品：入汤剂先煎1～2小时至口尝无麻辣感，入丸散严控每服之量，用量遵药典由医师掌握，不可照汉制原量折算；服后见口唇肢麻、心悸、呕恶即当停药急救。',
+  xixin: '细辛有毒，今入汤剂一般不过3g，入散剂每服不过1g，不可照汉制原量折算。',
+  emetic: '蜀漆、瓜蒂、藜芦之类涌吐峻烈而有毒，体虚、年老、孕妇及有出血倾向者忌用，须在医师指导下中病即止。',
+  purgative: '甘遂、大戟、芫花、巴豆、商陆、泽漆之类峻下逐水而有毒，年老体弱、正气已虚者及孕妇禁用，须在医师指导下小量使用，得快利即止。',
+  bloodBreaking: '水蛭、虻虫、䗪虫之类破血逐瘀，孕妇、月经过多及有出血倾向者禁用，体虚者慎用。',
+  taoren: '桃仁活血祛瘀，孕妇及有出血倾向者慎用。',
+  banxia: '半夏有毒，须用炮制品，生品不可内服。',
+  pregnancy: '妊娠期用药须经妇产科医师辨证，不可自行照方服用；腹痛、阴道出血者当及时就医。',
+  external: '本方只供外用，不可内服，皮肤黏膜破损处慎用。',
+} as const;
+
+export type ClassicCautionKind = keyof typeof CLASSIC_CAUTIONS;
