@@ -90,7 +90,7 @@ describe('SHILANZHOU_PRESCRIPTIONS', () => {
     expect(new Set(first.map((r) => r.source))).toEqual(new Set(['《伤寒论》', '《伤寒》《金匮》合参']));
     expect(new Set(first.map((r) => r.dosageClue)).size).toBe(1);
     // Standard cautions, one per kind of formula or drug: each record's opens with a text that recurs in the table.
-    const uses = (text: string) => SHILANZHOU_PRESCRIPTIONS.filter((r) => r.precautions === text).length;
+    const uses = (text: string) => SHILANZHOU_PRESCRIPTIONS.filter((r) => r.precautions.startsWith(text)).length;
     const standard = [...new Set(SHILANZHOU_PRESCRIPTIONS.map((r) => r.precautions))].filter((text) => uses(text) > 1);
     expect(first.filter((r) => !standard.some((text) => r.precautions.startsWith(text))).map((r) => r.id)).toEqual([]);
   });
