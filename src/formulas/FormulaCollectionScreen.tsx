@@ -22,6 +22,8 @@ export interface FormulaCollectionScreenProps<T extends { id: string }> {
   chips: readonly string[];
   /** Ground and border of the selected chip. */
   accent: string;
+  /** Ground and label of the chips not selected, where they differ from the paper default. */
+  idleChip?: { ground: string; label: string };
   /** The listed records for a chip and the search text as typed, in table order. */
   filter: (chip: string, searchText: string) => readonly T[];
   /** Strips between the header and the list: notices, counts. */
@@ -51,6 +53,7 @@ export function FormulaCollectionScreen<T extends { id: string }>({
   placeholder,
   chips,
   accent,
+  idleChip,
   filter,
   aboveList,
   renderRow,
@@ -93,7 +96,7 @@ export function FormulaCollectionScreen<T extends { id: string }>({
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID={`${name}-chips`}>
           {chips.map((label) => (
-            <Chip key={label} label={label} selected={label === chip} onPress={() => setChip(label)} accent={accent} />
+            <Chip key={label} label={label} selected={label === chip} onPress={() => setChip(label)} accent={accent} idle={idleChip} />
           ))}
         </ScrollView>
       </ToolHeader>

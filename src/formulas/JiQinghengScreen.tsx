@@ -88,6 +88,7 @@ export function JiQinghengScreen() {
       placeholder="搜索方名、药味、功效或主治"
       chips={CHIPS}
       accent={PALETTE.accent}
+      idleChip={PALETTE.idleChip}
       filter={filterFormulas}
       aboveList={aboveList}
       renderRow={renderRow}

@@ -92,6 +92,7 @@ export function LuHengScreen() {
       placeholder="搜索方名、主治、药味或功效"
       chips={CHIPS}
       accent={PALETTE.accent}
+      idleChip={PALETTE.idleChip}
       filter={filterCases}
       aboveList={notice}
       renderRow={renderRow}

@@ -26,19 +26,21 @@ export interface ChipProps {
   accent: string;
   /** A selected chip on this tinted ground, with border and text in the accent, instead of filled. */
   tint?: string;
+  /** Ground and label of the chips not selected; the paper ground and body text by default. */
+  idle?: { ground: string; label: string };
   style?: StyleProp<ViewStyle>;
 }
 
 /** One choice of a row of filter chips; the selected one is filled with the accent. */
-export function Chip({ label, selected, onPress, accent, tint, style }: ChipProps) {
+export function Chip({ label, selected, onPress, accent, tint, idle, style }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.chip, selected && { backgroundColor: tint ?? accent, borderColor: accent }, style]}
+      style={[styles.chip, !selected && idle !== undefined && { backgroundColor: idle.ground }, selected && { backgroundColor: tint ?? accent, borderColor: accent }, style]}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected, selected && tint !== undefined && { color: accent }]}>{label}</Text>
+      <Text style={[styles.chipText, !selected && idle !== undefined && { color: idle.label }, selected && styles.chipTextSelected, selected && tint !== undefined && { color: accent }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -82,5 +82,7 @@ export const CASE_COLLECTION_PALETTE = {
   pillLabel: '#8B5A2B',
   body: '#374151',
   grabBar: '#D1D5DB',
+  /** The chips not selected: white with a grey label. */
+  idleChip: { ground: colors.card, label: '#6B7280' },
   backdrop: 'rgba(0,0,0,0.5)',
 } as const;
