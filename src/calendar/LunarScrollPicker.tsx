@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
 import { colors } from '@/ui/tokens';
 
-import { BAZI_SHI_CHEN_LIST, DI_ZHI, TIAN_GAN } from './ganzhi';
+import { BAZI_SHI_CHEN_LIST, DI_ZHI, SHENG_XIAO, TIAN_GAN } from './ganzhi';
 import { ScrollWheel, WHEEL_HEIGHT, WHEEL_ROW_HEIGHT, type WheelRow } from './ScrollWheel';
 
 export interface LunarPickerValue {
@@ -42,8 +42,6 @@ export const LUNAR_DAY_NAMES = [
   '廿一', '廿二', '廿三', '廿四', '廿五', '廿六', '廿七', '廿八', '廿九', '三十',
 ] as const;
 
-const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
-
 const DEFAULT_THEME = P.theme;
 const DEFAULT_BG = P.ground;
 const WIDTHS = { year: 1.4, month: 1, day: 1, hour: 1.2 } as const;
@@ -52,7 +50,7 @@ const WIDTHS = { year: 1.4, month: 1, day: 1, hour: 1.2 } as const;
 export function lunarYearText(year: number): string {
   const stem = (((year - 4) % 10) + 10) % 10;
   const branch = (((year - 4) % 12) + 12) % 12;
-  return `${TIAN_GAN[stem]}${DI_ZHI[branch]}(${ANIMALS[branch]})`;
+  return `${TIAN_GAN[stem]}${DI_ZHI[branch]}(${SHENG_XIAO[branch]})`;
 }
 
 function monthText(month: number): string {

@@ -5,6 +5,9 @@ export const TIAN_GAN = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛',
 
 export const DI_ZHI = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
 
+/** The zodiac animal of each branch, at the branch's position. */
+export const SHENG_XIAO = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
+
 export const GAN_WX: Readonly<Record<string, string>> = {
   甲: '木', 乙: '木', 丙: '火', 丁: '火', 戊: '土',
   己: '土', 庚: '金', 辛: '金', 壬: '水', 癸: '水',

@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { ActionButton } from '@/ui/ActionButton';
+import { MessageLine } from '@/ui/MessageLine';
+import { FOLK_PALETTE } from '@/ui/palettes/folk';
+import { ToolScreen } from '@/ui/ToolScreen';
+
+import { AlmanacDayCards, ClashZodiacRows } from './AlmanacDayCards';
+import { calcWedding, type WeddingResult } from './almanacDays';
+import { folkStyles } from './folkStyles';
+
+const C = FOLK_PALETTE.wedding;
+
+const TEXT = {
+  namesMissing: '请输入男女双方姓名',
+  birthMissing: '请完整选择男女双方农历生日',
+  calcFailed: '推算出错，请检查输入',
+  note: '各地通胜流派不同，婚嫁吉日与吉时推演各有差异，请以当地习俗为准。',
+  foot: '⚠ 婚嫁择日属传统民俗，结果仅供民俗文化参考',
+} as const;
+
+interface BirthTexts {
+  year: string;
+  month: string;
+  day: string;
+}
+
+const GROOM_BIRTH: BirthTexts = { year: '1995', month: '5', day: '10' };
+const BRIDE_BIRTH: BirthTexts = { year: '1997', month: '8', day: '18' };
+
+function pickerValueOf(birth: BirthTexts, initial: BirthTexts): LunarPickerValue {
+  const read = (text: string, fallback: string) => Number.parseInt(text, 10) || Number(fallback);
+  return { year: read(birth.year, initial.year), month: read(birth.month, initial.month), day: read(birth.day, initial.day), shiChen: '午' };
+}
+
+const textsOf = (value: LunarPickerValue): BirthTexts => ({ year: String(value.year), month: String(value.month), day: String(value.day) });
+
+export function WeddingScreen() {
+  const [groomName, setGroomName] = useState('');
+  const [brideName, setBrideName] = useState('');
+  const [groomBirth, setGroomBirth] = useState(GROOM_BIRTH);
+  const [brideBirth, setBrideBirth] = useState(BRIDE_BIRTH);
+  const [result, setResult] = useState<WeddingResult | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  const handleStart = () => {
+    setError('');
+    setResult(null);
+    const groom = groomName.trim();
+    const bride = brideName.trim();
+    if (!groom || !bride) {
+      setError(TEXT.namesMissing);
+      return;
+    }
+    const numbers = [groomBirth, brideBirth].flatMap((b) => [b.year, b.month, b.day]).map((t) => Number.parseInt(t, 10));
+    if (numbers.some(Number.isNaN)) {
+      setError(TEXT.birthMissing);
+      return;
+    }
+    const [gy, gm, gd, by, bm, bd] = numbers;
+    setBusy(true);
+    try {
+      setResult(
+        calcWedding({
+          groomName: groom,
+          brideName: bride,
+          groom: { lunarYear: gy, lunarMonth: gm, lunarDay: gd },
+          bride: { lunarYear: by, lunarMonth: bm, lunarDay: bd },
+        }),
+      );
+    } catch {
+      setError(TEXT.calcFailed);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ToolScreen
+      header={{ title: '婚 嫁 择 日', subtitle: '通胜黄历 · 十二个月吉日推演', color: FOLK_PALETTE.white, subtitleColor: C.headerMuted, background: C.header }}
+      background={C.ground}
+      statusBar="light"
+      contentStyle={folkStyles.column}
+    >
+      <View style={folkStyles.card}>
+        <Text style={folkStyles.cardTitle}>❤ 新人信息</Text>
+        <Text style={folkStyles.label}>男方姓名</Text>
+        <TextInput value={groomName} onChangeText={setGroomName} placeholder="请输入男方姓名" placeholderTextColor={FOLK_PALETTE.muted} style={folkStyles.input} />
+        <Text style={folkStyles.label}>男方农历生日</Text>
+        <LunarScrollPicker
+          value={pickerValueOf(groomBirth, GROOM_BIRTH)}
+          onChange={(v) => setGroomBirth(textsOf(v))}
+          startYear={1940}
+          endYear={2015}
+          themeColor={C.accent}
+          themeBg={C.ground}
+          title="男方 · 选择农历生日"
+          showShiChen={false}
+        />
+        <Text style={folkStyles.label}>女方姓名</Text>
+        <TextInput value={brideName} onChangeText={setBrideName} placeholder="请输入女方姓名" placeholderTextColor={FOLK_PALETTE.muted} style={folkStyles.input} />
+        <Text style={folkStyles.label}>女方农历生日</Text>
+        <LunarScrollPicker
+          value={pickerValueOf(brideBirth, BRIDE_BIRTH)}
+          onChange={(v) => setBrideBirth(textsOf(v))}
+          startYear={1940}
+          endYear={2015}
+          themeColor={C.accent}
+          themeBg={C.ground}
+          title="女方 · 选择农历生日"
+          showShiChen={false}
+        />
+        <MessageLine text={error} color={C.accent} />
+        <ActionButton label="推算吉日" onPress={handleStart} busy={busy} color={C.accent} style={folkStyles.button} />
+      </View>
+
+      {result && (
+        <>
+          <View style={folkStyles.card}>
+            <Text style={folkStyles.cardTitle}>✦ 新人属相</Text>
+            <View style={styles.couple}>
+              <View style={styles.person}>
+                <Text style={styles.personLabel}>{`新郎（${groomName.trim()}）`}</Text>
+                <Text style={styles.zodiac}>{result.groomZodiac}</Text>
+              </View>
+              <View style={styles.person}>
+                <Text style={styles.personLabel}>{`新娘（${brideName.trim()}）`}</Text>
+                <Text style={styles.zodiac}>{result.brideZodiac}</Text>
+              </View>
+            </View>
+          </View>
+          <View style={folkStyles.card}>
+            <Text style={folkStyles.cardTitle}>未来十二个月婚嫁吉日</Text>
+            <AlmanacDayCards days={result.days} accent={C.accent} pale={C.pale} />
+          </View>
+          <View style={folkStyles.card}>
+            <Text style={[folkStyles.cardTitle, { color: C.accent }]}>结婚当天新娘下车相冲相克属相</Text>
+            <Text style={[folkStyles.body, styles.clashIntro]}>
+              {`新娘属「${result.brideZodiac}」，迎亲下车之时，以下属相与新人之气相冲相克，宜暂时回避，勿在下车处迎候：`}
+            </Text>
+            <ClashZodiacRows groups={result.clashZodiacs} chipColor={C.accent} />
+          </View>
+          <View style={folkStyles.card}>
+            <Text style={folkStyles.cardTitle}>择日说明</Text>
+            <Text style={folkStyles.body}>{TEXT.note}</Text>
+          </View>
+          <Text style={folkStyles.foot}>{TEXT.foot}</Text>
+        </>
+      )}
+    </ToolScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  couple: { flexDirection: 'row', gap: 10 },
+  person: { flex: 1, alignItems: 'center', borderWidth: 1, borderColor: C.pale, backgroundColor: C.pale, borderRadius: 10, paddingVertical: 12 },
+  personLabel: { fontSize: 13, color: FOLK_PALETTE.text },
+  zodiac: { fontSize: 30, fontWeight: '800', color: C.accent, marginTop: 4 },
+  clashIntro: { marginBottom: 6 },
+});
