@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { register, uniqueName } from './helpers';
+import { register, turnWheel, uniqueName } from './helpers';
 
 const SHOTS = '.tmp/e2e';
 
@@ -77,5 +77,46 @@ test('tai sui and tongzi checks from the 国学 hub follow the clock', async ({ 
   await expect(page.getByText('假', { exact: true })).toBeVisible();
   await page.getByText('推演依据', { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/tongzi.png` });
+  expect(problems).toEqual([]);
+});
+
+test('moving-house dates and the shou sheng zhai lookup from the 国学 hub', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (err) => problems.push(err.message));
+  await page.clock.setFixedTime(new Date(2027, 2, 10, 10, 0, 0));
+  await signedIn(page, 'folkbanjia');
+
+  await openFromGuoxue(page, '搬家（入宅）');
+  await page.getByPlaceholder('请输入户主或搬家主持者姓名').fill('张三');
+  await page.getByRole('button', { name: '坐北朝南（坎山离向）' }).click();
+  await page.getByRole('button', { name: '开始推算入宅日课' }).click();
+  await expect(page.getByText('入宅日课评定 · 张三', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('banjia-day')).toHaveCount(6);
+  await expect(page.getByText('阴德·三合·时阴', { exact: true })).toBeVisible();
+  await page.getByText('近期入宅天赦黄道吉日精选', { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/banjia.png` });
+
+  await page.goBack();
+  await openFromGuoxue(page, '受生债查询');
+  await page.getByPlaceholder('请输入姓名').fill('张三');
+  await page.getByRole('button', { name: '开始查询' }).click();
+  await expect(page.getByText('（已交立春，取当年干支）')).toBeVisible();
+  await expect(page.getByText('庚午', { exact: true })).toBeVisible();
+  await expect(page.getByText('二十六万贯', { exact: true })).toBeVisible();
+  await expect(page.getByText('许姓曹官', { exact: true })).toBeVisible();
+  await expect(page.getByText('劳病之灾', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/shoushengzhai.png` });
+
+  await page.getByRole('button', { name: /^出生时间 / }).click();
+  const wheelRow = (label: string) => page.getByRole('button', { name: label, exact: true });
+  await turnWheel(page, wheelRow('1990年'), 34, 42);
+  await expect(page.getByTestId('qimen-picker-preview')).toHaveText(/^阳历 2024年/);
+  await wheelRow('1月').click();
+  await wheelRow('1日').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: /^出生时间 2024年1月1日 12:00/ })).toBeVisible();
+  await page.getByRole('button', { name: '开始查询' }).click();
+  await expect(page.getByText('（未交立春，取上一年干支）')).toBeVisible();
+  await expect(page.getByText('癸卯', { exact: true })).toBeVisible();
   expect(problems).toEqual([]);
 });

@@ -4,6 +4,8 @@ import { colors } from '../tokens';
 export const FOLK_PALETTE = {
   opening: { header: '#1E4D3A', accent: '#2E7D5B', ground: '#FBF6EE', pale: '#E6F2EB', headerMuted: '#CFE5D8' },
   wedding: { header: '#7A1F2D', accent: '#B23A48', ground: '#FBF4EF', pale: '#F8E6E9', headerMuted: '#F2D3D8' },
+  banjia: { header: '#3B2A1E', headerMuted: '#E5CFAF', accent: '#B5562A', ground: '#FAF5EE', pale: '#F8E9DF', box: '#FFF7EC', avoid: '#8E1F1F' },
+  shoushengzhai: { header: '#2E2536', headerMuted: '#D9CBE6', accent: '#7A4E9C', ground: '#F7F3FA', pale: '#EFE6F6' },
   check: {
     header: '#3A2A1A',
     headerMuted: '#E8D5A3',
