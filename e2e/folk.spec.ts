@@ -120,3 +120,28 @@ test('moving-house dates and the shou sheng zhai lookup from the 国学 hub', as
   await expect(page.getByText('癸卯', { exact: true })).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('the five movements and six qi chart from the 国学 hub, solar then lunar', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (err) => problems.push(err.message));
+  await signedIn(page, 'folkwuyun');
+
+  await openFromGuoxue(page, '五运六气');
+  await expect(page.getByText('公历：1990年6月15日 午时 (12:00)')).toBeVisible();
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  await expect(page.getByText('1990年 · 庚午岁盘')).toBeVisible();
+  await expect(page.getByText('天刑之年', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('qi-step')).toHaveCount(6);
+  await expect(page.getByText('五、养生治则与用药大意')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/wuyunliuqi.png` });
+  await page.getByText('六步客主加临时刻明细').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/wuyunliuqi-steps.png` });
+
+  await page.getByRole('button', { name: '重新排盘' }).click();
+  await page.getByRole('radio', { name: '农历（阴历）' }).click();
+  await expect(page.getByText('对应：农历 1990年6月15日 午时')).toBeVisible();
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  await expect(page.getByText('公历：1990年8月5日 12:00')).toBeVisible();
+  await expect(page.getByText('★ 命主出生于【四之气】交司之令')).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -14,6 +14,7 @@ import {
 
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { daysInSolarMonth } from '@/calendar/solarMonth';
 
 export interface QimenTimePickerProps {
   visible: boolean;
@@ -60,10 +61,6 @@ interface Wheels {
   day: number;
   hour: number;
   minute: number;
-}
-
-export function daysInSolarMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
 }
 
 function dayCountOf(mode: CalendarMode, year: number, month: number): number {

@@ -102,4 +102,19 @@ describe('LunarScrollPicker', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(onChange).toHaveBeenCalledWith({ ...BIRTH, day: 6 });
   });
+
+  test('the Gregorian mode: months by number, the days of the chosen month, a 31st kept inside February', () => {
+    const onChange = jest.fn();
+    render(<LunarScrollPicker value={{ ...BIRTH, month: 1, day: 31 }} onChange={onChange} calendar="solar" />);
+    expect(screen.getByText('1990年 · 1月 · 31日 · 午时')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(/^公历生辰/));
+    expect(screen.getByText('选择生辰（公历）')).toBeTruthy();
+    expect(screen.queryByText('腊月')).toBeNull();
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 · 1月 · 31日 · 午时');
+    fireEvent.press(screen.getByText('2月'));
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 · 2月 · 28日 · 午时');
+    expect(screen.queryByText('29日')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ year: 1990, month: 2, day: 28, shiChen: '午' });
+  });
 });

@@ -10,6 +10,7 @@ import { colors } from '@/ui/tokens';
 
 import { BAZI_SHI_CHEN_LIST, DI_ZHI, SHENG_XIAO, TIAN_GAN } from './ganzhi';
 import { ScrollWheel, WHEEL_HEIGHT, WHEEL_ROW_HEIGHT, type WheelRow } from './ScrollWheel';
+import { daysInSolarMonth } from './solarMonth';
 
 export interface LunarPickerValue {
   year: number;
@@ -32,6 +33,8 @@ export interface LunarScrollPickerProps<V extends LunarPickerValue = LunarPicker
   cardTitle?: string;
   subtitleBadge?: string;
   showShiChen?: boolean;
+  /** 'solar' offers Gregorian months and the days of the chosen month instead of lunar names; lunar by default. */
+  calendar?: 'lunar' | 'solar';
 }
 
 export const LUNAR_MONTH_NAMES = ['正月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '冬月', '腊月'] as const;
@@ -67,6 +70,13 @@ export function lunarCardText(value: LunarPickerValue, showShiChen: boolean): st
   return parts.join(' · ');
 }
 
+/** The card text of a Gregorian choice: 1990年 · 6月 · 15日 · 午时. */
+export function solarCardText(value: LunarPickerValue, showShiChen: boolean): string {
+  const parts = [`${value.year}年`, `${value.month}月`, `${value.day}日`];
+  if (showShiChen) parts.push(`${value.shiChen}时`);
+  return parts.join(' · ');
+}
+
 export function buildYearRows(startYear: number, endYear: number): WheelRow[] {
   const rows: WheelRow[] = [];
   for (let y = startYear; y <= endYear; y++) rows.push({ label: `${y}年`, subLabel: lunarYearText(y), value: y });
@@ -75,6 +85,8 @@ export function buildYearRows(startYear: number, endYear: number): WheelRow[] {
 
 const MONTH_ROWS: WheelRow[] = LUNAR_MONTH_NAMES.map((name, i) => ({ label: name, subLabel: `${i + 1}月`, value: i + 1 }));
 const DAY_ROWS: WheelRow[] = LUNAR_DAY_NAMES.map((name, i) => ({ label: name, subLabel: `${i + 1}日`, value: i + 1 }));
+const SOLAR_MONTH_ROWS: WheelRow[] = Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, subLabel: '公历', value: i + 1 }));
+const SOLAR_DAY_ROWS: WheelRow[] = Array.from({ length: 31 }, (_, i) => ({ label: `${i + 1}日`, subLabel: '', value: i + 1 }));
 const HOUR_ROWS: WheelRow[] = BAZI_SHI_CHEN_LIST.map((p) => ({
   label: `${p.zhi}时`,
   subLabel: /\(([^)]*)\)/.exec(p.label)?.[1] ?? '',
@@ -97,11 +109,16 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
   endYear = 2035,
   themeColor = DEFAULT_THEME,
   themeBg,
-  title = '选择生辰（农历）',
-  cardTitle = '农历生辰',
+  title,
+  cardTitle,
   subtitleBadge = '点击滑动选择',
   showShiChen = true,
+  calendar = 'lunar',
 }: LunarScrollPickerProps<V>) {
+  const solar = calendar === 'solar';
+  const sheetTitle = title ?? (solar ? '选择生辰（公历）' : '选择生辰（农历）');
+  const cardLabel = cardTitle ?? (solar ? '公历生辰' : '农历生辰');
+  const textOf = solar ? solarCardText : lunarCardText;
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<V>(value);
   const seeded = useRef<V>(value);
@@ -115,7 +132,12 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
   }, [value]);
 
   const yearRows = useMemo(() => buildYearRows(startYear, endYear), [startYear, endYear]);
-  const cardText = useMemo(() => lunarCardText(value, showShiChen), [value, showShiChen]);
+  const cardText = useMemo(() => textOf(value, showShiChen), [textOf, value, showShiChen]);
+  const monthRows = solar ? SOLAR_MONTH_ROWS : MONTH_ROWS;
+  const dayRows = useMemo(
+    () => (solar ? SOLAR_DAY_ROWS.slice(0, daysInSolarMonth(pending.year, pending.month)) : DAY_ROWS),
+    [solar, pending.year, pending.month],
+  );
   const background = themeBg ? themeBg : DEFAULT_BG;
   const border = themeColor ? `${themeColor}40` : P.border;
 
@@ -130,17 +152,21 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
     setOpen(false);
   };
   const pick = (field: 'year' | 'month' | 'day' | 'shiChen') => (v: number | string) =>
-    setPending((p) => ({ ...p, [field]: field === 'shiChen' ? String(v) : Number(v) }));
+    setPending((p) => {
+      const next = { ...p, [field]: field === 'shiChen' ? String(v) : Number(v) };
+      // A Gregorian 31st moved into a shorter month becomes that month's last day.
+      return solar ? { ...next, day: Math.min(next.day, daysInSolarMonth(next.year, next.month)) } : next;
+    });
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${cardTitle} ${cardText}`} onPress={openSheet} style={[styles.card, { borderColor: border }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${cardLabel} ${cardText}`} onPress={openSheet} style={[styles.card, { borderColor: border }]}>
         <View style={[styles.iconBox, { backgroundColor: `${themeColor}15` }]}>
           <CalendarDays size={18} color={themeColor} />
         </View>
         <View style={styles.cardBody}>
           <View style={styles.cardHead}>
-            <Text style={styles.cardTitle}>{cardTitle}</Text>
+            <Text style={styles.cardTitle}>{cardLabel}</Text>
             <Text style={[styles.badge, { color: themeColor, borderColor: `${themeColor}40` }]}>{subtitleBadge}</Text>
           </View>
           <Text style={styles.cardValue}>{cardText}</Text>
@@ -158,9 +184,9 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
                 <Text style={styles.cancelText}>取消</Text>
               </Pressable>
               <View style={styles.headerMiddle}>
-                <Text style={styles.title}>{title}</Text>
+                <Text style={styles.title}>{sheetTitle}</Text>
                 <Text testID="lunar-picker-preview" numberOfLines={1} ellipsizeMode="tail" style={[styles.preview, { color: themeColor }]}>
-                  {lunarCardText(pending, showShiChen)}
+                  {textOf(pending, showShiChen)}
                 </Text>
               </View>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={confirm} style={[styles.confirm, { backgroundColor: themeColor }]}>
@@ -177,8 +203,8 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
             <View style={styles.wheels}>
               <View pointerEvents="none" style={[styles.band, { borderColor: themeColor, backgroundColor: `${themeColor}12` }]} />
               <ScrollWheel data={yearRows} selectedValue={pending.year} onSelect={pick('year')} themeColor={themeColor} flex={WIDTHS.year} />
-              <ScrollWheel data={MONTH_ROWS} selectedValue={pending.month} onSelect={pick('month')} themeColor={themeColor} flex={WIDTHS.month} />
-              <ScrollWheel data={DAY_ROWS} selectedValue={pending.day} onSelect={pick('day')} themeColor={themeColor} flex={WIDTHS.day} />
+              <ScrollWheel data={monthRows} selectedValue={pending.month} onSelect={pick('month')} themeColor={themeColor} flex={WIDTHS.month} />
+              <ScrollWheel data={dayRows} selectedValue={pending.day} onSelect={pick('day')} themeColor={themeColor} flex={WIDTHS.day} />
               {showShiChen && (
                 <ScrollWheel data={HOUR_ROWS} selectedValue={pending.shiChen} onSelect={pick('shiChen')} themeColor={themeColor} flex={WIDTHS.hour} />
               )}
