@@ -145,3 +145,36 @@ test('the five movements and six qi chart from the 国学 hub, solar then lunar'
   await expect(page.getByText('★ 命主出生于【四之气】交司之令')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+// A 2×2 PNG, enough for the picker to hand back an address.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+test('palm reading from the 玄门 hub: a photo, six chosen features, the four-block report', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (err) => problems.push(err.message));
+  await signedIn(page, 'folkpalm');
+
+  await page.getByRole('tab', { name: /玄门/ }).click();
+  await page.getByText('看手相', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册选取' }).click();
+  await (await chooser).setFiles({ name: 'palm.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('button', { name: '换张相册' })).toBeVisible();
+
+  for (const label of ['【生命线（地纹）】', '【智慧线（人纹）】', '【感情线（天纹）】', '【事业线（玉柱纹）】', '【手掌厚薄与掌丘】', '【杂纹状况】']) {
+    await page.getByRole('button', { name: `${label} 请选择` }).click();
+    // The sheet renders last in the page, so its options are the last buttons with a description.
+    await page.getByRole('button').filter({ hasText: /，/ }).last().click();
+  }
+  await expect(page.getByText('六项已选', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/shouxiang-form.png` });
+  await page.getByRole('button', { name: '生成手相民俗解读（四模块）' }).click();
+  await expect(page.getByText('手相民俗解读录', { exact: true })).toBeVisible();
+  await expect(page.getByText('【掌纹特征记录】', { exact: true })).toBeVisible();
+  await expect(page.getByText('【麻衣神相对应条文】', { exact: true })).toBeVisible();
+  await expect(page.getByText('【民俗白话解读】', { exact: true })).toBeVisible();
+  await expect(page.getByText('【重要提示】', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mayi-quote')).toHaveCount(5);
+  await page.screenshot({ path: `${SHOTS}/shouxiang-report.png` });
+  expect(problems).toEqual([]);
+});
