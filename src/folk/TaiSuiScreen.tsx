@@ -7,6 +7,7 @@ import { FOLK_PALETTE } from '@/ui/palettes/folk';
 
 import { BirthCheckScreen, type BirthCheckVariant } from './BirthCheckScreen';
 import { folkStyles } from './folkStyles';
+import { VerdictHead } from './VerdictHead';
 import { checkTaiSui, getCurrentYearGanZhi, type TaiSuiCheck } from './taiSui';
 
 const C = FOLK_PALETTE.check;
@@ -25,16 +26,14 @@ export function TaiSuiResultCard({ check }: { check: TaiSuiCheck }) {
   const Icon = check.isOffending ? ShieldAlert : ShieldCheck;
   return (
     <View style={[folkStyles.card, { borderColor: accent }]}>
-      <View style={styles.head}>
-        <View style={[styles.badge, { backgroundColor: check.isOffending ? C.redPale : C.greenPale }]}>
-          <Icon size={22} color={accent} />
-        </View>
-        <View style={styles.headText}>
-          <Text style={styles.caption}>{`${check.yearGanZhi}年 · 本人属${check.birthZodiac}`}</Text>
-          <Text style={[styles.verdict, { color: accent }]}>{check.isOffending ? '犯太岁' : '不犯太岁'}</Text>
-        </View>
-        {check.types.length > 0 && <Text style={[styles.pill, { backgroundColor: accent }]}>{check.types.join(' · ')}</Text>}
-      </View>
+      <VerdictHead
+        icon={<Icon size={22} color={accent} />}
+        pale={check.isOffending ? C.redPale : C.greenPale}
+        color={accent}
+        caption={`${check.yearGanZhi}年 · 本人属${check.birthZodiac}`}
+        verdict={check.isOffending ? '犯太岁' : '不犯太岁'}
+        pill={check.types.length > 0 ? check.types.join(' · ') : undefined}
+      />
       <View style={styles.box}>
         <View style={styles.boxHead}>
           <Crown size={14} color={C.gold} />
@@ -79,12 +78,6 @@ export function TaiSuiScreen() {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  headText: { flex: 1, marginLeft: 10 },
-  caption: { fontSize: 13, color: FOLK_PALETTE.muted },
-  verdict: { fontSize: 20, fontWeight: '800', marginTop: 2 },
-  pill: { color: FOLK_PALETTE.white, fontSize: 12, fontWeight: '700', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
   box: { backgroundColor: FOLK_PALETTE.white, borderWidth: 1, borderColor: FOLK_PALETTE.rule, borderRadius: 10, padding: 12, marginTop: 12 },
   boxHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   boxTitle: { fontSize: 14, fontWeight: '700', color: FOLK_PALETTE.ink },

@@ -8,6 +8,7 @@ import { FOLK_PALETTE } from '@/ui/palettes/folk';
 
 import { BirthCheckScreen, type BirthCheckVariant } from './BirthCheckScreen';
 import { folkStyles } from './folkStyles';
+import { VerdictHead } from './VerdictHead';
 import { checkTongzi, type TongziResult } from './tongzi';
 
 const C = FOLK_PALETTE.check;
@@ -23,16 +24,7 @@ export function TongziResultCard({ result }: { result: TongziResult }) {
   const { Icon } = look;
   return (
     <View style={[folkStyles.card, { borderColor: look.color }]}>
-      <View style={styles.head}>
-        <View style={[styles.badge, { backgroundColor: look.pale }]}>
-          <Icon size={22} color={look.color} />
-        </View>
-        <View style={styles.headText}>
-          <Text style={styles.caption}>童子命判断</Text>
-          <Text style={[styles.verdict, { color: look.color }]}>{result.type}</Text>
-        </View>
-        <Text style={[styles.pill, { backgroundColor: look.color }]}>{look.pill}</Text>
-      </View>
+      <VerdictHead icon={<Icon size={22} color={look.color} />} pale={look.pale} color={look.color} caption="童子命判断" verdict={result.type} pill={look.pill} />
       <View style={styles.box}>
         <Text style={styles.boxTitle}>推演依据</Text>
         {result.reasons.map((reason) => (
@@ -67,12 +59,6 @@ export function TongziScreen() {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  headText: { flex: 1, marginLeft: 10 },
-  caption: { fontSize: 13, color: FOLK_PALETTE.muted },
-  verdict: { fontSize: 20, fontWeight: '800', marginTop: 2 },
-  pill: { color: FOLK_PALETTE.white, fontSize: 14, fontWeight: '800', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
   box: { backgroundColor: FOLK_PALETTE.white, borderWidth: 1, borderColor: FOLK_PALETTE.rule, borderRadius: 10, padding: 12, marginTop: 12 },
   boxTitle: { fontSize: 14, fontWeight: '700', color: FOLK_PALETTE.ink, marginBottom: 6 },
   reason: { fontSize: 13, lineHeight: 20, color: FOLK_PALETTE.text },

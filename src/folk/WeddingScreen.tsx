@@ -37,6 +37,36 @@ function pickerValueOf(birth: BirthTexts, initial: BirthTexts): LunarPickerValue
 
 const textsOf = (value: LunarPickerValue): BirthTexts => ({ year: String(value.year), month: String(value.month), day: String(value.day) });
 
+interface PersonFieldsProps {
+  side: '男方' | '女方';
+  name: string;
+  onName: (name: string) => void;
+  birth: BirthTexts;
+  initial: BirthTexts;
+  onBirth: (birth: BirthTexts) => void;
+}
+
+/** One person's name field and lunar birthday picker (no period wheel: the period "午" is passed and never shown). */
+function PersonFields({ side, name, onName, birth, initial, onBirth }: PersonFieldsProps) {
+  return (
+    <>
+      <Text style={folkStyles.label}>{`${side}姓名`}</Text>
+      <TextInput value={name} onChangeText={onName} placeholder={`请输入${side}姓名`} placeholderTextColor={FOLK_PALETTE.muted} style={folkStyles.input} />
+      <Text style={folkStyles.label}>{`${side}农历生日`}</Text>
+      <LunarScrollPicker
+        value={pickerValueOf(birth, initial)}
+        onChange={(v) => onBirth(textsOf(v))}
+        startYear={1940}
+        endYear={2015}
+        themeColor={C.accent}
+        themeBg={C.ground}
+        title={`${side} · 选择农历生日`}
+        showShiChen={false}
+      />
+    </>
+  );
+}
+
 export function WeddingScreen() {
   const [groomName, setGroomName] = useState('');
   const [brideName, setBrideName] = useState('');
@@ -87,32 +117,8 @@ export function WeddingScreen() {
     >
       <View style={folkStyles.card}>
         <Text style={folkStyles.cardTitle}>❤ 新人信息</Text>
-        <Text style={folkStyles.label}>男方姓名</Text>
-        <TextInput value={groomName} onChangeText={setGroomName} placeholder="请输入男方姓名" placeholderTextColor={FOLK_PALETTE.muted} style={folkStyles.input} />
-        <Text style={folkStyles.label}>男方农历生日</Text>
-        <LunarScrollPicker
-          value={pickerValueOf(groomBirth, GROOM_BIRTH)}
-          onChange={(v) => setGroomBirth(textsOf(v))}
-          startYear={1940}
-          endYear={2015}
-          themeColor={C.accent}
-          themeBg={C.ground}
-          title="男方 · 选择农历生日"
-          showShiChen={false}
-        />
-        <Text style={folkStyles.label}>女方姓名</Text>
-        <TextInput value={brideName} onChangeText={setBrideName} placeholder="请输入女方姓名" placeholderTextColor={FOLK_PALETTE.muted} style={folkStyles.input} />
-        <Text style={folkStyles.label}>女方农历生日</Text>
-        <LunarScrollPicker
-          value={pickerValueOf(brideBirth, BRIDE_BIRTH)}
-          onChange={(v) => setBrideBirth(textsOf(v))}
-          startYear={1940}
-          endYear={2015}
-          themeColor={C.accent}
-          themeBg={C.ground}
-          title="女方 · 选择农历生日"
-          showShiChen={false}
-        />
+        <PersonFields side="男方" name={groomName} onName={setGroomName} birth={groomBirth} initial={GROOM_BIRTH} onBirth={setGroomBirth} />
+        <PersonFields side="女方" name={brideName} onName={setBrideName} birth={brideBirth} initial={BRIDE_BIRTH} onBirth={setBrideBirth} />
         <MessageLine text={error} color={C.accent} />
         <ActionButton label="推算吉日" onPress={handleStart} busy={busy} color={C.accent} style={folkStyles.button} />
       </View>
