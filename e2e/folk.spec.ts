@@ -20,7 +20,7 @@ test('opening and wedding dates from the 国学 hub', async ({ page }) => {
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push(err.message));
   await page.clock.setFixedTime(new Date(2027, 2, 10, 12, 0, 0));
-  await signedIn(page, 'folkdates');
+  await signedIn(page, 'fdates');
 
   await openFromGuoxue(page, '公司开业择日');
   await page.getByPlaceholder('请输入老板姓名').fill('王老板');
@@ -52,7 +52,7 @@ test('tai sui and tongzi checks from the 国学 hub follow the clock', async ({ 
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push(err.message));
   await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
-  await signedIn(page, 'folkchecks');
+  await signedIn(page, 'fcheck');
 
   await openFromGuoxue(page, '犯太岁查询');
   await page.getByPlaceholder('请输入姓名').fill('张三');
@@ -84,7 +84,7 @@ test('moving-house dates and the shou sheng zhai lookup from the 国学 hub', as
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push(err.message));
   await page.clock.setFixedTime(new Date(2027, 2, 10, 10, 0, 0));
-  await signedIn(page, 'folkbanjia');
+  await signedIn(page, 'fbanj');
 
   await openFromGuoxue(page, '搬家（入宅）');
   await page.getByPlaceholder('请输入户主或搬家主持者姓名').fill('张三');
@@ -124,7 +124,7 @@ test('moving-house dates and the shou sheng zhai lookup from the 国学 hub', as
 test('the five movements and six qi chart from the 国学 hub, solar then lunar', async ({ page }) => {
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push(err.message));
-  await signedIn(page, 'folkwuyun');
+  await signedIn(page, 'fwuyun');
 
   await openFromGuoxue(page, '五运六气');
   await expect(page.getByText('公历：1990年6月15日 午时 (12:00)')).toBeVisible();
@@ -152,7 +152,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR
 test('palm reading from the 玄门 hub: a photo, six chosen features, the four-block report', async ({ page }) => {
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push(err.message));
-  await signedIn(page, 'folkpalm');
+  await signedIn(page, 'fpalm');
 
   await page.getByRole('tab', { name: /玄门/ }).click();
   await page.getByText('看手相', { exact: true }).click();
