@@ -2,6 +2,7 @@
 import { Solar } from 'lunar-typescript';
 
 import { addDays, almanacDateOf } from '@/almanac/almanacDate';
+import { SHENG_XIAO } from '@/calendar/ganzhi';
 import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
 
 export interface BanjiaDay {
@@ -34,7 +35,7 @@ export interface BanjiaResult {
   auspiciousDates: BanjiaDay[];
 }
 
-export const BANJIA_ZODIACS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
+export const BANJIA_ZODIACS = SHENG_XIAO;
 
 export const BANJIA_CLASH_MAP: Readonly<Record<string, string>> = {
   鼠: '马', 马: '鼠', 牛: '羊', 羊: '牛', 虎: '猴', 猴: '虎', 兔: '鸡', 鸡: '兔', 龙: '狗', 狗: '龙', 蛇: '猪', 猪: '蛇',
