@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome } from '@/reading/streamTextGeneration';
+import { SessionContext, type Session } from '@/shell/SessionContext';
+import { NamingScreen } from './NamingScreen';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
+
+// The wheels are the picker's own tests' business; here the test confirms values through the last onChange.
+let confirmBirth: (value: LunarPickerValue) => void = () => {};
+jest.mock('@/calendar/LunarScrollPicker', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    LunarScrollPicker: (props: { value: LunarPickerValue; onChange: (v: LunarPickerValue) => void; title: string; startYear: number; endYear: number; themeColor: string; themeBg: string }) => {
+      confirmBirth = props.onChange;
+      const v = props.value;
+      return <Text>{`${props.title}|${props.startYear}-${props.endYear}|${props.themeColor}|${props.themeBg}|${v.year}-${v.month}-${v.day}|${v.shiChen}`}</Text>;
+    },
+  };
+});
+
+const SESSION = { access_token: 't', refresh_token: 'r', expires_at: 0, user: { id: 'u1' } } as Session;
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const streams: { options: TextGenerationOptions; resolve: (o: TextGenerationOutcome) => void }[] = [];
+
+beforeEach(() => {
+  streams.length = 0;
+  jest.mocked(streamTextGeneration).mockReset().mockImplementation(
+    (_prompt, options = {}) => new Promise<TextGenerationOutcome>((resolve) => streams.push({ options, resolve })),
+  );
+});
+
+function open(session: Session | null = null) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SessionContext.Provider value={{ session, isLoading: false, refreshDeviceSession: async () => {} }}>
+        <NamingScreen />
+      </SessionContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+const pick = (year: number, month: number, day: number, shiChen: string) => act(() => confirmBirth({ year, month, day, shiChen }));
+const start = () => fireEvent.press(screen.getByRole('button', { name: '开始国学起名推演' }));
+function chooseCity(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: /^切换城市/ }));
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+test('first show: the defaults, the 北京 correction and no results', () => {
+  open();
+  expect(screen.getByText('国学起名')).toBeTruthy();
+  expect(screen.getByText('真太阳时排盘 · 五格数理 · 生肖喜忌')).toBeTruthy();
+  expect(screen.getByLabelText('姓氏').props.value).toBe('');
+  expect(screen.getByLabelText('姓氏').props.maxLength).toBe(4);
+  expect(screen.getByRole('button', { name: '乾造(男)' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByText('国学起名 · 选择生辰|1930-2035|#9E2A2B|#FAF8F5|2024-6-15|午')).toBeTruthy();
+  expect(screen.getByText('所属生肖：【龙】')).toBeTruthy();
+  expect(screen.getByText('当前经度：北京·北京市（116.4°E）')).toBeTruthy();
+  expect(screen.getByText('时差 -20 分钟')).toBeTruthy();
+  expect(screen.getByText('根据平太阳时（120°E）换算经度时差 -14分，当日均时差 -6分。')).toBeTruthy();
+  expect(screen.getByText('校正后真太阳时：2024年6月15日 12:10（午时）')).toBeTruthy();
+  expect(screen.getByRole('switch', { name: '生肖参考' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('switch', { name: '五格剖象' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.queryByText('典雅吉名候选列表')).toBeNull();
+  expect(screen.queryByText(/真太阳时八字排盘/)).toBeNull();
+});
+
+test.each([
+  ['北京 · 北京市', [2024, 10, 15], '时差 0 分钟'],
+  ['天津 · 天津市', [2024, 10, 1], '时差 +5 分钟'],
+  ['广东 · 深圳市', [2024, 11, 1], '时差 -14 分钟'],
+])('%s on lunar %j shows 「%s」', (city, [y, m, d], badge) => {
+  open();
+  pick(y, m, d, '午');
+  chooseCity(city);
+  expect(screen.getByText(badge)).toBeTruthy();
+  expect(screen.queryByText('选择出生地点（校正真太阳时）')).toBeNull();
+});
+
+test('a day the month lacks empties the box; the zodiac keeps the year', () => {
+  open();
+  pick(1990, 1, 30, '午');
+  expect(screen.getByText('所选农历日期不存在，请重新选择')).toBeTruthy();
+  expect(screen.queryByText(/^时差/)).toBeNull();
+  expect(screen.getByText('所属生肖：【马】')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('姓氏'), '李');
+  start();
+  expect(screen.queryByText(/真太阳时八字排盘/)).toBeNull();
+  expect(screen.queryByText('请输入姓氏（必填）')).toBeNull();
+});
+
+test('a corrected date in a leap month writes 闰 before the month', () => {
+  open();
+  pick(2023, 3, 1, '子');
+  chooseCity('新疆 · 乌鲁木齐市');
+  expect(screen.getByText('校正后真太阳时：2023年闰2月29日 22:21（亥时）')).toBeTruthy();
+});
+
+test('an empty surname is refused in the red box', () => {
+  open();
+  start();
+  expect(screen.getByText('请输入姓氏（必填）')).toBeTruthy();
+});
+
+test('a start shows the chart, the cards and the names; the switches hide and reshow them, the title follows the gender', () => {
+  open();
+  fireEvent.changeText(screen.getByLabelText('姓氏'), '李');
+  start();
+  expect(screen.getByText('📜 真太阳时八字排盘 · 乾造(男)')).toBeTruthy();
+  expect(screen.getByText('日主：【乙】')).toBeTruthy();
+  for (const gz of ['甲辰', '辛未', '乙酉', '壬午']) expect(screen.getByText(gz)).toBeTruthy();
+  expect(screen.getByText('日元(身)')).toBeTruthy();
+  expect(screen.getByText('金 2 · 木 2 · 水 1 · 火 1 · 土 2')).toBeTruthy();
+  expect(screen.getByText('喜补【水】行')).toBeTruthy();
+  expect(screen.getByText('共 60 个候选名')).toBeTruthy();
+  expect(screen.getByText('李润泽')).toBeTruthy();
+  expect(screen.queryByTestId('ai-names-busy')).toBeNull();
+
+  expect(screen.getByText('12数【凶】')).toBeTruthy();
+  fireEvent.press(screen.getByRole('switch', { name: '五格剖象' }));
+  expect(screen.queryByText('📐 五格剖象数理吉凶（天地人总外）')).toBeNull();
+  fireEvent.press(screen.getByRole('switch', { name: '五格剖象' }));
+  expect(screen.getByText('12数【凶】')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('switch', { name: '生肖参考' }));
+  expect(screen.queryByText('🐲 生肖起名喜忌（属【龙】）')).toBeNull();
+  fireEvent.press(screen.getByRole('switch', { name: '生肖参考' }));
+  expect(screen.getByText('🐲 生肖起名喜忌（属【龙】）')).toBeTruthy();
+  expect(screen.getByText('李润泽')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: '坤造(女)' }));
+  expect(screen.getByText('📜 真太阳时八字排盘 · 坤造(女)')).toBeTruthy();
+  expect(screen.getByText('甲辰')).toBeTruthy();
+});
+
+test('while the names stream the start is disabled and the next batch stays usable', async () => {
+  open(SESSION);
+  fireEvent.changeText(screen.getByLabelText('姓氏'), '李');
+  start();
+  await act(async () => {});
+  expect(streams).toHaveLength(1);
+  expect(screen.getByTestId('ai-names-busy')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '开始国学起名推演' }).props.accessibilityState.disabled).toBe(true);
+  act(() => streams[0].options.onText?.('**李明远**\n**李清和**\n'));
+  expect(screen.getByText('李明远')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '更换下一组（第 1 组）' }));
+  expect(screen.getByText('更换下一组（第 2 组）')).toBeTruthy();
+  expect(streams[0].options.abort?.signal.aborted).toBe(true);
+  expect(screen.queryByTestId('ai-names-busy')).toBeNull();
+  expect(screen.getByRole('button', { name: '开始国学起名推演' }).props.accessibilityState.disabled).toBe(false);
+});
