@@ -75,3 +75,34 @@ test('a surname and the default birth give the corrected chart, the cards, local
   await page.screenshot({ path: `${SHOTS}/naming-urumqi.png` });
   expect(problems).toEqual([]);
 });
+
+test('a phone number read against the default birth, and the form back with its inputs', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = collectProblems(page);
+  await register(page, uniqueName('phone'));
+  await expectSignedIn(page);
+  await page.getByRole('tab', { name: /国学/ }).click();
+  await page.getByRole('button', { name: '九天玄数', exact: true }).click();
+  await expect(page.getByText('手机号码 · 八字合参')).toBeVisible();
+
+  const start = page.getByRole('button', { name: '开始查询 · 八字合参' });
+  await start.click();
+  await expect(page.getByText('请输入您的姓名')).toBeVisible();
+  await page.getByLabel('缘主姓名').fill('李道玄');
+  await page.getByLabel('预测手机号码').fill('12345678901');
+  await start.click();
+  await expect(page.getByText('大有生助 (70分)')).toBeVisible();
+  for (const digits of ['123', '4567', '8901']) await expect(page.getByText(digits, { exact: true })).toBeVisible();
+  for (const chip of ['12(绝命)', '23(祸害)', '34(延年)', '67(生气)', '78(延年)', '89(祸害)']) await expect(page.getByText(chip, { exact: true })).toBeVisible();
+  await expect(page.getByText('宜选吉祥五行与数字：')).toBeVisible();
+  await expect(page.getByText('首选五行【金、水】· 吉利数字：4、9、6、7、1')).toBeVisible();
+  await expect(page.getByText('需规避忌讳数字：')).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 2400 });
+  await page.screenshot({ path: `${SHOTS}/jiutianxuanshu.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.getByRole('button', { name: '重新输入测算其他手机号' }).click();
+  await expect(page.getByLabel('缘主姓名')).toHaveValue('李道玄');
+  await expect(page.getByLabel('预测手机号码')).toHaveValue('12345678901');
+  expect(problems).toEqual([]);
+});

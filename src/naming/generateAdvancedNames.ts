@@ -1,7 +1,6 @@
 // Local name proposals: two given-name characters from the favourable element and the element that generates it.
 import { calculateWuGe } from './calculateWuGe';
-
-export type Element = '金' | '木' | '水' | '火' | '土';
+import { MOTHER_ELEMENT, type Element } from './elements';
 
 export interface ElementChar {
   char: string;
@@ -107,9 +106,6 @@ export const ZODIAC_RULES: Readonly<Record<string, ZodiacRule>> = {
   猪: rule('猪', '豆、米、禾、艹、木、未、卯、门', '巳、蛇、猴、申、火、日', '亥猪喜五谷温饱（禾、豆、米）、亥卯未三合木局；安逸居所；忌巳蛇正冲与申猴相害。'),
 };
 
-/** The element that generates each one (水生木 …). */
-const GENERATING_ELEMENT: Readonly<Record<string, Element>> = { 木: '水', 火: '木', 土: '火', 金: '土', 水: '金' };
-
 export const MAX_NAMES = 60;
 
 function zodiacText(rule: ZodiacRule, x: ElementChar, y: ElementChar): string {
@@ -144,7 +140,7 @@ export function generateAdvancedNames(
   wuGeOn: boolean,
   exclude: readonly string[] = [],
 ): NameCandidate[] {
-  const secondary = GENERATING_ELEMENT[favorable] ?? '木';
+  const secondary = Object.hasOwn(MOTHER_ELEMENT, favorable) ? MOTHER_ELEMENT[favorable as Element] : '木';
   const pool = [...ELEMENT_CHARS.filter((c) => c.element === favorable), ...ELEMENT_CHARS.filter((c) => c.element === secondary)];
   const left = new Set(exclude);
   const zodiacRule = zodiacOn && Object.hasOwn(ZODIAC_RULES, zodiac) ? ZODIAC_RULES[zodiac] : undefined;

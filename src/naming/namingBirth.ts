@@ -2,9 +2,9 @@
 import { Lunar, Solar } from 'lunar-typescript';
 
 import type { BaziInput, BaziResult } from '@/bazi/calcBazi';
-import { ZHI_TO_HOUR } from '@/calendar/ganzhi';
+import { GAN_WX, ZHI_TO_HOUR } from '@/calendar/ganzhi';
 import { calculateTrueSolarTime, type TrueSolarTimeResult } from './calculateTrueSolarTime';
-import type { Element } from './generateAdvancedNames';
+import { MOTHER_ELEMENT, type Element } from './elements';
 
 export const BIRTH_MINUTE = 30;
 const FALLBACK_YEAR = 2024;
@@ -96,8 +96,6 @@ export function namingShengXiao(birth: LunarBirthText): string {
 
 const ELEMENT_ORDER: readonly Element[] = ['金', '木', '水', '火', '土'];
 
-const OWN_ELEMENT: Readonly<Record<string, Element>> = { 甲: '木', 乙: '木', 丙: '火', 丁: '火', 戊: '土', 己: '土', 庚: '金', 辛: '金' };
-const MOTHER_ELEMENT: Readonly<Record<Element, Element>> = { 木: '水', 火: '木', 土: '火', 金: '土', 水: '金' };
 
 /** The eight element characters of the chart counted, the missing ones, and the one favourable element. */
 export function namingElementStats(bazi: Pick<BaziResult, 'year' | 'month' | 'day' | 'hour' | 'dayMaster'>): NamingElementStats {
@@ -108,7 +106,7 @@ export function namingElementStats(bazi: Pick<BaziResult, 'year' | 'month' | 'da
   let favorable: Element;
   if (missingList.length > 0) favorable = missingList[0];
   else {
-    const own = Object.hasOwn(OWN_ELEMENT, bazi.dayMaster) ? OWN_ELEMENT[bazi.dayMaster] : '水';
+    const own = (Object.hasOwn(GAN_WX, bazi.dayMaster) ? GAN_WX[bazi.dayMaster] : '水') as Element;
     favorable = counts[own] >= 2 ? MOTHER_ELEMENT[own] : own;
   }
   return {

@@ -1,0 +1,1 @@
+export { JiuTianXuanShuScreen as default } from '@/naming/JiuTianXuanShuScreen';
