@@ -106,3 +106,53 @@ test('a phone number read against the default birth, and the form back with its 
   await expect(page.getByLabel('预测手机号码')).toHaveValue('12345678901');
   expect(problems).toEqual([]);
 });
+
+test('company names with the defaults, then a region found by search, another industry, three characters and the legal person', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const problems = collectProblems(page);
+  await register(page, uniqueName('company'));
+  await expectSignedIn(page);
+  await page.getByRole('tab', { name: /国学/ }).click();
+  await page.getByRole('button', { name: '公司起名', exact: true }).click();
+  await expect(page.getByText('全国34省市覆盖 · 细分行业五行生克 · 81数理')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/company-form.png` });
+
+  const start = page.getByRole('button', { name: '开始国学公司起名推演' });
+  await start.click();
+  await expect(page.getByText('共推演 12 组典范方案')).toBeVisible();
+  await expect(page.getByText('全称预览：北京市锦鑫火锅餐饮管理有限公司')).toBeVisible();
+
+  await page.getByRole('button', { name: '选择省市' }).click();
+  await page.getByLabel('搜索省份或城市').fill('深圳');
+  await page.getByRole('button', { name: '广东省', exact: true }).click();
+  await page.getByRole('button', { name: '深圳市', exact: true }).click();
+  await expect(page.getByText('广东省 · 深圳市')).toBeVisible();
+
+  await page.getByRole('button', { name: '重选细分' }).click();
+  await page.getByRole('tab', { name: /属木/ }).click();
+  await page.waitForTimeout(400); // the sheet's rise
+  await page.screenshot({ path: `${SHOTS}/company-industries.png` });
+  await page.getByRole('button', { name: '艺术培训', exact: true }).click();
+  await expect(page.getByText('教育培训 ➔ 【艺术培训】')).toBeVisible();
+  await page.getByRole('button', { name: '3 字字号', exact: true }).click();
+
+  await page.getByText('展开配置 ▼').click();
+  await expect(page.getByText('出生地北京市（116.4°E），真太阳时差 -4分，推演时柱为【午时】。')).toBeVisible();
+  await start.click();
+  await expect(page.getByText('📜 法人八字排盘与企业生扶契合分析')).toBeVisible();
+  await expect(page.getByText('喜用神【水】', { exact: true })).toBeVisible();
+  await expect(page.getByText('👤 法人生辰喜用生扶：')).toHaveCount(12);
+  await expect(page.getByText(/^全称预览：广东省深圳市.{3}艺术培训有限公司$/)).toHaveCount(12);
+  await page.setViewportSize({ width: 390, height: 3200 });
+  await page.screenshot({ path: `${SHOTS}/company-naming.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.getByRole('button', { name: '更换下一组（第 1 组）' }).click();
+  await expect(page.getByText('更换下一组（第 2 组）')).toBeVisible();
+  const first = page.getByText(/^全称预览：/).first();
+  const fullName = (await first.textContent())?.replace('全称预览：', '') ?? '';
+  await page.getByRole('button', { name: /^选定全称 / }).first().click();
+  await expect(page.getByText(`已选定：${fullName}`)).toBeVisible();
+  await expect(page.getByText(`已选定：${fullName}`)).toHaveCount(0, { timeout: 5000 });
+  expect(problems).toEqual([]);
+});

@@ -56,3 +56,36 @@ export const JIUTIAN_PALETTE = {
   errorBorder: '#F2C4C4',
   error: colors.destructive,
 } as const;
+
+// The company naming screen: its accents, and the border, ground and text of each element's cards and tabs.
+export const COMPANY_NAMING_PALETTE = {
+  accent: '#9E2A2B',
+  gold: '#B8860B',
+  busy: '#C87B7B',
+  sheetGround: '#FAF8F5',
+  page: '#F7F3EC',
+  card: colors.white,
+  rule: '#E9DFD0',
+  box: '#FBF7F1',
+  boxBorder: '#EADFCF',
+  ink: colors.ink,
+  label: '#5C4A3A',
+  muted: '#8B7B6B',
+  accentTint: tint('#9E2A2B', 0.08),
+  goldTint: tint('#B8860B', 0.08),
+  cardHeadA: '#FBF4EC',
+  cardHeadB: '#F4F0E8',
+  errorGround: '#FDECEC',
+  errorBorder: '#F2C4C4',
+  error: colors.destructive,
+  confirmGround: '#EAF6EC',
+  confirmBorder: '#B7DFC0',
+  confirm: '#2E7D32',
+  elements: {
+    火: { border: '#E0A899', ground: '#FDF2F0', text: '#9E2A2B' },
+    木: { border: '#A3D9A5', ground: '#F2F9F3', text: '#2E7D32' },
+    金: { border: '#E5C985', ground: '#FEFDF5', text: '#B8860B' },
+    水: { border: '#99C2E8', ground: '#F0F6FC', text: '#1976D2' },
+    土: { border: '#D7BA89', ground: '#FAF6EE', text: '#8D6E63' },
+  },
+} as const;

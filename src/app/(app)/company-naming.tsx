@@ -1,0 +1,1 @@
+export { CompanyNamingScreen as default } from '@/naming/CompanyNamingScreen';

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { CompanyNamingScreen } from './CompanyNamingScreen';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+
+// The wheels are the picker's own tests' business; the test confirms values through the last onChange.
+let confirmBirth: (value: LunarPickerValue) => void = () => {};
+jest.mock('@/calendar/LunarScrollPicker', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    LunarScrollPicker: (props: { value: LunarPickerValue; onChange: (v: LunarPickerValue) => void; title: string; startYear: number; endYear: number }) => {
+      confirmBirth = props.onChange;
+      const v = props.value;
+      return <Text>{`${props.title}|${props.startYear}-${props.endYear}|${v.year}-${v.month}-${v.day}|${v.shiChen}`}</Text>;
+    },
+  };
+});
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function open() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CompanyNamingScreen />
+    </SafeAreaProvider>,
+  );
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const generate = () => press('开始国学公司起名推演');
+const brands = () => screen.queryAllByText(/^全称预览：/).map((t) => String(t.props.children).replace(/^全称预览：北京市/, '').slice(0, 2));
+const toggleSection = () => fireEvent.press(screen.getByText(/^(展开配置 ▼|收起配置 ▲)$/));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+test('the defaults give a batch for 北京市 and 火锅, without a legal person', () => {
+  open();
+  expect(screen.getByText('北京市 · 北京市')).toBeTruthy();
+  expect(screen.getByText('餐饮美食 ➔ 【火锅】')).toBeTruthy();
+  expect(screen.getByText('五行属【火】·喜【木】')).toBeTruthy();
+  generate();
+  expect(screen.getByText('共推演 12 组典范方案')).toBeTruthy();
+  expect(screen.getByText('全称预览：北京市锦鑫火锅餐饮管理有限公司')).toBeTruthy();
+  expect(screen.getAllByText(/^全称预览：北京市..火锅餐饮管理有限公司$/)).toHaveLength(12);
+  expect(screen.queryByText(/法人八字排盘/)).toBeNull();
+  expect(screen.queryByText('👤 法人生辰喜用生扶：')).toBeNull();
+  expect(screen.getByText('更换下一组（第 1 组）')).toBeTruthy();
+});
+
+describe('the checks', () => {
+  test.each([
+    ['泰', '泰', '心仪字与禁用字不可包含相同汉字，请检查修改'],
+    ['泰、盛', '死、败', null],
+    ['泰', '', null],
+    ['', '泰', null],
+  ])('favourite %j and avoided %j', (favourite, avoided, message) => {
+    open();
+    toggleSection();
+    type('希望包含汉字（心仪字）', favourite);
+    type('需要规避汉字（禁用字）', avoided);
+    generate();
+    if (message) {
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(brands()).toEqual([]);
+    } else {
+      expect(screen.queryByText('心仪字与禁用字不可包含相同汉字，请检查修改')).toBeNull();
+      expect(brands().length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('the optional section', () => {
+  test('open: the true-solar line, the four-pillars card and the legal person on every card; collapsing keeps the card until the next generation', () => {
+    open();
+    toggleSection();
+    expect(screen.getByText('公司起名 · 法人生辰八字|1940-2030|1988-8-18|午')).toBeTruthy();
+    expect(screen.getByText('出生地北京市（116.4°E），真太阳时差 -4分，推演时柱为【午时】。')).toBeTruthy();
+    generate();
+    expect(screen.getByText('喜用神【水】')).toBeTruthy();
+    for (const gz of ['戊辰', '辛酉', '丙戌', '甲午']) expect(screen.getByText(gz)).toBeTruthy();
+    expect(screen.getAllByText('👤 法人生辰喜用生扶：')).toHaveLength(12);
+
+    toggleSection();
+    expect(screen.queryByText(/^出生地/)).toBeNull();
+    expect(screen.getByText('📜 法人八字排盘与企业生扶契合分析')).toBeTruthy();
+    generate();
+    expect(screen.queryByText('📜 法人八字排盘与企业生扶契合分析')).toBeNull();
+    expect(screen.queryByText('👤 法人生辰喜用生扶：')).toBeNull();
+  });
+
+  test('favourites, avoided characters and the filter apply with the section collapsed', () => {
+    open();
+    toggleSection();
+    type('希望包含汉字（心仪字）', '福');
+    fireEvent.press(screen.getByRole('checkbox', { name: '开启81企业数理分析（默认关闭）' }));
+    expect(screen.getByText('81企业数理过滤机制已生效')).toBeTruthy();
+    toggleSection();
+    generate();
+    expect(brands()[0]).toBe('福锦');
+    expect(screen.getAllByText('📐 81数理企业格局分析：').length).toBeGreaterThan(0);
+  });
+
+  test('a legal person’s date that does not exist fails the generation and keeps the results', () => {
+    open();
+    generate();
+    toggleSection();
+    act(() => confirmBirth({ year: 1990, month: 1, day: 30, shiChen: '午' }));
+    expect(screen.queryByText(/^出生地/)).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: '开启81企业数理分析（默认关闭）' }));
+    generate();
+    expect(screen.getByText('推演异常，请检查输入参数后重试')).toBeTruthy();
+    expect(brands()[0]).toBe('锦鑫');
+    expect(screen.queryByText('📐 81数理企业格局分析：')).toBeNull();
+  });
+
+  test('a 子 birth at 乌鲁木齐 reads 亥', () => {
+    open();
+    toggleSection();
+    act(() => confirmBirth({ year: 1988, month: 8, day: 18, shiChen: '子' }));
+    press('出生城市 北京市');
+    press('新疆 · 乌鲁木齐市（87.62°E）');
+    expect(screen.getByText(/^出生地乌鲁木齐市（87.62°E），真太阳时差 -1\d\d分，推演时柱为【亥时】。$/)).toBeTruthy();
+  });
+});
+
+describe('next batch', () => {
+  test('leaves out what was shown', () => {
+    open();
+    generate();
+    press('更换下一组（第 1 组）');
+    expect(screen.getByText('更换下一组（第 2 组）')).toBeTruthy();
+    expect(brands().slice(0, 3)).toEqual(['锦卓', '鑫卓', '瑞卓']);
+  });
+
+  test('starts over when no new name is left, and the number still rises', () => {
+    open();
+    generate();
+    const first = brands();
+    let batch = 1;
+    // 34 candidates make 1122 two-character brands, about 94 batches
+    while (batch < 200) {
+      press(`更换下一组（第 ${batch} 组）`);
+      batch += 1;
+      if (brands().join() === first.join()) break;
+    }
+    expect(batch).toBeGreaterThan(90);
+    expect(batch).toBeLessThan(200);
+    expect(screen.getByText(`更换下一组（第 ${batch} 组）`)).toBeTruthy();
+  });
+});
+
+test('the province search keeps the highlighted province’s cities until another is pressed', () => {
+  open();
+  press('选择省市');
+  type('搜索省份或城市', '深圳');
+  expect(screen.getByText('广东省')).toBeTruthy();
+  expect(screen.queryByText('江苏省')).toBeNull();
+  expect(screen.getByText('📍 北京市 下辖城市 / 区县')).toBeTruthy();
+  fireEvent.press(screen.getByText('广东省'));
+  expect(screen.getByText('📍 广东省 下辖城市 / 区县')).toBeTruthy();
+  press('深圳市');
+  expect(screen.getByText('广东省 · 深圳市')).toBeTruthy();
+  expect(screen.queryByText('📍 广东省 下辖城市 / 区县')).toBeNull();
+  press('选择省市');
+  expect(screen.getByLabelText('搜索省份或城市').props.value).toBe('深圳');
+  press('清空');
+  expect(screen.getByText('江苏省')).toBeTruthy();
+});
+
+test('the industry picker: the opening tab, a tab opening its first category, categories folding on their own', () => {
+  open();
+  press('重选细分');
+  expect(screen.getByRole('tab', { name: /属火/ }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('button', { name: '海鲜餐饮' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: /属金/ }));
+  expect(screen.getByText('含 6 个一级大类')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '五金配件' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '珠宝首饰' })).toBeNull();
+  fireEvent.press(screen.getByText(/^珠宝贵金属/));
+  expect(screen.getByRole('button', { name: '五金配件' })).toBeTruthy();
+  press('珠宝首饰');
+  expect(screen.getByText('珠宝贵金属 ➔ 【珠宝首饰】')).toBeTruthy();
+  expect(screen.getByText('五行属【金】·喜【土】')).toBeTruthy();
+  expect(screen.queryByText('含 6 个一级大类')).toBeNull();
+  press('重选细分');
+  expect(screen.getByRole('tab', { name: /属金/ }).props.accessibilityState.selected).toBe(true);
+  expect(screen.queryByRole('button', { name: '五金配件' })).toBeNull();
+  expect(screen.getByRole('button', { name: '珠宝首饰' }).props.accessibilityState.selected).toBe(true);
+});
+
+describe('the confirmation line', () => {
+  test('选定全称 shows its line for 2500 ms, and a second press starts the time again', () => {
+    open();
+    generate();
+    press('选定全称 锦鑫');
+    expect(screen.getByText('已选定：北京市锦鑫火锅餐饮管理有限公司')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    press('选定全称 鑫锦');
+    expect(screen.getByText('已选定：北京市鑫锦火锅餐饮管理有限公司')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('已选定：北京市鑫锦火锅餐饮管理有限公司')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(/^已选定：/)).toBeNull();
+  });
+});
