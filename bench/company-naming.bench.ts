@@ -4,14 +4,9 @@ import { performance } from 'node:perf_hooks';
 
 import { DEFAULT_SELECTED_INDUSTRY, FIVE_ELEMENTS_INDUSTRIES, type SelectedIndustry } from '../src/naming/companyNamingTables';
 import { generateCompanyNames, type CompanyNamingInput } from '../src/naming/generateCompanyNames';
+import { percentileLine } from './percentiles';
 
 const ROUNDS = 300;
-
-function percentiles(samples: number[]): string {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))].toFixed(3);
-  return `p50 ${at(0.5)} ms, p90 ${at(0.9)} ms, p99 ${at(0.99)} ms`;
-}
 
 function time(label: string, input: CompanyNamingInput) {
   const samples: number[] = [];
@@ -21,7 +16,7 @@ function time(label: string, input: CompanyNamingInput) {
     names += generateCompanyNames(input).length;
     samples.push(performance.now() - t);
   }
-  console.log(`${label} (${ROUNDS} batches, ${names / ROUNDS} names each): ${percentiles(samples)}`);
+  console.log(`${label} (${ROUNDS} batches, ${names / ROUNDS} names each): ${percentileLine(samples)}`);
 }
 
 const metal = FIVE_ELEMENTS_INDUSTRIES[2];

@@ -4,17 +4,12 @@ import { performance } from 'node:perf_hooks';
 
 import { ELEMENT_CHARS, generateAdvancedNames } from '../src/naming/generateAdvancedNames';
 import { parseAiNames } from '../src/naming/namingPrompt';
+import { percentileLine } from './percentiles';
 
 const ROUNDS = 2000;
 const SURNAMES = ['李', '王', '欧阳', '张', '诸葛', '陈'];
 const ELEMENTS = ['金', '木', '水', '火', '土'];
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
-
-function percentiles(samples: number[]): string {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))].toFixed(3);
-  return `p50 ${at(0.5)} ms, p90 ${at(0.9)} ms, p99 ${at(0.99)} ms`;
-}
 
 function time(run: (i: number) => number): number[] {
   const samples: number[] = [];
@@ -31,7 +26,7 @@ function time(run: (i: number) => number): number[] {
 const generated = time((i) =>
   generateAdvancedNames(SURNAMES[i % SURNAMES.length], 'male', '甲', ELEMENTS[i % 5], ANIMALS[i % 12], true, true).length,
 );
-console.log(`generateAdvancedNames, both switches on (${ROUNDS} calls): ${percentiles(generated)}`);
+console.log(`generateAdvancedNames, both switches on (${ROUNDS} calls): ${percentileLine(generated)}`);
 
 // A 60-line answer in the asked form, with a preface line and a closing line the parse drops.
 const answers = SURNAMES.map((surname) => {
@@ -44,4 +39,4 @@ const parsed = time((i) => {
   const { surname, text } = answers[i % answers.length];
   return parseAiNames(text, surname).length;
 });
-console.log(`parseAiNames over a 60-line answer (${ROUNDS} calls): ${percentiles(parsed)}`);
+console.log(`parseAiNames over a 60-line answer (${ROUNDS} calls): ${percentileLine(parsed)}`);

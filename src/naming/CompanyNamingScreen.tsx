@@ -13,7 +13,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { COMPANY_NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { COMMON_CITIES, type CommonCity } from './calculateTrueSolarTime';
+import { COMMON_CITIES, formatShiftMinutes, type CommonCity } from './calculateTrueSolarTime';
 import { calcLegalPerson } from './companyLegalPerson';
 import {
   ALL_PROVINCES,
@@ -38,10 +38,6 @@ const TEXT = {
   sharedCharacter: '心仪字与禁用字不可包含相同汉字，请检查修改',
   failed: '推演异常，请检查输入参数后重试',
 } as const;
-
-function formatShift(total: number): string {
-  return total > 0 ? `+${total}` : String(total);
-}
 
 /** Whether a Chinese character of the avoided text also stands in the favourite text; other signs do not count. */
 function sharesCharacter(favourites: string, avoided: string): boolean {
@@ -287,7 +283,7 @@ export function CompanyNamingScreen() {
             />
             {correction && (
               <Text style={styles.solarLine}>
-                {`出生地${birthCity.city}（${birthCity.longitude}°E），真太阳时差 ${formatShift(correction.solar.totalOffsetMinutes)}分，推演时柱为【${correction.solar.shiChen}时】。`}
+                {`出生地${birthCity.city}（${birthCity.longitude}°E），真太阳时差 ${formatShiftMinutes(correction.solar.totalOffsetMinutes)}分，推演时柱为【${correction.solar.shiChen}时】。`}
               </Text>
             )}
             <View style={styles.row}>

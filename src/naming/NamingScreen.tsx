@@ -15,7 +15,7 @@ import { useSession } from '@/shell/SessionContext';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { COMMON_CITIES, type CommonCity } from './calculateTrueSolarTime';
+import { COMMON_CITIES, formatShiftMinutes, type CommonCity } from './calculateTrueSolarTime';
 import { createNamingActions, EMPTY_NAMING_RESULTS, type NamingGender, type NamingInputs, type NamingResults } from './namingActions';
 import { correctNamingBirth, lunarBirthNumbers, namingShengXiao, type LunarBirthText, type NamingBirthCorrection } from './namingBirth';
 
@@ -29,11 +29,6 @@ const DATE_MISSING = '所选农历日期不存在，请重新选择';
 const EMPTY = '—';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "+5", "0", "-14": a positive shift carries its sign. */
-function formatShift(total: number): string {
-  return total > 0 ? `+${total}` : String(total);
-}
 
 /** The corrected moment as the box writes it; a leap month gets 闰 before its number. */
 function correctedTimeText(c: NamingBirthCorrection): string {
@@ -295,7 +290,7 @@ function CorrectionBox({ city, correction }: { city: CommonCity; correction: Nam
     <View style={styles.box}>
       <View style={styles.boxHead}>
         <Text style={[styles.boxLine, styles.flex]}>{`当前经度：${city.province}·${city.city}（${city.longitude}°E）`}</Text>
-        <Text style={styles.badge}>{`时差 ${formatShift(solar.totalOffsetMinutes)} 分钟`}</Text>
+        <Text style={styles.badge}>{`时差 ${formatShiftMinutes(solar.totalOffsetMinutes)} 分钟`}</Text>
       </View>
       <Text style={styles.boxNote}>{`根据平太阳时（120°E）换算经度时差 ${solar.offsetMinutes}分，当日均时差 ${solar.eotMinutes}分。`}</Text>
       <View style={styles.iconLabel}>

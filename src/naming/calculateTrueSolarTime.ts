@@ -85,3 +85,8 @@ export function calculateTrueSolarTime(date: Date, longitude: number): TrueSolar
     shiChen: hourToShiChen(trueDate.getHours()),
   };
 }
+
+/** A shift as the screens write it: "+5", "0", "-14". */
+export function formatShiftMinutes(total: number): string {
+  return total > 0 ? `+${total}` : String(total);
+}
