@@ -1,1 +1,3 @@
-export { CompanyNamingScreen as default } from '@/naming/CompanyNamingScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/naming/CompanyNamingScreen'), 'CompanyNamingScreen');

@@ -1,1 +1,3 @@
-export { JiuTianXuanShuScreen as default } from '@/naming/JiuTianXuanShuScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/naming/JiuTianXuanShuScreen'), 'JiuTianXuanShuScreen');

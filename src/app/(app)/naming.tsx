@@ -1,1 +1,3 @@
-export { NamingScreen as default } from '@/naming/NamingScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/naming/NamingScreen'), 'NamingScreen');
