@@ -1,23 +1,10 @@
 // A batch of company names: the default form, and a hard case in which six favourites are forbidden words and
-// every seed must search deep before its first brand is accepted.
-import { performance } from 'node:perf_hooks';
-
+// every seed must search deep before its first brand is accepted. Run: npm run bench company-naming
 import { DEFAULT_SELECTED_INDUSTRY, FIVE_ELEMENTS_INDUSTRIES, type SelectedIndustry } from '../src/naming/companyNamingTables';
 import { generateCompanyNames, type CompanyNamingInput } from '../src/naming/generateCompanyNames';
-import { percentileLine } from './percentiles';
+import { report, timeEach } from './sampling';
 
 const ROUNDS = 300;
-
-function time(label: string, input: CompanyNamingInput) {
-  const samples: number[] = [];
-  let names = 0;
-  for (let i = 0; i < ROUNDS; i++) {
-    const t = performance.now();
-    names += generateCompanyNames(input).length;
-    samples.push(performance.now() - t);
-  }
-  console.log(`${label} (${ROUNDS} batches, ${names / ROUNDS} names each): ${percentileLine(samples)}`);
-}
 
 const metal = FIVE_ELEMENTS_INDUSTRIES[2];
 const jewellery: SelectedIndustry = {
@@ -40,12 +27,16 @@ const defaults: CompanyNamingInput = {
   avoidWords: '',
   enableNumerology: false,
 };
-time('default batch', defaults);
-time('four characters, 金 industry, 水 legal person, 简约科技, six forbidden favourites', {
+const hard: CompanyNamingInput = {
   ...defaults,
   industry: jewellery,
   charLength: 4,
   style: '简约科技',
   favoriteWords: '败衰死祸惨丧',
   legalBazi: { dayMaster: '壬', favorableElement: '水', baziStr: '' },
-});
+};
+
+const rounds = (input: CompanyNamingInput) => Array.from({ length: ROUNDS }, () => input);
+const run = (input: CompanyNamingInput) => generateCompanyNames(input).length;
+report('default batch', timeEach(rounds(defaults).slice(0, 20), rounds(defaults), run), 5, `${ROUNDS} batches`);
+report('four characters, 金 industry, 水 legal person, 简约科技, six forbidden favourites', timeEach(rounds(hard).slice(0, 20), rounds(hard), run), 30, `${ROUNDS} batches`);

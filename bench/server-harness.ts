@@ -3,7 +3,6 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createTokenService } from '../server/src/auth/tokenService';
-import { percentile } from './percentiles';
 
 export interface SpawnedServer {
   url: string;
@@ -68,6 +67,11 @@ export async function signUpMany(server: SpawnedServer, prefix: string, n: numbe
     users.push(...batch);
   }
   return users;
+}
+
+export function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 export function summary(latenciesMs: number[], seconds: number): { rps: number; p50: number; p99: number } {

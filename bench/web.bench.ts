@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../server/src/server';
-import { percentile } from './percentiles';
+import { percentile } from './server-harness';
 
 /**
  * What the landing page costs a first visit: the web export as the service serves it (compressed copies

@@ -376,7 +376,7 @@ export function CompanyNamingScreen() {
         </View>
       )}
 
-      <BottomSheet visible={provincePickerOpen} title="选择注册省市（全国34个省级行政区）" onClose={() => setProvincePickerOpen(false)} closeOnBackdrop={false} background={P.sheetGround}>
+      <BottomSheet visible={provincePickerOpen} title="选择注册省市（全国34个省级行政区）" onClose={() => setProvincePickerOpen(false)} closeOnBackdrop={false} closeLabel="关闭" closeColor={P.accent} background={P.sheetGround}>
         <View style={styles.searchRow}>
           <Search size={15} color={P.muted} />
           <TextInput
@@ -418,7 +418,7 @@ export function CompanyNamingScreen() {
         </View>
       </BottomSheet>
 
-      <BottomSheet visible={industryPickerOpen} title="细分行业大全（五行归属 · 折叠细选）" onClose={() => setIndustryPickerOpen(false)} closeOnBackdrop={false} background={P.sheetGround}>
+      <BottomSheet visible={industryPickerOpen} title="细分行业大全（五行归属 · 折叠细选）" onClose={() => setIndustryPickerOpen(false)} closeOnBackdrop={false} closeLabel="关闭" closeColor={P.accent} background={P.sheetGround}>
         <Text style={styles.smallLine}>点击一级大类展开或折叠，点击二级标签直接选定</Text>
         <View style={[styles.tabs, styles.gapTop]}>
           {FIVE_ELEMENTS_INDUSTRIES.map((g) => {
@@ -475,7 +475,7 @@ export function CompanyNamingScreen() {
         </ScrollView>
       </BottomSheet>
 
-      <BottomSheet visible={cityListOpen} title="选择法人出生城市（真太阳时校正）" onClose={() => setCityListOpen(false)} closeOnBackdrop={false} background={P.sheetGround}>
+      <BottomSheet visible={cityListOpen} title="选择法人出生城市（真太阳时校正）" onClose={() => setCityListOpen(false)} closeOnBackdrop={false} closeLabel="关闭" closeColor={P.accent} background={P.sheetGround}>
         <ScrollView>
           {COMMON_CITIES.map((row) => {
             const on = row.city === birthCity.city;

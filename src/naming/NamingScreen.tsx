@@ -6,12 +6,13 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BaziPillar, BaziResult } from '@/bazi/calcBazi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 import { useSession } from '@/shell/SessionContext';
+import { CenteredModal } from '@/ui/CenteredModal';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -376,40 +377,36 @@ function ChartCard({ bazi, gender, results }: { bazi: BaziResult; gender: Naming
 
 function CityList({ open, chosen, onPick, onClose }: { open: boolean; chosen: CommonCity; onPick: (city: CommonCity) => void; onClose: () => void }) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <View style={styles.cardTitleRow}>
-            <Text style={styles.cardTitleInline}>选择出生地点（校正真太阳时）</Text>
-            <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
-              <Text style={styles.close}>关闭</Text>
-            </Pressable>
-          </View>
-          <Text style={styles.boxNote}>根据出生地经度与平太阳时（120°E）换算实际真太阳时误差，使八字时辰更为精准：</Text>
-          <ScrollView style={styles.cityScroll}>
-            {COMMON_CITIES.map((row) => {
-              const on = row.city === chosen.city;
-              return (
-                <Pressable
-                  key={row.city}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${row.province} · ${row.city}`}
-                  accessibilityState={{ selected: on }}
-                  onPress={() => onPick(row)}
-                  style={[styles.cityRow, on && styles.choiceOn]}
-                >
-                  <View style={styles.flex}>
-                    <Text style={[styles.cityName, on && styles.choiceTextOn]}>{`${row.province} · ${row.city}`}</Text>
-                    <Text style={styles.tileNote}>{`东经 ${row.longitude}°E`}</Text>
-                  </View>
-                  {on && <Check size={16} color={P.accent} />}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+    <CenteredModal visible={open} onClose={onClose}>
+      <View style={styles.cardTitleRow}>
+        <Text style={styles.cardTitleInline}>选择出生地点（校正真太阳时）</Text>
+        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
+          <Text style={styles.close}>关闭</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <Text style={styles.boxNote}>根据出生地经度与平太阳时（120°E）换算实际真太阳时误差，使八字时辰更为精准：</Text>
+      <ScrollView style={styles.cityScroll}>
+        {COMMON_CITIES.map((row) => {
+          const on = row.city === chosen.city;
+          return (
+            <Pressable
+              key={row.city}
+              accessibilityRole="button"
+              accessibilityLabel={`${row.province} · ${row.city}`}
+              accessibilityState={{ selected: on }}
+              onPress={() => onPick(row)}
+              style={[styles.cityRow, on && styles.choiceOn]}
+            >
+              <View style={styles.flex}>
+                <Text style={[styles.cityName, on && styles.choiceTextOn]}>{`${row.province} · ${row.city}`}</Text>
+                <Text style={styles.tileNote}>{`东经 ${row.longitude}°E`}</Text>
+              </View>
+              {on && <Check size={16} color={P.accent} />}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </CenteredModal>
   );
 }
 
@@ -477,8 +474,6 @@ const styles = StyleSheet.create({
   chipName: { fontSize: fontSize.body, fontWeight: '700', color: P.ink, letterSpacing: 1 },
   next: { marginTop: spacing.lg, minHeight: 42, borderRadius: radius.md, borderWidth: 1, borderColor: P.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   nextText: { fontSize: fontSize.body, color: P.accent, fontWeight: '700' },
-  backdrop: { flex: 1, backgroundColor: P.backdrop, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  dialog: { width: '100%', maxWidth: 420, maxHeight: '80%', backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.lg },
   close: { fontSize: fontSize.body, color: P.accent, fontWeight: '700' },
   cityScroll: { marginTop: spacing.md },
   cityRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: P.boxBorder, marginBottom: spacing.sm },

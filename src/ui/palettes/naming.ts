@@ -24,7 +24,6 @@ export const NAMING_PALETTE = {
   error: colors.destructive,
   chipGround: colors.white,
   chipIndex: '#B08D6A',
-  backdrop: 'rgba(0,0,0,0.45)',
 } as const;
 
 // The phone numerology screen: its accent, the page, and the colours that carry meaning.
