@@ -21,7 +21,21 @@ export interface Config {
   webRoot?: string;
   logLevel: string;
   textGeneration: { baseUrl?: string; apiKey?: string; model: string };
-  rateLimitsPerMinute: { auth: number; textGeneration: number; geoLocate: number };
+  rateLimitsPerMinute: { auth: number; textGeneration: number; geoLocate: number; writesPerUser: number };
+  limits: Limits;
+}
+
+/** What one caller may make the service hold or do at once. */
+export interface Limits {
+  statementTimeoutMs: number;
+  requestsInFlightPerUser: number;
+  signInFailuresPerAccount: number;
+  signInFailureWindowSeconds: number;
+  signInLockSeconds: number;
+  socketsPerUser: number;
+  socketsPerAddress: number;
+  subscriptionsPerUser: number;
+  realtimeAuthTimeoutMs: number;
 }
 
 export const MEMORY_DATA_DIR = 'memory://';
@@ -67,6 +81,18 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       auth: positiveInt(env.AUTH_RATE_LIMIT_PER_MINUTE, 60, 'AUTH_RATE_LIMIT_PER_MINUTE'),
       textGeneration: positiveInt(env.TEXTGEN_RATE_LIMIT_PER_MINUTE, 20, 'TEXTGEN_RATE_LIMIT_PER_MINUTE'),
       geoLocate: positiveInt(env.GEO_RATE_LIMIT_PER_MINUTE, 60, 'GEO_RATE_LIMIT_PER_MINUTE'),
+      writesPerUser: positiveInt(env.WRITE_RATE_LIMIT_PER_MINUTE, 600, 'WRITE_RATE_LIMIT_PER_MINUTE'),
+    },
+    limits: {
+      statementTimeoutMs: positiveInt(env.STATEMENT_TIMEOUT_MS, 5000, 'STATEMENT_TIMEOUT_MS'),
+      requestsInFlightPerUser: positiveInt(env.REQUESTS_IN_FLIGHT_PER_USER, 8, 'REQUESTS_IN_FLIGHT_PER_USER'),
+      signInFailuresPerAccount: positiveInt(env.SIGN_IN_FAILURES_PER_ACCOUNT, 10, 'SIGN_IN_FAILURES_PER_ACCOUNT'),
+      signInFailureWindowSeconds: positiveInt(env.SIGN_IN_FAILURE_WINDOW_SECONDS, 900, 'SIGN_IN_FAILURE_WINDOW_SECONDS'),
+      signInLockSeconds: positiveInt(env.SIGN_IN_LOCK_SECONDS, 60, 'SIGN_IN_LOCK_SECONDS'),
+      socketsPerUser: positiveInt(env.REALTIME_SOCKETS_PER_USER, 10, 'REALTIME_SOCKETS_PER_USER'),
+      socketsPerAddress: positiveInt(env.REALTIME_SOCKETS_PER_ADDRESS, 100, 'REALTIME_SOCKETS_PER_ADDRESS'),
+      subscriptionsPerUser: positiveInt(env.REALTIME_SUBSCRIPTIONS_PER_USER, 200, 'REALTIME_SUBSCRIPTIONS_PER_USER'),
+      realtimeAuthTimeoutMs: positiveInt(env.REALTIME_AUTH_TIMEOUT_MS, 10_000, 'REALTIME_AUTH_TIMEOUT_MS'),
     },
   };
 }

@@ -3,7 +3,7 @@ import type { Database } from './db/Database';
 
 /** Gives the account with this user name (letter case ignored) the "admin" role. */
 export async function makeAdmin(db: Database, username: string): Promise<{ id: string }> {
-  const r = await db.query<{ id: string }>('SELECT id FROM profiles WHERE lower(username) = lower($1)', [username.trim()]);
+  const r = await db.query<{ id: string }>('SELECT id FROM profiles WHERE lower(username) = lower($1)', [username.trim().normalize('NFC')]);
   if (r.rows.length === 0) throw new Error(`no account has the user name "${username}"`);
   if (r.rows.length > 1) throw new Error(`${r.rows.length} accounts have the user name "${username}"; set the role by id`);
   await db.query("UPDATE profiles SET role = 'admin' WHERE id = $1", [r.rows[0].id]);

@@ -73,13 +73,13 @@ describe('accounts', () => {
     expect(second.status).toBe(200);
     expect(second.body.session.refresh_token).not.toBe(first.refresh_token);
     expect(second.body.session.user.email).toBe('rot@x.test');
-    const reuse = await refresh(first.refresh_token);
-    expect(reuse.status).toBe(400);
-    expect(reuse.body.error).toBe('Invalid Refresh Token');
     const third = (await refresh(second.body.session.refresh_token)).body.session;
     const out = await api(server, third.access_token).post('/auth/v1/logout');
     expect(out.status).toBe(204);
     expect((await refresh(third.refresh_token)).status).toBe(400);
+    const reuse = await refresh(first.refresh_token);
+    expect(reuse.status).toBe(400);
+    expect(reuse.body.error).toBe('Invalid Refresh Token');
   });
 
   test('two refreshes racing with one token: exactly one wins', async () => {
@@ -87,6 +87,28 @@ describe('accounts', () => {
     const s = (await signIn('race@x.test', '123456')).body.session;
     const results = await Promise.all([refresh(s.refresh_token), refresh(s.refresh_token), refresh(s.refresh_token)]);
     expect(results.map((r) => r.status).sort()).toEqual([200, 400, 400]);
+  });
+
+  test('reusing a spent refresh token ends that session, and only that one', async () => {
+    await signUp('stolen@x.test', '123456');
+    const phone = (await signIn('stolen@x.test', '123456')).body.session;
+    const tablet = (await signIn('stolen@x.test', '123456')).body.session;
+    const renewed = (await refresh(phone.refresh_token)).body.session;
+    expect((await refresh(phone.refresh_token)).body.error).toBe('Invalid Refresh Token');
+    expect((await refresh(renewed.refresh_token)).body.error).toBe('Invalid Refresh Token');
+    expect((await refresh(tablet.refresh_token)).status).toBe(200);
+  });
+
+  test.each([
+    ['composed and decomposed', 'Jos\u00e9@x.test', 'Jose\u0301@x.test'],
+    ['decomposed and composed, in other letter case', 'ZHE\u0302@x.test', 'zh\u00ea@x.test'],
+  ])('one name spelt %s is one account', async (_name, first, second) => {
+    expect((await signUp(first, '123456')).status).toBe(200);
+    const again = await signUp(second, '654321');
+    expect(again.body.error).toBe('User already registered');
+    const r = await signIn(second, '123456');
+    expect(r.status).toBe(200);
+    expect(r.body.session.user.email).toBe(first.normalize('NFC').toLowerCase());
   });
 
   test('sign-out of one device leaves the other device signed in', async () => {

@@ -137,8 +137,25 @@ describe('administrator functions', () => {
     }
     expect((await signIn('leaving@test.local', 'secret123')).status).toBe(400);
     expect((await api(server).post('/auth/v1/token?grant_type=refresh_token', { refresh_token: target.refresh_token })).status).toBe(400);
-    const late = await t.query({ table: 'qimen_records', op: 'insert', values: { matter: 'after' } });
-    expect(late.status).toBe(409);
+    // The access token is still within its lifetime, but names an account that is gone.
+    for (const late of [
+      await t.query({ table: 'qimen_records', op: 'insert', values: { matter: 'after' } }),
+      await t.query({ table: 'articles', op: 'select' }),
+      await t.fn('lumora-text-generation', PROMPT),
+      await t.get('/auth/v1/user'),
+    ]) {
+      expect(late.status).toBe(401);
+    }
+  });
+
+  test('a password change ends every session of that account', async () => {
+    const target = await signUp(server, 'Compromised', 'old-pass');
+    const other = (await signIn('compromised@test.local', 'old-pass')).body.session;
+    await api(server, admin.access_token).fn('admin-change-password', { user_id: target.user.id, new_password: 'new-pass' });
+    const renew = (token: string) => api(server).post('/auth/v1/token?grant_type=refresh_token', { refresh_token: token });
+    for (const token of [target.refresh_token, other.refresh_token]) expect((await renew(token)).body.error).toBe('Invalid Refresh Token');
+    const fresh = (await signIn('compromised@test.local', 'new-pass')).body.session;
+    expect((await renew(fresh.refresh_token)).status).toBe(200);
   });
 
   test.each([

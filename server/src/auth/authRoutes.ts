@@ -27,9 +27,16 @@ const refreshSchema = z.object({ refresh_token: z.string().max(200) });
 const logoutSchema = z.object({ refresh_token: z.string().max(200).optional() }).optional();
 const grantSchema = z.object({ grant_type: z.enum(['password', 'refresh_token']) });
 
-/** Identities are compared trimmed and lower-cased, so sign-in ignores letter case. */
+/**
+ * The one spelling an identity is stored and compared in: trimmed, composed (NFC, so a name typed with
+ * combining accents is the same account) and lower-cased, so sign-in ignores letter case.
+ */
+export function identityKey(email: string): string {
+  return email.trim().normalize('NFC').toLowerCase().normalize('NFC');
+}
+
 export function normaliseEmail(email: string): string {
-  const e = email.trim().toLowerCase();
+  const e = identityKey(email);
   if (!/^[^\s@]+@[^\s@]+$/.test(e) || e.length > 254) throw new HttpError(400, 'Unable to validate email address: invalid format');
   return e;
 }
@@ -94,7 +101,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const body = parseBody(signUpSchema, req.body);
     const email = normaliseEmail(body.email);
     checkPasswordRule(body.password);
-    const username = body.data?.username ?? null;
+    const username = body.data?.username?.normalize('NFC') ?? null;
     const passwordHash = await hashPassword(body.password);
     let id: string;
     try {
@@ -124,7 +131,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
       const { grant_type } = parseBody(grantSchema, req.query, 'grant_type must be "password" or "refresh_token"');
       if (grant_type === 'password') {
         const body = parseBody(credentialsSchema, req.body);
-        const email = body.email.trim().toLowerCase();
+        const email = identityKey(body.email);
         const r = await db.query<{ id: string; password_hash: string }>(
           'SELECT id, password_hash FROM auth_users WHERE email = $1',
           [email],
@@ -149,7 +156,15 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
         [hashRefreshToken(refresh_token), hashRefreshToken(next)],
       );
       const row = r.rows[0];
-      if (!row) throw new HttpError(400, 'Invalid Refresh Token');
+      if (!row) {
+        // A spent token coming back means it was copied: end its whole session, so the thief's successor dies too.
+        await db.query(
+          `UPDATE auth_refresh_tokens SET revoked = true
+           WHERE session_id = (SELECT session_id FROM auth_refresh_tokens WHERE token_hash = $1 AND revoked) AND NOT revoked`,
+          [hashRefreshToken(refresh_token)],
+        );
+        throw new HttpError(400, 'Invalid Refresh Token');
+      }
       return { session: await issueSession(deps, { id: row.user_id, email: row.email }, row.session_id, next, false) };
     },
   );

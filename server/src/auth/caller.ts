@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import type { AccessClaims, TokenService } from './tokenService';
 
-export type Caller = { kind: 'anon' } | ({ kind: 'user' } & AccessClaims);
+/** A signed-in caller carries the role its profile row held when the request began. */
+export type Caller = { kind: 'anon' } | ({ kind: 'user'; role: string | null } & AccessClaims);
 export type UserCaller = Extract<Caller, { kind: 'user' }>;
 
 declare module 'fastify' {
@@ -24,28 +26,41 @@ export async function checkApiKey(tokens: TokenService, apikey: unknown): Promis
   if (!(await tokens.isPublicKey(apikey))) throw new HttpError(401, 'Invalid API key');
 }
 
+/** The role of an account, or undefined when the account no longer exists (its profile goes with it). */
+export async function accountRole(db: Queryable, userId: string): Promise<string | null | undefined> {
+  const r = await db.query<{ role: string | null }>('SELECT role FROM profiles WHERE id = $1', [userId]);
+  return r.rows.length === 0 ? undefined : r.rows[0].role;
+}
+
+export function isAdmin(caller: Caller): boolean {
+  return caller.kind === 'user' && caller.role === 'admin';
+}
+
 /**
  * Who is calling: the `apikey` header must be the public key; the bearer is a
  * user's access token, or the public key (or nothing) for anonymous calls.
+ * A token of a deleted account is refused although it has not expired.
  */
-export async function resolveCaller(req: FastifyRequest, tokens: TokenService): Promise<Caller> {
+export async function resolveCaller(req: FastifyRequest, tokens: TokenService, db: Queryable): Promise<Caller> {
   await checkApiKey(tokens, req.headers.apikey);
   const bearer = bearerToken(req);
   if (bearer === undefined || (await tokens.isPublicKey(bearer))) return { kind: 'anon' };
   const claims = await tokens.verifyAccessToken(bearer);
   if (!claims) throw new HttpError(401, 'Invalid or expired access token');
-  return { kind: 'user', ...claims };
+  const role = await accountRole(db, claims.userId);
+  if (role === undefined) throw new HttpError(401, 'User not found');
+  return { kind: 'user', role, ...claims };
 }
 
 /**
  * Resolves the caller of every route of this plugin once, after the body is read and before the handler,
  * so a refused key or token answers 401 in one place.
  */
-export function resolveCallerBeforeHandler(app: FastifyInstance, tokens: TokenService): void {
+export function resolveCallerBeforeHandler(app: FastifyInstance, tokens: TokenService, db: Queryable): void {
   // Declared without a value: an object on the shared request prototype would be shared by every request.
   app.decorateRequest('caller');
   app.addHook('preHandler', async (req) => {
-    req.caller = await resolveCaller(req, tokens);
+    req.caller = await resolveCaller(req, tokens, db);
   });
 }
 

@@ -1,35 +1,39 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { checkPasswordRule } from '../auth/authRoutes';
-import { requireUser } from '../auth/caller';
+import { isAdmin, requireUser } from '../auth/caller';
 import { hashPassword } from '../auth/password';
 import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
-import { isAdmin } from '../tables/runQuery';
 import type { FunctionDeps } from './FunctionDeps';
 
 const changePasswordSchema = z.object({ user_id: z.string().min(1).max(200), new_password: z.string() });
 const deleteUserSchema = z.object({ user_id: z.string().min(1).max(200) });
 
 export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void {
-  async function requireAdmin(req: FastifyRequest) {
+  function requireAdmin(req: FastifyRequest) {
     const caller = requireUser(req);
-    if (!(await isAdmin(db, caller.userId))) throw new HttpError(403, '只有管理员可以执行此操作');
+    if (!isAdmin(caller)) throw new HttpError(403, '只有管理员可以执行此操作');
     return caller;
   }
 
   app.post('/admin-change-password', async (req) => {
-    await requireAdmin(req);
+    requireAdmin(req);
     const body = parseBody(changePasswordSchema, req.body);
     checkPasswordRule(body.new_password);
     const hash = await hashPassword(body.new_password);
-    const r = await db.query('UPDATE auth_users SET password_hash = $1, updated_at = now() WHERE id = $2', [hash, body.user_id]);
-    if (r.rowCount === 0) throw new HttpError(404, '用户不存在');
+    // A new password ends the sessions that the old one opened.
+    const found = await db.transaction(async (tx) => {
+      const r = await tx.query('UPDATE auth_users SET password_hash = $1, updated_at = now() WHERE id = $2', [hash, body.user_id]);
+      await tx.query('UPDATE auth_refresh_tokens SET revoked = true WHERE user_id = $1 AND NOT revoked', [body.user_id]);
+      return r.rowCount > 0;
+    });
+    if (!found) throw new HttpError(404, '用户不存在');
     return { ok: true };
   });
 
   app.post('/delete-user', async (req) => {
-    const caller = await requireAdmin(req);
+    const caller = requireAdmin(req);
     const { user_id } = parseBody(deleteUserSchema, req.body);
     if (user_id === caller.userId) throw new HttpError(400, '不能删除自己的账号');
     // Profile, records and refresh tokens go with the account (ON DELETE CASCADE).

@@ -6,7 +6,7 @@ import { geoLocate } from './geoLocate';
 import { textGeneration } from './textGeneration';
 
 export async function functionRoutes(app: FastifyInstance, deps: FunctionDeps): Promise<void> {
-  resolveCallerBeforeHandler(app, deps.tokens);
+  resolveCallerBeforeHandler(app, deps.tokens, deps.db);
   textGeneration(app, deps);
   geoLocate(app, deps);
   adminFunctions(app, deps);

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { z } from 'zod';
-import { checkApiKey } from '../auth/caller';
+import { accountRole, checkApiKey } from '../auth/caller';
 import type { AccessClaims, TokenService } from '../auth/tokenService';
 import type { Database } from '../db/Database';
-import { isAdmin } from '../tables/runQuery';
 import { tableDef } from '../tables/TABLES';
 import type { ChangeType, RealtimeHub } from './RealtimeHub';
 
@@ -66,7 +65,7 @@ export async function realtimeRoutes(
         if (!def || !user || user.exp * 1000 <= Date.now()) return false;
         if (def.read === 'signedIn') return true;
         if (row[def.read.owner] === user.userId) return true;
-        return def.read.adminReadsAll && (await isAdmin(db, user.userId));
+        return def.read.adminReadsAll && (await accountRole(db, user.userId)) === 'admin';
       }
 
       function subscribe(msg: SubscribeMessage) {

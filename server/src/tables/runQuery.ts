@@ -1,4 +1,4 @@
-import type { Caller } from '../auth/caller';
+import { isAdmin, type Caller, type UserCaller } from '../auth/caller';
 import type { Database } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { MAX_RANGE_ROWS, type Filter, type TableQuery } from './querySchema';
@@ -8,13 +8,6 @@ import { tableDef, type TableDef, type Who } from './TABLES';
 export interface QueryReply {
   data: unknown;
   count?: number;
-}
-
-type UserCaller = Extract<Caller, { kind: 'user' }>;
-
-export async function isAdmin(db: Database, userId: string): Promise<boolean> {
-  const r = await db.query<{ role: string | null }>('SELECT role FROM profiles WHERE id = $1', [userId]);
-  return r.rows[0]?.role === 'admin';
 }
 
 function denied(table: string): HttpError {
@@ -47,10 +40,8 @@ function filterSql(def: TableDef, table: string, filters: Filter[], params: Para
 /** The row rule for reads, as SQL over alias t; null when every row is readable. */
 function readRule(def: TableDef, caller: UserCaller, params: Params): string | null {
   if (def.read === 'signedIn') return null;
-  const uid = params.add(caller.userId);
-  const own = `t."${def.read.owner}" = ${uid}`;
-  if (!def.read.adminReadsAll) return own;
-  return `(${own} OR EXISTS (SELECT 1 FROM profiles a WHERE a.id = ${uid} AND a.role = 'admin'))`;
+  if (def.read.adminReadsAll && isAdmin(caller)) return null;
+  return `t."${def.read.owner}" = ${params.add(caller.userId)}`;
 }
 
 function ownerColumn(def: TableDef): string {
@@ -58,9 +49,9 @@ function ownerColumn(def: TableDef): string {
   return def.read.owner;
 }
 
-async function permitWrite(db: Database, who: Who, caller: Caller, table: string): Promise<void> {
+function permitWrite(who: Who, caller: Caller, table: string): void {
   if (caller.kind !== 'user' || who === 'nobody') throw denied(table);
-  if (who === 'admin' && !(await isAdmin(db, caller.userId))) throw denied(table);
+  if (who === 'admin' && !isAdmin(caller)) throw denied(table);
 }
 
 /** Checks each written column: known, writable, and for owners within what they may change. */
@@ -144,8 +135,8 @@ export async function runQuery(db: Database, caller: Caller, q: TableQuery): Pro
   if (q.op === 'insert' || q.op === 'upsert') {
     requireAbsent(q, ['filters']);
     if (!q.values) throw new HttpError(400, `${q.op} needs "values"`);
-    await permitWrite(db, def.insert, caller, table);
-    if (q.op === 'upsert') await permitWrite(db, def.update, caller, table);
+    permitWrite(def.insert, caller, table);
+    if (q.op === 'upsert') permitWrite(def.update, caller, table);
     const values = { ...q.values };
     const user = caller as UserCaller;
     // An owner's rows belong to the caller, whatever the body says.
@@ -169,7 +160,7 @@ export async function runQuery(db: Database, caller: Caller, q: TableQuery): Pro
   const filters = requireEqFilters(q);
   if (q.op === 'update') {
     if (!q.values || Object.keys(q.values).length === 0) throw new HttpError(400, 'update needs "values" with at least one column');
-    await permitWrite(db, def.update, caller, table);
+    permitWrite(def.update, caller, table);
     const user = caller as UserCaller;
     const cols = writtenColumns(def, table, q.values, def.update === 'owner' ? ownerUpdateLimits(def) : undefined);
     const set = cols.map((c) => `"${c.name}" = ${bindValue(params, c.name, c.type, q.values?.[c.name])}`).join(', ');
@@ -183,7 +174,7 @@ export async function runQuery(db: Database, caller: Caller, q: TableQuery): Pro
   }
 
   requireAbsent(q, ['values']);
-  await permitWrite(db, def.delete, caller, table);
+  permitWrite(def.delete, caller, table);
   const where = filterSql(def, table, filters, params);
   if (def.delete === 'owner') where.push(`t."${ownerColumn(def)}" = ${params.add((caller as UserCaller).userId)}`);
   const r = await db.query<Record<string, unknown>>(`DELETE FROM ${table} AS t WHERE ${where.join(' AND ')}${returning}`, params.values);

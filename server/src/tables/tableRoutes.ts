@@ -7,6 +7,6 @@ import { querySchema } from './querySchema';
 import { runQuery } from './runQuery';
 
 export async function tableRoutes(app: FastifyInstance, deps: { db: Database; tokens: TokenService }): Promise<void> {
-  resolveCallerBeforeHandler(app, deps.tokens);
+  resolveCallerBeforeHandler(app, deps.tokens, deps.db);
   app.post('/query', async (req) => runQuery(deps.db, req.caller, parseBody(querySchema, req.body)));
 }
