@@ -116,7 +116,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
   });
   await app.register(rateLimit, { global: false });
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
-  await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth });
+  await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits });
   await app.register(tableRoutes, { prefix: '/rest/v1', db, tokens });
   await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config });
   app.get('/health', async () => ({ ok: true }));

@@ -181,6 +181,58 @@ describe('keys and tokens', () => {
   });
 });
 
+describe('guessing one account from many addresses', () => {
+  test('after the allowed failures every attempt on that name waits out a lock, known name or not', async () => {
+    const guarded = await startTestServer({ TRUST_PROXY: 'true', SIGN_IN_FAILURES_PER_ACCOUNT: '3', SIGN_IN_LOCK_SECONDS: '1' });
+    try {
+      const a = api(guarded);
+      await a.post('/auth/v1/signup', { email: 'target@x.test', password: 'right-pass' });
+      await a.post('/auth/v1/signup', { email: 'bystander@x.test', password: 'right-pass' });
+      const from = (address: number) => ({ 'x-forwarded-for': `203.0.113.${address}` });
+      const attempt = (email: string, password: string, address: number) =>
+        a.post('/auth/v1/token?grant_type=password', { email, password }, from(address));
+      const answers = async (email: string) => {
+        const seen: string[] = [];
+        for (let i = 0; i < 5; i++) {
+          const r = await attempt(email, `guess-${i}`, i % 4);
+          seen.push(`${r.status} ${r.body.error}`);
+        }
+        return seen;
+      };
+      const expected = [
+        ...Array(3).fill('400 Invalid login credentials'),
+        ...Array(2).fill('429 Too many sign-in attempts, please try again later'),
+      ];
+      expect(await answers('TARGET@x.test')).toEqual(expected);
+      expect(await answers('nobody-here@x.test')).toEqual(expected);
+      expect((await attempt('target@x.test', 'right-pass', 9)).status).toBe(429);
+      expect((await attempt('bystander@x.test', 'right-pass', 0)).status).toBe(200);
+      await new Promise((r) => setTimeout(r, 1100));
+      expect((await attempt('target@x.test', 'right-pass', 9)).status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
+  });
+
+  test('each lock after the first lasts twice as long', async () => {
+    const guarded = await startTestServer({ SIGN_IN_FAILURES_PER_ACCOUNT: '1', SIGN_IN_LOCK_SECONDS: '1' });
+    try {
+      const a = api(guarded);
+      await a.post('/auth/v1/signup', { email: 'twice@x.test', password: 'right-pass' });
+      const attempt = (password: string) => a.post('/auth/v1/token?grant_type=password', { email: 'twice@x.test', password });
+      expect((await attempt('wrong-1')).status).toBe(400);
+      await new Promise((r) => setTimeout(r, 1100));
+      expect((await attempt('wrong-2')).status).toBe(400);
+      await new Promise((r) => setTimeout(r, 1100));
+      expect((await attempt('right-pass')).status).toBe(429);
+      await new Promise((r) => setTimeout(r, 1000));
+      expect((await attempt('right-pass')).status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
+  });
+});
+
 describe('signing secret', () => {
   test('generated once into the data folder with mode 0600; the public key survives a restart', async () => {
     const dir = await mkdtemp(path.join(tmpdir(), 'yunshuge-secret-'));

@@ -6,6 +6,7 @@ import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
 import { bearerToken, checkApiKey } from './caller';
 import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from './password';
+import { signInGuard, type SignInGuardLimits } from './signInGuard';
 import { hashRefreshToken, newRefreshToken, type TokenService } from './tokenService';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -51,7 +52,10 @@ export interface AuthDeps {
   db: Database;
   tokens: TokenService;
   authPerMinute: number;
+  limits: SignInGuardLimits;
 }
+
+const TOO_MANY_SIGN_INS = 'Too many sign-in attempts, please try again later';
 
 export async function issueSession(
   deps: Pick<AuthDeps, 'db' | 'tokens'>,
@@ -92,6 +96,7 @@ function rateLimited(message: string, max: number, key: (req: FastifyRequest) =>
 
 export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<void> {
   const { db, tokens } = deps;
+  const guard = signInGuard(db, deps.limits);
 
   app.addHook('onRequest', async (req) => {
     if (req.method !== 'OPTIONS') await checkApiKey(tokens, req.headers.apikey);
@@ -122,7 +127,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
   app.post(
     '/token',
     {
-      config: rateLimited('Too many sign-in attempts, please try again later', deps.authPerMinute, (r) => {
+      config: rateLimited(TOO_MANY_SIGN_INS, deps.authPerMinute, (r) => {
         const grant = (r.query as Record<string, unknown> | undefined)?.grant_type;
         return `${r.ip}|${typeof grant === 'string' ? grant : ''}`;
       }),
@@ -132,13 +137,18 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
       if (grant_type === 'password') {
         const body = parseBody(credentialsSchema, req.body);
         const email = identityKey(body.email);
+        if (await guard.isLocked(email)) throw new HttpError(429, TOO_MANY_SIGN_INS);
         const r = await db.query<{ id: string; password_hash: string }>(
           'SELECT id, password_hash FROM auth_users WHERE email = $1',
           [email],
         );
         const user = r.rows[0];
         const ok = await verifyPassword(body.password, user?.password_hash ?? DUMMY_PASSWORD_HASH);
-        if (!user || !ok) throw new HttpError(400, 'Invalid login credentials');
+        if (!user || !ok) {
+          await guard.failed(email);
+          throw new HttpError(400, 'Invalid login credentials');
+        }
+        await guard.succeeded(email);
         return { session: await issueSession(deps, { id: user.id, email }) };
       }
       const { refresh_token } = parseBody(refreshSchema, req.body);
