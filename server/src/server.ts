@@ -56,7 +56,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const secret = await loadSigningSecret(config.jwtSecret, config.dataDir);
     const tokens = await createTokenService(secret, config.accessTokenTtlSeconds);
     const pgliteDir = config.dataDir === MEMORY_DATA_DIR ? MEMORY_DATA_DIR : path.join(config.dataDir, 'pglite');
-    db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir });
+    db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir, statementTimeoutMs: config.limits.statementTimeoutMs });
     app = await buildApp(config, db, tokens);
     hub = await RealtimeHub.start(db);
     const realtimeHub = hub;
@@ -117,7 +117,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
   await app.register(rateLimit, { global: false });
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits });
-  await app.register(tableRoutes, { prefix: '/rest/v1', db, tokens });
+  await app.register(tableRoutes, { prefix: '/rest/v1', db, tokens, limits: config.limits });
   await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config });
   app.get('/health', async () => ({ ok: true }));
   if (config.webRoot) await registerStaticSite(app, config.webRoot);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
+import type { InFlightLimit } from '../http/inFlightLimit';
 import type { AccessClaims, TokenService } from './tokenService';
 
 /** A signed-in caller carries the role its profile row held when the request began. */
@@ -41,12 +42,18 @@ export function isAdmin(caller: Caller): boolean {
  * user's access token, or the public key (or nothing) for anonymous calls.
  * A token of a deleted account is refused although it has not expired.
  */
-export async function resolveCaller(req: FastifyRequest, tokens: TokenService, db: Queryable): Promise<Caller> {
+export async function resolveCaller(
+  req: FastifyRequest,
+  tokens: TokenService,
+  db: Queryable,
+  onUser?: (claims: AccessClaims) => void,
+): Promise<Caller> {
   await checkApiKey(tokens, req.headers.apikey);
   const bearer = bearerToken(req);
   if (bearer === undefined || (await tokens.isPublicKey(bearer))) return { kind: 'anon' };
   const claims = await tokens.verifyAccessToken(bearer);
   if (!claims) throw new HttpError(401, 'Invalid or expired access token');
+  onUser?.(claims);
   const role = await accountRole(db, claims.userId);
   if (role === undefined) throw new HttpError(401, 'User not found');
   return { kind: 'user', role, ...claims };
@@ -54,13 +61,14 @@ export async function resolveCaller(req: FastifyRequest, tokens: TokenService, d
 
 /**
  * Resolves the caller of every route of this plugin once, after the body is read and before the handler,
- * so a refused key or token answers 401 in one place.
+ * so a refused key or token answers 401 in one place. With `inFlight`, a user's request holds one of
+ * that user's places from here until its answer is sent or the caller goes away.
  */
-export function resolveCallerBeforeHandler(app: FastifyInstance, tokens: TokenService, db: Queryable): void {
+export function resolveCallerBeforeHandler(app: FastifyInstance, tokens: TokenService, db: Queryable, inFlight?: InFlightLimit): void {
   // Declared without a value: an object on the shared request prototype would be shared by every request.
   app.decorateRequest('caller');
-  app.addHook('preHandler', async (req) => {
-    req.caller = await resolveCaller(req, tokens, db);
+  app.addHook('preHandler', async (req, reply) => {
+    req.caller = await resolveCaller(req, tokens, db, inFlight && ((claims) => reply.raw.once('close', inFlight(claims.userId))));
   });
 }
 

@@ -28,6 +28,7 @@ export const PG_ERROR = {
   stringTooLong: '22001',
   invalidDatetime: '22007',
   datetimeOverflow: '22008',
+  queryCanceled: '57014',
 } as const;
 
 export function pgErrorCode(error: unknown): string | undefined {

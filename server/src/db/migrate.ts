@@ -12,6 +12,8 @@ export async function migrate(db: Database, dir = MIGRATIONS_DIR): Promise<strin
   const files = (await readdir(dir)).filter((f) => f.endsWith('.sql')).sort();
   const scripts = await Promise.all(files.map(async (name) => ({ name, sql: await readFile(path.join(dir, name), 'utf8') })));
   return db.transaction(async (tx) => {
+    // A migration may rewrite whole tables: the request time limit does not apply to it.
+    await tx.exec('SET LOCAL statement_timeout = 0');
     await tx.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
     await tx.exec(
       'CREATE TABLE IF NOT EXISTS schema_migrations (name text PRIMARY KEY, applied_at timestamptz NOT NULL DEFAULT now())',

@@ -3,9 +3,14 @@ import { migrate } from './migrate';
 import { openPgliteDatabase } from './pgliteDatabase';
 import { openPostgresDatabase } from './postgresDatabase';
 
-/** PostgreSQL when a connection string is given, otherwise PGlite in `dataDir`; migrated either way. */
-export async function openDatabase(opts: { databaseUrl?: string; pgliteDir: string }): Promise<Database> {
-  const db = opts.databaseUrl ? await openPostgresDatabase(opts.databaseUrl) : await openPgliteDatabase(opts.pgliteDir);
+/**
+ * PostgreSQL when a connection string is given, otherwise PGlite in `dataDir`; migrated either way.
+ * The statement time limit holds on PostgreSQL; PGlite runs a statement to its end on the calling thread.
+ */
+export async function openDatabase(opts: { databaseUrl?: string; pgliteDir: string; statementTimeoutMs?: number }): Promise<Database> {
+  const db = opts.databaseUrl
+    ? await openPostgresDatabase(opts.databaseUrl, opts.statementTimeoutMs)
+    : await openPgliteDatabase(opts.pgliteDir);
   try {
     await migrate(db);
   } catch (error) {

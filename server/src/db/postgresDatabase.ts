@@ -4,8 +4,9 @@ import type { Database, Queryable, QueryResult } from './Database';
 const LISTEN_RETRY_MIN_MS = 500;
 const LISTEN_RETRY_MAX_MS = 10_000;
 
-export async function openPostgresDatabase(connectionString: string): Promise<Database> {
-  const pool = new pg.Pool({ connectionString, max: 20 });
+/** `statementTimeoutMs` bounds every statement of the pool's connections; the database cancels what runs longer. */
+export async function openPostgresDatabase(connectionString: string, statementTimeoutMs?: number): Promise<Database> {
+  const pool = new pg.Pool({ connectionString, max: 20, statement_timeout: statementTimeoutMs });
   // Idle clients can fail (server restart); without a handler the process would die.
   pool.on('error', () => undefined);
   const listeners = new Map<string, Set<(payload: string) => void>>();

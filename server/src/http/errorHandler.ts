@@ -22,6 +22,12 @@ export function errorHandler(error: FastifyError | HttpError, req: FastifyReques
     return;
   }
   const code = pgErrorCode(error) ?? '';
+  if (code === PG_ERROR.queryCanceled) {
+    // The statement time limit: the path tells the operator which call was slow, the values stay out.
+    req.log.warn({ path: req.url.split('?')[0] }, 'statement time limit reached');
+    void reply.code(503).send({ error: 'The request took too long and was stopped' });
+    return;
+  }
   // Any other data exception (class 22) is a value the caller sent that the database cannot take.
   const refusal = DATABASE_REFUSALS[code] ?? (code.startsWith('22') ? DATABASE_REFUSALS[PG_ERROR.invalidText] : undefined);
   if (refusal) {

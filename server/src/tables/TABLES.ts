@@ -4,6 +4,8 @@ export interface ColumnDef {
   type: ColumnType;
   /** False for what the service fills itself (generated ids, created_at). */
   writable: boolean;
+  /** Most characters a written text may have, so one row cannot make every later read of it slow. */
+  maxLength?: number;
 }
 
 export type Who = 'admin' | 'owner' | 'nobody';
@@ -20,7 +22,14 @@ export interface TableDef {
   ownerUpdatable?: readonly string[];
 }
 
-const text = { type: 'text', writable: true } as const;
+/** Names, keys and short chart fields. */
+const text = { type: 'text', writable: true, maxLength: 200 } as const;
+const title = { type: 'text', writable: true, maxLength: 500 } as const;
+const url = { type: 'text', writable: true, maxLength: 2000 } as const;
+const question = { type: 'text', writable: true, maxLength: 2000 } as const;
+const summary = { type: 'text', writable: true, maxLength: 5000 } as const;
+/** Readings, article bodies and setting values. */
+const longText = { type: 'text', writable: true, maxLength: 50_000 } as const;
 const int = { type: 'int', writable: true } as const;
 const float = { type: 'float', writable: true } as const;
 const bool = { type: 'bool', writable: true } as const;
@@ -37,7 +46,7 @@ export const TABLES = {
       username: text,
       role: text,
       phone: text,
-      email: text,
+      email: { type: 'text', writable: true, maxLength: 320 },
       current_session_id: text,
       created_at: createdAt,
     },
@@ -49,7 +58,7 @@ export const TABLES = {
   },
   app_settings: {
     primaryKey: 'key',
-    columns: { key: text, value: text, updated_at: stamp },
+    columns: { key: text, value: longText, updated_at: stamp },
     read: 'signedIn',
     insert: 'admin',
     update: 'admin',
@@ -59,10 +68,10 @@ export const TABLES = {
     primaryKey: 'id',
     columns: {
       id: generatedId,
-      title: text,
-      summary: text,
-      content: text,
-      cover_url: text,
+      title,
+      summary,
+      content: longText,
+      cover_url: url,
       sort_order: int,
       created_at: createdAt,
       updated_at: stamp,
@@ -76,13 +85,13 @@ export const TABLES = {
     primaryKey: 'id',
     columns: {
       id: generatedId,
-      title: text,
+      title,
       category: text,
-      summary: text,
+      summary,
       published_on: text,
       sort_order: int,
-      content: text,
-      source_url: text,
+      content: longText,
+      source_url: url,
       created_at: createdAt,
     },
     read: 'signedIn',
@@ -96,7 +105,7 @@ export const TABLES = {
       id: generatedId,
       user_id: text,
       created_at: createdAt,
-      matter: text,
+      matter: question,
       solar_date: text,
       lunar_date_str: text,
       four_pillars: text,
@@ -115,7 +124,7 @@ export const TABLES = {
       xun_kong: text,
       ma_xing: text,
       palaces: json,
-      ai_analysis: text,
+      ai_analysis: longText,
     },
     read: { owner: 'user_id', adminReadsAll: false },
     insert: 'owner',

@@ -6,7 +6,7 @@ const MAX_INDEX = 2 ** 31 - 1;
 export const filterSchema = z.strictObject({
   column: name,
   op: z.enum(['eq', 'ilike']),
-  value: z.union([z.string().max(10_000), z.number(), z.boolean(), z.null()]),
+  value: z.union([z.string(), z.number(), z.boolean(), z.null()]),
 });
 
 export const querySchema = z.strictObject({
@@ -24,6 +24,9 @@ export const querySchema = z.strictObject({
 
 export type TableQuery = z.infer<typeof querySchema>;
 export type Filter = z.infer<typeof filterSchema>;
+
+/** Longer patterns and values only serve to make a read slow; no stored key or name is longer. */
+export const MAX_FILTER_VALUE_LENGTH = 200;
 
 /** The most rows one ranged read may ask for. */
 export const MAX_RANGE_ROWS = 1000;

@@ -1,7 +1,7 @@
 import { isAdmin, type Caller, type UserCaller } from '../auth/caller';
 import type { Database } from '../db/Database';
 import { HttpError } from '../http/HttpError';
-import { MAX_RANGE_ROWS, type Filter, type TableQuery } from './querySchema';
+import { MAX_FILTER_VALUE_LENGTH, MAX_RANGE_ROWS, type Filter, type TableQuery } from './querySchema';
 import { bindValue, outputExpression, Params } from './sqlValues';
 import { tableDef, type TableDef, type Who } from './TABLES';
 
@@ -27,6 +27,9 @@ function selectList(def: TableDef, table: string, columns: TableQuery['columns']
 function filterSql(def: TableDef, table: string, filters: Filter[], params: Params): string[] {
   return filters.map((f) => {
     const col = column(def, table, f.column);
+    if (typeof f.value === 'string' && f.value.length > MAX_FILTER_VALUE_LENGTH) {
+      throw new HttpError(400, `filter value too long (at most ${MAX_FILTER_VALUE_LENGTH} characters)`);
+    }
     if (f.op === 'ilike') {
       if (col.type !== 'text' || typeof f.value !== 'string') throw new HttpError(400, `ilike needs a text column and a text pattern`);
       return `t."${f.column}" ILIKE ${params.add(f.value)} ESCAPE '\\'`;
@@ -60,6 +63,10 @@ function writtenColumns(def: TableDef, table: string, values: Record<string, unk
     const col = column(def, table, name);
     if (!col.writable) throw new HttpError(400, `column "${name}" is filled by the service and cannot be written`);
     if (ownerLimits && !ownerLimits.includes(name)) throw denied(table);
+    const value = values[name];
+    if (col.maxLength !== undefined && typeof value === 'string' && value.length > col.maxLength) {
+      throw new HttpError(400, `value of column "${name}" is too long (at most ${col.maxLength} characters)`);
+    }
     return { name, type: col.type };
   });
 }
