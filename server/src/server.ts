@@ -60,7 +60,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     app = await buildApp(config, db, tokens);
     hub = await RealtimeHub.start(db);
     const realtimeHub = hub;
-    await app.register(realtimeRoutes, { prefix: '/realtime/v1', tokens, hub: realtimeHub, db });
+    await app.register(realtimeRoutes, { prefix: '/realtime/v1', tokens, hub: realtimeHub, db, limits: config.limits });
     await app.listen({ port: config.port, host: config.host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : config.port;
@@ -117,7 +117,13 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
   await app.register(rateLimit, { global: false });
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits });
-  await app.register(tableRoutes, { prefix: '/rest/v1', db, tokens, limits: config.limits });
+  await app.register(tableRoutes, {
+    prefix: '/rest/v1',
+    db,
+    tokens,
+    limits: config.limits,
+    writesPerMinute: config.rateLimitsPerMinute.writesPerUser,
+  });
   await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config });
   app.get('/health', async () => ({ ok: true }));
   if (config.webRoot) await registerStaticSite(app, config.webRoot);

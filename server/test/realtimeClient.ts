@@ -6,6 +6,7 @@ export interface RealtimeTestClient {
   /** Resolves with the first message (already received or coming) that matches. */
   next(match: (m: Record<string, any>) => boolean, timeoutMs?: number): Promise<Record<string, any>>;
   close(): void;
+  socket: WebSocket;
 }
 
 export async function connectRealtime(url: string, publicKey: string): Promise<RealtimeTestClient> {
@@ -44,5 +45,6 @@ export async function connectRealtime(url: string, publicKey: string): Promise<R
         check();
       }),
     close: () => ws.close(),
+    socket: ws,
   };
 }

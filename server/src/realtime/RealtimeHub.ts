@@ -6,39 +6,59 @@ export const REALTIME_CHANNEL = 'realtime';
 
 export type ChangeType = 'INSERT' | 'UPDATE';
 
+export type Row = Record<string, unknown>;
+
 export interface Subscription {
   table: string;
   event: ChangeType | '*';
   /** Column and value of an "col=eq.value" filter; every row when absent. */
   filter?: { column: string; value: string };
-  deliver(row: Record<string, unknown>, type: ChangeType): void;
+  deliver(row: Row, type: ChangeType): void;
 }
 
 interface Notice {
   table: string;
   type: ChangeType;
   key: string;
+  /** The row as stored, when it fitted the notice. */
+  row?: Row;
 }
 
 function parseNotice(payload: string): Notice | null {
   try {
     const n = JSON.parse(payload) as Partial<Notice>;
     if (typeof n.table !== 'string' || typeof n.key !== 'string' || (n.type !== 'INSERT' && n.type !== 'UPDATE')) return null;
+    if (n.row !== undefined && (typeof n.row !== 'object' || n.row === null)) return null;
     return n as Notice;
   } catch {
     return null;
   }
 }
 
+/** The row of a notice in the form a read gives it: the table's columns only, times as ISO 8601 UTC with milliseconds. */
+function rowAsRead(def: TableDef, stored: Row): Row {
+  const row: Row = {};
+  for (const [name, col] of Object.entries(def.columns)) {
+    const value = stored[name] ?? null;
+    row[name] = col.type === 'timestamptz' && typeof value === 'string' ? new Date(value).toISOString() : value;
+  }
+  return row;
+}
+
 /**
  * Fans the database's row notices out to this process's subscribers. Every
  * process listens on the same channel, so a change made through any of them
- * reaches subscribers on all of them.
+ * reaches subscribers on all of them. Matching and delivery happen in memory:
+ * no subscriber waits for another, and no notice waits for the database unless
+ * its row was too large to travel with it.
  */
 export class RealtimeHub {
   /** table → filter key ("col=value", or "" for unfiltered) → subscriptions */
   private readonly subs = new Map<string, Map<string, Set<Subscription>>>();
-  private chain: Promise<void> = Promise.resolve();
+  /** user id → what follows changes of that user's own profiles row */
+  private readonly profileWatchers = new Map<string, Set<(row: Row) => void>>();
+  /** Per table, so rows read back for one table never hold up notices of another; each table stays in order. */
+  private readonly chains = new Map<string, Promise<void>>();
   private unlisten: (() => Promise<void>) | null = null;
 
   private constructor(private readonly db: Database) {}
@@ -47,8 +67,7 @@ export class RealtimeHub {
     const hub = new RealtimeHub(db);
     hub.unlisten = await db.listen(REALTIME_CHANNEL, (payload) => {
       const notice = parseNotice(payload);
-      // One at a time, so subscribers see changes in the order they were made.
-      if (notice) hub.chain = hub.chain.then(() => hub.dispatch(notice)).catch(() => undefined);
+      if (notice) hub.accept(notice);
     });
     return hub;
   }
@@ -67,36 +86,71 @@ export class RealtimeHub {
     };
   }
 
+  /** Calls `onChange` with each new form of this user's profiles row, before any subscriber gets it. */
+  watchProfile(userId: string, onChange: (row: Row) => void): () => void {
+    let set = this.profileWatchers.get(userId);
+    if (!set) this.profileWatchers.set(userId, (set = new Set()));
+    set.add(onChange);
+    return () => {
+      set.delete(onChange);
+      if (set.size === 0) this.profileWatchers.delete(userId);
+    };
+  }
+
   async stop(): Promise<void> {
     await this.unlisten?.();
     this.unlisten = null;
     this.subs.clear();
+    this.profileWatchers.clear();
   }
 
-  private async dispatch(notice: Notice): Promise<void> {
-    const byKey = this.subs.get(notice.table);
+  private accept(notice: Notice): void {
     const def = tableDef(notice.table);
-    if (!byKey || !def) return;
-    // Most subscriptions filter on the key; skip the read when nobody here can want the row.
-    const onlyKeyFilters = [...byKey.keys()].every((k) => k.startsWith(`${def.primaryKey}=`));
-    if (onlyKeyFilters && !byKey.has(`${def.primaryKey}=${notice.key}`)) return;
-    const row = await this.readRow(notice.table, def, notice.key);
-    if (!row) return;
+    if (!def) return;
+    const pending = this.chains.get(notice.table);
+    if (notice.row && !pending) {
+      this.dispatch(notice.table, notice.type, rowAsRead(def, notice.row));
+      return;
+    }
+    const run = async () => {
+      const row = notice.row ? rowAsRead(def, notice.row) : await this.readRow(notice, def);
+      if (row) this.dispatch(notice.table, notice.type, row);
+    };
+    const next = (pending ?? Promise.resolve()).then(run).catch(() => undefined);
+    this.chains.set(notice.table, next);
+    void next.then(() => {
+      if (this.chains.get(notice.table) === next) this.chains.delete(notice.table);
+    });
+  }
+
+  private dispatch(table: string, type: ChangeType, row: Row): void {
+    if (table === 'profiles') {
+      const watchers = this.profileWatchers.get(String(row.id));
+      if (watchers) for (const onChange of watchers) onChange(row);
+    }
+    const byKey = this.subs.get(table);
+    if (!byKey) return;
     for (const [key, set] of byKey) {
       if (key !== '') {
         const eq = key.indexOf('=');
         const value = row[key.slice(0, eq)];
         if (value === null || value === undefined || String(value) !== key.slice(eq + 1)) continue;
       }
-      for (const sub of set) if (sub.event === '*' || sub.event === notice.type) sub.deliver(row, notice.type);
+      for (const sub of set) if (sub.event === '*' || sub.event === type) sub.deliver(row, type);
     }
   }
 
-  private async readRow(table: string, def: TableDef, key: string): Promise<Record<string, unknown> | undefined> {
+  /** Rows too large for a notice: read back only when someone here may want them. */
+  private async readRow(notice: Notice, def: TableDef): Promise<Row | undefined> {
+    const byKey = this.subs.get(notice.table);
+    const wanted = notice.table === 'profiles' && this.profileWatchers.has(notice.key);
+    if (!byKey && !wanted) return undefined;
+    const onlyKeyFilters = byKey ? [...byKey.keys()].every((k) => k.startsWith(`${def.primaryKey}=`)) : true;
+    if (!wanted && onlyKeyFilters && !byKey?.has(`${def.primaryKey}=${notice.key}`)) return undefined;
     const list = Object.entries(def.columns)
       .map(([name, col]) => outputExpression(name, col.type))
       .join(', ');
-    const r = await this.db.query<Record<string, unknown>>(`SELECT ${list} FROM ${table} t WHERE t."${def.primaryKey}" = $1`, [key]);
+    const r = await this.db.query<Row>(`SELECT ${list} FROM ${notice.table} t WHERE t."${def.primaryKey}" = $1`, [notice.key]);
     return r.rows[0];
   }
 }

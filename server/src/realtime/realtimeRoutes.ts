@@ -2,12 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { z } from 'zod';
 import { accountRole, checkApiKey } from '../auth/caller';
-import type { AccessClaims, TokenService } from '../auth/tokenService';
+import type { TokenService } from '../auth/tokenService';
+import type { Limits } from '../config';
 import type { Database } from '../db/Database';
 import { tableDef } from '../tables/TABLES';
-import type { ChangeType, RealtimeHub } from './RealtimeHub';
+import type { ChangeType, RealtimeHub, Row } from './RealtimeHub';
 
 const MAX_SUBSCRIPTIONS_PER_SOCKET = 50;
+/** Policy violation: the close code of a socket over a limit or too slow to sign in. */
+const CLOSE_POLICY = 1008;
 
 const messageSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('auth'), access_token: z.string().max(4096) }),
@@ -36,11 +39,35 @@ function parseFilter(table: string, filter: string | undefined): { column: strin
   return { column: m[1], value: m[2] };
 }
 
+/** Counts per key (address, account) of what this process holds open. */
+class Tally {
+  private readonly counts = new Map<string, number>();
+  get(key: string): number {
+    return this.counts.get(key) ?? 0;
+  }
+  add(key: string, n: number): void {
+    const next = this.get(key) + n;
+    if (next <= 0) this.counts.delete(key);
+    else this.counts.set(key, next);
+  }
+}
+
+/** Who a socket is signed in as; the role follows the user's own profile row while the socket is open. */
+interface SocketUser {
+  userId: string;
+  role: string | null;
+  /** Expiry of the token, epoch seconds. */
+  exp: number;
+}
+
 export async function realtimeRoutes(
   app: FastifyInstance,
-  deps: { tokens: TokenService; hub: RealtimeHub; db: Database },
+  deps: { tokens: TokenService; hub: RealtimeHub; db: Database; limits: Limits },
 ): Promise<void> {
-  const { tokens, hub, db } = deps;
+  const { tokens, hub, db, limits } = deps;
+  const socketsByAddress = new Tally();
+  const socketsByUser = new Tally();
+  const subscriptionsByUser = new Tally();
 
   app.get(
     '/',
@@ -50,22 +77,67 @@ export async function realtimeRoutes(
         await checkApiKey(tokens, (req.query as Record<string, unknown>).apikey ?? req.headers.apikey);
       },
     },
-    (socket: WebSocket) => {
-      let user: AccessClaims | null = null;
+    (socket: WebSocket, req) => {
+      let user: SocketUser | null = null;
+      let unwatchProfile: (() => void) | null = null;
       const subs = new Map<string, () => void>();
       let chain = Promise.resolve();
+      let closed = false;
+      const address = req.ip;
 
       const send = (msg: object) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(msg));
       };
+      const refuse = (message: string) => {
+        send({ type: 'error', message });
+        socket.close(CLOSE_POLICY, message);
+      };
+
+      socketsByAddress.add(address, 1);
+      if (socketsByAddress.get(address) > limits.socketsPerAddress) {
+        refuse('too many connections from this address');
+      }
+      const authTimer = setTimeout(() => {
+        if (!user) refuse('authentication timed out');
+      }, limits.realtimeAuthTimeoutMs);
 
       /** The subscriber may see the row only while signed in and only if a read by them would return it. */
-      async function mayRead(table: string, row: Record<string, unknown>): Promise<boolean> {
+      function mayRead(table: string, row: Row): boolean {
         const def = tableDef(table);
         if (!def || !user || user.exp * 1000 <= Date.now()) return false;
         if (def.read === 'signedIn') return true;
         if (row[def.read.owner] === user.userId) return true;
-        return def.read.adminReadsAll && (await accountRole(db, user.userId)) === 'admin';
+        return def.read.adminReadsAll && user.role === 'admin';
+      }
+
+      function signIn(next: SocketUser): boolean {
+        if (user?.userId !== next.userId) {
+          if (socketsByUser.get(next.userId) >= limits.socketsPerUser) {
+            refuse('too many connections for this account');
+            return false;
+          }
+          if (user) {
+            socketsByUser.add(user.userId, -1);
+            subscriptionsByUser.add(user.userId, -subs.size);
+          }
+          socketsByUser.add(next.userId, 1);
+          subscriptionsByUser.add(next.userId, subs.size);
+          unwatchProfile?.();
+          unwatchProfile = hub.watchProfile(next.userId, (row) => {
+            if (user && row.id === user.userId) user.role = typeof row.role === 'string' ? row.role : null;
+          });
+        }
+        user = next;
+        clearTimeout(authTimer);
+        return true;
+      }
+
+      function unsubscribe(ref: string) {
+        const off = subs.get(ref);
+        if (!off) return;
+        off();
+        subs.delete(ref);
+        if (user) subscriptionsByUser.add(user.userId, -1);
       }
 
       function subscribe(msg: SubscribeMessage) {
@@ -77,10 +149,13 @@ export async function realtimeRoutes(
         const filter = parseFilter(msg.table, msg.filter);
         if (typeof filter === 'string') return send({ type: 'error', ref: msg.ref, message: filter });
         if (!user) return send({ type: 'error', ref: msg.ref, message: `permission denied for table ${msg.table}` });
-        if (!subs.has(msg.ref) && subs.size >= MAX_SUBSCRIPTIONS_PER_SOCKET) {
-          return send({ type: 'error', ref: msg.ref, message: 'too many subscriptions' });
+        if (!subs.has(msg.ref)) {
+          if (subs.size >= MAX_SUBSCRIPTIONS_PER_SOCKET) return send({ type: 'error', ref: msg.ref, message: 'too many subscriptions' });
+          if (subscriptionsByUser.get(user.userId) >= limits.subscriptionsPerUser) {
+            return send({ type: 'error', ref: msg.ref, message: 'too many subscriptions for this account' });
+          }
         }
-        subs.get(msg.ref)?.();
+        unsubscribe(msg.ref);
         const { ref, topic, table } = msg;
         const event = msg.event as ChangeType | '*';
         subs.set(
@@ -90,16 +165,11 @@ export async function realtimeRoutes(
             event,
             filter,
             deliver: (row, type) => {
-              void mayRead(table, row)
-                .then((ok) => {
-                  if (ok && subs.has(ref)) {
-                    send({ type: 'change', ref, topic, schema: 'public', table, eventType: type, new: row, old: {} });
-                  }
-                })
-                .catch(() => undefined);
+              if (mayRead(table, row)) send({ type: 'change', ref, topic, schema: 'public', table, eventType: type, new: row, old: {} });
             },
           }),
         );
+        subscriptionsByUser.add(user.userId, 1);
         send({ type: 'subscribed', ref });
       }
 
@@ -119,15 +189,13 @@ export async function realtimeRoutes(
         if (msg.type === 'ping') return send({ type: 'pong' });
         if (msg.type === 'auth') {
           const claims = await tokens.verifyAccessToken(msg.access_token);
-          if (!claims) return send({ type: 'error', message: 'Invalid or expired access token' });
-          user = claims;
+          // The role is read once here; afterwards the user's own profile notices keep it current.
+          const role = claims ? await accountRole(db, claims.userId) : undefined;
+          if (!claims || role === undefined) return send({ type: 'error', message: 'Invalid or expired access token' });
+          if (!closed) signIn({ userId: claims.userId, role, exp: claims.exp });
           return;
         }
-        if (msg.type === 'unsubscribe') {
-          subs.get(msg.ref)?.();
-          subs.delete(msg.ref);
-          return;
-        }
+        if (msg.type === 'unsubscribe') return unsubscribe(msg.ref);
         subscribe(msg);
       }
 
@@ -137,8 +205,12 @@ export async function realtimeRoutes(
         chain = chain.then(() => handle(raw)).catch(() => undefined);
       });
       socket.on('close', () => {
-        for (const off of subs.values()) off();
-        subs.clear();
+        closed = true;
+        clearTimeout(authTimer);
+        for (const ref of [...subs.keys()]) unsubscribe(ref);
+        unwatchProfile?.();
+        if (user) socketsByUser.add(user.userId, -1);
+        socketsByAddress.add(address, -1);
       });
     },
   );
