@@ -5,16 +5,21 @@ async function main(): Promise<void> {
   const server = await startServer();
   console.log(`云枢阁 backend listening on ${server.url}`);
   let stopping = false;
-  const stop = () => {
+  const stop = (code: number) => {
     if (stopping) return;
     stopping = true;
     server.close().then(
-      () => process.exit(0),
+      () => process.exit(code),
       () => process.exit(1),
     );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  // The embedded database cannot recover in this process; a supervisor starts a fresh one on the same data.
+  void server.fatal.then(() => {
+    console.error('embedded database failed; stopping');
+    stop(1);
+  });
 }
 
 main().catch((error: unknown) => {

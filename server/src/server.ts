@@ -7,8 +7,9 @@ import { loadSigningSecret } from './auth/signingSecret';
 import { createTokenService, type TokenService } from './auth/tokenService';
 import { loadConfig, MEMORY_DATA_DIR, type Config, type ServerOptions } from './config';
 import { lockDataDir } from './dataDirLock';
-import type { Database } from './db/Database';
+import { pgErrorCode, type Database } from './db/Database';
 import { openDatabase } from './db/openDatabase';
+import { DATABASE_UNAVAILABLE } from './db/pgliteDatabase';
 import { functionRoutes } from './functions/functionRoutes';
 import { registerCors } from './http/cors';
 import { errorHandler } from './http/errorHandler';
@@ -23,6 +24,8 @@ export type { ServerOptions } from './config';
 export interface RunningServer {
   url: string;
   publicKey: string;
+  /** Settles when the embedded database has failed for good: the process should stop so that it is restarted. */
+  fatal: Promise<Error>;
   close(): Promise<void>;
 }
 
@@ -58,6 +61,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const pgliteDir = config.dataDir === MEMORY_DATA_DIR ? MEMORY_DATA_DIR : path.join(config.dataDir, 'pglite');
     db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir, statementTimeoutMs: config.limits.statementTimeoutMs });
     app = await buildApp(config, db, tokens);
+    const log = app.log;
+    // Only the message and state: the embedded database attaches the statement's bound values to its errors.
+    void db.fatal.then((error) => log.fatal({ err: { message: error.message, code: pgErrorCode(error) } }, 'embedded database failed'));
     hub = await RealtimeHub.start(db);
     const realtimeHub = hub;
     await app.register(realtimeRoutes, { prefix: '/realtime/v1', tokens, hub: realtimeHub, db, limits: config.limits });
@@ -68,6 +74,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const running: RunningServer = {
       url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
       publicKey: tokens.publicKey,
+      fatal: db.fatal,
       close: once(async () => {
         await app?.close();
         await realtimeHub.stop();
@@ -125,7 +132,13 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
     writesPerMinute: config.rateLimitsPerMinute.writesPerUser,
   });
   await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config });
-  app.get('/health', async () => ({ ok: true }));
+  let databaseFailed = false;
+  void db.fatal.then(() => {
+    databaseFailed = true;
+  });
+  app.get('/health', async (_req, reply) =>
+    databaseFailed ? reply.code(503).send({ ok: false, error: DATABASE_UNAVAILABLE }) : { ok: true },
+  );
   if (config.webRoot) await registerStaticSite(app, config.webRoot);
   else app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
   return app;

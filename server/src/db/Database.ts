@@ -14,6 +14,8 @@ export interface Database extends Queryable {
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
   /** Calls `onPayload` for each NOTIFY on `channel`; resolves to the unsubscribe. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
+  /** Settles with the error after which this database cannot serve again; never settles for PostgreSQL, which recovers. */
+  readonly fatal: Promise<Error>;
   close(): Promise<void>;
 }
 

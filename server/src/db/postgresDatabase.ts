@@ -68,6 +68,7 @@ export async function openPostgresDatabase(connectionString: string, statementTi
     kind: 'postgres',
     query: base.query,
     exec: base.exec,
+    fatal: new Promise<Error>(() => undefined),
     async transaction(fn) {
       const client = await pool.connect();
       try {
