@@ -14,9 +14,9 @@ const ROOT = path.resolve(__dirname, '..');
 const SECRET = 'bench-secret-0123456789-abcdefghijklmnopqrstuvwxyz';
 
 /** The service in its own process, as deployed: the load generator must not share its event loop. */
-export async function spawnServer(databaseUrl?: string): Promise<SpawnedServer> {
+export async function spawnServer(databaseUrl?: string, env: Record<string, string> = {}, script = 'server/src/main.ts'): Promise<SpawnedServer> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'yunshuge-bench-'));
-  const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
+  const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), script], {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -26,6 +26,9 @@ export async function spawnServer(databaseUrl?: string): Promise<SpawnedServer> 
       JWT_SECRET: SECRET,
       LOG_LEVEL: 'error',
       AUTH_RATE_LIMIT_PER_MINUTE: '100000',
+      // The benchmarks drive one account far harder than a person would.
+      WRITE_RATE_LIMIT_PER_MINUTE: '1000000',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -42,11 +42,86 @@ async function benchOne(label: string, databaseUrl?: string): Promise<void> {
   }
 }
 
+const FLOOD_IN_FLIGHT = 64;
+const KICKOUT_ROUNDS = 100;
+
+/**
+ * A kick-out notice while another account floods profile writes and watches a non-key column (any user
+ * may). Target p99 < 100 ms, with the write limit as deployed and with it lifted.
+ */
+async function kickOutUnderFlood(label: string, databaseUrl: string | undefined, writeLimit: string | undefined): Promise<void> {
+  const server = await spawnServer(databaseUrl, writeLimit ? { WRITE_RATE_LIMIT_PER_MINUTE: writeLimit } : {});
+  try {
+    const [flooder, victim] = await signUpMany(server, `flood_${Date.now()}_`, 2);
+    const socket = async (user: { id: string; token: string }, filter: string) => {
+      const ws = new WebSocket(`${server.url.replace('http', 'ws')}/realtime/v1?apikey=${server.publicKey}`);
+      await new Promise((r) => ws.once('open', r));
+      ws.send(JSON.stringify({ type: 'auth', access_token: user.token }));
+      const subscribed = new Promise((r) => ws.once('message', r));
+      ws.send(JSON.stringify({ type: 'subscribe', ref: 'f', schema: 'public', table: 'profiles', event: 'UPDATE', filter }));
+      await subscribed;
+      return ws;
+    };
+    const watcher = await socket(flooder, `username=eq.flood_${Date.now()}`);
+    const kicked = await socket(victim, `id=eq.${victim.id}`);
+    const waiting = new Map<string, (t: number) => void>();
+    kicked.on('message', (data) => {
+      const m = JSON.parse(data.toString()) as { type: string; new?: { current_session_id?: string } };
+      const token = m.new?.current_session_id;
+      if (m.type === 'change' && token) waiting.get(token)?.(performance.now());
+    });
+    const write = (user: { id: string; token: string }, value: string) =>
+      fetch(`${server.url}/rest/v1/query`, {
+        method: 'POST',
+        headers: { apikey: server.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ table: 'profiles', op: 'update', values: { current_session_id: value }, filters: [{ column: 'id', op: 'eq', value: user.id }] }),
+      }).then(async (r) => {
+        await r.arrayBuffer();
+        return r.status;
+      });
+    let flooding = true;
+    let accepted = 0;
+    const floodStart = performance.now();
+    const flood = Promise.all(
+      Array.from({ length: FLOOD_IN_FLIGHT }, async (_, w) => {
+        for (let i = 0; flooding; i++) if ((await write(flooder, `flood_${w}_${i}`)) === 200) accepted++;
+      }),
+    );
+    const latencies: number[] = [];
+    for (let i = 0; i < KICKOUT_ROUNDS; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      const token = `kick_${i}`;
+      const delivered = new Promise<number>((r) => waiting.set(token, r));
+      const start = performance.now();
+      await write(victim, token);
+      latencies.push((await delivered) - start);
+      waiting.delete(token);
+    }
+    flooding = false;
+    await flood;
+    const seconds = (performance.now() - floodStart) / 1000;
+    const s = summary(latencies, seconds);
+    console.log(
+      `${label}: kick-out notice under a write flood p50 ${fmt(s.p50)} ms, p99 ${fmt(s.p99)} ms; ` +
+        `flood writes accepted ${fmt(accepted / seconds, 0)}/s (target p99 < 100 ms)`,
+    );
+    watcher.close();
+    kicked.close();
+  } finally {
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
   if (databaseUrl) await benchOne('realtime on PostgreSQL', databaseUrl);
   else console.log('realtime on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
   await benchOne('realtime on PGlite');
+  for (const [where, url] of [['PostgreSQL', databaseUrl], ['PGlite', undefined]] as const) {
+    if (where === 'PostgreSQL' && !url) continue;
+    await kickOutUnderFlood(`${where}, write limit as deployed`, url, '600');
+    await kickOutUnderFlood(`${where}, write limit lifted`, url, undefined);
+  }
 }
 
 main().catch((error: unknown) => {

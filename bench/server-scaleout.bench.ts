@@ -1,0 +1,113 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { fmt, percentile, signUpMany, spawnServer, type SpawnedServer } from './server-harness';
+
+/**
+ * Several service instances over one PostgreSQL: the poll's maximum through one address with one and
+ * with two instances behind it (Node's cluster module) (target: two give at least 1.8 times one), load from several processes
+ * so that no single load generator bounds the figure; and the notice latency when the writer and the
+ * subscriber use different instances (target p99 < 100 ms).
+ */
+const USERS = 200;
+const LOAD_PROCESSES = 4;
+const CONCURRENCY_PER_PROCESS = 24;
+const SECONDS = 5;
+const NOTICE_ROUNDS = 300;
+const TARGET_RATIO = 1.8;
+
+const TSX = path.resolve(__dirname, '../node_modules/tsx/dist/cli.mjs');
+
+function loadProcess(url: string, publicKey: string, users: { id: string; token: string }[]): Promise<{ latencies: number[]; failed: number }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [TSX, path.join(__dirname, 'server-load.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.once('exit', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`load process exited with ${code}`))));
+    child.stdin.end(JSON.stringify({ url, publicKey, users, concurrency: CONCURRENCY_PER_PROCESS, seconds: SECONDS }));
+  });
+}
+
+async function maxPolls(url: string, publicKey: string, users: { id: string; token: string }[]) {
+  const shares = Array.from({ length: LOAD_PROCESSES }, (_, i) => users.filter((_, j) => j % LOAD_PROCESSES === i));
+  const results = await Promise.all(shares.map((share) => loadProcess(url, publicKey, share)));
+  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  return {
+    rps: latencies.length / SECONDS,
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+    failed: results.reduce((n, r) => n + r.failed, 0),
+  };
+}
+
+/** The poll's maximum against `instances` service processes behind one address. */
+async function behindOneAddress(databaseUrl: string, instances: number, users: { id: string; token: string }[]) {
+  const cluster = await spawnServer(databaseUrl, { INSTANCES: String(instances) }, 'bench/serverCluster.ts');
+  try {
+    await maxPolls(cluster.url, cluster.publicKey, users);
+    return await maxPolls(cluster.url, cluster.publicKey, users);
+  } finally {
+    await cluster.close();
+  }
+}
+
+async function crossInstanceNotices(writer: SpawnedServer, reader: SpawnedServer, user: { id: string; token: string }) {
+  const ws = new WebSocket(`${reader.url.replace('http', 'ws')}/realtime/v1?apikey=${reader.publicKey}`);
+  await new Promise((r) => ws.once('open', r));
+  const waiting = new Map<string, (t: number) => void>();
+  ws.on('message', (data) => {
+    const m = JSON.parse(data.toString()) as { type: string; new?: { current_session_id?: string } };
+    const token = m.new?.current_session_id;
+    if (m.type === 'change' && token) waiting.get(token)?.(performance.now());
+  });
+  ws.send(JSON.stringify({ type: 'auth', access_token: user.token }));
+  const subscribed = new Promise((r) => ws.once('message', r));
+  ws.send(JSON.stringify({ type: 'subscribe', ref: 'x', schema: 'public', table: 'profiles', event: 'UPDATE', filter: `id=eq.${user.id}` }));
+  await subscribed;
+  const latencies: number[] = [];
+  for (let i = 0; i < NOTICE_ROUNDS; i++) {
+    const token = `cross_${i}`;
+    const delivered = new Promise<number>((r) => waiting.set(token, r));
+    const start = performance.now();
+    await fetch(`${writer.url}/rest/v1/query`, {
+      method: 'POST',
+      headers: { apikey: writer.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ table: 'profiles', op: 'update', values: { current_session_id: token }, filters: [{ column: 'id', op: 'eq', value: user.id }] }),
+    }).then((r) => r.arrayBuffer());
+    latencies.push((await delivered) - start);
+    waiting.delete(token);
+  }
+  ws.close();
+  latencies.sort((a, b) => a - b);
+  return { p50: percentile(latencies, 50), p99: percentile(latencies, 99) };
+}
+
+async function main(): Promise<void> {
+  const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  if (!databaseUrl) {
+    console.log('scale-out on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
+    return;
+  }
+  // Two separate instances, so the writer and the subscriber surely sit on different ones.
+  const instances = [await spawnServer(databaseUrl), await spawnServer(databaseUrl)];
+  let users: { id: string; token: string }[];
+  let notices: { p50: number; p99: number };
+  try {
+    users = await signUpMany(instances[0], `scale_${Date.now()}_`, USERS);
+    notices = await crossInstanceNotices(instances[0], instances[1], users[0]);
+  } finally {
+    await Promise.all(instances.map((i) => i.close()));
+  }
+  const one = await behindOneAddress(databaseUrl, 1, users);
+  const two = await behindOneAddress(databaseUrl, 2, users);
+  const load = `${LOAD_PROCESSES} load processes × ${CONCURRENCY_PER_PROCESS} in flight`;
+  console.log(`one instance: max ${fmt(one.rps, 0)} polls/s (p50 ${fmt(one.p50)} ms, p99 ${fmt(one.p99)} ms, failed ${one.failed}; ${load})`);
+  console.log(`two instances behind one address: max ${fmt(two.rps, 0)} polls/s (p50 ${fmt(two.p50)} ms, p99 ${fmt(two.p99)} ms, failed ${two.failed})`);
+  console.log(`two/one = ${fmt(two.rps / one.rps, 2)} (target ≥ ${TARGET_RATIO})`);
+  console.log(`notice written on one instance, received on the other: p50 ${fmt(notices.p50)} ms, p99 ${fmt(notices.p99)} ms over ${NOTICE_ROUNDS} updates (target p99 < 100 ms)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
