@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import WebSocket from 'ws';
 import { createTokenService } from '../server/src/auth/tokenService';
 
 export interface SpawnedServer {
@@ -83,3 +84,60 @@ export function summary(latenciesMs: number[], seconds: number): { rps: number; 
 }
 
 export const fmt = (n: number, digits = 1) => n.toFixed(digits);
+
+export interface BenchUser {
+  id: string;
+  token: string;
+}
+
+/** Sets the user's `current_session_id` through the API; gives the answer's status. */
+export async function writeSession(server: SpawnedServer, user: BenchUser, value: string): Promise<number> {
+  const res = await fetch(`${server.url}/rest/v1/query`, {
+    method: 'POST',
+    headers: { apikey: server.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ table: 'profiles', op: 'update', values: { current_session_id: value }, filters: [{ column: 'id', op: 'eq', value: user.id }] }),
+  });
+  await res.arrayBuffer();
+  return res.status;
+}
+
+/** A realtime socket signed in as `user` with one `profiles` subscription; `arrival(value)` resolves when a notice carries that session value. */
+export async function watchProfiles(server: SpawnedServer, user: BenchUser, filter: string) {
+  const ws = new WebSocket(`${server.url.replace('http', 'ws')}/realtime/v1?apikey=${server.publicKey}`);
+  await new Promise((r) => ws.once('open', r));
+  const waiting = new Map<string, (t: number) => void>();
+  ws.on('message', (data) => {
+    const m = JSON.parse(data.toString()) as { type: string; new?: { current_session_id?: string } };
+    const value = m.new?.current_session_id;
+    if (m.type === 'change' && value) waiting.get(value)?.(performance.now());
+  });
+  ws.send(JSON.stringify({ type: 'auth', access_token: user.token }));
+  const subscribed = new Promise((r) => ws.once('message', r));
+  ws.send(JSON.stringify({ type: 'subscribe', ref: 'b', schema: 'public', table: 'profiles', event: 'UPDATE', filter }));
+  await subscribed;
+  return {
+    arrival: (value: string) =>
+      new Promise<number>((resolve) =>
+        waiting.set(value, (t) => {
+          waiting.delete(value);
+          resolve(t);
+        }),
+      ),
+    close: () => ws.close(),
+  };
+}
+
+/** Milliseconds from sending each of `rounds` profile updates through `writer` to its notice on `reader`. */
+export async function noticeLatencies(writer: SpawnedServer, reader: SpawnedServer, user: BenchUser, rounds: number): Promise<number[]> {
+  const watcher = await watchProfiles(reader, user, `id=eq.${user.id}`);
+  const latencies: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const value = `dev_${i}`;
+    const delivered = watcher.arrival(value);
+    const start = performance.now();
+    await writeSession(writer, user, value);
+    latencies.push((await delivered) - start);
+  }
+  watcher.close();
+  return latencies;
+}

@@ -1,5 +1,4 @@
-import WebSocket from 'ws';
-import { fmt, signUpMany, spawnServer, summary } from './server-harness';
+import { fmt, noticeLatencies, signUpMany, spawnServer, summary, watchProfiles, writeSession } from './server-harness';
 
 /** Realtime notice latency: from sending a profile update to the subscriber receiving its notice. Target p99 < 100 ms on loopback. */
 const ROUNDS = 300;
@@ -8,35 +7,10 @@ async function benchOne(label: string, databaseUrl?: string): Promise<void> {
   const server = await spawnServer(databaseUrl);
   try {
     const [user] = await signUpMany(server, `rt_${Date.now()}_`, 1);
-    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/realtime/v1?apikey=${server.publicKey}`);
-    await new Promise((r) => ws.once('open', r));
-    const waiting = new Map<string, (t: number) => void>();
-    ws.on('message', (data) => {
-      const m = JSON.parse(data.toString()) as { type: string; new?: { current_session_id?: string } };
-      const token = m.new?.current_session_id;
-      if (m.type === 'change' && token) waiting.get(token)?.(performance.now());
-    });
-    ws.send(JSON.stringify({ type: 'auth', access_token: user.token }));
-    const subscribed = new Promise((r) => ws.once('message', r));
-    ws.send(JSON.stringify({ type: 'subscribe', ref: 'b', schema: 'public', table: 'profiles', event: 'UPDATE', filter: `id=eq.${user.id}` }));
-    await subscribed;
-    const latencies: number[] = [];
     const t0 = performance.now();
-    for (let i = 0; i < ROUNDS; i++) {
-      const token = `dev_${i}`;
-      const delivered = new Promise<number>((r) => waiting.set(token, r));
-      const start = performance.now();
-      await fetch(`${server.url}/rest/v1/query`, {
-        method: 'POST',
-        headers: { apikey: server.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ table: 'profiles', op: 'update', values: { current_session_id: token }, filters: [{ column: 'id', op: 'eq', value: user.id }] }),
-      }).then((r) => r.arrayBuffer());
-      latencies.push((await delivered) - start);
-      waiting.delete(token);
-    }
+    const latencies = await noticeLatencies(server, server, user, ROUNDS);
     const s = summary(latencies, (performance.now() - t0) / 1000);
     console.log(`${label}: update → notice p50 ${fmt(s.p50)} ms, p99 ${fmt(s.p99)} ms over ${ROUNDS} updates`);
-    ws.close();
   } finally {
     await server.close();
   }
@@ -53,49 +27,24 @@ async function kickOutUnderFlood(label: string, databaseUrl: string | undefined,
   const server = await spawnServer(databaseUrl, writeLimit ? { WRITE_RATE_LIMIT_PER_MINUTE: writeLimit } : {});
   try {
     const [flooder, victim] = await signUpMany(server, `flood_${Date.now()}_`, 2);
-    const socket = async (user: { id: string; token: string }, filter: string) => {
-      const ws = new WebSocket(`${server.url.replace('http', 'ws')}/realtime/v1?apikey=${server.publicKey}`);
-      await new Promise((r) => ws.once('open', r));
-      ws.send(JSON.stringify({ type: 'auth', access_token: user.token }));
-      const subscribed = new Promise((r) => ws.once('message', r));
-      ws.send(JSON.stringify({ type: 'subscribe', ref: 'f', schema: 'public', table: 'profiles', event: 'UPDATE', filter }));
-      await subscribed;
-      return ws;
-    };
-    const watcher = await socket(flooder, `username=eq.flood_${Date.now()}`);
-    const kicked = await socket(victim, `id=eq.${victim.id}`);
-    const waiting = new Map<string, (t: number) => void>();
-    kicked.on('message', (data) => {
-      const m = JSON.parse(data.toString()) as { type: string; new?: { current_session_id?: string } };
-      const token = m.new?.current_session_id;
-      if (m.type === 'change' && token) waiting.get(token)?.(performance.now());
-    });
-    const write = (user: { id: string; token: string }, value: string) =>
-      fetch(`${server.url}/rest/v1/query`, {
-        method: 'POST',
-        headers: { apikey: server.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ table: 'profiles', op: 'update', values: { current_session_id: value }, filters: [{ column: 'id', op: 'eq', value: user.id }] }),
-      }).then(async (r) => {
-        await r.arrayBuffer();
-        return r.status;
-      });
+    const watcher = await watchProfiles(server, flooder, `username=eq.flood_${Date.now()}`);
+    const kicked = await watchProfiles(server, victim, `id=eq.${victim.id}`);
     let flooding = true;
     let accepted = 0;
     const floodStart = performance.now();
     const flood = Promise.all(
       Array.from({ length: FLOOD_IN_FLIGHT }, async (_, w) => {
-        for (let i = 0; flooding; i++) if ((await write(flooder, `flood_${w}_${i}`)) === 200) accepted++;
+        for (let i = 0; flooding; i++) if ((await writeSession(server, flooder, `flood_${w}_${i}`)) === 200) accepted++;
       }),
     );
     const latencies: number[] = [];
     for (let i = 0; i < KICKOUT_ROUNDS; i++) {
       await new Promise((r) => setTimeout(r, 20));
       const token = `kick_${i}`;
-      const delivered = new Promise<number>((r) => waiting.set(token, r));
+      const delivered = kicked.arrival(token);
       const start = performance.now();
-      await write(victim, token);
+      await writeSession(server, victim, token);
       latencies.push((await delivered) - start);
-      waiting.delete(token);
     }
     flooding = false;
     await flood;

@@ -1,7 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import WebSocket from 'ws';
-import { fmt, percentile, signUpMany, spawnServer, type SpawnedServer } from './server-harness';
+import { fmt, noticeLatencies, percentile, signUpMany, spawnServer, type BenchUser, type SpawnedServer } from './server-harness';
 
 /**
  * Several service instances over one PostgreSQL: the poll's maximum through one address with one and
@@ -18,7 +17,7 @@ const TARGET_RATIO = 1.8;
 
 const TSX = path.resolve(__dirname, '../node_modules/tsx/dist/cli.mjs');
 
-function loadProcess(url: string, publicKey: string, users: { id: string; token: string }[]): Promise<{ latencies: number[]; failed: number }> {
+function loadProcess(url: string, publicKey: string, users: BenchUser[]): Promise<{ latencies: number[]; failed: number }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [TSX, path.join(__dirname, 'server-load.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
     let out = '';
@@ -28,7 +27,7 @@ function loadProcess(url: string, publicKey: string, users: { id: string; token:
   });
 }
 
-async function maxPolls(url: string, publicKey: string, users: { id: string; token: string }[]) {
+async function maxPolls(url: string, publicKey: string, users: BenchUser[]) {
   const shares = Array.from({ length: LOAD_PROCESSES }, (_, i) => users.filter((_, j) => j % LOAD_PROCESSES === i));
   const results = await Promise.all(shares.map((share) => loadProcess(url, publicKey, share)));
   const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
@@ -41,7 +40,7 @@ async function maxPolls(url: string, publicKey: string, users: { id: string; tok
 }
 
 /** The poll's maximum against `instances` service processes behind one address. */
-async function behindOneAddress(databaseUrl: string, instances: number, users: { id: string; token: string }[]) {
+async function behindOneAddress(databaseUrl: string, instances: number, users: BenchUser[]) {
   const cluster = await spawnServer(databaseUrl, { INSTANCES: String(instances) }, 'bench/serverCluster.ts');
   try {
     await maxPolls(cluster.url, cluster.publicKey, users);
@@ -51,34 +50,8 @@ async function behindOneAddress(databaseUrl: string, instances: number, users: {
   }
 }
 
-async function crossInstanceNotices(writer: SpawnedServer, reader: SpawnedServer, user: { id: string; token: string }) {
-  const ws = new WebSocket(`${reader.url.replace('http', 'ws')}/realtime/v1?apikey=${reader.publicKey}`);
-  await new Promise((r) => ws.once('open', r));
-  const waiting = new Map<string, (t: number) => void>();
-  ws.on('message', (data) => {
-    const m = JSON.parse(data.toString()) as { type: string; new?: { current_session_id?: string } };
-    const token = m.new?.current_session_id;
-    if (m.type === 'change' && token) waiting.get(token)?.(performance.now());
-  });
-  ws.send(JSON.stringify({ type: 'auth', access_token: user.token }));
-  const subscribed = new Promise((r) => ws.once('message', r));
-  ws.send(JSON.stringify({ type: 'subscribe', ref: 'x', schema: 'public', table: 'profiles', event: 'UPDATE', filter: `id=eq.${user.id}` }));
-  await subscribed;
-  const latencies: number[] = [];
-  for (let i = 0; i < NOTICE_ROUNDS; i++) {
-    const token = `cross_${i}`;
-    const delivered = new Promise<number>((r) => waiting.set(token, r));
-    const start = performance.now();
-    await fetch(`${writer.url}/rest/v1/query`, {
-      method: 'POST',
-      headers: { apikey: writer.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ table: 'profiles', op: 'update', values: { current_session_id: token }, filters: [{ column: 'id', op: 'eq', value: user.id }] }),
-    }).then((r) => r.arrayBuffer());
-    latencies.push((await delivered) - start);
-    waiting.delete(token);
-  }
-  ws.close();
-  latencies.sort((a, b) => a - b);
+async function crossInstanceNotices(writer: SpawnedServer, reader: SpawnedServer, user: BenchUser) {
+  const latencies = (await noticeLatencies(writer, reader, user, NOTICE_ROUNDS)).sort((a, b) => a - b);
   return { p50: percentile(latencies, 50), p99: percentile(latencies, 99) };
 }
 
@@ -90,7 +63,7 @@ async function main(): Promise<void> {
   }
   // Two separate instances, so the writer and the subscriber surely sit on different ones.
   const instances = [await spawnServer(databaseUrl), await spawnServer(databaseUrl)];
-  let users: { id: string; token: string }[];
+  let users: BenchUser[];
   let notices: { p50: number; p99: number };
   try {
     users = await signUpMany(instances[0], `scale_${Date.now()}_`, USERS);
