@@ -27,9 +27,12 @@ export async function checkApiKey(tokens: TokenService, apikey: unknown): Promis
   if (!(await tokens.isPublicKey(apikey))) throw new HttpError(401, 'Invalid API key');
 }
 
-/** The role of an account, or undefined when the account no longer exists (its profile goes with it). */
+/** The role of an account (null without one, or without a profile row), or undefined when the account no longer exists. */
 export async function accountRole(db: Queryable, userId: string): Promise<string | null | undefined> {
-  const r = await db.query<{ role: string | null }>('SELECT role FROM profiles WHERE id = $1', [userId]);
+  const r = await db.query<{ role: string | null }>(
+    'SELECT p.role FROM auth_users u LEFT JOIN profiles p ON p.id = u.id WHERE u.id = $1',
+    [userId],
+  );
   return r.rows.length === 0 ? undefined : r.rows[0].role;
 }
 
