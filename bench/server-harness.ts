@@ -29,6 +29,7 @@ export async function spawnServer(databaseUrl?: string, env: Record<string, stri
       AUTH_RATE_LIMIT_PER_MINUTE: '100000',
       // The benchmarks drive one account far harder than a person would.
       WRITE_RATE_LIMIT_PER_MINUTE: '1000000',
+      REQUESTS_IN_FLIGHT_PER_USER: '1000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
