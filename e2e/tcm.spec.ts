@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { collectProblems, expectSignedIn, register, uniqueName } from './helpers';
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 async function openFromHub(page: Page, cardTitle: string) {
   await page.getByRole('tab', { name: /中医/ }).click();
@@ -65,5 +65,96 @@ test('the thirteen ghost points page opens from the hub', async ({ page }) => {
   await expect(page.getByText('舌下中缝（海泉）')).toBeVisible();
   await page.getByText('不适用 / 须立即就医').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '.tmp/tcm-guimen-end.png' });
+  expect(problems).toEqual([]);
+});
+
+test('the common-disease gallery opens a chart in the viewer and closes it', async ({ page }) => {
+  const problems = collectProblems(page);
+  await register(page, uniqueName('diseases'));
+  await expectSignedIn(page);
+  await openFromHub(page, '常见病图解');
+  await expect(page.getByText('共 30 幅诊治图表')).toBeVisible();
+  await expect(page.getByText('常见病图解（一）', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '.tmp/tcm-common-diseases.png' });
+  await page.getByRole('button', { name: '常见病图解（一）' }).click();
+  await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+  // Let the viewer finish fading in before looking at it.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '.tmp/tcm-common-diseases-viewer.png' });
+
+  // Two fingers spreading zoom the chart in, never past 3; pinching them together brings it back to the fit.
+  const content = page.getByTestId('common-disease-zoom-content');
+  const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: 195 - gap / 2, y: 420, id: 1 },
+    { x: 195 + gap / 2, y: 420, id: 2 },
+  ];
+  async function pinch(gaps: number[]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(gaps[0]) });
+    for (const gap of gaps.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await pinch([100, 120, 160, 200]);
+  await expect.poll(scale).toBeGreaterThan(1.3);
+  await page.screenshot({ path: '.tmp/tcm-common-diseases-zoomed.png' });
+  await pinch([60, 100, 200, 300, 360]);
+  await expect.poll(scale).toBe(3);
+  await pinch([300, 200, 100, 40, 20]);
+  await expect.poll(scale).toBe(1);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
+  await expect(page.getByText('共 30 幅诊治图表')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the cold-treatment page loads its charts from the service and leads to the diagnosis gallery', async ({ page }) => {
+  const problems = collectProblems(page);
+  const charts = page.waitForResponse((res) => res.url().endsWith('/content/charts/cold_01.png') && res.status() === 200);
+  await register(page, uniqueName('agent'));
+  await expectSignedIn(page);
+  await openFromHub(page, '收录感冒治症图表四幅，经方辨证速查');
+  await expect(page.getByText('感冒治症图表（一）')).toBeVisible();
+  await charts;
+  await expect
+    .poll(() => page.locator('img[src$="/content/charts/cold_01.png"]').first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(1200);
+  await page.screenshot({ path: '.tmp/tcm-agent.png' });
+  await page.getByText('查看全套中医诊断表').click();
+  await expect(page.getByText('五大辨证体系 · 脏腑气血速查')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('the diagnosis gallery jumps by chip and pages its viewer', async ({ page }) => {
+  const problems = collectProblems(page);
+  await register(page, uniqueName('diagnosis'));
+  await expectSignedIn(page);
+  await openFromHub(page, '支持高清放大与文字对照');
+  await expect(page.getByText('五大辨证体系 · 脏腑气血速查')).toBeVisible();
+  await expect(page.getByText('中医诊断辨证对照总揽')).toBeVisible();
+  await page.screenshot({ path: '.tmp/tcm-diagnosis.png' });
+
+  await page.getByRole('button', { name: '图4 · 脾肺肝辨证' }).click();
+  const body = page.getByTestId('diagnosis-body');
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+  const card = page.getByTestId('diagnosis-card-4');
+  await expect
+    .poll(async () => Math.round(((await card.boundingBox())?.y ?? 0) - ((await body.boundingBox())?.y ?? 0)))
+    .toBe(60);
+  await page.screenshot({ path: '.tmp/tcm-diagnosis-chart4.png' });
+  await page.getByRole('button', { name: '全部图表 (6)' }).click();
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
+
+  await page.getByRole('button', { name: '看大图' }).click();
+  await expect(page.getByText('第 1 / 6 幅')).toBeVisible();
+  await expect(page.getByRole('button', { name: '◀ 上一幅' })).toBeDisabled();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '.tmp/tcm-diagnosis-viewer.png' });
+  for (let i = 0; i < 5; i += 1) await page.getByRole('button', { name: '下一幅 ▶' }).click();
+  await expect(page.getByText('第 6 / 6 幅')).toBeVisible();
+  await expect(page.getByRole('button', { name: '下一幅 ▶' })).toBeDisabled();
+  await page.screenshot({ path: '.tmp/tcm-diagnosis-viewer-6.png' });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('第 6 / 6 幅')).toHaveCount(0);
   expect(problems).toEqual([]);
 });

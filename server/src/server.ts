@@ -11,6 +11,7 @@ import { pgErrorCode, type Database } from './db/Database';
 import { openDatabase } from './db/openDatabase';
 import { DATABASE_UNAVAILABLE } from './db/pgliteDatabase';
 import { functionRoutes } from './functions/functionRoutes';
+import { registerChartContent } from './http/chartContent';
 import { registerCors } from './http/cors';
 import { errorHandler } from './http/errorHandler';
 import { HttpError } from './http/HttpError';
@@ -139,6 +140,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
   app.get('/health', async (_req, reply) =>
     databaseFailed ? reply.code(503).send({ ok: false, error: DATABASE_UNAVAILABLE }) : { ok: true },
   );
+  await registerChartContent(app);
   if (config.webRoot) await registerStaticSite(app, config.webRoot);
   else app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ error: 'Not found' }));
   return app;

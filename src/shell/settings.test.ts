@@ -41,3 +41,39 @@ describe('build-time settings', () => {
     await expect(import('./settings')).rejects.toThrow(name);
   });
 });
+
+describe('the chart addresses', () => {
+  const CHART_NAMES = [
+    ...[1, 2, 3, 4].map((n) => `EXPO_PUBLIC_TCM_AGENT_CHART_${n}_URL`),
+    ...[1, 2, 3, 4, 5, 6].map((n) => `EXPO_PUBLIC_TCM_DIAGNOSIS_CHART_${n}_URL`),
+  ];
+  const chartSaved = Object.fromEntries(CHART_NAMES.map((name) => [name, process.env[name]]));
+  afterEach(() => {
+    for (const name of CHART_NAMES) {
+      if (chartSaved[name] === undefined) delete process.env[name];
+      else process.env[name] = chartSaved[name];
+    }
+  });
+
+  test('default to the service content path on the backend address', async () => {
+    setEnv(complete);
+    for (const name of CHART_NAMES) delete process.env[name];
+    const { TCM_AGENT_CHART_URLS, TCM_DIAGNOSIS_CHART_URLS } = await import('./settings');
+    expect(TCM_AGENT_CHART_URLS).toEqual([1, 2, 3, 4].map((n) => `https://api.example.test/prefix/content/charts/cold_0${n}.png`));
+    expect(TCM_DIAGNOSIS_CHART_URLS).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => `https://api.example.test/prefix/content/charts/diagnosis_0${n}.png`),
+    );
+  });
+
+  test('take a set value over the default, and ignore a blank one', async () => {
+    setEnv(complete);
+    process.env.EXPO_PUBLIC_TCM_AGENT_CHART_2_URL = ' https://cdn.example.test/cold-2.png ';
+    process.env.EXPO_PUBLIC_TCM_DIAGNOSIS_CHART_6_URL = 'https://cdn.example.test/d6.png';
+    process.env.EXPO_PUBLIC_TCM_DIAGNOSIS_CHART_1_URL = '  ';
+    const { TCM_AGENT_CHART_URLS, TCM_DIAGNOSIS_CHART_URLS } = await import('./settings');
+    expect(TCM_AGENT_CHART_URLS[1]).toBe('https://cdn.example.test/cold-2.png');
+    expect(TCM_AGENT_CHART_URLS[0]).toBe('https://api.example.test/prefix/content/charts/cold_01.png');
+    expect(TCM_DIAGNOSIS_CHART_URLS[5]).toBe('https://cdn.example.test/d6.png');
+    expect(TCM_DIAGNOSIS_CHART_URLS[0]).toBe('https://api.example.test/prefix/content/charts/diagnosis_01.png');
+  });
+});

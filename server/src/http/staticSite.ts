@@ -8,7 +8,7 @@ const ISOLATION_HEADERS = {
   'cross-origin-embedder-policy': 'require-corp',
 };
 
-const API_PREFIXES = ['/auth/', '/rest/', '/functions/', '/realtime/'];
+const API_PREFIXES = ['/auth/', '/rest/', '/functions/', '/realtime/', '/content/'];
 
 /** The export names bundles and assets after a hash of their content, so a name never changes its bytes. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/;

@@ -79,3 +79,72 @@ export const GUIMEN_PALETTE = {
   unsuitableBorder: '#FECACA',
   unsuitableText: '#991B1B',
 } as const;
+
+/** The full-screen chart viewers. */
+export const VIEWER_PALETTE = {
+  /** Black at 95 %, the common-disease viewer's backdrop. */
+  dimmed: 'rgba(0,0,0,0.95)',
+  black: '#000000',
+  control: 'rgba(255,255,255,0.18)',
+  text: '#FFFFFF',
+  muted: 'rgba(255,255,255,0.65)',
+  bar: 'rgba(0,0,0,0.72)',
+  disabled: 'rgba(255,255,255,0.12)',
+} as const;
+
+export const COMMON_DISEASES_PALETTE = {
+  header: '#14532D',
+  headerText: '#F0FDF4',
+  headerMuted: '#BBF7D0',
+  badgeGround: 'rgba(255,255,255,0.14)',
+  page: '#F4F1EA',
+  card: '#FFFFFF',
+  cardBorder: '#D1E7D8',
+  strip: '#15803D',
+  accent: '#166534',
+  introGround: '#ECFDF3',
+  imageGround: '#F6FAF7',
+  muted: '#6B7280',
+} as const;
+
+export const TCM_AGENT_PALETTE = {
+  header: '#7F1D1D',
+  headerText: '#FEF2F2',
+  headerMuted: '#FECACA',
+  label: 'rgba(255,255,255,0.14)',
+  page: '#F4F1EA',
+  card: '#FFFFFF',
+  cardBorder: '#FECACA',
+  strip: '#FEF2F2',
+  badge: '#991B1B',
+  accent: '#B91C1C',
+  imageGround: '#FAFAFA',
+  button: '#451A03',
+  buttonText: '#FEF3C7',
+  buttonMuted: '#FCD34D',
+  buttonBadge: '#B45309',
+  muted: '#6B7280',
+} as const;
+
+export const TCM_DIAGNOSIS_PALETTE = {
+  header: '#1C1917',
+  headerText: '#FAFAF9',
+  headerMuted: '#D6D3D1',
+  chipBorder: 'rgba(255,255,255,0.28)',
+  accent: '#991B1B',
+  page: '#F5F5F4',
+  card: '#FFFFFF',
+  cardBorder: '#E7E5E4',
+  tagGround: '#F5F5F4',
+  tagText: '#57534E',
+  ink: '#1C1917',
+  body: '#44403C',
+  imageGround: '#FAFAFA',
+  overlay: 'rgba(0,0,0,0.55)',
+  barGround: '#FEF2F2',
+  nameGround: '#FEE2E2',
+  introGround: '#FFFBEB',
+  introBorder: '#FDE68A',
+  muted: '#78716C',
+  white: '#FFFFFF',
+} as const;
