@@ -84,7 +84,11 @@ test('the common-disease gallery opens a chart in the viewer and closes it', asy
 
   // Two fingers spreading zoom the chart in, never past 3; pinching them together brings it back to the fit.
   const content = page.getByTestId('common-disease-zoom-content');
-  const scale = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const matrix = () => content.evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return { scale: m.a, x: m.e };
+  });
+  const scale = async () => (await matrix()).scale;
   const cdp = await page.context().newCDPSession(page);
   const fingers = (gap: number) => [
     { x: 195 - gap / 2, y: 420, id: 1 },
@@ -96,12 +100,18 @@ test('the common-disease gallery opens a chart in the viewer and closes it', asy
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   await pinch([100, 120, 160, 200]);
-  await expect.poll(scale).toBeGreaterThan(1.3);
+  await expect.poll(scale).toBe(2);
   await page.screenshot({ path: '.tmp/tcm-common-diseases-zoomed.png' });
   await pinch([60, 100, 200, 300, 360]);
   await expect.poll(scale).toBe(3);
+  // One finger drags the zoomed chart.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 400, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 230, y: 400, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 260, y: 400, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await matrix()).x).toBeGreaterThan(20);
   await pinch([300, 200, 100, 40, 20]);
-  await expect.poll(scale).toBe(1);
+  await expect.poll(matrix).toEqual({ scale: 1, x: 0 });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
   await expect(page.getByText('共 30 幅诊治图表')).toBeVisible();

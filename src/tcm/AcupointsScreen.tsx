@@ -2,10 +2,11 @@ import ListTree from 'lucide-react-native/icons/list-tree';
 import Target from 'lucide-react-native/icons/target';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACUPOINTS_PALETTE as P } from '@/ui/palettes/tcm';
+import { Chip } from '@/ui/Pill';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';
 
@@ -24,20 +25,16 @@ export interface MeridianTabsProps {
 export function MeridianTabs({ selected, onSelect }: MeridianTabsProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {CHIPS.map((chip) => {
-        const on = chip.key === selected;
-        return (
-          <Pressable
-            key={chip.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            onPress={() => onSelect(chip.key)}
-            style={[styles.chip, { backgroundColor: on ? chip.color : chip.light, borderColor: on ? chip.color : chip.border }]}
-          >
-            <Text style={[styles.chipText, on ? styles.chipTextOn : { color: chip.color }]}>{chip.label}</Text>
-          </Pressable>
-        );
-      })}
+      {CHIPS.map((chip) => (
+        <Chip
+          key={chip.key}
+          label={chip.label}
+          selected={chip.key === selected}
+          onPress={() => onSelect(chip.key)}
+          accent={chip.color}
+          idle={{ ground: chip.light, label: chip.color, border: chip.border }}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -130,9 +127,6 @@ const styles = StyleSheet.create({
   statText: { fontSize: fontSize.small, color: P.muted },
   statNumber: { fontWeight: '700', color: P.all.color },
   chips: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, gap: spacing.sm },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1 },
-  chipText: { fontSize: fontSize.small },
-  chipTextOn: { color: P.white, fontWeight: '700' },
   gap: { height: 12 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },
   groupBar: { width: 4, height: 16, borderRadius: 2 },

@@ -11,6 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TCM_DIAGNOSIS_PALETTE as P, VIEWER_PALETTE as V } from '@/ui/palettes/tcm';
+import { Chip } from '@/ui/Pill';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { ZoomArea, ZoomViewerModal } from '@/ui/ZoomViewer';
@@ -139,20 +140,16 @@ export function TcmDiagnosisScreen() {
         }
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map((chip) => {
-            const on = chip.key === selected;
-            return (
-              <Pressable
-                key={chip.key}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => scrollToChart(chip.key)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{chip.label}</Text>
-              </Pressable>
-            );
-          })}
+          {chips.map((chip) => (
+            <Chip
+              key={chip.key}
+              label={chip.label}
+              selected={chip.key === selected}
+              onPress={() => scrollToChart(chip.key)}
+              accent={P.accent}
+              idle={{ ground: P.header, label: P.headerMuted, border: P.chipBorder }}
+            />
+          ))}
         </ScrollView>
       </ToolHeader>
       <ScrollView ref={scrollRef} testID="diagnosis-body" contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
@@ -236,10 +233,6 @@ const styles = StyleSheet.create({
   bigButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.sm, paddingVertical: 4, borderRadius: radius.pill, borderWidth: 1, borderColor: P.chipBorder },
   bigButtonText: { fontSize: fontSize.small, color: P.headerText },
   chips: { gap: spacing.sm, paddingTop: spacing.md },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: P.chipBorder },
-  chipOn: { backgroundColor: P.accent, borderColor: P.accent },
-  chipText: { fontSize: fontSize.small, color: P.headerMuted },
-  chipTextOn: { color: P.white, fontWeight: '700' },
   body: { padding: spacing.lg, gap: spacing.lg },
   intro: { padding: spacing.md, borderRadius: radius.md, backgroundColor: P.introGround, borderWidth: 1, borderColor: P.introBorder, gap: 6 },
   introHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },

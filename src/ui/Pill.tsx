@@ -26,8 +26,8 @@ export interface ChipProps {
   accent: string;
   /** A selected chip on this tinted ground, with border and text in the accent, instead of filled. */
   tint?: string;
-  /** Ground and label of the chips not selected; the paper ground and body text by default. */
-  idle?: { ground: string; label: string };
+  /** Ground, label and (where a row codes its chips by colour) border of the chips not selected; the paper ground and body text by default. */
+  idle?: { ground: string; label: string; border?: string };
   style?: StyleProp<ViewStyle>;
 }
 
@@ -38,7 +38,7 @@ export function Chip({ label, selected, onPress, accent, tint, idle, style }: Ch
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.chip, !selected && idle !== undefined && { backgroundColor: idle.ground }, selected && { backgroundColor: tint ?? accent, borderColor: accent }, style]}
+      style={[styles.chip, !selected && idle !== undefined && { backgroundColor: idle.ground, borderColor: idle.border ?? colors.border }, selected && { backgroundColor: tint ?? accent, borderColor: accent }, style]}
     >
       <Text style={[styles.chipText, !selected && idle !== undefined && { color: idle.label }, selected && styles.chipTextSelected, selected && tint !== undefined && { color: accent }]}>{label}</Text>
     </Pressable>

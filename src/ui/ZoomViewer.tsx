@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZOOM_START, dragged, pinched, touchDistance, type Point, type ZoomState } from './zoomMath';
 
@@ -71,10 +71,14 @@ export function ZoomArea({ width, height, maxScale = 3, style, testID, children 
     gesture.current = null;
   };
 
+  // In the browser the page would zoom itself under two fingers: it may only scroll vertically, and not even
+  // that while the content is zoomed and dragged.
+  const touchAction = Platform.OS === 'web' ? ({ touchAction: zoom.scale > 1 ? 'none' : 'pan-y' } as ViewStyle) : undefined;
+
   return (
     <View
       testID={testID}
-      style={[{ width, height, overflow: 'hidden' }, style]}
+      style={[{ width, height, overflow: 'hidden' }, touchAction, style]}
       onStartShouldSetResponder={claims}
       onMoveShouldSetResponderCapture={claims}
       onResponderGrant={begin}
