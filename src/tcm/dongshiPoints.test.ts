@@ -38,6 +38,7 @@ describe('searching the Dong points', () => {
     ['', 50],
     ['  \u3000 ', 50],
     ['\uFEFF\n\t', 50],
+    ['\u2028\u00A0\u2029\r', 50],
     ['主治', 50],
     ['穴', 50],
     ['\u3000腰痛 ', DONGSHI_POINTS.filter((p) => p.indication.includes('腰痛')).length],

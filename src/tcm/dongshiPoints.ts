@@ -68,13 +68,11 @@ export const DONGSHI_POINTS: readonly DongshiPoint[] = ENTRIES.map(([name, locat
   indication,
 }));
 
-// Unicode white space, the byte-order mark among it, removed from both ends of a query.
-const EDGE_WHITE_SPACE =
-  /^[\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]+|[\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]+$/g;
-
 /** The points whose name, indication or location holds the trimmed query exactly, in table order. */
 export function matchDongshiPoints(points: readonly DongshiPoint[], query: string): DongshiPoint[] {
-  const text = query.replace(EDGE_WHITE_SPACE, '');
+  // The language's own trim removes exactly the tab, vertical tab, form feed, space separators, byte-order mark
+  // and line breaks.
+  const text = query.trim();
   if (text === '') return [...points];
   return points.filter((point) => point.name.includes(text) || point.indication.includes(text) || point.location.includes(text));
 }
