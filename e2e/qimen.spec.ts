@@ -45,8 +45,11 @@ test('a chart is cast, stored, read, reopened, shared, copied and deleted', asyn
   await expect(preview).toHaveText(new RegExp(`^阳历 ${year - 2}年`));
   await page.getByRole('button', { name: '农历/阴历' }).click();
   await expect(preview).toHaveText(/^农历 \d{4}年\d+月\d+日 → 阳历 /);
+  // Each wheel settles before the next is touched, so a late settle cannot undo a choice on a busy machine.
   await wheelRow(page, '2025年').click();
+  await expect(preview).toHaveText(/^农历 2025年/);
   await wheelRow(page, '2月').click();
+  await expect(preview).toHaveText(/^农历 2025年2月/);
   await wheelRow(page, '30日').click();
   await expect(preview).toHaveText(/^2025年2月30日 \d+:\d+$/);
   await page.getByRole('button', { name: '确定' }).click();

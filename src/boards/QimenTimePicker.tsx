@@ -113,15 +113,19 @@ export function ScrollColumn({ rows, selected, onSelect, onLive, widthFactor = 1
   const scroller = useRef<ScrollView>(null);
   const dragging = useRef(false);
   const selfScrolling = useRef(false);
+  // The row a press asked for: a settle that comes late, on a loaded device, must not take a row passed on the way.
+  const target = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ rows, selected, onSelect, onLive });
   latest.current = { rows, selected, onSelect, onLive };
   const selectedIndex = rows.findIndex((r) => r.value === selected);
 
   const scrollToIndex = useCallback((index: number, animated: boolean) => {
-    selfScrolling.current = animated;
     scroller.current?.scrollTo({ x: 0, y: index * ROW_HEIGHT, animated });
+    // A quiet jump (the selected row brought into the band) leaves a pressed row's glide in charge.
     if (animated) {
+      selfScrolling.current = true;
+      target.current = index;
       setTimeout(() => {
         selfScrolling.current = false;
       }, SELF_SCROLL_MS);
@@ -171,6 +175,12 @@ export function ScrollColumn({ rows, selected, onSelect, onLive, widthFactor = 1
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
       if (selfScrolling.current) return;
+      const aim = target.current;
+      target.current = null;
+      if (aim !== null && indexAt(offset) !== aim && !dragging.current) {
+        scrollToIndex(aim, true);
+        return;
+      }
       atRest(offset);
       // Without native snapping (the web) the wheel is put on the row it stopped nearest to.
       if (Math.abs(offset - indexAt(offset) * ROW_HEIGHT) > 0.5) scrollToIndex(indexAt(offset), true);
