@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { CHART_TARGETS } from './chartSpecs';
+import { CHART_TARGETS } from './chartPlans';
 import { chartSvg, charWidth, wrapText } from './chartSvg';
 
 describe('wrapping chart text', () => {
@@ -21,15 +21,15 @@ describe('wrapping chart text', () => {
 describe('the forty charts', () => {
   test('are laid out at a legible size within their height, at the ratios the screens use', () => {
     expect(CHART_TARGETS).toHaveLength(40);
-    for (const { file, spec } of CHART_TARGETS) {
-      const { svg, bodySize } = chartSvg(spec);
+    for (const { file, plan } of CHART_TARGETS) {
+      const { svg, bodySize } = chartSvg(plan);
       // Fitted to a 360-point window and zoomed to 3, the body type is at least 14 points.
-      expect((bodySize * 360 * 3) / spec.width, file).toBeGreaterThanOrEqual(14);
-      expect(svg).toContain(`height="${spec.height}"`);
+      expect((bodySize * 360 * 3) / plan.width, file).toBeGreaterThanOrEqual(14);
+      expect(svg).toContain(`height="${plan.height}"`);
     }
     const ratio = (name: string) => {
-      const { spec } = CHART_TARGETS.find((t) => t.file.endsWith(name))!;
-      return spec.height / spec.width;
+      const { plan } = CHART_TARGETS.find((t) => t.file.endsWith(name))!;
+      return plan.height / plan.width;
     };
     expect(['cold_01.png', 'cold_02.png', 'cold_03.png', 'cold_04.png'].map(ratio)).toEqual([0.75, 0.8, 0.82, 1.2]);
     expect(ratio('diagnosis_01.png')).toBe(1.25);

@@ -7,7 +7,7 @@ export interface ChartTable {
   rows: string[][];
 }
 
-export interface ChartSpec {
+export interface ChartPlan {
   width: number;
   height: number;
   title: string;
@@ -111,22 +111,22 @@ function drawTable(parts: string[], table: ChartTable, left: number, width: numb
   return y;
 }
 
-function layOut(spec: ChartSpec, body: number): Layout {
-  const { width } = spec;
+function layOut(plan: ChartPlan, body: number): Layout {
+  const { width } = plan;
   const margin = Math.round(width * MARGIN);
   const inner = width - 2 * margin;
-  const titleSize = Math.round(Math.min(width * 0.04, spec.height * 0.045));
+  const titleSize = Math.round(Math.min(width * 0.04, plan.height * 0.045));
   const parts: string[] = [];
   const bandHeight = Math.round(titleSize * 2.9);
   parts.push(`<rect x="0" y="0" width="${width}" height="${bandHeight}" fill="${BAND}"/>`);
-  parts.push(`<text x="${margin}" y="${Math.round(titleSize * 1.45)}" font-size="${titleSize}" font-weight="700" fill="${BAND_TEXT}">${escape(spec.title)}</text>`);
-  parts.push(`<text x="${margin}" y="${Math.round(titleSize * 2.4)}" font-size="${Math.round(titleSize * 0.55)}" fill="${BAND_TEXT}" opacity="0.85">${escape(spec.subtitle)}</text>`);
+  parts.push(`<text x="${margin}" y="${Math.round(titleSize * 1.45)}" font-size="${titleSize}" font-weight="700" fill="${BAND_TEXT}">${escape(plan.title)}</text>`);
+  parts.push(`<text x="${margin}" y="${Math.round(titleSize * 2.4)}" font-size="${Math.round(titleSize * 0.55)}" fill="${BAND_TEXT}" opacity="0.85">${escape(plan.subtitle)}</text>`);
   let y = bandHeight + body;
 
-  if (spec.tags && spec.tags.length > 0) {
+  if (plan.tags && plan.tags.length > 0) {
     let x = margin;
     const size = Math.round(body * 0.85);
-    for (const tag of spec.tags) {
+    for (const tag of plan.tags) {
       const w = [...tag].reduce((s, ch) => s + charWidth(ch) * size, 0) + size;
       if (x + w > width - margin) {
         x = margin;
@@ -139,30 +139,30 @@ function layOut(spec: ChartSpec, body: number): Layout {
     y += size * 2.3;
   }
 
-  for (const lead of spec.lead) {
+  for (const lead of plan.lead) {
     const lines = wrapText(lead, inner, body);
     parts.push(textLines(lines, margin, y, body, `fill="${INK}"`));
     y += lines.length * body * 1.4 + body * 0.4;
   }
 
-  const columnCount = spec.tableColumns ?? 1;
+  const columnCount = plan.tableColumns ?? 1;
   const gap = body;
   const columnWidth = (inner - gap * (columnCount - 1)) / columnCount;
   // Tables go, in order, to the column that the running row counts leave shortest.
   const columnRows = Array.from({ length: columnCount }, () => 0);
   const columnY = Array.from({ length: columnCount }, () => y);
-  const perColumn = Math.ceil(spec.tables.reduce((n, t) => n + t.rows.length + 2, 0) / columnCount);
+  const perColumn = Math.ceil(plan.tables.reduce((n, t) => n + t.rows.length + 2, 0) / columnCount);
   let column = 0;
-  for (const table of spec.tables) {
+  for (const table of plan.tables) {
     if (columnRows[column] > 0 && columnRows[column] + table.rows.length > perColumn && column < columnCount - 1) column += 1;
     columnRows[column] += table.rows.length + 2;
     columnY[column] = drawTable(parts, table, margin + column * (columnWidth + gap), columnWidth, columnY[column], body);
   }
   y = Math.max(...columnY);
 
-  if (spec.warning) {
+  if (plan.warning) {
     y += body * 0.8;
-    const lines = wrapText(`⚠ ${spec.warning}`, inner - body * 1.2, body);
+    const lines = wrapText(`⚠ ${plan.warning}`, inner - body * 1.2, body);
     const height = lines.length * body * 1.4 + body * 0.8;
     parts.push(`<rect x="${margin}" y="${y}" width="${inner}" height="${height}" rx="${body * 0.4}" fill="${WARN_GROUND}" stroke="${ACCENT}"/>`);
     parts.push(textLines(lines, margin + body * 0.6, y + body * 0.2, body, `font-weight="700" fill="${ACCENT}"`));
@@ -171,20 +171,20 @@ function layOut(spec: ChartSpec, body: number): Layout {
 
   const footSize = Math.max(MIN_BODY * 0.8, Math.round(body * 0.75));
   y += body * 0.8;
-  parts.push(`<text x="${width / 2}" y="${y + footSize}" font-size="${footSize}" text-anchor="middle" fill="${INK}" opacity="0.7">${escape(spec.footer)}</text>`);
+  parts.push(`<text x="${width / 2}" y="${y + footSize}" font-size="${footSize}" text-anchor="middle" fill="${INK}" opacity="0.7">${escape(plan.footer)}</text>`);
   return { parts, bottom: y + footSize * 1.6 };
 }
 
 /** The chart as an SVG document, with the largest body size that fits; throws when even the smallest does not. */
-export function chartSvg(spec: ChartSpec): { svg: string; bodySize: number } {
-  for (let body = Math.round(spec.width * 0.036); body >= MIN_BODY; body -= 1) {
-    const { parts, bottom } = layOut(spec, body);
-    if (bottom <= spec.height) {
+export function chartSvg(plan: ChartPlan): { svg: string; bodySize: number } {
+  for (let body = Math.round(plan.width * 0.036); body >= MIN_BODY; body -= 1) {
+    const { parts, bottom } = layOut(plan, body);
+    if (bottom <= plan.height) {
       const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${spec.width}" height="${spec.height}" viewBox="0 0 ${spec.width} ${spec.height}" font-family="${FONT}">` +
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${plan.width}" height="${plan.height}" viewBox="0 0 ${plan.width} ${plan.height}" font-family="${FONT}">` +
         `<rect width="100%" height="100%" fill="${PAPER}"/>${parts.join('')}</svg>`;
       return { svg, bodySize: body };
     }
   }
-  throw new Error(`"${spec.title}" does not fit ${spec.width}×${spec.height}`);
+  throw new Error(`"${plan.title}" does not fit ${plan.width}×${plan.height}`);
 }

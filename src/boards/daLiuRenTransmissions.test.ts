@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
 
-import { boardOf, type BoardSpec } from './testing/daLiuRenBoard';
+import { boardOf, type BoardPlan } from './testing/daLiuRenBoard';
 import { buildKeySignParagraph, buildTransmissionLines, isHinderedStart, KEY_SIGN_TEXTS, lineSetOf, questionCasesOf, TRANSMISSION_TEXTS, YI_MA_ZHI } from './daLiuRenTransmissions';
 
 const T = TRANSMISSION_TEXTS;
 
-function read(spec: BoardSpec) {
-  const board = boardOf(spec);
+function read(plan: BoardPlan) {
+  const board = boardOf(plan);
   const set = lineSetOf(questionCasesOf(board.queryIntent, board.category));
   return { set, lines: buildTransmissionLines(set, board.sanChuan), keySign: buildKeySignParagraph({ set, sanChuan: board.sanChuan, dayZhi: board.dayZhi }) };
 }

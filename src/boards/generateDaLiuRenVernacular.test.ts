@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { boardOf, type BoardSpec, type TransmissionSpec } from './testing/daLiuRenBoard';
+import { boardOf, type BoardPlan, type TransmissionSpec } from './testing/daLiuRenBoard';
 import { buildKeySignParagraph, buildTransmissionLines, TRANSMISSION_TEXTS } from './daLiuRenTransmissions';
 import {
   CATEGORY_LESSON_TEXTS,
@@ -22,12 +22,12 @@ import { STANCE_BLACKLIST } from './queryIntent';
 const PLAIN: readonly TransmissionSpec[] = [['子', '贵人', '兄弟'], ['丑', '天空', '父母'], ['寅', '太阴', '父母']];
 const TIGER_FIRST: readonly TransmissionSpec[] = [['子', '白虎', '官鬼'], ['丑', '天空', '父母'], ['寅', '太阴', '父母']];
 
-function verdict(spec: BoardSpec) {
-  return generateDaLiuRenVernacular(boardOf(spec));
+function verdict(plan: BoardPlan) {
+  return generateDaLiuRenVernacular(boardOf(plan));
 }
 
-function blocks(spec: BoardSpec): string[] {
-  return verdict(spec).fullText.split('\n\n');
+function blocks(plan: BoardPlan): string[] {
+  return verdict(plan).fullText.split('\n\n');
 }
 
 describe('opening verdict', () => {

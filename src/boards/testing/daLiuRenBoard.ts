@@ -18,7 +18,7 @@ const LESSONS: DaLiuRenLesson[] = [
   { index: 4, name: '第四课(支阴)', top: '寅', bottom: '丑', topTianJiang: '螣蛇', relation: '下克上(贼)' },
 ];
 
-export interface BoardSpec {
+export interface BoardPlan {
   question?: string;
   category?: string;
   sanChuan?: readonly TransmissionSpec[];
@@ -26,7 +26,7 @@ export interface BoardSpec {
   dayZhi?: string;
 }
 
-export function boardOf({ question = '', category, sanChuan = [['子', '贵人', '兄弟'], ['丑', '太常', '妻财'], ['寅', '太阴', '子孙']], keTiName = '元首课', dayZhi = '子' }: BoardSpec): DaLiuRenBoard {
+export function boardOf({ question = '', category, sanChuan = [['子', '贵人', '兄弟'], ['丑', '太常', '妻财'], ['寅', '太阴', '子孙']], keTiName = '元首课', dayZhi = '子' }: BoardPlan): DaLiuRenBoard {
   const queryIntent = analyzeQueryIntent(question, category);
   const transmissions: DaLiuRenTransmission[] = sanChuan.map(([zhi, tianJiang, liuQin], i) => ({
     position: POSITIONS[i][0],

@@ -1,14 +1,14 @@
 // The forty charts: which texts each draws, its file and its size (the height over the width is the ratio the
 // screens size the image boxes by).
 import { DIAGNOSIS_CHART_TEXTS } from '../../src/tcm/diagnosisChartTexts';
-import type { ChartSpec } from './chartSvg';
+import type { ChartPlan } from './chartSvg';
 import { COLD_CHART_TEXTS } from './coldChartTexts';
 import { COMMON_DISEASE_TEXTS, type DiseasePattern } from './commonDiseaseTexts';
 
 export interface ChartTarget {
   /** Relative to the repository. */
   file: string;
-  spec: ChartSpec;
+  plan: ChartPlan;
 }
 
 const FOOTER = '图表内容仅供中医文化学习参考，具体诊治请遵医嘱；针刺须由执业医师操作';
@@ -29,7 +29,7 @@ const numeral = (n: number) => String(n).padStart(2, '0');
 export const CHART_TARGETS: readonly ChartTarget[] = [
   ...COMMON_DISEASE_TEXTS.map((text, index) => ({
     file: `assets/common_diseases/disease_${numeral(index + 1)}.png`,
-    spec: {
+    plan: {
       width: WIDTH,
       height: WIDTH,
       title: `${text.disease}辨证论治`,
@@ -42,7 +42,7 @@ export const CHART_TARGETS: readonly ChartTarget[] = [
   })),
   ...COLD_CHART_TEXTS.map((text) => ({
     file: `server/content/charts/${text.file}`,
-    spec: {
+    plan: {
       width: WIDTH,
       height: Math.round(WIDTH * text.ratio),
       title: text.title,
@@ -59,7 +59,7 @@ export const CHART_TARGETS: readonly ChartTarget[] = [
     const width = wide ? 1800 : WIDTH;
     return {
       file: `server/content/charts/diagnosis_${numeral(chart.order)}.png`,
-      spec: {
+      plan: {
         width,
         height: Math.round(width * chart.aspectRatio),
         title: chart.title,
