@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { daysInSolarMonth } from '@/calendar/solarMonth';
 import { liuyaoColors as yc } from '@/ui/palettes/liuyao';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 export type SolarDateField = 'year' | 'month' | 'day' | 'hour';
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(year, month + 1, 0).getDate();
-}
+// The picker holds 0-based months, as Date does.
+const daysInMonth = (year: number, month: number) => daysInSolarMonth(year, month + 1);
 
 /** The date-time after a tap on one cell: minute 0, and a day never beyond the last of the resulting month. */
 export function tapSolarDate(date: Date, field: SolarDateField, value: number): Date {

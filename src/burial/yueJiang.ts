@@ -1,15 +1,12 @@
 import { Lunar, Solar } from 'lunar-typescript';
 
-import { DI_ZHI } from '@/calendar/ganzhi';
+import { DI_ZHI, ZHI_SHENG_XIAO } from '@/calendar/ganzhi';
 
 import { dayNumber, latestMiddleQi } from './middleQi';
 
 export const ZHI_LIST: readonly string[] = DI_ZHI;
 
-export const SHENGXIAO_MAP: Readonly<Record<string, string>> = {
-  子: '鼠', 丑: '牛', 寅: '虎', 卯: '兔', 辰: '龙', 巳: '蛇',
-  午: '马', 未: '羊', 申: '猴', 酉: '鸡', 戌: '狗', 亥: '猪',
-};
+export const SHENGXIAO_MAP = ZHI_SHENG_XIAO;
 
 export interface ShiChenEntry {
   zhi: string;

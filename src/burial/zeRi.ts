@@ -1,6 +1,7 @@
 import { Lunar, Solar } from 'lunar-typescript';
 
 import { addDays, almanacDateOf } from '@/almanac/almanacDate';
+import { SHENG_XIAO } from '@/calendar/ganzhi';
 
 export interface ZeRiMountain {
   name: string;
@@ -74,7 +75,7 @@ export const TWENTY_FOUR_MOUNTAINS_GROUPED: readonly ZeRiMountainGroup[] = [
   { gua: '乾卦', dir: '西北', list: [m('戌山', '乾', '西北偏西', '土'), m('乾山', '乾', '西北正位', '金'), m('亥山', '乾', '西北偏北', '水')] },
 ];
 
-export const ZERI_SHENGXIAO_LIST: readonly string[] = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
+export const ZERI_SHENGXIAO_LIST: readonly string[] = SHENG_XIAO;
 
 export const ZERI_CHONG_MAP: Readonly<Record<string, string>> = Object.fromEntries(
   ZERI_SHENGXIAO_LIST.map((sx, i) => [sx, ZERI_SHENGXIAO_LIST[(i + 6) % 12]]),

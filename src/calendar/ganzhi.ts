@@ -8,6 +8,9 @@ export const DI_ZHI = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '
 /** The zodiac animal of each branch, at the branch's position. */
 export const SHENG_XIAO = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
 
+/** Each branch's animal. */
+export const ZHI_SHENG_XIAO: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(DI_ZHI.map((zhi, i) => [zhi, SHENG_XIAO[i]])));
+
 export const GAN_WX: Readonly<Record<string, string>> = {
   甲: '木', 乙: '木', 丙: '火', 丁: '火', 戊: '土',
   己: '土', 庚: '金', 辛: '金', 壬: '水', 癸: '水',

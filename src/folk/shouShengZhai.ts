@@ -1,6 +1,7 @@
 /** The birth debt (受生债) of a birth moment by the 道藏 treasuries and the 寿生经, keyed by the 立春 year branch. */
 import { Solar } from 'lunar-typescript';
 
+import { ZHI_SHENG_XIAO } from '@/calendar/ganzhi';
 import { isValidSolarDate } from './solarDate';
 
 export { isValidSolarDate };
@@ -43,9 +44,7 @@ export interface ShouShengZhaiResult {
   shouShengJing: ShouShengJingEntry;
 }
 
-export const ZHI_TO_SHENGXIAO: Readonly<Record<string, string>> = {
-  子: '鼠', 丑: '牛', 寅: '虎', 卯: '兔', 辰: '龙', 巳: '蛇', 午: '马', 未: '羊', 申: '猴', 酉: '鸡', 戌: '狗', 亥: '猪',
-};
+export const ZHI_TO_SHENGXIAO = ZHI_SHENG_XIAO;
 
 const dao = (zhi: string, amount: string, juan: number, ku: string, caoGuan: string): DaoZangEntry => ({ zhi, shengXiao: ZHI_TO_SHENGXIAO[zhi], amount, juan, ku, caoGuan });
 
