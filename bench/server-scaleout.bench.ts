@@ -7,11 +7,15 @@ import { fmt, noticeLatencies, percentile, signUpMany, spawnServer, type BenchUs
  * with two instances behind it (Node's cluster module) (target: two give at least 1.8 times one), load from several processes
  * so that no single load generator bounds the figure; and the notice latency when the writer and the
  * subscriber use different instances (target p99 < 100 ms).
+ *
+ * A shared machine's speed drifts by a third from one minute to the next, so the two set-ups are measured
+ * in turn, ROUNDS times each, and each one's maximum is its best round.
  */
 const USERS = 200;
 const LOAD_PROCESSES = 4;
 const CONCURRENCY_PER_PROCESS = 24;
 const SECONDS = 5;
+const ROUNDS = 3;
 const NOTICE_ROUNDS = 300;
 const TARGET_RATIO = 1.8;
 
@@ -71,10 +75,18 @@ async function main(): Promise<void> {
   } finally {
     await Promise.all(instances.map((i) => i.close()));
   }
-  const one = await behindOneAddress(databaseUrl, 1, users);
-  const two = await behindOneAddress(databaseUrl, 2, users);
+  const rounds: { one: Awaited<ReturnType<typeof maxPolls>>; two: Awaited<ReturnType<typeof maxPolls>> }[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const round = { one: await behindOneAddress(databaseUrl, 1, users), two: await behindOneAddress(databaseUrl, 2, users) };
+    rounds.push(round);
+    console.log(`round ${i + 1}: one ${fmt(round.one.rps, 0)}, two ${fmt(round.two.rps, 0)} polls/s`);
+  }
+  const best = (pick: (r: (typeof rounds)[number]) => Awaited<ReturnType<typeof maxPolls>>) =>
+    rounds.map(pick).reduce((a, b) => (b.rps > a.rps ? b : a));
+  const one = best((r) => r.one);
+  const two = best((r) => r.two);
   const load = `${LOAD_PROCESSES} load processes × ${CONCURRENCY_PER_PROCESS} in flight`;
-  console.log(`one instance: max ${fmt(one.rps, 0)} polls/s (p50 ${fmt(one.p50)} ms, p99 ${fmt(one.p99)} ms, failed ${one.failed}; ${load})`);
+  console.log(`one instance: max ${fmt(one.rps, 0)} polls/s (p50 ${fmt(one.p50)} ms, p99 ${fmt(one.p99)} ms, failed ${one.failed}; ${load}; best of ${ROUNDS} rounds)`);
   console.log(`two instances behind one address: max ${fmt(two.rps, 0)} polls/s (p50 ${fmt(two.p50)} ms, p99 ${fmt(two.p99)} ms, failed ${two.failed})`);
   console.log(`two/one = ${fmt(two.rps / one.rps, 2)} (target ≥ ${TARGET_RATIO})`);
   console.log(`notice written on one instance, received on the other: p50 ${fmt(notices.p50)} ms, p99 ${fmt(notices.p99)} ms over ${NOTICE_ROUNDS} updates (target p99 < 100 ms)`);

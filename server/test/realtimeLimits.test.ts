@@ -46,9 +46,9 @@ async function statementsDuring(during: () => Promise<void>): Promise<string[]> 
   const db = serverInternals(server).db;
   const original = db.query;
   const seen: string[] = [];
-  db.query = ((sql: string, params?: unknown[]) => {
+  db.query = ((sql: string, params?: unknown[], statementName?: string) => {
     seen.push(sql);
-    return original.call(db, sql, params);
+    return original.call(db, sql, params, statementName);
   }) as typeof db.query;
   try {
     await during();

@@ -32,6 +32,7 @@ export async function accountRole(db: Queryable, userId: string): Promise<string
   const r = await db.query<{ role: string | null }>(
     'SELECT p.role FROM auth_users u LEFT JOIN profiles p ON p.id = u.id WHERE u.id = $1',
     [userId],
+    'account_role',
   );
   return r.rows.length === 0 ? undefined : r.rows[0].role;
 }

@@ -4,7 +4,12 @@ export interface QueryResult<T> {
 }
 
 export interface Queryable {
-  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
+  /**
+   * `statementName` names a statement whose text never changes, such as the caller's role read that every
+   * request makes: PostgreSQL then parses and plans it once per connection. Generated SQL goes unnamed,
+   * since each name stays prepared for the connection's life.
+   */
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[], statementName?: string): Promise<QueryResult<T>>;
   /** Runs a parameterless script of several statements. */
   exec(sql: string): Promise<void>;
 }

@@ -54,8 +54,8 @@ export async function openPostgresDatabase(connectionString: string, statementTi
   }
 
   const wrap = (c: pg.Pool | pg.PoolClient): Queryable => ({
-    async query<T>(sql: string, params: unknown[] = []): Promise<QueryResult<T>> {
-      const r = await c.query(sql, params);
+    async query<T>(sql: string, params: unknown[] = [], statementName?: string): Promise<QueryResult<T>> {
+      const r = await c.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params });
       return { rows: r.rows as T[], rowCount: r.rowCount ?? 0 };
     },
     async exec(sql: string) {
