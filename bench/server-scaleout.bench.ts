@@ -75,14 +75,14 @@ async function main(): Promise<void> {
   } finally {
     await Promise.all(instances.map((i) => i.close()));
   }
-  const rounds: { one: Awaited<ReturnType<typeof maxPolls>>; two: Awaited<ReturnType<typeof maxPolls>> }[] = [];
+  type Figures = Awaited<ReturnType<typeof maxPolls>>;
+  const rounds: { one: Figures; two: Figures }[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const round = { one: await behindOneAddress(databaseUrl, 1, users), two: await behindOneAddress(databaseUrl, 2, users) };
     rounds.push(round);
     console.log(`round ${i + 1}: one ${fmt(round.one.rps, 0)}, two ${fmt(round.two.rps, 0)} polls/s`);
   }
-  const best = (pick: (r: (typeof rounds)[number]) => Awaited<ReturnType<typeof maxPolls>>) =>
-    rounds.map(pick).reduce((a, b) => (b.rps > a.rps ? b : a));
+  const best = (pick: (r: (typeof rounds)[number]) => Figures) => rounds.map(pick).reduce((a, b) => (b.rps > a.rps ? b : a));
   const one = best((r) => r.one);
   const two = best((r) => r.two);
   const load = `${LOAD_PROCESSES} load processes × ${CONCURRENCY_PER_PROCESS} in flight`;
