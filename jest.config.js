@@ -7,6 +7,7 @@ module.exports = {
   },
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/bench/', '/e2e/', '/server/'],
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testTimeout: 30000,
 };

@@ -32,6 +32,15 @@ async function registerAdmin(page: Page): Promise<string> {
   return name;
 }
 
+test('an administrator reloading 管理, or typing its address, stays on it', async ({ page }) => {
+  await registerAdmin(page);
+  await page.goto('/manage');
+  await expect(page.getByText('管理后台')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('管理后台')).toBeVisible();
+  await expect(page).toHaveURL(/\/manage$/);
+});
+
 async function createArticle(page: Page, fields: { title: string; summary: string; content: string; sort?: string }) {
   await page.getByRole('button', { name: '新增文章' }).click();
   await expect(page.getByText('新增文章', { exact: true }).last()).toBeVisible();

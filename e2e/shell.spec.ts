@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { collectProblems, expectSignedIn, register, signIn, uniqueName } from './helpers';
 
@@ -42,6 +42,12 @@ test('a wrong password shows one message', async ({ page }) => {
   await page.screenshot({ path: '.tmp/shots/sign-in-error.png' });
 });
 
+// The session check a signed-in device makes at start and on every poll: a read of its profile's session token.
+const isTokenRead = (request: Request) =>
+  request.url().endsWith('/rest/v1/query') && /"columns":\["current_session_id"\]/.test(request.postData() ?? '') && /"op":"select"/.test(request.postData() ?? '');
+
+const nextTokenRead = (page: Page) => page.waitForResponse((response) => isTokenRead(response.request()));
+
 test.describe('one active device per account', () => {
   test('signing in on a second device signs the first off within one poll period', async ({ browser }) => {
     const name = uniqueName('duo');
@@ -60,8 +66,8 @@ test.describe('one active device per account', () => {
     await first.getByRole('button', { name: '知道了，重新登录' }).click();
     await expect(first.getByText('下线提醒')).toBeHidden();
     await expect(first.getByText('云枢阁')).toBeVisible();
-    // The second device keeps the account.
-    await second.waitForTimeout(6500);
+    // The second device keeps the account through its next poll.
+    await nextTokenRead(second);
     await expect(second.getByText('下线提醒')).toBeHidden();
     await expectSignedIn(second);
   });
@@ -72,15 +78,22 @@ test.describe('one active device per account', () => {
     const second = await (await browser.newContext()).newPage();
     await register(first, name);
     await expectSignedIn(first);
+    const subscribed = first
+      .waitForEvent('websocket')
+      .then((socket) => socket.waitForEvent('framereceived', (frame) => String(frame.payload).includes('"subscribed"')));
     await first.reload();
     await expectSignedIn(first);
-    // Let the channel subscribe and the first poll pass, so only the notice can be quick enough.
-    await first.waitForTimeout(1500);
+    await subscribed;
+    // Right after a poll the next one is a whole period away: the takeover must arrive by the notice, before it.
+    await nextTokenRead(first);
+    let reads = 0;
+    first.on('request', (request) => {
+      if (isTokenRead(request)) reads += 1;
+    });
     await signIn(second, name);
     await expectSignedIn(second);
-    const started = Date.now();
     await expect(first.getByText('下线提醒')).toBeVisible({ timeout: 6000 });
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(reads).toBe(0);
   });
 });
 

@@ -2,8 +2,8 @@ import Settings from 'lucide-react-native/icons/settings';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE } from '@/hubs/XuanmenScreen';
 import { readSetting, upsertSetting } from '@/shell/data';
+import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE } from '@/shell/data/articles';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
 import { colors, fontSize, spacing } from '@/ui/tokens';

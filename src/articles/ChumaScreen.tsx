@@ -6,8 +6,8 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_SHELF_NAME } from '@/hubs/XuanmenScreen';
 import { getAllArticles, getSetting, type Article } from '@/shell/data';
+import { DEFAULT_SHELF_NAME } from '@/shell/data/articles';
 import { ARTICLES_COLORS } from '@/ui/palettes/articles';
 import { colors, fontSize, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';

@@ -19,9 +19,6 @@ import {
 } from './calculateDaLiuRen';
 import { NOTICE_TEXTS } from './daLiuRenVernacularTexts';
 
-// The calendar reads the device's local time; every moment here is a China clock time.
-process.env.TZ = 'Asia/Shanghai';
-
 const NOW = new Date(2024, 5, 1, 12, 0);
 
 const BASE: DaLiuRenParams = {

@@ -3,9 +3,6 @@ import { describe, expect, test } from 'vitest';
 import type { QimenRecord } from '@/shell/data/qimenRecords';
 import { calculateQimen, getKongWangPalaces, getMaXing, getXunShou, PALACE_DEFS, type QimenOptions } from './calculateQimen';
 
-// The calendar reads the device's local time; every case here is a China clock time.
-process.env.TZ = 'Asia/Shanghai';
-
 const BASE: Omit<QimenOptions, 'date'> = {
   isSolarTime: false,
   matter: '',

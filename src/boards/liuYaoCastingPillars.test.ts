@@ -2,8 +2,6 @@ import { describe, expect, test } from 'vitest';
 
 import { castingPillarsOf, todayLunarValue } from './liuYaoCastingPillars';
 
-process.env.TZ = 'Asia/Shanghai';
-
 const SOME_LUNAR = { year: 2024, month: 3, day: 5, shiChen: '子' };
 
 describe('castingPillarsOf', () => {

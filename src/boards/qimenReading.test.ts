@@ -3,9 +3,6 @@ import { describe, expect, test } from 'vitest';
 import { calculateQimen } from './calculateQimen';
 import { buildFixedQimenReading, buildQimenPrompt, buildQimenShareMessage, cutReading, formatQimenMoment, localSolarDate, palaceLines } from './qimenReading';
 
-// A UTC display of the stored moment would read 16时10分 of the 25th here.
-process.env.TZ = 'Asia/Shanghai';
-
 // 2024-12-26 00:10 China time: the 甲子 hour chart, rotating plate, everything at home.
 const record = () =>
   calculateQimen({

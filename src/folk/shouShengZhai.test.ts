@@ -1,17 +1,8 @@
 import { Solar } from 'lunar-typescript';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 
 import { calculateShouShengZhai, calculateYearPillarByLiChun, DAO_ZANG_TABLE, getPrevYearGanZhi, isValidSolarDate, SHOU_SHENG_JING_TABLE } from './shouShengZhai';
 
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
 
 describe('isValidSolarDate', () => {
   test.each([

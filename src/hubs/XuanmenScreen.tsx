@@ -7,13 +7,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/ui/tokens';
-import { getSetting } from '@/shell/data';
+import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE, getSetting } from '@/shell/data';
 import { HubCard, PRESSED_OPACITY } from '@/ui/HubCard';
 import { XUANMEN_BLOCKS } from './toolCatalogue';
 import { toolHref, type ToolRoute } from './toolRoutes';
-
-export const DEFAULT_SHELF_NAME = '出马出道真相';
-export const DEFAULT_SHELF_SUBTITLE = '玄门秘辛 · 直击行业内幕真相';
 
 export function XuanmenScreen() {
   const router = useRouter();

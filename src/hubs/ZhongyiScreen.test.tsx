@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ACUPOINTS, MERIDIAN_LIST } from '@/tcm/acupoints';
 import { CLASSIC_BOOKS } from './toolCatalogue';
 import { toolHref } from './toolRoutes';
 import { ClassicBookCard, ZhongyiScreen } from './ZhongyiScreen';
@@ -57,6 +58,21 @@ describe('the 中医 hub', () => {
     expect(screen.queryByText('即将上线')).toBeNull();
     expect(CLASSIC_BOOKS[1]).toMatchObject({ id: 'jingui', route: 'jingyaolue' });
     expect(toolHref(CLASSIC_BOOKS[1].route)).toBe('/(app)/jingyaolue');
+  });
+
+  test('the acupoint card counts what the acupoint screen holds', () => {
+    show();
+    const card = within(screen.getByRole('button', { name: '经络腧穴' }));
+    const meridians = MERIDIAN_LIST.filter((m) => m.key !== '奇穴').length;
+    const extra = ACUPOINTS.filter((point) => point.meridian === '奇穴').length;
+    for (const [figure, label] of [
+      [ACUPOINTS.length, '收录穴位'],
+      [meridians, '经脉分类'],
+      [extra, '经外奇穴'],
+    ] as const) {
+      expect(card.getAllByText(label).length).toBeGreaterThan(0);
+      expect(card.getByText(String(figure))).toBeTruthy();
+    }
   });
 
   test('a book that is not available is dimmed, tagged, without its call to action, and ignores taps', () => {

@@ -4,10 +4,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { GuoxueScreen } from './GuoxueScreen';
+import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE } from '@/shell/data';
 import type { FakeBackend } from '@/shell/testing/fakeBackend';
 import { GUOXUE_CARDS, XUANMEN_BLOCKS } from './toolCatalogue';
 import { toolHref } from './toolRoutes';
-import { DEFAULT_SHELF_NAME, DEFAULT_SHELF_SUBTITLE, XuanmenScreen } from './XuanmenScreen';
+import { XuanmenScreen } from './XuanmenScreen';
 
 jest.mock('@/shell/backend', () => {
   const { createFakeBackend } = jest.requireActual('@/shell/testing/fakeBackend');
@@ -95,7 +96,7 @@ function pressedOpacity(title: string): number {
 test.each([
   ['玄门', XuanmenScreen, XUANMEN_PRESSES.map(([title], index) => [title, index === 0 ? 0.88 : 1])],
   ['国学', GuoxueScreen, GUOXUE_PRESSES.map(([title]) => [title, 0.88])],
-] as const)('pressed cards of the %s hub dim as specified', async (_name, Screen, expected) => {
+] as const)('pressed cards of the %s hub dim to 0.88 under a finger, or stay at 1 where a card does not dim', async (_name, Screen, expected) => {
   await show(Screen);
   expect(expected.map(([title]) => [title, pressedOpacity(title as string)])).toEqual(expected);
 });

@@ -111,9 +111,9 @@ export const XUANMEN_BLOCKS: readonly XuanmenBlock[] = [
   },
   {
     title: '紫微答疑解惑',
-    subtitle: '公历生辰 · 紫微斗数 · 十二宫盘 · 针对性答疑',
+    subtitle: '农历生辰 · 紫微斗数 · 十二宫盘 · 针对性答疑',
     items: ['公', '历', '排', '盘', '解', '惑', '释', '疑'],
-    blurb: '输入姓名与公历生辰，排出完整十二宫紫微命盘；盘下写明所问之事（事业、财运、婚姻、健康等），由命理师依星曜格局逐条解答指引。',
+    blurb: '输入姓名与农历生辰，排出完整十二宫紫微命盘；盘下写明所问之事（事业、财运、婚姻、健康等），由命理师依星曜格局逐条解答指引。',
     action: '进入答疑解惑',
     route: 'ziwei-qa',
     badgeIcon: CircleQuestionMark,
@@ -622,7 +622,7 @@ export const ZHONGYI_ENTRIES: readonly ZhongyiEntry[] = [
     icon: SharedB,
     cta: {
       figures: [
-        ['100+', '收录穴位'],
+        ['97', '收录穴位'],
         ['14', '经脉分类'],
         ['8', '经外奇穴'],
       ],

@@ -55,15 +55,12 @@ export type ToolRoute = keyof typeof TOOL_ROUTES;
 
 export const TOOL_ROUTE_NAMES = Object.keys(TOOL_ROUTES) as ToolRoute[];
 
-/**
- * The address of a tool. Tools whose screens have not landed yet have no route file, so their address is not
- * among the router's generated route names; the name itself is checked against this table instead.
- */
+/** The address of a tool, with its query parameters. */
 export function toolHref(route: ToolRoute, params: Record<string, string> = {}): Href {
   const query = Object.entries(params)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
-  return `/(app)/${route}${query ? `?${query}` : ''}` as Href;
+  return query ? `/(app)/${route}?${query}` : `/(app)/${route}`;
 }
 
 /** The hub tab that opens a tool, where its back control leads when there is no history to go back to. */
@@ -74,4 +71,10 @@ export function hubHref(hub: HubTab): Href {
 /** The hub of a route name, or none for a route that is not a tool. */
 export function hubOfRoute(route: string): HubTab | undefined {
   return Object.hasOwn(TOOL_ROUTES, route) ? TOOL_ROUTES[route as ToolRoute] : undefined;
+}
+
+/** Where a tool's back control leads without history: the hub tab that opens it, or the start page. */
+export function hubOfTool(route: string): Href {
+  const hub = hubOfRoute(route);
+  return hub ? hubHref(hub) : '/';
 }

@@ -1,37 +1,51 @@
-import { Stack, type Href } from 'expo-router';
+import { Stack, useSegments, type Href } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { hubHref, hubOfRoute, TOOL_ROUTE_NAMES } from '@/hubs/toolRoutes';
+import { colors } from '@/ui/tokens';
 import { ToolBackContext } from '@/ui/toolBack';
-import { useAdminFlag } from './useAdminFlag';
-import { useExistingRoutes } from './useExistingRoutes';
+import { AdminFlagContext, useAdminCheck } from './useAdminFlag';
 
-// The named entries of the signed-in stack in their fixed order: the tabs, the articles and the admin group, then
-// every tool of the catalogue. Entries whose route files do not exist yet are left out.
-export const APP_STACK_ENTRIES = ['(tabs)', 'articles', 'admin', ...TOOL_ROUTE_NAMES] as const;
-
-/** A tool's back control without history leads to the hub tab that opens the tool. */
-function hubOfTool(route: string): Href {
-  const hub = hubOfRoute(route);
-  return hub ? hubHref(hub) : '/';
+interface AppLayoutProps {
+  /** The tool routes of the stack, in their fixed order, after the tabs, the articles and the admin group. */
+  tools: readonly string[];
+  /** Where a tool's back control leads when there is no history. */
+  hubOfTool: (route: string) => Href;
 }
+
+// Paths open to administrators only: until the check has answered, they wait instead of turning the user away.
+const isAdminPath = (segments: readonly string[]) => segments[1] === 'admin' || (segments[1] === '(tabs)' && segments[2] === 'manage');
 
 /** The signed-in area: a header-less stack opening on the tabs; the admin group is open to administrators only. */
-export function AppLayout() {
-  const isAdmin = useAdminFlag();
-  const existing = useExistingRoutes();
+export function AppLayout({ tools, hubOfTool }: AppLayoutProps) {
+  const isAdmin = useAdminCheck();
+  const segments = useSegments();
+  // A reload of an administrator's page keeps it open under a waiting cover until the check answers; the router
+  // would otherwise leave it before the answer comes.
+  const waiting = isAdmin === undefined && isAdminPath(segments);
+  const open = isAdmin === true || waiting;
   return (
-    <ToolBackContext.Provider value={hubOfTool}>
-      <Stack screenOptions={{ headerShown: false }}>
-        {APP_STACK_ENTRIES.filter((name) => existing.has(name)).map((name) =>
-          name === 'admin' ? (
-            <Stack.Protected key={name} guard={isAdmin}>
-              <Stack.Screen name={name} />
-            </Stack.Protected>
-          ) : (
+    <AdminFlagContext.Provider value={open}>
+      <ToolBackContext.Provider value={hubOfTool}>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="articles" />
+          <Stack.Protected guard={open}>
+            <Stack.Screen name="admin" />
+          </Stack.Protected>
+          {tools.map((name) => (
             <Stack.Screen key={name} name={name} />
-          ),
-        )}
-      </Stack>
-    </ToolBackContext.Provider>
+          ))}
+        </Stack>
+        {waiting ? (
+          <View style={styles.waiting}>
+            <ActivityIndicator color={colors.red} accessibilityLabel="正在确认管理员身份" />
+          </View>
+        ) : null}
+      </ToolBackContext.Provider>
+    </AdminFlagContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paper },
+});

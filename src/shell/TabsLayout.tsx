@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, tabTints } from '@/ui/tokens';
 import { useAdminFlag } from './useAdminFlag';
-import { useExistingRoutes } from './useExistingRoutes';
 
 export const TAB_BAR_HEIGHT = 56;
 
@@ -49,7 +48,6 @@ function tabScreen({ name, title, Icon, tint }: TabEntry) {
 export function TabsLayout() {
   const isAdmin = useAdminFlag();
   const insets = useSafeAreaInsets();
-  const existing = useExistingRoutes();
   return (
     <Tabs
       initialRouteName="home"
@@ -67,7 +65,7 @@ export function TabsLayout() {
         tabBarLabelStyle: { fontSize: 11, letterSpacing: 1 },
       }}
     >
-      {TABS.filter((tab) => existing.has(tab.name)).map((tab) =>
+      {TABS.map((tab) =>
         tab.name === 'manage' ? (
           <Tabs.Protected key={tab.name} guard={isAdmin}>
             {tabScreen(tab)}

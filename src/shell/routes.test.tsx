@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { toolHref } from '@/hubs/toolRoutes';
+import { hubOfTool, toolHref } from '@/hubs/toolRoutes';
 import { AdminLayout } from './AdminLayout';
 import { AppLayout } from './AppLayout';
 import { AuthLayout } from './AuthLayout';
@@ -29,13 +29,17 @@ function stub(label: string) {
   };
 }
 
+function SignedIn() {
+  return <AppLayout tools={['qimen']} hubOfTool={hubOfTool} />;
+}
+
 // The shell's own layouts and screens, with the screens of other folders as stand-ins.
 const ROUTES = {
   _layout: RootLayout,
   index: LandingScreen,
   '(auth)/_layout': AuthLayout,
   '(auth)/sign-in': SignInScreen,
-  '(app)/_layout': AppLayout,
+  '(app)/_layout': SignedIn,
   '(app)/(tabs)/_layout': TabsLayout,
   '(app)/(tabs)/home': stub('玄门页'),
   '(app)/(tabs)/guoxue': stub('国学页'),
@@ -153,6 +157,29 @@ describe('signed in', () => {
     expect(screen.queryByText('管理页')).toBeNull();
   });
 
+  test.each([
+    ['/manage', '管理页'],
+    ['/admin/article-edit', '文章编辑页'],
+  ])('an administrator opening %s directly waits for the role check and stays there', async (url, page) => {
+    const id = signIn('admin');
+    let answer = () => {};
+    fake.state.responder = (request) =>
+      request.op === 'select' && request.columns === '*'
+        ? new Promise((resolve) => {
+            answer = () => resolve({ data: { id, role: 'admin' }, error: null });
+          })
+        : undefined;
+    await start(url);
+    expect(screen.getByLabelText('正在确认管理员身份')).toBeTruthy();
+    expect(screen.queryByText('玄门页')).toBeNull();
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText(page)).toBeTruthy();
+    expect(screen).toHavePathname(url);
+  });
+
   test('a failed role read hides 管理', async () => {
     signIn('admin');
     fake.state.responder = (request) =>
@@ -199,7 +226,7 @@ describe('tab bar', () => {
         ...ROUTES,
         '(app)/_layout': () => (
           <SafeAreaInsetsContext.Provider value={insets}>
-            <AppLayout />
+            <SignedIn />
           </SafeAreaInsetsContext.Provider>
         ),
       },

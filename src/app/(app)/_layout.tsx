@@ -1,1 +1,1 @@
-export { AppLayout as default } from '@/shell/AppLayout';
+export { SignedInLayout as default } from '@/hubs/SignedInLayout';

@@ -1,6 +1,10 @@
 import { backendClient } from '../backend';
 import { listOf, pageRange, unwrap } from './unwrap';
 
+// The article shelf's title and subtitle where the `shelf_name` and `shelf_subtitle` settings hold none.
+export const DEFAULT_SHELF_NAME = '出马出道真相';
+export const DEFAULT_SHELF_SUBTITLE = '玄门秘辛 · 直击行业内幕真相';
+
 /** One `articles` row; the list reads leave out `content`. */
 export interface Article {
   id: string;

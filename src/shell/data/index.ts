@@ -2,6 +2,8 @@ export { adminChangeUserPassword, deleteUserAccount } from './adminFunctions';
 export { getSetting, readSetting, upsertSetting, type AppSetting } from './appSettings';
 export {
   ARTICLE_GONE,
+  DEFAULT_SHELF_NAME,
+  DEFAULT_SHELF_SUBTITLE,
   createArticle,
   deleteArticle,
   getAllArticles,
