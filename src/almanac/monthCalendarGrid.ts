@@ -2,6 +2,7 @@
 import { Solar } from 'lunar-typescript';
 
 import { lunarFromSolar } from '@/calendar/lunarYearCache';
+import { daysInSolarMonth } from '@/calendar/solarMonth';
 
 export interface MonthGridCell {
   dateStr: string;
@@ -21,10 +22,6 @@ function localDate(year: number, month: number, day: number): Date {
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   return date;
-}
-
-function daysInMonth(year: number, month: number): number {
-  return localDate(year, month + 1, 0).getDate();
 }
 
 function makeCell(
@@ -65,10 +62,10 @@ export function getMonthCalendarGrid(year: number, month: number, now: Date): Mo
   const leading = (localDate(year, month, 1).getDay() + 6) % 7;
   const prevYear = month === 1 ? year - 1 : year;
   const prevMonth = month === 1 ? 12 : month - 1;
-  const prevDays = daysInMonth(prevYear, prevMonth);
+  const prevDays = daysInSolarMonth(prevYear, prevMonth);
   for (let d = prevDays - leading + 1; d <= prevDays; d++) cells.push(makeCell(prevYear, prevMonth, d, false, today));
 
-  const days = daysInMonth(year, month);
+  const days = daysInSolarMonth(year, month);
   for (let d = 1; d <= days; d++) cells.push(makeCell(year, month, d, true, today));
 
   const trailing = (7 - (cells.length % 7)) % 7;

@@ -1,5 +1,7 @@
 import { Lunar } from 'lunar-typescript';
 
+import { DI_ZHI } from '@/calendar/ganzhi';
+
 import { dayNumber, latestMiddleQi } from './middleQi';
 
 export interface ChuYangInput {
@@ -27,8 +29,6 @@ export interface ChuYangResult {
   huiShaDirection: ChuYangDirection;
   genderLabel: string;
 }
-
-const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
 
 export const CHU_YANG_DAYS: Readonly<Record<string, number>> = {
   甲: 9, 己: 9,
@@ -96,11 +96,11 @@ export function calcChuYang(input: ChuYangInput): ChuYangResult {
   const days = CHU_YANG_DAYS[moment.getDayGan()] ?? 9;
   const yueJiang = getYueJiang(moment, { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() });
   const steps = days % 12;
-  const found = (BRANCHES as readonly string[]).indexOf(input.shiChen);
+  const found = (DI_ZHI as readonly string[]).indexOf(input.shiChen);
   const start = found < 0 ? 6 : found;
   const male = input.gender === 'male';
   const c = male ? (start + steps) % 12 : (((start - steps) % 12) + 12) % 12;
-  const branch = BRANCHES[c];
+  const branch = DI_ZHI[c];
   return {
     deathGanZhi: moment.getDayInGanZhi(),
     deathMonthGanZhi: moment.getMonthInGanZhi(),
@@ -108,7 +108,7 @@ export function calcChuYang(input: ChuYangInput): ChuYangResult {
     chuYangShiChen: branch,
     chuYangShiChenRange: CHU_YANG_HOUR_RANGES[branch] ?? '',
     chuYangDirection: CHU_YANG_DIRECTIONS[branch],
-    huiShaDirection: CHU_YANG_DIRECTIONS[BRANCHES[(c + 6) % 12]],
+    huiShaDirection: CHU_YANG_DIRECTIONS[DI_ZHI[(c + 6) % 12]],
     genderLabel: male ? '男' : '女',
   };
 }

@@ -1,6 +1,7 @@
 import { Lunar, Solar } from 'lunar-typescript';
 
 import { DI_ZHI, ZHI_SHENG_XIAO } from '@/calendar/ganzhi';
+import { daysInSolarMonth } from '@/calendar/solarMonth';
 
 import { dayNumber, latestMiddleQi } from './middleQi';
 
@@ -88,10 +89,6 @@ export function lunarMonthYueJiang(month: number): YueJiangEntry {
 }
 
 const FALLBACK_YUEJIANG: YueJiangEntry = { zhi: '子', name: '神后', desc: '十二月中气神后' };
-
-export function daysInSolarMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
 
 /**
  * One day in both calendars. A lunar day is taken at noon. The library refuses impossible lunar days itself but
