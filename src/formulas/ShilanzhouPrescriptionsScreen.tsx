@@ -7,13 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SHILANZHOU_PALETTE } from '@/ui/palettes/formulas';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { FormulaCollectionScreen } from './FormulaCollectionScreen';
-import {
-  SHILANZHOU_CHIPS,
-  SHILANZHOU_PRESCRIPTIONS,
-  matchShilanzhouFormulas,
-  type ShilanzhouChip,
-  type ShilanzhouFormula,
-} from './shilanzhouPrescriptions';
+import { SHILANZHOU_CHIPS, matchShilanzhouFormulas, type ShilanzhouChip } from './shilanzhouChips';
+import { SHILANZHOU_PRESCRIPTIONS, type ShilanzhouFormula } from './shilanzhouPrescriptions';
 
 const { accent: ACCENT, gold: GOLD, warmGround: WARM_GROUND, warnGround: WARN_GROUND, warnBorder: WARN_BORDER, warnTitle: WARN_TITLE, warnText: WARN_TEXT, backdrop: BACKDROP } =
   SHILANZHOU_PALETTE;
