@@ -76,7 +76,7 @@ describe('the diagnosis key points', () => {
 
   // A heading "X系相兼证" gathers patterns of X with another organ; "肺脾肾相兼证" only pairs of those three.
   test('each combined-pattern heading fits the organs its items name', () => {
-    const organs = (text: string) => text.match(/[心肝脾肺肾胆胃]/g) ?? [];
+    const organs = (text: string): string[] => text.match(/[心肝脾肺肾胆胃]/g) ?? [];
     const combined = DIAGNOSIS_CHART_TEXTS.find((c) => c.category === '脏腑兼证')!;
     for (const { section, items } of combined.keyPoints) {
       const own = organs(section);
