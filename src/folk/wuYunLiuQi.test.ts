@@ -18,14 +18,14 @@ describe('calcWuYunLiuQi', () => {
     [
       [1990, 6, 15, 12],
       { year: 1990, yearGanZhi: '庚午', movement: '金运太过（太商）', sitian: '少阴君火', zaiquan: '阳明燥金', combination: '天刑之年' },
-      ['客生主(顺)', '客生主(顺)', '客主同气(和)', '客主同气(和)', '客克主(逆)', '客生主(顺)'],
+      ['客生主(顺)', '客生主(顺)', '客主同气(和)', '客主同气(和)', '客克主(顺)', '客生主(顺)'],
       { stepIndex: 2, stepName: '三之气', hostQiName: '少阳相火', guestQiName: '少阴君火', relation: '客主同气(和)' },
     ],
     [
       [2000, 1, 10, 8],
       { year: 1999, yearGanZhi: '己卯', movement: '土运不及（少宫）', sitian: '阳明燥金', zaiquan: '少阴君火', combination: '小逆之年' },
-      ['主克客(和)', '客主同气(和)', '主克客(和)', '主克客(和)', '主克客(和)', '主克客(和)'],
-      { stepIndex: 5, stepName: '终之气', hostQiName: '太阳寒水', guestQiName: '少阴君火', relation: '主克客(和)' },
+      ['主克客(逆)', '客主同气(和)', '主克客(逆)', '主克客(逆)', '主克客(逆)', '主克客(逆)'],
+      { stepIndex: 5, stepName: '终之气', hostQiName: '太阳寒水', guestQiName: '少阴君火', relation: '主克客(逆)' },
     ],
     [
       [2027, 7, 1, 12],
@@ -110,13 +110,26 @@ describe('the year tables', () => {
     expect(Object.fromEntries(counts)).toEqual({ '同化之年（天符）': 12, 小逆之年: 12, 天刑之年: 12, 不和之年: 12, 顺化之年: 12 });
   });
 
+  // 《素问·至真要大论》："主胜逆，客胜从": the guest above overcoming the host keeps the order, the host overcoming it does not.
   test.each([
-    ['木', '木', '客主同气(和)'],
-    ['木', '水', '客生主(顺)'],
-    ['木', '火', '主生客(逆)'],
-    ['木', '金', '客克主(逆)'],
-    ['木', '土', '主克客(和)'],
-  ])('host %s, guest %s → %s', (host, guest, relation) => expect(getElementRelation(host, guest).relation).toBe(relation));
+    ['木', '木', '客主同气(和)', '和'],
+    ['木', '水', '客生主(顺)', '顺'],
+    ['木', '火', '主生客(逆)', '逆'],
+    ['木', '金', '客克主(顺)', '顺'],
+    ['火', '水', '客克主(顺)', '顺'],
+    ['木', '土', '主克客(逆)', '逆'],
+    ['水', '火', '主克客(逆)', '逆'],
+  ])('host %s, guest %s → %s', (host, guest, relation, grade) => {
+    expect(getElementRelation(host, guest)).toMatchObject({ relation, grade });
+  });
+
+  test('the texts of the two overcomings name the classic\'s rule, and the step notice follows the grade', () => {
+    expect(getElementRelation('金', '火').detail).toContain('客胜从');
+    expect(getElementRelation('火', '金').detail).toContain('主胜逆');
+    const step5of1990 = birth(1990, 6, 15, 12).steps[4];
+    expect(step5of1990).toMatchObject({ relation: '客克主(顺)', grade: '顺' });
+    expect(step5of1990.diseaseNotice).toMatch(/（客主关系：客克主\(顺\)，格局定为【客主顺从\(顺\)】）$/);
+  });
 
   test.each([
     ['火', '火', '同化之年（天符）'],

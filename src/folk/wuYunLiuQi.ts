@@ -177,16 +177,16 @@ const RELATION_DETAILS = {
   同气: '客主同气，上下相得，气机平和，无相克相犯之患。',
   客生主: '天之客气生养地之主气，气候顺时，灾病较少。',
   主生客: '主气生扶客气而自身耗泄，气候易有反常消耗，须防正气亏虚。',
-  客克主: '客气凌犯主气，谓之“客胜不当位”，气偏而暴，易生急病。',
-  主克客: '主气在下制约客气，谓之“主胜为和”，发病多较轻缓。',
+  客克主: '客气加临而胜主气，在上者制在下者，合于常序，《素问·至真要大论》谓之“客胜从”；虽有偏胜，仍属顺候，调治较易。',
+  主克客: '主气在下反制客气，以下犯上，《素问·至真要大论》谓之“主胜逆”；气机不顺，发病多较深重，宜早防护。',
 } as const;
 
 export function getElementRelation(host: string, guest: string): ElementRelation {
   if (host === guest) return { relation: '客主同气(和)', status: '客主同气', grade: '和', detail: RELATION_DETAILS.同气 };
   if (WX_SHENG[guest] === host) return { relation: '客生主(顺)', status: '客生主', grade: '顺', detail: RELATION_DETAILS.客生主 };
   if (WX_SHENG[host] === guest) return { relation: '主生客(逆)', status: '主生客', grade: '逆', detail: RELATION_DETAILS.主生客 };
-  if (WX_KE[guest] === host) return { relation: '客克主(逆)', status: '客克主', grade: '逆', detail: RELATION_DETAILS.客克主 };
-  return { relation: '主克客(和)', status: '主克客', grade: '和', detail: RELATION_DETAILS.主克客 };
+  if (WX_KE[guest] === host) return { relation: '客克主(顺)', status: '客克主', grade: '顺', detail: RELATION_DETAILS.客克主 };
+  return { relation: '主克客(逆)', status: '主克客', grade: '逆', detail: RELATION_DETAILS.主克客 };
 }
 
 /** The year movement against the 司天: 天符 when alike, 顺化 气生运, 天刑 气克运, 小逆 运生气, 不和 运克气. */
@@ -352,7 +352,7 @@ export function generateWuYunLiuQiInterp(
   };
 }
 
-const GRADE_LABELS = { 顺: '客主相生(顺)', 逆: '客主失调(逆)', 和: '客主协调(和)' } as const;
+const GRADE_LABELS = { 顺: '客主顺从(顺)', 逆: '客主失调(逆)', 和: '客主协调(和)' } as const;
 const GENDER_TEXTS: Readonly<Record<string, string>> = { male: '男 (乾造)', female: '女 (坤造)' };
 
 function halfYearQi(name: string): QiOfHalfYear {

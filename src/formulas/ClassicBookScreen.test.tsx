@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PROCESSED_BANXIA_NOTICE } from './classicCautions';
 import type { ClassicFormula } from './ClassicFormula';
 import { JingyaolueScreen } from './JingyaolueScreen';
 import { JINGYAOLUE_FORMULAS } from './jingyaolueFormulas';
@@ -55,6 +56,8 @@ describe.each(BOOKS)('$title screen', ({ title, Screen, formulas, count, dark, a
     expect(screen.getByText(`共收录 ${count} 首经方`)).toBeTruthy();
     expect(flat(screen.getByText(count).props.style)).toMatchObject({ color: accent, fontWeight: '700' });
     expect(screen.getByText('点击展开查看详情')).toBeTruthy();
+    // Once for the book, rather than on every decoction that holds 半夏.
+    expect(screen.getByText(PROCESSED_BANXIA_NOTICE)).toBeTruthy();
 
     fireEvent.press(screen.getByText('返回中医'));
     expect(mockBack).toHaveBeenCalledTimes(1);

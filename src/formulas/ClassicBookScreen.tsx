@@ -7,9 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToolHeader } from '@/ui/ToolHeader';
 import { ClassicBookContext, type ClassicBookStyle } from './ClassicBookContext';
+import { PROCESSED_BANXIA_NOTICE } from './classicCautions';
 import { CLASSIC_BOOK_COLORS, type ClassicBookTheme } from '@/ui/palettes/formulas';
 import type { CategoryColors, ClassicFormula } from './ClassicFormula';
 import { FormulaCard } from './FormulaCard';
+import { NoticeStrip } from './NoticeStrip';
 
 /** What sets one classic book's screen apart from the other's. */
 export interface ClassicBook {
@@ -68,6 +70,9 @@ export function ClassicBookScreen({ book }: { book: ClassicBook }) {
         </View>
         <Text style={styles.countText}>点击展开查看详情</Text>
       </View>
+      <View style={styles.notice}>
+        <NoticeStrip text={PROCESSED_BANXIA_NOTICE} />
+      </View>
     </View>
   );
 
@@ -112,4 +117,5 @@ const styles = StyleSheet.create({
   countLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   countText: { fontSize: 12, color: CLASSIC_BOOK_COLORS.muted },
   count: { fontWeight: '700' },
+  notice: { paddingHorizontal: 16, paddingTop: 10 },
 });

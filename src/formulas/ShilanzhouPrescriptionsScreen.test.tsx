@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PROCESSED_BANXIA_NOTICE } from './classicCautions';
 import { SHILANZHOU_PRESCRIPTIONS } from './shilanzhouPrescriptions';
 import { ShilanzhouPrescriptionsScreen } from './ShilanzhouPrescriptionsScreen';
 
@@ -47,6 +48,7 @@ describe('ShilanzhouPrescriptionsScreen', () => {
     expect(screen.getByText('石岚舟259经典配方')).toBeOnTheScreen();
     expect(screen.getByText('栖梧经方 · 伤寒金匮 · 药简力专 · 治病求本')).toBeOnTheScreen();
     expectCounts(259);
+    expect(screen.getByText(PROCESSED_BANXIA_NOTICE)).toBeOnTheScreen();
     expect(screen.getByText('#001')).toBeOnTheScreen();
     expect(screen.getByText('#007')).toBeOnTheScreen();
     expect(screen.getAllByText('查看石师方解与用法 →').length).toBeLessThan(259);

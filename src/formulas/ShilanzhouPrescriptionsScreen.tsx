@@ -6,14 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHILANZHOU_PALETTE } from '@/ui/palettes/formulas';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { PROCESSED_BANXIA_NOTICE } from './classicCautions';
 import { FormulaCollectionScreen } from './FormulaCollectionScreen';
-import {
-  SHILANZHOU_CHIPS,
-  SHILANZHOU_PRESCRIPTIONS,
-  matchShilanzhouFormulas,
-  type ShilanzhouChip,
-  type ShilanzhouFormula,
-} from './shilanzhouPrescriptions';
+import { NoticeStrip } from './NoticeStrip';
+import { SHILANZHOU_CHIPS, matchShilanzhouFormulas, type ShilanzhouChip } from './shilanzhouChips';
+import { SHILANZHOU_PRESCRIPTIONS, type ShilanzhouFormula } from './shilanzhouPrescriptions';
 
 const { accent: ACCENT, gold: GOLD, warmGround: WARM_GROUND, warnGround: WARN_GROUND, warnBorder: WARN_BORDER, warnTitle: WARN_TITLE, warnText: WARN_TEXT, backdrop: BACKDROP } =
   SHILANZHOU_PALETTE;
@@ -77,15 +74,20 @@ const FormulaRow = memo(function FormulaRow({
 
 const renderRow = (formula: ShilanzhouFormula, open: (formula: ShilanzhouFormula) => void) => <FormulaRow formula={formula} onOpen={open} />;
 
-function countBar(matching: readonly ShilanzhouFormula[]) {
+function aboveList(matching: readonly ShilanzhouFormula[]) {
   return (
-    <View style={styles.countBar}>
-      <Text style={styles.countText}>
-        已收录经方总库：<Text style={styles.countNumber}>{TOTAL_COUNT}</Text> 首
-      </Text>
-      <Text style={styles.countText}>
-        当前匹配：<Text style={styles.countNumber}>{matching.length}</Text> 首
-      </Text>
+    <View>
+      <View style={styles.notice}>
+        <NoticeStrip text={PROCESSED_BANXIA_NOTICE} />
+      </View>
+      <View style={styles.countBar}>
+        <Text style={styles.countText}>
+          已收录经方总库：<Text style={styles.countNumber}>{TOTAL_COUNT}</Text> 首
+        </Text>
+        <Text style={styles.countText}>
+          当前匹配：<Text style={styles.countNumber}>{matching.length}</Text> 首
+        </Text>
+      </View>
     </View>
   );
 }
@@ -182,7 +184,7 @@ export function ShilanzhouPrescriptionsScreen() {
       chips={CHIP_LABELS}
       accent={ACCENT}
       filter={filterFormulas}
-      aboveList={countBar}
+      aboveList={aboveList}
       renderRow={renderRow}
       emptyIcon={SearchX}
       emptyText="暂无匹配的配方内容"
@@ -194,6 +196,7 @@ export function ShilanzhouPrescriptionsScreen() {
 }
 
 const styles = StyleSheet.create({
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   countBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   countText: { fontSize: fontSize.small, color: colors.textMuted },
   countNumber: { fontWeight: '700', color: ACCENT },

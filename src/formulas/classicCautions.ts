@@ -8,8 +8,14 @@ export const CLASSIC_CAUTIONS = {
   bloodBreaking: '水蛭、虻虫、䗪虫之类破血逐瘀，孕妇、月经过多及有出血倾向者禁用，体虚者慎用。',
   taoren: '桃仁活血祛瘀，孕妇及有出血倾向者慎用。',
   banxia: '半夏有毒，须用炮制品，生品不可内服。',
+  banxiaWutou: '乌头、附子、天雄与半夏同用，属后世“十八反”之列，今药典列为不宜同用，须由医师审慎权衡。',
+  fanshi: '矾石（白矾）内服刺激胃肠，易致呕恶，今内服每日不过0.6～1.5g，不可久服；体虚胃弱者及孕妇慎用。',
+  zaojia: '皂荚有小毒，涤痰力峻，今多入丸散，每日1～1.5g；体虚者、孕妇及咯血、吐血者忌用。',
   pregnancy: '妊娠期用药须经妇产科医师辨证，不可自行照方服用；腹痛、阴道出血者当及时就医。',
   external: '本方只供外用，不可内服，皮肤黏膜破损处慎用。',
 } as const;
 
 export type ClassicCautionKind = keyof typeof CLASSIC_CAUTIONS;
+
+// Said once in each book's notice rather than on every decoction that holds 半夏.
+export const PROCESSED_BANXIA_NOTICE = '方中半夏今均用炮制品（法半夏、姜半夏；原书注“洗”，即古时减毒之法），生半夏有毒，不可内服。';

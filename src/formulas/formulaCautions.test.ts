@@ -2,41 +2,99 @@ import { describe, expect, test } from 'vitest';
 
 import { CLASSIC_CAUTIONS, type ClassicCautionKind } from './classicCautions';
 import { JINGYAOLUE_FORMULAS } from './jingyaolueFormulas';
+import { JIQINGHENG_FORMULAS } from './jiqinghengFormulas';
+import { LUHENG_CASES } from './luhengCases';
 import { SHANGHANLUN_FORMULAS } from './shanghanlunFormulas';
 import { SHILANZHOU_PRESCRIPTIONS } from './shilanzhouPrescriptions';
 
-// The drugs a reader must not take without being told of their danger, and what the caution has to say.
-// A record may carry any one of the accepted cautions (an external formula says it is for outside use only).
-const CAUTION_DRUGS: { drugs: RegExp; classic: ClassicCautionKind[]; practitioner: RegExp }[] = [
-  { drugs: /附子|乌头|天雄/, classic: ['fuzi', 'external'], practitioner: /炮制品|制川乌|外用/ },
-  { drugs: /细辛/, classic: ['xixin'], practitioner: /不过[13]克/ },
-  { drugs: /蜀漆|瓜蒂|藜芦/, classic: ['emetic'], practitioner: /孕妇/ },
-  { drugs: /甘遂|大戟|芫花|巴豆|商陆|泽漆/, classic: ['purgative'], practitioner: /孕妇/ },
-  { drugs: /水蛭|虻虫|䗪虫|蛴螬|干漆/, classic: ['bloodBreaking'], practitioner: /孕妇/ },
-  { drugs: /桃仁/, classic: ['taoren', 'bloodBreaking'], practitioner: /孕妇/ },
-];
+/** One record of any collection, with the text in which that collection states its cautions. */
+interface Cautioned {
+  id: string;
+  name: string;
+  composition: string;
+  usage: string;
+  caution: string;
+}
 
 const CLASSICS = [...SHANGHANLUN_FORMULAS, ...JINGYAOLUE_FORMULAS];
+const CLASSIC_TABLE: Cautioned[] = CLASSICS.map((r) => ({ ...r, caution: r.analysis }));
+const SHILANZHOU_TABLE: Cautioned[] = SHILANZHOU_PRESCRIPTIONS.map((r) => ({ ...r, caution: r.precautions }));
+// 季清蘅's formulas state their cautions in the directions.
+const JIQINGHENG_TABLE: Cautioned[] = JIQINGHENG_FORMULAS.map((r) => ({ ...r, caution: r.usage }));
+const LUHENG_TABLE: Cautioned[] = LUHENG_CASES.map((r) => ({ ...r, caution: r.cautions }));
+const MODERN_TABLES = { 季清蘅: JIQINGHENG_TABLE, 陆衡: LUHENG_TABLE };
+const ALL_TABLES = { classics: CLASSIC_TABLE, 石岚舟: SHILANZHOU_TABLE, ...MODERN_TABLES };
+
+/** The drugs a record holds: its composition and what its directions add ("恶风者加附子一枚"). */
+function held(record: Cautioned): string {
+  return [record.composition, ...(record.usage.match(/加[^，；。]*/g) ?? [])].join('、');
+}
+
+const isPillOrPowder = (record: Cautioned) => /[丸散]$/.test(record.name) || /为散|末之|蜜丸|和丸|为丸/.test(record.usage);
+
+const classicSays = (kinds: readonly ClassicCautionKind[]) => (text: string) => kinds.some((kind) => text.includes(CLASSIC_CAUTIONS[kind]));
+
+// The drugs a reader must not take without being told of their danger, and what the caution has to say.
+// A record may carry any one of the accepted cautions (an external formula says it is for outside use only).
+const CAUTION_DRUGS: { drugs: RegExp; classic: ClassicCautionKind[]; practitioner: RegExp; modern: RegExp }[] = [
+  { drugs: /附子|乌头|天雄/, classic: ['fuzi', 'external'], practitioner: /炮制品|制川乌|外用/, modern: /炮制品/ },
+  { drugs: /细辛/, classic: ['xixin'], practitioner: /不过[13]克/, modern: /不超过3g/ },
+  { drugs: /蜀漆|瓜蒂|藜芦/, classic: ['emetic'], practitioner: /孕妇/, modern: /孕妇/ },
+  { drugs: /甘遂|大戟|芫花|巴豆|商陆|泽漆/, classic: ['purgative'], practitioner: /孕妇/, modern: /孕妇/ },
+  { drugs: /水蛭|虻虫|䗪虫|蛴螬|干漆/, classic: ['bloodBreaking'], practitioner: /孕妇/, modern: /孕妇/ },
+  { drugs: /(?<!核)桃仁/, classic: ['taoren', 'bloodBreaking'], practitioner: /孕妇/, modern: /孕妇/ },
+  { drugs: /矾石/, classic: ['fanshi', 'external'], practitioner: /矾石|外用/, modern: /白矾|外用/ },
+  { drugs: /皂荚/, classic: ['zaojia'], practitioner: /皂荚有小毒/, modern: /皂荚有小毒/ },
+];
+
+const missingIn = (table: readonly Cautioned[], holds: (r: Cautioned) => boolean, says: (text: string) => boolean) =>
+  table.filter((r) => holds(r) && !says(r.caution)).map((r) => `${r.id} ${r.name}`);
 
 describe('cautions for toxic and strong drugs', () => {
   test.each(CAUTION_DRUGS.map((rule) => [rule.drugs.source, rule] as const))(
-    'every classic record with %s ends its analysis with the caution for it',
+    'every classic record with %s, in its composition or its additions, ends its analysis with the caution for it',
     (_drugs, { drugs, classic }) => {
-      const holding = CLASSICS.filter((r) => drugs.test(r.composition));
-      expect(holding.length).toBeGreaterThan(0);
-      const missing = holding.filter((r) => !classic.some((kind) => r.analysis.includes(CLASSIC_CAUTIONS[kind])));
-      expect(missing.map((r) => `${r.id} ${r.name}`)).toEqual([]);
+      expect(CLASSIC_TABLE.some((r) => drugs.test(held(r)))).toBe(true);
+      expect(missingIn(CLASSIC_TABLE, (r) => drugs.test(held(r)), classicSays(classic))).toEqual([]);
     },
   );
 
   test.each(CAUTION_DRUGS.map((rule) => [rule.drugs.source, rule] as const))(
-    "every 石岚舟 record with %s says so in its precautions",
+    'every 石岚舟 record with %s says so in its precautions',
     (_drugs, { drugs, practitioner }) => {
-      const holding = SHILANZHOU_PRESCRIPTIONS.filter((r) => drugs.test(r.composition));
-      expect(holding.length).toBeGreaterThan(0);
-      expect(holding.filter((r) => !practitioner.test(r.precautions)).map((r) => r.id)).toEqual([]);
+      expect(SHILANZHOU_TABLE.some((r) => drugs.test(held(r)))).toBe(true);
+      expect(missingIn(SHILANZHOU_TABLE, (r) => drugs.test(held(r)), (text) => practitioner.test(text))).toEqual([]);
     },
   );
+
+  test.each(CAUTION_DRUGS.map((rule) => [rule.drugs.source, rule] as const))(
+    'every 季清蘅 and 陆衡 record with %s says so',
+    (_drugs, { drugs, modern }) => {
+      for (const [book, table] of Object.entries(MODERN_TABLES)) {
+        expect(missingIn(table, (r) => drugs.test(held(r)), (text) => modern.test(text)), book).toEqual([]);
+      }
+    },
+  );
+
+  // Raw 半夏 is toxic by mouth; a decoction's long boiling is what the books' notices speak of, a pill or powder has none.
+  test.each(Object.entries(ALL_TABLES))('%s: a pill or powder holding 半夏 carries the 半夏 caution', (_book, table) => {
+    const says = table === CLASSIC_TABLE ? classicSays(['banxia']) : (text: string) => /半夏(须用炮制品|有毒)/.test(text);
+    expect(missingIn(table, (r) => isPillOrPowder(r) && held(r).includes('半夏'), says)).toEqual([]);
+  });
+
+  test.each(Object.entries(ALL_TABLES))('%s: 乌头 or 附子 with 半夏 carries the 十八反 note', (_book, table) => {
+    const says = table === CLASSIC_TABLE ? classicSays(['banxiaWutou']) : (text: string) => text.includes('十八反');
+    expect(missingIn(table, (r) => /附子|乌头|天雄/.test(held(r)) && held(r).includes('半夏'), says)).toEqual([]);
+  });
+
+  test.each([
+    ['苦杏仁', /苦杏仁有小毒/],
+    ['吴茱萸', /吴茱萸有小毒/],
+  ])('every 季清蘅 and 陆衡 record with %s notes its small toxicity', (drug, note) => {
+    for (const [book, table] of Object.entries(MODERN_TABLES)) {
+      expect(missingIn(table, (r) => held(r).includes(drug), (text) => note.test(text)), book).toEqual([]);
+    }
+  });
 
   test('the classics in pregnancy chapters carry the pregnancy caution', () => {
     const pregnancy = JINGYAOLUE_FORMULAS.filter((r) => r.category.includes('妊娠'));
@@ -63,5 +121,57 @@ describe('cautions for toxic and strong drugs', () => {
     expect(guizhiFamily.filter((r) => r.precautions.includes('表虚自汗')).map((r) => r.id)).toEqual([]);
     const pills = SHILANZHOU_PRESCRIPTIONS.filter((r) => /[丸散]$/.test(r.name) && /附子|乌头/.test(r.composition));
     expect(pills.filter((r) => r.precautions.includes('先煎')).map((r) => r.id)).toEqual([]);
+  });
+});
+
+describe('石岚舟 precautions fit the record', () => {
+  test('a precaution names a toxic drug only where the record holds it', () => {
+    const named = (r: Cautioned) => ['附子', '乌头', '细辛', '蜀椒', '甘遂', '巴豆', '水蛭'].filter((d) => r.caution.includes(d) && !held(r).includes(d));
+    expect(SHILANZHOU_TABLE.filter((r) => named(r).length > 0).map((r) => `${r.id} ${r.name}: ${named(r).join('、')}`)).toEqual([]);
+  });
+
+  test.each(['白虎汤', '栀子豉汤', '黄芩汤', '白头翁汤', '葛根黄芩黄连汤'])('%s, neither purging nor breaking blood, does not forbid pregnancy', (name) => {
+    const record = SHILANZHOU_PRESCRIPTIONS.find((r) => r.name === name)!;
+    expect(record.precautions).not.toMatch(/孕妇[^；。]*(忌|禁)用/);
+  });
+});
+
+// 《中国药典》 usual daily doses of drugs with a narrow range, by mouth.
+const PHARMACOPOEIA_RANGE: Record<string, readonly [string, string]> = {
+  麝香: ['0.03', '0.1'],
+  制川乌: ['1.5', '3'],
+  制草乌: ['1.5', '3'],
+  制附子: ['3', '15'],
+  细辛: ['1', '3'],
+  苦参: ['4.5', '9'],
+  吴茱萸: ['2', '5'],
+  苦杏仁: ['5', '10'],
+  全蝎: ['3', '6'],
+  蜈蚣: ['3', '5'],
+  马钱子: ['0.3', '0.6'],
+};
+
+describe('doses against the pharmacopoeia', () => {
+  test.each(Object.entries(MODERN_TABLES))('%s: a dose above the usual range says so beside the dose', (_book, table) => {
+    const unmarked: string[] = [];
+    for (const record of table.filter((r) => !/外洗|外用|坐浴|熏洗/.test(r.usage))) {
+      for (const part of record.composition.split('、')) {
+        const dose = part.match(/^(.+?)(\d+(?:\.\d+)?)g(.*)$/);
+        const range = dose && PHARMACOPOEIA_RANGE[dose[1]];
+        if (dose && range && Number(dose[2]) > Number(range[1]) && !dose[3].includes(`超出药典常用量${range[0]}～${range[1]}g`)) {
+          unmarked.push(`${record.id} ${part}`);
+        }
+      }
+    }
+    expect(unmarked).toEqual([]);
+  });
+
+  test('a child formula meant for older children gives its dose for them', () => {
+    for (const record of JIQINGHENG_FORMULAS.filter((r) => r.category === '儿科病证')) {
+      const band = record.usage.match(/以上为(\d+)～(\d+)岁儿童用量/);
+      const from = record.usage.match(/宜用于(\d+)岁以上/);
+      expect(band, record.id).not.toBeNull();
+      if (from) expect(Number(band![1]), record.id).toBeGreaterThanOrEqual(Number(from[1]));
+    }
   });
 });

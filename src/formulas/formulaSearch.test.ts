@@ -39,7 +39,7 @@ describe('matchByCategoryAndQuery', () => {
 
   test.each([
     ['陆衡', 'notes'],
-    ['药典', 'cautions'],
+    ['执业中医师', 'cautions'],
     ['毫升', 'usage'],
   ])('a word only in the unsearched fields (%s in %s) finds nothing among the case records', (word) => {
     expect(LUHENG_CASES.some((r) => [r.usage, r.notes, r.cautions].some((f) => f.includes(word)))).toBe(true);

@@ -35,11 +35,14 @@ const DECOCT = '每日1剂，水煎2次，合取汁约400毫升，分早晚2次�
 const DECOCT_AFTER_MEALS = '每日1剂，水煎2次，合取汁约400毫升，分早晚2次饭后温服。';
 const DECOCT_BEFORE_MEALS = '每日1剂，水煎2次，合取汁约400毫升，分早晚2次饭前温服。';
 const DECOCT_LIGHT = '每日1剂，水煎沸后再煮10～15分钟即可，不宜久煎，分2次温服。';
-const CHILD_DOSE = '以上为3～6岁儿童用量，须由医师按年龄、体重增减；每日1剂，水煎取汁约150毫升，分3～4次温服。';
+const CHILD_DOSE_DIRECTIONS = '须由医师按年龄、体重增减；每日1剂，水煎取汁约150毫升，分3～4次温服。';
+const CHILD_DOSE = `以上为3～6岁儿童用量，${CHILD_DOSE_DIRECTIONS}`;
 // Cautions, one sentence per kind of drug or patient.
 const PREGNANCY_FORBIDDEN = '孕妇禁用。';
 const PREGNANCY_CAUTION = '孕妇慎用。';
 const BANXIA = '半夏须用炮制品。';
+const KUXINGREN = '苦杏仁有小毒，不可过量。';
+const WUZHUYU = '吴茱萸有小毒，不可加量。';
 const XIXIN = '细辛入汤剂不超过3g，不可加量久服。';
 const MAHUANG = '麻黄能升高血压、加快心率，高血压、心脏病患者慎用。';
 const FUZI =
@@ -133,7 +136,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '紫菀10g、百部10g、白前10g、桔梗6g、荆芥6g、陈皮6g、苦杏仁10g、甘草6g',
         functions: '宣肺疏风，止咳化痰',
         indications: '外感咳嗽迁延不愈，咽痒咳嗽、咯痰不爽，或微有恶风发热',
-        usage: `${DECOCT}苦杏仁有小毒，不可过量；咳嗽超过3周须查胸片。`,
+        usage: `${DECOCT}${KUXINGREN}咳嗽超过3周须查胸片。`,
       },
       {
         name: '清肺化痰汤',
@@ -147,14 +150,14 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '紫苏叶10g、苦杏仁10g、前胡10g、法半夏10g、茯苓15g、陈皮6g、桔梗6g、枳壳6g、生姜10g、大枣3枚、甘草3g',
         functions: '轻宣凉燥，理肺化痰',
         indications: '外感凉燥或风寒咳嗽，恶寒无汗、头微痛、咳嗽痰稀、鼻塞、咽干',
-        usage: `${DECOCT}${BANXIA}苦杏仁不可过量。`,
+        usage: `${DECOCT}${BANXIA}${KUXINGREN}`,
       },
       {
         name: '桑杏润燥汤',
         composition: '桑叶10g、苦杏仁10g、北沙参15g、浙贝母10g、淡豆豉6g、栀子6g、梨皮15g',
         functions: '清宣温燥，润肺止咳',
         indications: '温燥伤肺，干咳无痰或痰少而黏、咽干鼻燥、身热不甚、口渴',
-        usage: `${DECOCT_LIGHT}苦杏仁不可过量。`,
+        usage: `${DECOCT_LIGHT}${KUXINGREN}`,
       },
       {
         name: '沙麦养阴汤',
@@ -175,7 +178,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '炒白果10g（去壳打碎）、麻黄6g、苦杏仁10g、黄芩10g、桑白皮15g、款冬花10g、法半夏10g、紫苏子10g、甘草6g',
         functions: '宣降肺气，清热化痰平喘',
         indications: '风寒外束、痰热内蕴之哮喘，咳喘痰多色黄、胸闷气急、微恶风寒',
-        usage: `${DECOCT}白果有毒，不可多服或生食，儿童慎用；${MAHUANG}${BANXIA}哮喘持续发作、口唇青紫者须立即就医。`,
+        usage: `${DECOCT}白果有毒，不可多服或生食，儿童慎用；${MAHUANG}${BANXIA}${KUXINGREN}哮喘持续发作、口唇青紫者须立即就医。`,
       },
       {
         name: '补肺益气汤',
@@ -229,7 +232,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '黄连6g、吴茱萸1g、煅瓦楞子15g（先煎）、海螵蛸15g、浙贝母10g、白芍10g、甘草6g',
         functions: '清肝泻火，和胃制酸',
         indications: '肝火犯胃，胃脘灼痛、泛酸嘈杂、口苦、嗳气、舌红苔黄',
-        usage: `${DECOCT}瓦楞子先煎；吴茱萸有小毒，不可加量；脾胃虚寒者不宜。`,
+        usage: `${DECOCT}瓦楞子先煎；${WUZHUYU}脾胃虚寒者不宜。`,
       },
       {
         name: '理中温脾汤',
@@ -257,7 +260,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '火麻仁15g、郁李仁10g、苦杏仁10g、当归10g、生地黄15g、枳壳10g、肉苁蓉15g',
         functions: '养血润燥，润肠通便',
         indications: '津血亏虚之肠燥便秘，老年、久病及产后大便干结、排出困难',
-        usage: `${DECOCT}郁李仁${PREGNANCY_CAUTION}便秘新近出现或伴便血、消瘦者须做肠镜检查。`,
+        usage: `${DECOCT}${KUXINGREN}郁李仁${PREGNANCY_CAUTION}便秘新近出现或伴便血、消瘦者须做肠镜检查。`,
       },
       {
         name: '四磨顺气汤',
@@ -285,7 +288,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '补骨脂15g、吴茱萸3g、肉豆蔻10g、五味子6g、党参15g、炒白术15g、生姜10g、大枣4枚',
         functions: '温肾暖脾，涩肠止泻',
         indications: '脾肾阳虚之久泻，黎明前腹痛即泻、泻后则安、腰酸肢冷、食少神疲',
-        usage: `${DECOCT}湿热泄泻忌用；吴茱萸、肉豆蔻不可过量，补骨脂久服须复查肝功能。`,
+        usage: `${DECOCT}湿热泄泻忌用；${WUZHUYU}肉豆蔻不可过量，补骨脂久服须复查肝功能。`,
       },
     ],
   ],
@@ -576,7 +579,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '吴茱萸3g、当归10g、白芍10g、川芎6g、党参10g、桂枝6g、阿胶10g（烊化）、牡丹皮6g、麦冬10g、法半夏6g、生姜6g、甘草6g',
         functions: '温经散寒，养血祛瘀',
         indications: '冲任虚寒、瘀血阻滞，月经不调、小腹冷痛、经行不畅、宫寒不孕',
-        usage: `${DECOCT}阿胶烊化兑入；${BANXIA}${PREGNANCY_FORBIDDEN}`,
+        usage: `${DECOCT}阿胶烊化兑入；${BANXIA}${WUZHUYU}${PREGNANCY_FORBIDDEN}`,
       },
       {
         name: '痛经化瘀汤',
@@ -672,7 +675,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '桑叶6g、苦杏仁5g、前胡6g、浙贝母6g、桔梗3g、枇杷叶6g、甘草3g',
         functions: '疏风宣肺，化痰止咳',
         indications: '小儿外感咳嗽，咳嗽有痰、咽痒、鼻塞，或微有发热',
-        usage: `${CHILD_DOSE}苦杏仁有小毒，不可过量；咳喘气促、口唇发青或${CHILD_URGENT}`,
+        usage: `${CHILD_DOSE}${KUXINGREN}咳喘气促、口唇发青或${CHILD_URGENT}`,
       },
       {
         name: '柴芩清解汤',
@@ -693,7 +696,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '益智仁6g、桑螵蛸6g、山药10g、乌药5g、菟丝子6g、石菖蒲5g',
         functions: '温肾固脬，醒神止遗',
         indications: '小儿肾气不足之遗尿，夜间遗尿、醒后方觉、小便清长、面白肢冷',
-        usage: `${CHILD_DOSE}宜用于5岁以上儿童；遗尿伴白天尿频尿痛或腰骶异常者须就医排查器质性病变。`,
+        usage: `以上为5～6岁儿童用量，${CHILD_DOSE_DIRECTIONS}宜用于5岁以上儿童；遗尿伴白天尿频尿痛或腰骶异常者须就医排查器质性病变。`,
       },
     ],
   ],
@@ -702,7 +705,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
     [
       {
         name: '消风止痒汤',
-        composition: '荆芥10g、防风10g、蝉蜕6g、苦参10g、苍术10g、牛蒡子10g、生地黄15g、当归10g、知母10g、生石膏20g（先煎）、甘草6g',
+        composition: '荆芥10g、防风10g、蝉蜕6g、苦参10g（超出药典常用量4.5～9g）、苍术10g、牛蒡子10g、生地黄15g、当归10g、知母10g、生石膏20g（先煎）、甘草6g',
         functions: '疏风养血，清热除湿',
         indications: '风湿热邪浸淫之风疹、湿疹，皮肤瘙痒、疹出色红、抓破渗液',
         usage: `${DECOCT_AFTER_MEALS}石膏先煎；${BITTER_COLD}服药期间忌辛辣、鱼虾、饮酒。`,

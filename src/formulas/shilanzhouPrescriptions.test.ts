@@ -1,11 +1,6 @@
 import { describe, test, expect } from 'vitest';
-import {
-  SHILANZHOU_CHIPS,
-  SHILANZHOU_PRESCRIPTIONS,
-  matchShilanzhouFormulas,
-  type ShilanzhouChip,
-  type ShilanzhouFormula,
-} from './shilanzhouPrescriptions';
+import { SHILANZHOU_CHIPS, matchShilanzhouFormulas, type ShilanzhouChip } from './shilanzhouChips';
+import { SHILANZHOU_PRESCRIPTIONS, type ShilanzhouFormula } from './shilanzhouPrescriptions';
 
 const TEXT_FIELDS = [
   'id',

@@ -1,5 +1,3 @@
-import { trimQuery } from './formulaSearch';
-
 /** One formula of 石岚舟's teaching collection from the two classics. */
 export interface ShilanzhouFormula {
   id: string;
@@ -38,12 +36,14 @@ const CAUTION_SWEAT_XIXIN = `${CAUTION_SWEAT}方中细辛入汤剂今一般不�
 // The 桂枝汤 family treats sweating with aversion to wind: the sweating formulas' cautions would contradict it.
 const CAUTION_GUIZHI =
   '本方解肌和营，服后以遍身微似有汗为度，不可令大汗淋漓，汗出病解即停后服；服药期间忌生冷、黏滑、肉面、五辛、酒酪及臭恶之物；外感风寒表实无汗、温病发热口渴咽痛及内有湿热者不宜。';
-const CAUTION_COLD =
-  '本方药性苦寒或攻逐力峻，中病即止，不可久服；方中如用甘遂等有毒逐水之品，须严遵医嘱定量，得快利即止后服；脾胃虚寒、大便溏薄、年老体弱者慎用，孕妇及经期妇女忌用；服药期间忌辛辣油腻，如泻下过度或见心悸乏力应即停药。';
-const CAUTION_ACONITE =
-  '方中附子、细辛、蜀椒之类辛热有毒之品，附子须用炮制品并先煎久煎至口尝无麻辣感，细辛入汤剂今一般不过3克，均不可按汉制原量照比例折算，用量宜从小起；阴虚火旺、真热假寒及孕妇忌用，服后如见口唇舌麻、心悸、肢麻或呕恶，须即停药就医。';
-const CAUTION_ACONITE_PILL =
-  '方中附子辛热有毒，入丸散须用炮制品，守原方小量由少渐增，不可改作大剂汤药或自行加量；阴虚火旺、真热假寒及孕妇忌用，服后如见口唇舌麻、心悸、肢麻或呕恶，须即停药就医。';
+const CAUTION_BITTER_COLD = '本方药性寒凉，中病即止，不可久服；脾胃虚寒、大便溏薄、年老体弱者慎用；服药期间忌辛辣油腻。';
+const CAUTION_PURGE =
+  '本方攻下力峻，中病即止，得下即停后服，不可久服；脾胃虚寒、大便溏薄、年老体弱者慎用，孕妇忌用，月经期、哺乳期妇女慎用；服药期间忌辛辣油腻，如泻下过度或见心悸乏力应即停药。';
+const FUZI_WARNING_SIGNS = '阴虚火旺、真热假寒及孕妇忌用，服后如见口唇舌麻、心悸、肢麻或呕恶，须即停药就医。';
+const CAUTION_FUZI = `方中附子辛热有毒，须用炮制品并先煎久煎至口尝无麻辣感，不可按汉制原量照比例折算，用量宜从小起；${FUZI_WARNING_SIGNS}`;
+const CAUTION_FUZI_XIXIN = `方中附子、细辛辛热有毒，附子须用炮制品并先煎久煎至口尝无麻辣感，细辛入汤剂今一般不过3克，均不可按汉制原量照比例折算，用量宜从小起；${FUZI_WARNING_SIGNS}`;
+const CAUTION_ACONITE_PILL = `方中附子辛热有毒，入丸散须用炮制品，守原方小量由少渐增，不可改作大剂汤药或自行加量；${FUZI_WARNING_SIGNS}`;
+const FUZI_WITH_BANXIA = '附子与半夏同用，属后世“十八反”所议，今药典列为不宜同用，须由医师审慎权衡。';
 const CAUTION_GENERAL =
   '须在执业医师辨证指导下使用，不可自行照搬原方剂量；服药期间饮食清淡，忌生冷油腻；孕妇、哺乳期及患慢性病者用前须告知医师，病情未见好转或出现不适应即停药就医。';
 
@@ -91,7 +91,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '邪热壅肺，身热不解、汗出而喘、咳逆气急、口渴、苔薄黄、脉浮滑数',
     classicText: '发汗后，不可更行桂枝汤，汗出而喘，无大热者，可与麻黄杏仁甘草石膏汤。（第63条）',
     analysis: '麻黄与石膏相配，石膏倍于麻黄，使麻黄宣肺平喘之用得存而发汗之性被制，成为清宣肺热的要药对；杏仁降气止咳，甘草和中护胃。石师提醒“无大热”是指表无大热而热壅于肺，汗出是里热蒸迫，不同于桂枝证的营卫不和；临床肺炎、支气管炎发热喘咳属肺热者最为常用，痰多可加桑白皮、瓜蒌。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '白虎汤',
@@ -106,7 +106,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '阳明气分热盛，壮热面赤、烦渴引饮、汗出恶热、脉洪大有力；三阳合病热偏阳明',
     classicText: '三阳合病，腹满身重，难以转侧，口不仁面垢，谵语遗尿。发汗则谵语，下之则额上生汗，手足逆冷；若自汗出者，白虎汤主之。（第219条）',
     analysis: '石膏辛甘大寒，清阳明弥漫之热而不伤津，知母苦寒质润，助石膏清热并滋阴；甘草、粳米益胃护津，防大寒伤中，以米熟为度。石师概括本方用于“无形热盛”，热在气分尚未结实，故清而不下，与承气汤的有形燥屎相对；若兼背微恶寒、口大渴、脉洪大而芤，是热伤气津，当加人参。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '小柴胡汤',
@@ -151,7 +151,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '表证未解、邪热入里之协热下利，身热口渴、下利臭秽、肛门灼热、喘而汗出、苔黄脉数',
     classicText: '太阳病，桂枝证，医反下之，利遂不止，脉促者，表未解也；喘而汗出者，葛根黄芩黄连汤主之。（第34条）',
     analysis: '重用葛根既解肌透表，又升发脾胃清阳而止利，黄芩、黄连苦寒清肠坚阴，甘草和中缓急。石师辨热利的要点在于大便臭秽、肛门灼热、舌红苔黄，与桂枝人参汤的虚寒协热利恰成对照；急性肠炎、细菌性痢疾初起发热者多可用之，腹痛明显可加芍药。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '大承气汤',
@@ -166,7 +166,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '阳明腑实，痞满燥实坚俱备，潮热谵语、腹痛拒按、脉沉实；热结旁流、热厥、痉病及宿食之属实者',
     classicText: '二阳并病，太阳证罢，但发潮热，手足漐漐汗出，大便难而谵语者，下之则愈，宜大承气汤。（第220条）',
     analysis: '大黄苦寒泻热攻积，后下取其荡涤之力，芒硝咸寒软坚润燥，厚朴、枳实行气破结，气行则燥屎易下。石师讲煎法即是用法：先煮枳朴，后下大黄，最后溶芒硝，次序一乱攻下之力即减。临证以潮热、腹满痛拒按、舌苔黄燥起刺为凭，与小承气汤相比燥坚更甚，与调胃承气汤相比痞满更著。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '四逆汤',
@@ -181,7 +181,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '少阴阳衰阴盛，四肢厥冷、恶寒蜷卧、神衰欲寐、下利清谷、呕吐不渴、脉沉微；大汗亡阳',
     classicText: '少阴病，脉沉者，急温之，宜四逆汤。（第323条）',
     analysis: '附子大辛大热，温肾回阳，干姜温中散寒，两药相须，“附子无姜不热”；炙甘草甘缓，既解附子之毒，又使姜附之热持久。石师强调“脉沉者急温之”，见微即救，不待厥逆吐利俱备；回阳之后若见面赤烦躁、身反不恶寒，是阴盛格阳，当改用通脉四逆汤或白通加猪胆汁汤；服药后脉暴出者为孤阳外脱之死候（第315条“脉暴出者死，微续者生”），须立即急救，不可作转方之机。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '大青龙汤',
@@ -226,7 +226,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '汗吐下后余热郁于胸膈，心烦不得眠、心中懊憹、胸中窒、心中结痛、饥不欲食、但头汗出',
     classicText: '发汗吐下后，虚烦不得眠，若剧者，必反复颠倒，心中懊憹，栀子豉汤主之；若少气者，栀子甘草豉汤主之；若呕者，栀子生姜豉汤主之。（第76条）',
     analysis: '栀子苦寒，清泄胸膈郁热并导热下行，豆豉辛凉宣透，使郁热由上而散，一降一宣，火郁发之。石师说“虚烦”之虚是指无有形实邪，并非正虚；焦虑失眠、胃食管反流胸骨后烧灼、心中嘈杂而舌尖红者用之效佳。原文“得吐者止后服”，是郁热借吐而宣，并非本方为吐剂。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '理中丸',
@@ -286,7 +286,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '阳明腑实以痞满为主，谵语潮热、脘腹胀满、大便秘结；热结下利谵语',
     classicText: '阳明病，其人多汗，以津液外出，胃中燥，大便必硬，硬则谵语，小承气汤主之。若一服谵语止者，更莫复服。（第213条）',
     analysis: '大黄泻热通便，枳实、厚朴行气消痞，不用芒硝，且三药同煎，攻下之力较大承气汤为缓。石师常以本方作为“试探”，腹中转矢气者方可与大承气，不转矢气者不可攻；术后腹胀、不完全性肠梗阻、食积便秘而燥坚未甚者，用之较大承气稳妥。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '乌梅丸',
@@ -316,7 +316,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '太阳病发汗太过、阳虚漏汗，汗出不止、恶风、小便难、四肢拘急屈伸不利',
     classicText: '太阳病，发汗，遂漏不止，其人恶风，小便难，四肢微急，难以屈伸者，桂枝加附子汤主之。（第20条）',
     analysis: '桂枝汤调和营卫以解未尽之表，加炮附子温经复阳、固表止汗，阳复则卫固汗止，汗止则阴液自复，小便难与四肢微急随之而解。石师点出此证病本在“阳虚不能摄阴”，不可见汗多就用收涩；老人感冒后汗出淋漓、怕风怕冷者用之甚当，与玉屏风散之类的虚人自汗不同。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '小建中汤',
@@ -346,7 +346,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '少阳阳明合病，往来寒热、胸胁苦满、呕不止、心下满痛或痞硬、大便不解或协热下利、舌苔黄、脉弦数有力',
     classicText: '太阳病，过经十余日，反二三下之，后四五日，柴胡证仍在者，先与小柴胡。呕不止，心下急，郁郁微烦者，为未解也，与大柴胡汤下之则愈。（第103条）',
     analysis: '小柴胡汤去人参、甘草之补，加芍药缓急止痛，枳实、大黄泻热破结，生姜加至五两以止呕，成为和下并用之方。石师用本方抓“心下按之满痛”，胆囊炎、胆石症、急性胰腺炎早期及肥胖实热体质的高血压常用；与大承气汤相比，本方兼少阳而以上腹为主，不以脐腹燥屎为主。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '桂枝麻黄各半汤',
@@ -391,7 +391,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '阳明燥热内结而痞满不甚，蒸蒸发热、心烦、口渴便秘、谵语；胃热发斑、口齿咽喉肿痛',
     classicText: '太阳病三日，发汗不解，蒸蒸发热者，属胃也，调胃承气汤主之。（第248条）',
     analysis: '大黄泻热，芒硝软坚，配甘草缓其峻下，使药力留于胃中以泄燥热，不用枳朴，故行气消痞之力弱而泄热和胃之力专。石师说三承气的分辨在于：燥实为主用本方，痞满为主用小承气，痞满燥实俱重用大承气；“少少温服”可治胃热心烦而不必大下。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '麻黄细辛附子汤',
@@ -406,7 +406,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '素体阳虚外感风寒，发热恶寒甚、神疲欲寐、脉沉；寒邪直中之暴哑、咽痛、头痛、身痛',
     classicText: '少阴病，始得之，反发热，脉沉者，麻黄细辛附子汤主之。（第301条）',
     analysis: '麻黄发汗解表，附子温肾助阳，细辛通彻表里，既助麻黄散寒，又助附子温经，是太少两感的主方。石师强调“脉沉”是关键：表证而脉不浮反沉，提示阳气已虚，单用麻黄汤会汗出亡阳；阳虚之人感冒、病态窦房结综合征心率缓慢、寒性头痛及突发失音者常用。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI_XIXIN,
   },
   {
     name: '桂枝二越婢一汤',
@@ -451,7 +451,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '水热互结之大结胸，心下至少腹硬满疼痛拒按、短气烦躁、日晡潮热、舌燥口渴、脉沉紧',
     classicText: '伤寒六七日，结胸热实，脉沉而紧，心下痛，按之石硬者，大陷胸汤主之。（第135条）',
     analysis: '甘遂峻逐水饮，大黄泻热荡实，芒硝软坚破结，三药合力攻逐胸腹间水热之结。石师说结胸的“石硬”与痞证的“按之濡”是鉴别的根本；此方药力极峻，只用于体实证急，得快利即止。今临床急腹症须在医院条件下明确诊断后，由医师决定是否采用。',
-    precautions: CAUTION_COLD,
+    precautions: `${CAUTION_PURGE}方中甘遂有毒，须严遵医嘱定量，得快利即止，正气已虚者禁用。`,
   },
   {
     name: '当归四逆汤',
@@ -466,7 +466,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '血虚寒凝，手足冰冷、脉细欲绝；寒凝经脉之肢体冷痛、冻疮、痛经、雷诺现象',
     classicText: '手足厥寒，脉细欲绝者，当归四逆汤主之。（第351条）',
     analysis: '本方是桂枝汤去生姜、倍大枣，加当归、细辛、通草而成：当归养血和血，桂枝、细辛温经散寒，通草通利血脉，大枣用至二十五枚补营血。石师强调此“厥寒”是血虚寒凝、四末失养，并非少阴阳衰，故不用姜附；手足冷而面色如常、无下利者用之，冻疮、痛经冷痛每收良效。',
-    precautions: CAUTION_ACONITE,
+    precautions: `${CAUTION_GENERAL}方中细辛有毒，入汤剂今一般不过3克，不可按汉制原量照比例折算，服后如见口舌发麻、心悸、恶心，须即停药就医。`,
   },
   {
     name: '桃核承气汤',
@@ -481,7 +481,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '太阳蓄血轻证，少腹急结、小便自利、烦躁如狂、夜间发热；瘀热互结之闭经、痛经、跌打瘀痛',
     classicText: '太阳病不解，热结膀胱，其人如狂，血自下，下者愈。其外不解者，尚未可攻，当先解其外；外解已，但少腹急结者，乃可攻之，宜桃核承气汤。（第106条）',
     analysis: '由调胃承气汤加桃仁、桂枝而成：桃仁活血破瘀，大黄下瘀泻热，芒硝软坚，桂枝通行血脉并制硝黄之寒凝，甘草缓和诸药。石师提示“先食温服”使药力直达下焦；“外不解者尚未可攻”是先表后里的法则。与抵当汤相比，本方瘀热初结、以热为主，症见少腹急结而非硬满。',
-    precautions: CAUTION_COLD,
+    precautions: `${CAUTION_PURGE}方中桃仁活血祛瘀，月经过多及有出血倾向者忌用。`,
   },
   {
     name: '小陷胸汤',
@@ -496,7 +496,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '痰热互结之小结胸，胃脘或胸膈痞闷、按之则痛、咳痰黄稠、苔黄腻、脉滑数',
     classicText: '小结胸病，正在心下，按之则痛，脉浮滑者，小陷胸汤主之。（第138条）',
     analysis: '栝楼实清热涤痰、宽胸散结为君，先煮取其润下；黄连苦寒泻心下之热，半夏辛温化痰散结，辛开苦降。石师以“按之则痛、苔黄腻”为辨证要点，病位局限于心下，不似大结胸的痛不可近；慢性胃炎、冠心病胸闷属痰热者常用，可与四逆散合方以兼疏肝气。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '茵陈蒿汤',
@@ -511,7 +511,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '湿热阳黄，一身面目俱黄、色鲜明如橘、小便短赤、口渴、腹微满、大便不爽；谷疸寒热不食、食即头眩',
     classicText: '阳明病，发热汗出者，此为热越，不能发黄也。但头汗出，身无汗，剂颈而还，小便不利，渴引水浆者，此为瘀热在里，身必发黄，茵陈蒿汤主之。（第236条）',
     analysis: '茵陈重用六两，清利湿热、退黄专药，先煮久煎；栀子清三焦湿热，导热从小便而出；大黄泻热逐瘀，使湿热从大便而下，二便分消。石师指出黄疸的出路在小便，服后尿色加深而黄渐退是药已中病；急性黄疸型肝炎、胆汁淤积属阳黄者常用，阴黄色晦暗者不宜。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '抵当汤',
@@ -526,7 +526,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '太阳蓄血重证，少腹硬满、发狂或喜忘、小便自利、大便色黑易解；妇人经水不利下之瘀血实证',
     classicText: '太阳病六七日，表证仍在，脉微而沉，反不结胸，其人发狂者，以热在下焦，少腹当硬满，小便自利者，下血乃愈。所以然者，以太阳随经，瘀热在里故也。抵当汤主之。（第124条）',
     analysis: '水蛭、虻虫两味虫类药破血逐瘀之力最猛，配桃仁活血、大黄下瘀泻热，专攻久结之瘀血。石师辨蓄血与蓄水的关键在小便：小便自利者病在血分，不利者病在水分；本方作用峻烈，只在瘀血坚结、体质尚实时用，不下更服，下后即止。',
-    precautions: CAUTION_COLD,
+    precautions: `${CAUTION_PURGE}方中水蛭、虻虫破血逐瘀，月经过多及有出血倾向者禁用。`,
   },
   {
     name: '半夏泻心汤',
@@ -631,7 +631,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '太阳病误下、胸阳受损兼表阳虚，胸闷、脉促或微、恶寒、汗出',
     classicText: '若微寒者，桂枝去芍药加附子汤主之。（第22条）',
     analysis: '承上条桂枝去芍药汤而来，胸满脉促之外更见恶寒，是阳虚已由胸及表，故加炮附子温经扶阳。石师指出此处“微寒”应读作脉微而恶寒，提示阳气受损较重；胸闷心悸、畏寒喜暖而舌淡的心阳不振者可借此方思路，与桂枝加附子汤相比少芍药之阴柔，更重通阳。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '桂枝二麻黄一汤',
@@ -661,7 +661,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '阳明热盛、气津两伤，大热大汗、大烦渴、脉洪大而芤、时时恶风或背微恶寒；暑热伤气之中暍；消渴口干舌燥',
     classicText: '服桂枝汤，大汗出后，大烦渴不解，脉洪大者，白虎加人参汤主之。（第26条）',
     analysis: '白虎汤清阳明气分大热，加人参益气生津，救热邪所伤之气阴。石师以“渴”的轻重辨白虎与白虎加人参：口渴引饮、饮不解渴，或汗多而背微恶寒，即是气津已伤的表现；中暑高热汗多、糖尿病口渴多饮而舌红少津者常用。此“背微恶寒”是汗多气虚，非表证未解。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '桂枝去桂加茯苓白术汤',
@@ -721,7 +721,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '汗下误治后阳气暴虚，昼日烦躁、夜间安静、不呕不渴、无表证、身无大热、脉沉微',
     classicText: '下之后，复发汗，昼日烦躁不得眠，夜而安静，不呕，不渴，无表证，脉沉微，身无大热者，干姜附子汤主之。（第61条）',
     analysis: '先下后汗，阳气骤虚，白昼阳旺时虚阳与阴争而烦躁，入夜阴盛则阳不能争而安静。以四逆汤去甘草，取姜附单刀直入、顿服急救，不用甘草之缓。石师以“不呕不渴、无表证、身无大热”三个排除法教人辨此烦躁非三阳之热，是经方辨证逐项排除的范例。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '桂枝加芍药生姜各一两人参三两新加汤',
@@ -796,7 +796,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '汗后阴阳两虚，恶寒、肢体拘急疼痛、脉微细',
     classicText: '发汗，病不解，反恶寒者，虚故也，芍药甘草附子汤主之。（第68条）',
     analysis: '芍药甘草汤酸甘化阴以濡筋脉，加附子温经复阳以除恶寒，阴阳双补。“反恶寒”是汗后表证已去而恶寒更重，故断为虚。石师常以本方治阳虚兼筋脉拘挛的腰腿痛、坐骨神经痛，畏寒、遇冷即痛而拘急者最宜。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '茯苓四逆汤',
@@ -811,7 +811,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '汗下后阴阳俱虚，烦躁不安、四肢厥冷、心悸、小便不利、脉微细',
     classicText: '发汗，若下之，病仍不解，烦躁者，茯苓四逆汤主之。（第69条）',
     analysis: '四逆汤回阳救逆，加人参益气生津、固脱，加茯苓宁心安神兼利水。与干姜附子汤之昼烦夜静相比，本方烦躁昼夜皆有，阴液亦伤，故加人参而不顿服。石师用于心衰患者阳虚水停、烦躁不得卧，须与现代急救配合，不可单恃汤药。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '茯苓甘草汤',
@@ -841,7 +841,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '胸膈郁热兼中气不足，心烦懊憹、不得眠、气短乏力',
     classicText: '发汗吐下后，虚烦不得眠，若剧者，必反复颠倒，心中懊憹，栀子豉汤主之；若少气者，栀子甘草豉汤主之。（第76条）',
     analysis: '郁热伤气，故在栀子豉汤中加炙甘草益气和中。石师解释不用人参而用甘草，是因热郁未尽，人参恐助热留邪，甘草则甘缓而不壅；热病后期心烦少气、言语乏力者适用。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '栀子生姜豉汤',
@@ -856,7 +856,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '胸膈郁热扰胃，心烦懊憹、恶心呕吐',
     classicText: '发汗吐下后，虚烦不得眠……若呕者，栀子生姜豉汤主之。（第76条）',
     analysis: '郁热犯胃则呕，加生姜五两和胃降逆；生姜辛散，又助豆豉宣透郁热。石师用于胃炎、胆汁反流而烦热欲呕者，本方与栀子甘草豉汤同出一条，示人随兼证加一味而治不同。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '栀子厚朴汤',
@@ -871,7 +871,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '热郁胸膈、气滞于腹，心烦、腹胀满、坐卧不宁',
     classicText: '伤寒下后，心烦腹满，卧起不安者，栀子厚朴汤主之。（第79条）',
     analysis: '栀子清胸膈之烦，厚朴、枳实行腹中之气以除满；热已及腹而尚未成实，故不用大黄，又因无表郁，去豆豉之宣透。石师认为本方是栀子豉汤与小承气汤之间的过渡，焦虑失眠合并腹胀者用之心腹同治。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '栀子干姜汤',
@@ -901,7 +901,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '少阳兼阳明燥实而正气稍虚，胸胁满、呕吐、午后潮热、大便不畅或误下后微利',
     classicText: '伤寒十三日不解，胸胁满而呕，日晡所发潮热，已而微利。此本柴胡证，下之以不得利；今反利者，知医以丸药下之，此非其治也。潮热者，实也。先宜服小柴胡汤以解外，后以柴胡加芒硝汤主之。（第104条）',
     analysis: '取小柴胡汤三分之一量，加芒硝软坚泻热。误用丸药峻下，燥屎未去而正气已伤，故不用大柴胡之大黄枳实，而保留人参甘草扶正。石师说大柴胡汤用于少阳兼里实而正不虚，本方用于里实不甚而正已虚，临证体质强弱是选方的分水岭。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '柴胡加龙骨牡蛎汤',
@@ -1066,7 +1066,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '无形邪热壅聚心下之热痞，心下痞满、按之柔软、心烦口渴、舌红苔黄；热盛吐衄',
     classicText: '心下痞，按之濡，其脉关上浮者，大黄黄连泻心汤主之。（第154条）',
     analysis: '以沸水浸渍片刻即去滓，不煎煮，取大黄、黄连轻清之气以泄心下无形邪热，而不取其重浊泻下之味。石师认为这是“薄其味、取其气”的典范，同一大黄，煎煮则攻下，浸渍则清痞；胃炎胃脘灼热痞闷、口舌生疮而舌红苔黄者可取此法。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '附子泻心汤',
@@ -1081,7 +1081,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '热痞兼表阳虚，心下痞满、心烦、恶寒、汗出、脉沉',
     classicText: '心下痞，而复恶寒汗出者，附子泻心汤主之。（第155条）',
     analysis: '三黄以麻沸汤渍取清热消痞之气，附子别煮取汁以厚其温阳之味，寒热异其制法，使各行其道。石师赞此法“寒热异气、生熟异性”，上热下寒、老年人胃热而卫阳不足者最为合适；恶寒汗出而无头痛发热，是阳虚而非表证未解。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '生姜泻心汤',
@@ -1171,7 +1171,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '少阳邪热内迫肠道，身热口苦、腹痛下利、大便黏滞或带脓血、舌红苔黄',
     classicText: '太阳与少阳合病，自下利者，与黄芩汤；若呕者，黄芩加半夏生姜汤主之。（第172条）',
     analysis: '黄芩苦寒清少阳胆热并止利，芍药和营敛阴、缓急止痛，甘草、大枣和中。石师认为后世治痢诸方多由本方化出，热利腹痛以此为基础；与葛根芩连汤相比，本方偏于少阳胆热迫肠、腹痛为主，葛根芩连偏于表邪未尽、喘而汗出。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '黄芩加半夏生姜汤',
@@ -1186,7 +1186,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '少阳邪热下迫肠道、上逆于胃，腹痛下利兼恶心呕吐、口苦',
     classicText: '太阳与少阳合病，自下利者，与黄芩汤；若呕者，黄芩加半夏生姜汤主之。（第172条）',
     analysis: '黄芩汤清热止利，合小半夏汤降逆止呕，上下同治。《金匮》“干呕而利者”亦用此方。石师临证用于急性胃肠炎吐泻并作而口苦舌红者，与葛根加半夏汤对照：彼为表寒迫胃，此为里热犯胃，寒热须辨清。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '黄连汤',
@@ -1216,7 +1216,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '风湿在表、阳气不足，周身疼痛烦扰、转侧困难、不呕不渴、恶风畏寒',
     classicText: '伤寒八九日，风湿相搏，身体疼烦，不能自转侧，不呕不渴，脉浮虚而涩者，桂枝附子汤主之。若其人大便硬，小便自利者，去桂加白术汤主之。（第174条）',
     analysis: '即桂枝去芍药汤重用桂枝四两，加炮附子三枚。附子量大，温经散寒、除湿止痛，桂枝祛风通阳，姜枣草调和营卫。石师指出“不呕不渴”排除了少阳、阳明，“脉浮虚而涩”是表阳虚而湿滞；风湿性关节炎、纤维肌痛遇寒冷阴雨加重者常用，附子三枚量重，临证须逐步加量。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '甘草附子汤',
@@ -1231,7 +1231,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '风湿留着关节、表里阳虚，关节剧痛难以屈伸、触之痛甚、汗出短气、小便不利、恶风不欲去衣、或身微肿',
     classicText: '风湿相搏，骨节疼烦，掣痛不得屈伸，近之则痛剧，汗出短气，小便不利，恶风不欲去衣，或身微肿者，甘草附子汤主之。（第175条）',
     analysis: '附子、桂枝温阳祛风散寒，白术健脾燥湿，甘草为名，意在缓图，使风湿徐徐而去。石师强调湿邪黏滞，“风湿相搏者，但微微似欲出汗者，风湿俱去也”，急攻则风去湿存；病深入关节者，本方较桂枝附子汤药力缓而持久，服量“宜服六七合为始”，体现逐步加量的用药谨慎。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '猪苓汤',
@@ -1321,7 +1321,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '湿热发黄而热重于湿，身目发黄、发热心烦、口渴、小便黄赤，腹不满、大便不秘',
     classicText: '伤寒身黄发热，栀子柏皮汤主之。（第261条）',
     analysis: '栀子清三焦湿热，黄柏清下焦湿热，甘草和中护胃。石师讲三个退黄方的分工：茵陈蒿汤治湿热兼里实、腹满便秘，麻黄连轺赤小豆汤治湿热兼表、无汗身痒，本方治湿热在里而无表无实者，居三方之中。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '麻黄连轺赤小豆汤',
@@ -1381,7 +1381,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '脾肾阳虚、水气内停，小便不利、肢体浮肿沉重、腹痛下利、心悸头眩、身体筋肉瞤动、站立不稳',
     classicText: '少阴病，二三日不已，至四五日，腹痛，小便不利，四肢沉重疼痛，自下利者，此为有水气。其人或咳，或小便利，或下利，或呕者，真武汤主之。（第316条）',
     analysis: '附子温肾助阳、化气行水为君，白术、茯苓健脾利水，生姜温散水气，芍药利小便、缓急止痛，并制附子之燥。石师比较苓桂术甘汤与本方：彼为脾阳虚水停，此为肾阳虚水泛，以畏寒肢冷、脉沉、浮肿为辨；慢性心衰、肾病水肿、甲减浮肿多用之。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '麻黄附子甘草汤',
@@ -1396,7 +1396,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '素体阳虚外感而病势较缓，恶寒重、微发热、神疲、脉沉，无吐利厥逆等里证',
     classicText: '少阴病，得之二三日，麻黄附子甘草汤微发汗。以二三日无证，故微发汗也。（第302条）',
     analysis: '与麻黄细辛附子汤相比，以甘草易细辛，甘缓代辛散，发汗之力更缓。石师说病程稍久、正气更虚时，不宜细辛之走窜，改用甘草缓和以微汗；阳虚体质感冒迁延、或水肿兼表证脉沉者均可用之。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '黄连阿胶汤',
@@ -1426,7 +1426,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '少阴阳虚寒湿凝滞，背部恶寒、身痛骨节痛、手足寒冷、口中和不渴、脉沉',
     classicText: '少阴病，身体痛，手足寒，骨节痛，脉沉者，附子汤主之。（第305条）',
     analysis: '与真武汤药仅一味之差：真武用生姜散水，本方用人参补元，且附子、白术加倍。石师概括为“真武治水，附子治痛”，本方重在温补元阳以除寒湿痹痛；阳虚型关节痛、背冷如掌大者用之甚验，亦为妇人妊娠腹冷之方。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '桃花汤',
@@ -1531,7 +1531,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '少阴阴盛戴阳，下利清谷、四肢厥冷、脉微、面色浮红',
     classicText: '少阴病，下利，白通汤主之。（第314条）',
     analysis: '干姜、附子破阴回阳，葱白辛温通阳，宣通被阴寒格拒的阳气，使上下交通。石师指出本方以葱白易甘草，是因为阴盛格阳，需通而不需缓；“面赤”为虚阳上浮的戴阳征象，切不可误为热证而投凉药。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '白通加猪胆汁汤',
@@ -1546,7 +1546,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '阴盛格阳、服热药格拒不受，下利不止、四肢厥逆、脉微欲绝或无脉、干呕心烦',
     classicText: '少阴病，下利脉微者，与白通汤。利不止，厥逆无脉，干呕烦者，白通加猪胆汁汤主之。服汤脉暴出者死，微续者生。（第315条）',
     analysis: '阴寒太盛，纯用热药被格拒而干呕烦，故以咸寒之人尿、苦寒之猪胆汁反佐，引阳药入阴，所谓“甚者从之”。石师以此教反佐之理：服药后脉微续者阳气渐复，脉暴出是孤阳外越之危候；危重病人今应以现代急救为主。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '通脉四逆汤',
@@ -1561,7 +1561,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '阴盛格阳于外，下利清谷、四肢厥冷、脉微欲绝、身热反不恶寒、面赤；汗出而厥',
     classicText: '少阴病，下利清谷，里寒外热，手足厥逆，脉微欲绝，身反不恶寒，其人面色赤，或腹痛，或干呕，或咽痛，或利止脉不出者，通脉四逆汤主之。（第317条）',
     analysis: '药同四逆汤，而附子取大者、干姜加倍，回阳之力更峻，以通达被格拒于外的阳气。石师辨“身反不恶寒、面色赤”为格阳于外的假热，与阳明真热可凭脉微欲绝、下利清谷区别；诸加减法如面赤加葱、腹痛加芍药、呕加生姜，体现随证变通。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '四逆散',
@@ -1636,7 +1636,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '热毒痢疾，腹痛、里急后重、肛门灼热、下痢脓血赤多白少、渴欲饮水、舌红苔黄',
     classicText: '热利下重者，白头翁汤主之。（第371条）',
     analysis: '白头翁清热解毒、凉血止痢为君，黄连、黄柏清热燥湿，秦皮苦寒收涩止利。石师辨痢以“下重”为关键：湿热壅滞肠道则里急后重，故清热燥湿而不用收涩；急性细菌性痢疾、阿米巴痢疾、溃疡性结肠炎活动期属热毒者常用，可与芍药、木香同用。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '四逆加人参汤',
@@ -1651,7 +1651,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '吐利后阳亡阴竭，恶寒、四肢厥冷、脉微、利虽止而津液耗竭',
     classicText: '恶寒脉微而复利，利止亡血也，四逆加人参汤主之。（第385条）',
     analysis: '四逆汤回阳救逆，加人参益气固脱、生津养血。“利止亡血”指吐利已极、无物可下，津血已竭，并非病愈。石师提醒临床见吐泻自止而脉更微、肢更冷，是阴阳俱脱，须回阳与救阴同施，今多配合补液抢救。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '通脉四逆加猪胆汁汤',
@@ -1666,7 +1666,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '霍乱吐泻后阳亡阴竭，汗出肢厥、四肢拘急、脉微欲绝',
     classicText: '吐已下断，汗出而厥，四肢拘急不解，脉微欲绝者，通脉四逆加猪胆汤主之。（第390条）',
     analysis: '通脉四逆汤破阴回阳，加猪胆汁苦寒反佐，防格拒，兼益阴液。石师将本方与白通加猪胆汁汤对读：两方都用胆汁反佐，一以葱白通阳，一以炙甘草缓和；危重亡阳阴竭，今须配合现代急救。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '枳实栀子豉汤',
@@ -1786,7 +1786,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '风湿相搏而表阳虚，身体疼烦、不能转侧，风邪已去而湿邪偏重、大便硬、小便自利',
     classicText: '伤寒八九日，风湿相搏，身体疼烦，不能自转侧，不呕不渴，脉浮虚而涩者，桂枝附子汤主之；若大便坚，小便自利者，去桂加白术汤主之。（痉湿暍病脉证治第二）',
     analysis: '桂枝附子汤去桂枝加白术，药量减半。大便坚、小便自利说明津液偏渗，不宜桂枝再行表，白术健脾运湿，使脾能为胃行其津液而大便自调。石师重视服后“其人如冒状”的反应，说明术附走表逐湿，是药效而非中毒，但仍须医者辨别。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '一物瓜蒂汤',
@@ -1981,7 +1981,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '疟母，胁下痞块（脾肿大）；癥瘕积聚、肝脾肿大、肝硬化属血瘀痰结而正气未大虚者',
     classicText: '病疟，以月一日发，当以十五日愈；设不差，当月尽解；如其不差，当云何？师曰：此结为癥瘕，名曰疟母，急治之，宜鳖甲煎丸。（疟病脉证并治第四）',
     analysis: '鳖甲软坚散结、滋阴为君，配䗪虫、蜣螂、鼠妇、蜂窠等虫类搜剔通络，桃仁、牡丹、紫葳活血，柴胡、黄芩、桂枝、干姜调和寒热，人参、阿胶扶正，大黄、赤消、葶苈、石韦、瞿麦攻逐水湿。石师称之为“寒热并用、攻补兼施、气血同调”的复方典范，丸剂缓消，慢性肝病肝脾肿大常用。',
-    precautions: '方中多破血、虫类之品，孕妇忌用；有出血倾向、凝血功能异常者慎用；须长期服用者应定期复查肝肾功能，在医师指导下使用。',
+    precautions: '方中多破血、虫类之品，孕妇忌用；半夏须用炮制品；有出血倾向、凝血功能异常者慎用；须长期服用者应定期复查肝肾功能，在医师指导下使用。',
   },
   {
     name: '白虎加桂枝汤',
@@ -1996,7 +1996,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '温疟但热不寒、骨节烦疼、时呕；风湿热痹关节红肿热痛、发热口渴',
     classicText: '温疟者，其脉如平，身无寒但热，骨节疼烦，时呕，白虎加桂枝汤主之。（疟病脉证并治第四）',
     analysis: '白虎汤清气分邪热，加桂枝通经络、和营卫以治骨节疼烦。石师将本方广用于风湿热痹，关节红肿热痛伴发热口渴者，桂枝在大队寒凉中既能通络止痛，又可防寒凉凝滞；与桂枝芍药知母汤相比，本方热重而无寒湿。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_BITTER_COLD,
   },
   {
     name: '蜀漆散',
@@ -2086,7 +2086,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '风湿历节日久化热伤阴，关节肿大疼痛变形、身体瘦弱、下肢肿胀、头眩短气、欲呕',
     classicText: '诸肢节疼痛，身体魁羸，脚肿如脱，头眩短气，温温欲吐，桂枝芍药知母汤主之。（中风历节病脉证并治第五）',
     analysis: '桂枝、麻黄、防风祛风通阳，附子温经散寒止痛，白术祛湿，知母、芍药清热养阴，生姜和胃止呕，甘草调和。石师称之为治类风湿关节炎的代表方，寒热错杂、关节肿痛而局部微热者最宜，是温散与清润并用的范例。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '乌头汤',
@@ -2596,7 +2596,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '脾胃虚寒、水湿内停，腹中冷痛如刀切、肠鸣辘辘、呕吐、胸胁胀满',
     classicText: '腹中寒气，雷鸣切痛，胸胁逆满，呕吐，附子粳米汤主之。（腹满寒疝宿食病脉证治第十）',
     analysis: '附子温中散寒止痛，半夏降逆止呕，粳米、甘草、大枣补中缓急。石师提示附子与半夏同用古方屡见，然乌头类与半夏相配属后世“十八反”所议，临证须谨慎；急性胃肠痉挛冷痛伴呕吐者可参其意。',
-    precautions: CAUTION_ACONITE,
+    precautions: `${CAUTION_FUZI}${FUZI_WITH_BANXIA}`,
   },
   {
     name: '厚朴三物汤',
@@ -2641,7 +2641,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '寒积里实，腹胁偏痛、大便秘结、畏寒肢冷、苔白、脉弦紧',
     classicText: '胁下偏痛，发热，其脉紧弦，此寒也，以温药下之，宜大黄附子汤。（腹满寒疝宿食病脉证治第十）',
     analysis: '附子、细辛温经散寒止痛，大黄泻下通便，得附子、细辛之辛热则寒性被制而泻下之用存，是“温下法”的代表。石师用于老年阳虚寒积便秘、胆绞痛与肾绞痛属寒者；此“发热”是阳气被寒郁所致，非里热。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI_XIXIN,
   },
   {
     name: '赤丸',
@@ -2656,7 +2656,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '寒饮内盛之腹痛、四肢厥冷、呕吐、心下悸',
     classicText: '寒气厥逆，赤丸主之。（腹满寒疝宿食病脉证治第十）',
     analysis: '乌头散寒止痛，细辛温散，半夏、茯苓化饮降逆，以朱砂为衣故名赤丸。石师指出方中乌头与半夏相配，后世列为“十八反”，朱砂含汞，今均须慎重；学此方重在理解寒饮并治之法，临证宜以安全药物替代。',
-    precautions: '乌头有大毒，与半夏同用属“十八反”，朱砂含汞有毒，今不宜照原方配制，如用乌头须为炮制品，细辛入丸散每服今一般不过1克；孕妇、肝肾功能不全者禁用；必须在医师严格指导下使用。',
+    precautions: '乌头有大毒，与半夏同用属“十八反”，朱砂含汞有毒，今不宜照原方配制，如用乌头须为炮制品，细辛入丸散每服今一般不过1克，半夏须用炮制品；孕妇、肝肾功能不全者禁用；必须在医师严格指导下使用。',
   },
   {
     name: '大乌头煎',
@@ -3016,7 +3016,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '风水夹热，骤起面目周身浮肿、恶风、汗出、小便不利；急性肾炎初起',
     classicText: '风水恶风，一身悉肿，脉浮不渴，续自汗出，无大热，越婢汤主之。（水气病脉证并治第十四）',
     analysis: '麻黄宣肺发汗利水，石膏清郁热并制麻黄之温，生姜、甘草、大枣调和。石师讲“开鬼门”以治风水：肺气宣则水道通调；麻黄六两重用而不致大汗，全赖石膏相制。急性肾小球肾炎眼睑浮肿伴咽痛者常用。',
-    precautions: CAUTION_SWEAT,
+    precautions: `${CAUTION_SWEAT}恶风加附子者，附子须用炮制品并先煎，用量遵药典由医师掌握。`,
   },
   {
     name: '防己茯苓汤',
@@ -3046,7 +3046,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '里水、皮水夹热，全身浮肿、小便不利、口渴、汗出；风湿热痹关节肿痛',
     classicText: '里水者，一身面目黄肿，其脉沉，小便不利，故令病水。假如小便自利，此亡津液，故令渴也，越婢加术汤主之。（水气病脉证并治第十四）',
     analysis: '越婢汤发越水气、清郁热，加白术健脾燥湿利水，表里同治。石师说麻黄配白术，发汗而不致过汗，又能行表里之湿；急性肾炎浮肿、湿疹渗出、关节炎红肿者用之，较越婢汤更重于除湿。',
-    precautions: CAUTION_SWEAT,
+    precautions: `${CAUTION_SWEAT}恶风加附子者，附子须用炮制品并先煎，用量遵药典由医师掌握。`,
   },
   {
     name: '甘草麻黄汤',
@@ -3076,7 +3076,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '肾阳不足之水肿，周身浮肿、畏寒肢冷、脉沉小',
     classicText: '水之为病，其脉沉小，属少阴；浮者为风；无水虚胀者，为气。水，发其汗即已。脉沉者宜麻黄附子汤；浮者宜杏子汤。（水气病脉证并治第十四）',
     analysis: '药同《伤寒》麻黄附子甘草汤，而麻黄增至三两，用于水肿而非外感。附子温肾助阳，麻黄宣肺发汗利水，甘草调和。石师说脉沉者属少阴，须温阳与发汗并行；慢性肾炎、甲减浮肿而畏寒者可用。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI,
   },
   {
     name: '黄芪芍药桂枝苦酒汤',
@@ -3121,7 +3121,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '阳虚阴凝、水饮结于心下，心下痞坚如盘、手足逆冷、腹满肠鸣、恶寒身冷',
     classicText: '气分，心下坚，大如盘，边如旋杯，水饮所作，桂枝去芍药加麻辛附子汤主之。（水气病脉证并治第十四）',
     analysis: '桂枝去芍药汤温通心阳，合麻黄细辛附子汤温肾散寒、宣通表里，使阳气通行，阴凝自散。石师强调“大气一转，其气乃散”，本方是温通阳气以散水饮的代表；服后“如虫行皮中”是阳气通达之征。',
-    precautions: CAUTION_ACONITE,
+    precautions: CAUTION_FUZI_XIXIN,
   },
   {
     name: '枳术汤',
@@ -3166,7 +3166,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '嗜酒湿热蕴结之黄疸，身目发黄、心中烦闷懊憹或灼热疼痛、大便不畅',
     classicText: '酒黄疸，心中懊憹或热痛，栀子大黄汤主之。（黄疸病脉证并治第十五）',
     analysis: '即栀子豉汤合枳实、大黄，栀子、豆豉清宣胸膈郁热，枳实、大黄泄热下行。石师说与茵陈蒿汤相比，本方病位偏上，以心中懊憹热痛为主；酒精性肝病、胆汁反流性胃炎胸骨后灼热者可参用，并须戒酒。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '猪膏发煎',
@@ -3211,7 +3211,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '湿热黄疸热盛里实，身目深黄、腹满拒按、大便秘结、小便短赤、自汗出',
     classicText: '黄疸腹满，小便不利而赤，自汗出，此为表和里实，当下之，宜大黄硝石汤。（黄疸病脉证并治第十五）',
     analysis: '大黄、硝石攻下瘀热，黄柏、栀子清热利湿。石师说本方攻下之力强于茵陈蒿汤，专为里实热结而设；“表和里实”意指自汗出而无表证，正可攻里。重症黄疸须在医院综合治疗，本方仅作参考。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '半夏麻黄丸',
@@ -3226,7 +3226,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '水饮停于心下、阳气被遏之心悸、胸闷、咳嗽痰多',
     classicText: '心下悸者，半夏麻黄丸主之。（惊悸吐衄下血胸满瘀血病脉证治第十六）',
     analysis: '半夏蠲饮降逆，麻黄宣发阳气，蜜丸小量，使麻黄通阳而不发汗。石师辨心悸的虚实：本方治饮邪凌心之实悸，舌苔白滑、胸闷痰多；桂枝甘草汤治心阳虚之虚悸，喜按而无痰饮。',
-    precautions: '心悸属阴血不足者不宜；高血压、心律失常者慎用麻黄；心悸须先明确心脏情况。',
+    precautions: '半夏须用炮制品，生半夏有毒，不可内服；心悸属阴血不足者不宜；高血压、心律失常者慎用麻黄；心悸须先明确心脏情况。',
   },
   {
     name: '柏叶汤',
@@ -3271,7 +3271,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '心胃火盛、迫血妄行之吐血、衄血，血色鲜红、心烦、面赤、便秘、舌红苔黄；三焦实热',
     classicText: '心气不足，吐血，衄血，泻心汤主之。（惊悸吐衄下血胸满瘀血病脉证治第十六）',
     analysis: '与《伤寒》大黄黄连泻心汤药味相近而以水煎、顿服，取其苦寒沉降之味以泻火止血。石师指出“心气不足”诸家多读作心阴不足而火亢，大黄降火导热下行，使血止而不留瘀；鼻衄、牙龈出血、上消化道出血属实热者，常作为急症辅助。',
-    precautions: CAUTION_COLD,
+    precautions: CAUTION_PURGE,
   },
   {
     name: '猪苓散',
@@ -3676,7 +3676,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '妊娠脾虚寒湿，脘腹冷痛、呕吐清水、纳少、带下清稀、胎动不安',
     classicText: '妊娠养胎，白术散主之。（妇人妊娠病脉证并治第二十）',
     analysis: '白术健脾燥湿，川芎和血，蜀椒温中散寒，牡蛎收敛固涩。石师指出本方温而当归散清，二方一寒一热，皆为养胎，关键在辨孕妇体质；随证加减法详备，示人安胎亦须辨证。',
-    precautions: '孕期须在专科医师指导下使用；阴虚内热者忌用蜀椒；出现腹痛、出血须立即就医。',
+    precautions: '孕期须在专科医师指导下使用；阴虚内热者忌用蜀椒；如依法加细辛、半夏，细辛入散剂每服今一般不过1克，半夏须用炮制品；出现腹痛、出血须立即就医。',
   },
   {
     name: '枳实芍药散',
@@ -3721,7 +3721,7 @@ const SHILANZHOU_ENTRIES: readonly ShilanzhouEntry[] = [
     indications: '产后阳虚外感风热，发热、面赤、喘、头痛',
     classicText: '产后中风，发热，面正赤，喘而头痛，竹叶汤主之。（妇人产后病脉证治第二十一）',
     analysis: '竹叶、葛根清热解肌，防风、桔梗、桂枝疏风散邪，人参、附子扶正助阳，姜枣草调和营卫。石师说产后正虚而感外邪，单纯解表则虚阳易脱，单纯扶正则邪气不去，本方寒温并用、攻补兼施；产后感冒发热而体虚者可参。',
-    precautions: '附子须用炮制品并先煎；哺乳期用药须遵医嘱；产后发热须排除产褥感染。',
+    precautions: `附子须用炮制品并先煎；呕者加半夏时，${FUZI_WITH_BANXIA}哺乳期用药须遵医嘱；产后发热须排除产褥感染。`,
   },
   {
     name: '竹皮大丸',
@@ -3941,49 +3941,3 @@ export const SHILANZHOU_PRESCRIPTIONS: readonly ShilanzhouFormula[] = SHILANZHOU
   num: index + 1,
   ...entry,
 }));
-
-export interface ShilanzhouChip {
-  label: string;
-  /** A record is listed when its category contains any of these; empty means every record. */
-  matches: readonly string[];
-}
-
-export const SHILANZHOU_CHIPS: readonly ShilanzhouChip[] = [
-  { label: '全部', matches: [] },
-  ...[
-    '太阳病',
-    '阳明病',
-    '少阳病',
-    '太阴病',
-    '少阴病',
-    '厥阴病',
-    '痉湿暍',
-    '百合狐惑',
-    '中风历节',
-    '血痹虚劳',
-    '胸痹心痛',
-    '腹满寒疝',
-    '痰饮咳嗽',
-    '水气病',
-    '黄疸病',
-  ].map((label) => ({ label, matches: [label] })),
-  // The women's chapters are named by stage, and "妇人杂病" does not contain "妇人病".
-  { label: '妇人病', matches: ['妇人病', '妇人妊娠', '妇人产后', '妇人杂病'] },
-];
-
-const SEARCHED_FIELDS = ['name', 'pinyin', 'composition', 'functions', 'indications', 'syndrome'] as const;
-
-/** The records listed for a chip and a search text, in table order. */
-export function matchShilanzhouFormulas(
-  records: readonly ShilanzhouFormula[],
-  chip: ShilanzhouChip,
-  searchText: string,
-): ShilanzhouFormula[] {
-  const { matches } = chip;
-  const query = trimQuery(searchText).toLowerCase();
-  return records.filter(
-    (record) =>
-      (matches.length === 0 || matches.some((m) => record.category.includes(m))) &&
-      (query === '' || SEARCHED_FIELDS.some((field) => record[field].toLowerCase().includes(query))),
-  );
-}

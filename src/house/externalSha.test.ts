@@ -81,10 +81,11 @@ describe('the external sha catalogue', () => {
     for (const sha of EXTERNAL_SHA_LIST) expect(sha.desc.length).toBeGreaterThanOrEqual(15);
   });
 
-  it('has one saying per outer palace naming its trigram, and none for the centre', () => {
+  it('has one paraphrase of the book per outer palace naming its trigram, and none for the centre', () => {
     for (const p of OUTER) {
       const quote = SHI_SHU_DIRECTION_CANON[p.id]!;
-      expect(quote).toMatch(/^《阳宅十书·[^》]+》云：“[^”]+”$/);
+      expect(quote).toMatch(/^依《阳宅十书》之说，/);
+      expect(quote).not.toMatch(/云：|[“”]/);
       expect(quote).toContain(p.bagua);
     }
     expect(SHI_SHU_DIRECTION_CANON.c).toBeUndefined();
@@ -107,7 +108,7 @@ describe('generateDirectionAnalysis', () => {
     expect(a.impactTitle).toBe('南【离宫】气场中正，安泰平顺');
     expect(a).toMatchObject({ isNormal: true, dangerLevel: '平吉' });
     expect(a.impactContent).not.toContain('\n');
-    expect(a.impactContent).toMatch(/^《阳宅十书》云：“/);
+    expect(a.impactContent).toMatch(/^依《阳宅十书》之说，[^“”]+$/);
     expect(a.remedySteps).toHaveLength(2);
     for (const step of a.remedySteps) expect(step.startsWith('【')).toBe(false);
     expect(a.remedySteps[1]).toContain('（南属火）');

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  DIRECTION_MAP,
   HOUSE_ORIENTATIONS,
   PRESET_HOUSE_PLANS,
+  ROOM_FUNCTIONS,
   createPlanFromPreset,
   type DirectionCode,
   type HousePlan,
@@ -11,7 +13,7 @@ import {
   type RoomFeatureCode,
   type RoomFunctionCode,
 } from './housePlans';
-import { EIGHT_HOUSE_STARS, STAR_INFO, generateYangzhaiReport, type StarCode } from './yangzhaiReport';
+import { CENTER_STAR_INFO, EIGHT_HOUSE_STARS, STAR_INFO, generateYangzhaiReport, type StarCode } from './yangzhaiReport';
 
 const NOW = new Date('2026-03-01T08:00:00.000Z');
 
@@ -206,5 +208,44 @@ describe('generateYangzhaiReport', () => {
     const before = JSON.stringify(input);
     generateYangzhaiReport(input);
     expect(JSON.stringify(input)).toBe(before);
+  });
+});
+
+describe('citations of the house books', () => {
+  // The books are cited for their teaching, not quoted: no 云, no quotation marks, no sentence put in a book's mouth.
+  const PARAPHRASE = /^依(《[^》]+》之说|八宅之法)，[^“”「」]+$/;
+  const BOOK_OF: Record<StarCode, string> = {
+    shengqi: '八宅明镜',
+    tianyi: '八宅明镜',
+    wugui: '八宅明镜',
+    yannian: '阳宅三要',
+    fuwei: '阳宅三要',
+    jueming: '阳宅三要',
+    huohai: '阳宅三要',
+    liusha: '阳宅十书',
+  };
+
+  it('each star and the centre paraphrase their book', () => {
+    for (const [code, book] of Object.entries(BOOK_OF)) {
+      expect(STAR_INFO[code as StarCode].quote, code).toMatch(PARAPHRASE);
+      expect(STAR_INFO[code as StarCode].quote, code).toContain(`《${book}》`);
+    }
+    expect(CENTER_STAR_INFO.quote).toMatch(/^依《阳宅十书》之说，/);
+  });
+
+  it('the 天医 text promises no cure', () => {
+    expect(STAR_INFO.tianyi.quote).not.toMatch(/疾病|潜消|祛病|延寿/);
+    expect(STAR_INFO.tianyi.significance).not.toMatch(/祛病|延寿/);
+  });
+
+  it('every room text of every function, palace and house is a paraphrase', () => {
+    const directions = Object.keys(DIRECTION_MAP) as DirectionCode[];
+    const functions = Object.keys(ROOM_FUNCTIONS) as RoomFunctionCode[];
+    for (const orientation of Object.keys(HOUSE_ORIENTATIONS) as OrientationCode[]) {
+      const rooms = functions.flatMap((func) => directions.map((dir) => room(`${func}-${dir}`, '房', func, dir)));
+      for (const analysis of generateYangzhaiReport(plan(orientation, rooms)).roomAnalyses) {
+        expect(analysis.classicQuote, `${orientation} ${analysis.room.id}`).toMatch(PARAPHRASE);
+      }
+    }
   });
 });

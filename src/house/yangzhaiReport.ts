@@ -69,7 +69,7 @@ export const STAR_INFO: Record<StarCode, StarInfo> = {
     level: '大吉 · 贪狼木星',
     wuxing: '木',
     significance: '生气为贪狼木星，主生机勃发、人丁兴旺、财源广进，最宜开门与安床。',
-    quote: '《八宅明镜》云：生气临门，贪狼吐秀，人丁兴旺而财源自来。',
+    quote: '依《八宅明镜》之说，生气为贪狼木星，宅中第一吉方；门路、卧房得之，主人丁兴旺、财源渐进。',
   },
   tianyi: {
     code: 'tianyi',
@@ -77,8 +77,8 @@ export const STAR_INFO: Record<StarCode, StarInfo> = {
     type: 'lucky',
     level: '次吉 · 巨门土星',
     wuxing: '土',
-    significance: '天医为巨门土星，主祛病延寿、贵人扶持，宜作卧房或灶口所向。',
-    quote: '《八宅明镜》云：天医所临，疾病潜消，家宅安康而多得贵助。',
+    significance: '天医为巨门土星，主家宅安和、贵人扶持，宜作卧房或灶口所向。',
+    quote: '依《八宅明镜》之说，天医为巨门土星，宜作卧房与养息之所，主家宅安和、多得贵助；其意在起居安顿，有病仍须就医。',
   },
   yannian: {
     code: 'yannian',
@@ -87,7 +87,7 @@ export const STAR_INFO: Record<StarCode, StarInfo> = {
     level: '中吉 · 武曲金星',
     wuxing: '金',
     significance: '延年为武曲金星，主夫妇和谐、福寿绵长，宜作主卧与门向。',
-    quote: '《阳宅三要》云：延年得位，夫妇齐眉，寿考绵长而家道和顺。',
+    quote: '依《阳宅三要》之说，延年为武曲金星，得位则主夫妇和睦、家道和顺、福寿绵长。',
   },
   fuwei: {
     code: 'fuwei',
@@ -96,7 +96,7 @@ export const STAR_INFO: Record<StarCode, StarInfo> = {
     level: '小吉 · 辅弼木星',
     wuxing: '木',
     significance: '伏位为辅弼木星，乃本宅坐守之气，主平稳安定，宜作书房与静室。',
-    quote: '《阳宅三要》云：伏位为本宫之气，守之则安，可保小康平顺。',
+    quote: '依《阳宅三要》之说，伏位为本宅坐宫之气，守之则安，可保小康平顺。',
   },
   jueming: {
     code: 'jueming',
@@ -105,7 +105,7 @@ export const STAR_INFO: Record<StarCode, StarInfo> = {
     level: '大凶 · 破军金星',
     wuxing: '金',
     significance: '绝命为破军金星，主损丁破财、重病缠身，最忌门床，宜以厕灶镇压。',
-    quote: '《阳宅三要》云：绝命逢之，破军肆虐，门床切忌，宜以厕灶压之。',
+    quote: '依《阳宅三要》之说，绝命为破军金星，宅中最凶之方，门与床切忌安于此处，宜以厕、灶压之。',
   },
   wugui: {
     code: 'wugui',
@@ -114,7 +114,7 @@ export const STAR_INFO: Record<StarCode, StarInfo> = {
     level: '次凶 · 廉贞火星',
     wuxing: '火',
     significance: '五鬼为廉贞火星，主火灾口舌、小人暗害，忌开门安床。',
-    quote: '《八宅明镜》云：五鬼临宅，廉贞作祟，火盗是非宜早防之。',
+    quote: '依《八宅明镜》之说，五鬼为廉贞火星，主火灾、盗贼与口舌是非，宜早防之。',
   },
   liusha: {
     code: 'liusha',
@@ -123,7 +123,7 @@ export const STAR_INFO: Record<StarCode, StarInfo> = {
     level: '次凶 · 文曲水星',
     wuxing: '水',
     significance: '六煞为文曲水星，主桃花是非、情志失和，宜作杂用之房以镇之。',
-    quote: '《阳宅十书》云：六煞所居，文曲泛滥，情事纷扰而家声不振。',
+    quote: '依《阳宅十书》之说，六煞为文曲水星，所居之方主情事纷扰、家声不振。',
   },
   huohai: {
     code: 'huohai',
@@ -132,7 +132,7 @@ export const STAR_INFO: Record<StarCode, StarInfo> = {
     level: '小凶 · 禄存土星',
     wuxing: '土',
     significance: '祸害为禄存土星，主口舌官非、病痛缠绵，宜作储藏或卫浴。',
-    quote: '《阳宅三要》云：祸害之方，禄存为患，是非病讼随之，宜静不宜动。',
+    quote: '依《阳宅三要》之说，祸害为禄存土星，主口舌是非与讼事，其方宜静不宜动。',
   },
 };
 
@@ -144,7 +144,7 @@ export const CENTER_STAR_INFO: StarInfo = {
   level: '太极土位',
   wuxing: '土',
   significance: '中宫为全宅枢纽，宜洁净安静，忌设楼梯、立柱与卫生间。',
-  quote: '《阳宅十书》云：宅之中宫，太极所居，宜空宜静，四方之气由此而衡。',
+  quote: '依《阳宅十书》之说，宅之中宫为太极所居，宜空宜静，四方之气由此得其平衡。',
 };
 
 export const EIGHT_HOUSE_STARS: Record<OrientationCode, Record<OuterDirectionCode, StarCode>> = {
@@ -256,12 +256,12 @@ function analyzeRoom(room: HouseRoom, orientation: OrientationCode): RoomVerdict
     case 'master_bedroom':
       if (isLucky) {
         delta += 8;
-        classicQuote = `《阳宅三要》云：主卧安于${star.name}吉星，宅主福寿绵长，家道日隆。`;
+        classicQuote = `依《阳宅三要》之说，主卧安于${star.name}吉方，宅主福寿绵长，家道日隆。`;
         familyImpact = `得${star.level}之庇佑，家主运势昌隆，阖家和顺。`;
         steps.push('床头宜靠实墙，左侧青龙位可置台灯或梳妆台以助旺气。', '卧室保持采光明亮、空气清新，寝具勤晒勤换。');
       } else {
         delta -= 12;
-        classicQuote = `《阳宅三要》云：主卧误落${star.name}凶星，宅主寝处受煞，不可不慎。`;
+        classicQuote = `依《阳宅三要》之说，主卧落于${star.name}凶方，宅主寝处受煞，不可不慎。`;
         healthImpact = `需重点防护${dirMeta.body}，慎防失眠多梦、心神不宁。`;
         familyImpact = '家中父亲或宅主首当其冲，事业与健康易受牵累。';
         steps.push(
@@ -275,17 +275,17 @@ function analyzeRoom(room: HouseRoom, orientation: OrientationCode): RoomVerdict
       if (room.direction === 'N') {
         delta -= 15;
         shaList.push(specialSha('水火相战煞（正北坎地设灶）', 'CRITICAL'));
-        classicQuote = '《阳宅三要》云：灶设坎宫，水来克火，谓之【灭火】，主家人多病、饮食不安。';
+        classicQuote = '依《阳宅三要》之说，灶设坎宫，水来克火，谓之【灭火】，主家中饮食不安。';
         steps.push('灶台四周以黄色石材或陶瓷铺贴，以土居水火之间通关调和。', '灶旁可置铜制五帝钱或桃木葫芦，以化水火相战之气。');
       } else if (room.direction === 'NW') {
         delta -= 18;
         shaList.push(specialSha('火烧天门煞（西北乾位设灶）', 'CRITICAL'));
-        classicQuote = '《阳宅十书》云：灶居乾位，是为火烧天门，主伤家长、损老父。';
+        classicQuote = '依《阳宅十书》之说，灶居乾位为火烧天门，主不利家长与老父。';
       } else if (isLucky) {
         steps.push('灶火易泄吉方旺气，灶后切忌空窗无靠，宜以实墙为依。');
       } else {
         delta += 5;
-        classicQuote = `《阳宅三要》云：灶压${star.name}，以真火制伏凶星，反主吉庆。`;
+        classicQuote = `依《阳宅三要》之说，灶压${star.name}凶方，以灶火制伏凶星，反主吉庆。`;
         familyImpact = `灶火镇压${star.name}之凶，阖家饮食安和、口福常足。`;
         steps.push('保持抽油烟机排气顺畅，灶台常清常洁。');
       }
@@ -294,18 +294,18 @@ function analyzeRoom(room: HouseRoom, orientation: OrientationCode): RoomVerdict
       if (room.direction === 'CENTER') {
         delta -= 20;
         shaList.push(specialSha('秽气污心室（中宫设卫生间）', 'CRITICAL'));
-        classicQuote = '《阳宅十书》云：宅心藏污，如人心腹积秽，主运势反复、病患缠身。';
+        classicQuote = '依《阳宅十书》之说，宅心藏污，如人心腹积秽，主家运反复、居者不安。';
       } else if (room.direction === 'NW') {
         delta -= 16;
         shaList.push(specialSha('污秽乾宫煞（西北乾位设卫生间）', 'CRITICAL'));
-        classicQuote = '《八宅明镜》云：秽水污乾金，主伤老父，家主事业受阻。';
+        classicQuote = '依《八宅明镜》之说，秽水污于乾金，主不利老父，家主事业受阻。';
       } else if (isLucky) {
         delta -= 8;
-        classicQuote = `《阳宅十书》云：卫生间占据${star.name}吉方，是谓【吉位受污】，福气折损。`;
+        classicQuote = `依《阳宅十书》之说，卫生间占据${star.name}吉方，是谓【吉位受污】，福气折损。`;
         steps.push('卫生间内放置竹炭包或粗盐，以吸收秽湿之气。', '马桶用毕即合盖，门口加挂门帘，平日房门常闭。');
       } else {
         delta += 6;
-        classicQuote = `《八宅法》云：秽水压于${star.name}凶方，以污镇凶，反凶为吉。`;
+        classicQuote = `依八宅之法，秽水压于${star.name}凶方，以污镇凶，反凶为吉。`;
         familyImpact = '凶方得以镇压，宅中煞气自消，反助家人平安。';
         steps.push('保持地面干燥，常开排气扇，勿令湿气外溢。');
       }
@@ -313,7 +313,7 @@ function analyzeRoom(room: HouseRoom, orientation: OrientationCode): RoomVerdict
     case 'living_room':
       if (isLucky) {
         delta += 7;
-        classicQuote = `《阳宅三要》云：客厅居${star.name}吉方，明堂宽敞，聚气纳福。`;
+        classicQuote = `依《阳宅三要》之说，客厅居${star.name}吉方，明堂宽敞，聚气纳福。`;
         steps.push('入门对角的财位宜明亮整洁，可置阔叶绿植或聚宝盆以聚财气。');
       } else {
         delta -= 5;

@@ -73,4 +73,17 @@ describe('the diagnosis key points', () => {
       expect([...chart.summary].length).toBeLessThanOrEqual(56);
     }
   });
+
+  // A heading "X系相兼证" gathers patterns of X with another organ; "肺脾肾相兼证" only pairs of those three.
+  test('each combined-pattern heading fits the organs its items name', () => {
+    const organs = (text: string): string[] => text.match(/[心肝脾肺肾胆胃]/g) ?? [];
+    const combined = DIAGNOSIS_CHART_TEXTS.find((c) => c.category === '脏腑兼证')!;
+    for (const { section, items } of combined.keyPoints) {
+      const own = organs(section);
+      for (const { name } of items) {
+        if (section.includes('系')) expect(organs(name), `${section}: ${name}`).toContain(own[0]);
+        else expect(organs(name).filter((o) => !own.includes(o)), `${section}: ${name}`).toEqual([]);
+      }
+    }
+  });
 });

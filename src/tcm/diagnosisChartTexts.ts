@@ -222,7 +222,7 @@ export const DIAGNOSIS_CHART_TEXTS: readonly DiagnosisChartText[] = [
     order: 6,
     title: '中医诊断表（六）· 脏腑相兼辨证',
     category: '脏腑兼证',
-    subtitle: '心系兼证 · 肺脾肾兼证 · 肝胆脾胃兼证',
+    subtitle: '心系兼证 · 肺脾肾兼证 · 肝系兼证',
     summary: '两脏以上同时发病称为脏腑兼证，本表归纳临床常见的十三类相兼证候及其辨证要点。',
     aspectRatio: 0.68,
     tags: ['脏腑兼证', '心肾阳虚', '心肺气虚', '脾肺气虚', '肺肾两虚', '肝郁脾虚', '脾肾阳虚'],
@@ -245,7 +245,7 @@ export const DIAGNOSIS_CHART_TEXTS: readonly DiagnosisChartText[] = [
         ],
       },
       {
-        section: '肝胆与脾胃肾相兼证',
+        section: '肝系相兼证',
         items: [
           { name: '肝火犯肺', desc: '胸胁灼痛+急躁易怒+咳嗽阵作+甚则咯血+口苦+脉弦数' },
           { name: '肝胃不和', desc: '胃脘胁肋胀痛+嗳气呃逆+吞酸嘈杂+情志不舒时加重' },

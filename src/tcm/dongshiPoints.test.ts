@@ -16,9 +16,14 @@ describe('the Dong table', () => {
     for (const p of DONGSHI_POINTS) {
       for (const text of [p.name, p.location, p.indication]) expect(text).toMatch(/^[\u4e00-\u9fff，、。]+$/);
       expect(p.location, p.name).toMatch(/^[^。]+。$/);
-      expect(p.indication, p.name).toMatch(/^主治[^。，]+(、[^。，、]+)*。$/);
+      expect(p.indication, p.name).toMatch(/^主治[^。，]+(、[^。，、]+)*(，孕妇禁针)?。$/);
       expect(p.indication, p.name).toContain('、');
     }
+  });
+
+  // The Dong texts forbid needling these in pregnancy; the list's footer only cautions in general.
+  test.each(['火硬穴', '火主穴', '天皇穴', '地皇穴', '人皇穴'])('%s says in its own text that it is not needled in pregnancy', (name) => {
+    expect(DONGSHI_POINTS.find((p) => p.name === name)?.indication).toMatch(/，孕妇禁针。$/);
   });
 
   test('about half the locations are measured from another point of the table', () => {
