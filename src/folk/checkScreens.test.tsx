@@ -105,7 +105,7 @@ describe('TaiSuiScreen', () => {
     const chart = jest.spyOn(bazi, 'calcBazi');
     open(<TaiSuiScreen />);
     typeName('张三');
-    fireEvent.press(screen.getByRole('button', { name: '♀ 女' }));
+    fireEvent.press(screen.getByRole('radio', { name: '♀ 女' }));
     press('开始查询');
     expect(chart).toHaveBeenCalledWith({ name: '张三', lunarYear: 1990, lunarMonth: 6, lunarDay: 15, shiChen: '午', gender: 'female' });
     expect(screen.getByText('✦ 四柱八字')).toBeTruthy();
