@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BaziChartCard } from './BaziChartCard';
 import { OpeningScreen } from './OpeningScreen';
-import { PillarCard } from './PillarCard';
 import { WeddingScreen } from './WeddingScreen';
 import * as almanacDays from './almanacDays';
 
@@ -119,9 +119,13 @@ describe('OpeningScreen', () => {
   });
 
   test('a pillar whose ten-god name is "—" shows an empty line under the rule', () => {
-    render(<PillarCard pillar={{ ganZhi: '甲子', naYin: '海中金', wuXing: '木水', shiShenGan: '—' }} isDay={false} />);
-    expect(screen.getByText('海中金')).toBeTruthy();
+    const pillar = { gan: '甲', zhi: '子', naYin: '海中金', wuXing: '木水', shiShenGan: '—' };
+    const chart = { year: pillar, month: pillar, day: { ...pillar, shiShenGan: '日主' }, hour: pillar, dayMaster: '甲', mingGong: '丙寅', mingGongNaYin: '炉中火' };
+    render(<BaziChartCard title="✦ 老板八字" chart={chart} />);
+    expect(screen.getAllByText('海中金')).toHaveLength(4);
+    expect(screen.getAllByText('甲子')).toHaveLength(4);
     expect(screen.queryByText('—')).toBeNull();
+    expect(screen.getByText('日主')).toBeTruthy();
   });
 });
 
