@@ -30,7 +30,7 @@ function Harness({ initial, onChange, ...rest }: { initial: number | undefined; 
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const checkedNames = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked).map((r) => r.props.accessibilityLabel);
+const checkedNames = () => screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
 const key = (name: string, k: string) => fireEvent(radio(name), 'keyDown', { nativeEvent: { key: k } });
 
 describe('ChoiceGroup semantics', () => {

@@ -138,7 +138,9 @@ export function ChoiceGroup<T>({
             }}
             accessibilityRole="radio"
             accessibilityLabel={option.accessibilityLabel ?? option.label}
-            accessibilityState={{ checked: on, disabled: off }}
+            // The aria props, not accessibilityState: the web build reads only these, and native maps them too.
+            aria-checked={on}
+            aria-disabled={off}
             disabled={off}
             tabIndex={i === tabStop ? 0 : -1}
             onPress={() => choose(i)}
