@@ -24,6 +24,16 @@ test('opening and wedding dates from the 国学 hub', async ({ page }) => {
 
   await openFromGuoxue(page, '公司开业择日');
   await page.getByPlaceholder('请输入老板姓名').fill('王老板');
+  // The gender choice is one tab stop; the arrow keys move the choice and the focus together.
+  const genders = page.getByRole('radiogroup', { name: '性别' });
+  const male = genders.getByRole('radio', { name: '♂ 男' });
+  await expect(male).toBeChecked();
+  await male.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(genders.getByRole('radio', { name: '♀ 女', checked: true })).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(male).toBeChecked();
+  await expect(male).toBeFocused();
   await page.getByRole('button', { name: '开始排盘' }).click();
   await expect(page.getByText('区间：2027年二月、2027年三月 · 老板属「牛」')).toBeVisible();
   await expect(page.getByTestId('almanac-day')).toHaveCount(6);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { MessageLine } from '@/ui/MessageLine';
-import { Chip, Pill } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
+import { Pill } from '@/ui/Pill';
 import { liurenColors as lc } from '@/ui/palettes/liuren';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';

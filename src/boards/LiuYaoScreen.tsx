@@ -7,7 +7,7 @@ import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
-import { Chip } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
 import { liuyaoColors as yc } from '@/ui/palettes/liuyao';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';

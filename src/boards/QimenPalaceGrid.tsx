@@ -1,15 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QimenPalace, QimenRecord } from '@/shell/data/qimenRecords';
+import { PalaceGrid } from '@/ui/PalaceGrid';
 import { qimenBoardColors as qc } from '@/ui/palettes/boards';
 import { fontSize, radius, spacing } from '@/ui/tokens';
-
-/** South at the top: 4 9 2 / 3 5 7 / 8 1 6. */
-const GRID_ROWS = [
-  [4, 9, 2],
-  [3, 5, 7],
-  [8, 1, 6],
-] as const;
 
 const withExtra = (value: string, extra: string | undefined) => (extra ? `${value}/${extra}` : value);
 
@@ -61,21 +55,12 @@ function PalaceCell({ palace, num }: { palace: QimenPalace | undefined; num: num
 /** The nine-palace grid of a chart; a palace missing from the record leaves its cell empty. */
 export function QimenPalaceGrid({ palaces }: { palaces: QimenRecord['palaces'] | undefined }) {
   return (
-    <View style={styles.grid}>
-      {GRID_ROWS.map((row) => (
-        <View key={row.join('')} style={styles.row}>
-          {row.map((n) => (
-            <PalaceCell key={n} num={n} palace={palaces?.[String(n)]} />
-          ))}
-        </View>
-      ))}
-    </View>
+    <PalaceGrid plan="nine" style={styles.grid} renderCell={({ key }) => <PalaceCell num={key} palace={palaces?.[String(key)]} />} />
   );
 }
 
 const styles = StyleSheet.create({
   grid: { borderWidth: 1, borderColor: qc.cellRule, borderRadius: radius.sm, overflow: 'hidden' },
-  row: { flexDirection: 'row' },
   cell: { flex: 1, minHeight: 88, padding: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: qc.cellRule, justifyContent: 'space-between' },
   plainCell: { backgroundColor: qc.plainCell },
   centreCell: { backgroundColor: qc.centreCell },

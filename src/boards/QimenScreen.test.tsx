@@ -12,7 +12,7 @@ import { calculateQimen } from './calculateQimen';
 import { buildFixedQimenReading, formatQimenMoment } from './qimenReading';
 import { QimenScreen } from './QimenScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 jest.mock('@/shell/fetchLocation', () => ({ fetchLocation: jest.fn() }));

@@ -12,7 +12,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LUANTOU_PALETTE as P } from '@/ui/palettes/burial';
-import { Chip } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 

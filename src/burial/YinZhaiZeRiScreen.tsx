@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZERI_PALETTE as P } from '@/ui/palettes/burial';
-import { Chip } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 

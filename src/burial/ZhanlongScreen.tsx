@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZHANLONG_PALETTE as P } from '@/ui/palettes/burial';
-import { Chip } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 

@@ -11,7 +11,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Card as UiCard } from '@/ui/Card';
 import { CEZI_COLORS as C } from '@/ui/palettes/cezi';
-import { Chip, Pill } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
+import { Pill } from '@/ui/Pill';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import type { SantaiZone } from './decomposeCharacter';

@@ -1,39 +1,47 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BaziResult } from '@/bazi/calcBazi';
+import type { BaziPillar, BaziResult } from '@/bazi/calcBazi';
+import { UNKNOWN } from '@/calendar/ganzhi';
+import { FourPillarCard, type PillarColumn } from '@/ui/FourPillarCard';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 
-import { PillarCard } from './PillarCard';
 import { folkStyles } from './folkStyles';
 
 const P = FOLK_PALETTE;
 const HEADS = ['年柱', '月柱', '日柱', '时柱'] as const;
 
+type ChartPillar = Pick<BaziPillar, 'gan' | 'zhi' | 'naYin' | 'wuXing' | 'shiShenGan'>;
+
 export interface BaziChartCardProps {
   title: string;
-  chart: Pick<BaziResult, 'year' | 'month' | 'day' | 'hour' | 'dayMaster' | 'mingGong' | 'mingGongNaYin'>;
+  chart: Pick<BaziResult, 'dayMaster' | 'mingGong' | 'mingGongNaYin'> & Record<'year' | 'month' | 'day' | 'hour', ChartPillar>;
   /** The ground of the non-day pillar cards. */
   pillarGround?: string;
 }
 
 /** The four pillars with the day master and the life palace under them. */
-export function BaziChartCard({ title, chart, pillarGround }: BaziChartCardProps) {
-  const pillars = [chart.year, chart.month, chart.day, chart.hour];
+export function BaziChartCard({ title, chart, pillarGround = P.pillar.ground }: BaziChartCardProps) {
+  const pillars: PillarColumn[] = [chart.year, chart.month, chart.day, chart.hour].map((pillar, i) => ({
+    label: HEADS[i],
+    gan: pillar.gan,
+    zhi: pillar.zhi,
+    isDay: i === 2,
+    naYin: pillar.naYin,
+    wuXing: pillar.wuXing,
+    shiShen: pillar.shiShenGan === UNKNOWN ? '' : pillar.shiShenGan,
+  }));
   return (
     <View style={folkStyles.card}>
       <Text style={folkStyles.cardTitle}>{title}</Text>
-      <View style={styles.row}>
-        {HEADS.map((head) => (
-          <Text key={head} style={styles.head}>
-            {head}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.row}>
-        {pillars.map((pillar, i) => (
-          <PillarCard key={HEADS[i]} pillar={pillar} isDay={i === 2} ground={pillarGround} />
-        ))}
-      </View>
+      <FourPillarCard
+        pillars={pillars}
+        colourByWuXing={false}
+        labelsAbove
+        look={{ ...P.pillar, ground: pillarGround, label: P.muted, dayLabel: P.muted, shiShen: P.pillar.text }}
+        style={styles.pillars}
+        columnStyle={styles.pillar}
+        ganZhiStyle={styles.ganZhi}
+      />
       <View style={styles.boxes}>
         <View style={[styles.box, styles.dayMasterBox]}>
           <Text style={styles.boxLabel}>日主（日干）</Text>
@@ -50,8 +58,9 @@ export function BaziChartCard({ title, chart, pillarGround }: BaziChartCardProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 6 },
-  head: { flex: 1, textAlign: 'center', fontSize: 12, color: P.muted },
+  pillars: { gap: 0, marginBottom: 6 },
+  pillar: { borderRadius: 8, marginHorizontal: 3 },
+  ganZhi: { fontSize: 20 },
   boxes: { flexDirection: 'row', marginTop: 8 },
   box: { borderWidth: 1, borderColor: P.rule, borderRadius: 8, padding: 10, alignItems: 'center', marginHorizontal: 3 },
   dayMasterBox: { flex: 1 },

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 
 export type Gender = 'male' | 'female';
 
-const OPTIONS: readonly { value: Gender; label: string }[] = [
+const OPTIONS: readonly ChoiceOption<Gender>[] = [
   { value: 'male', label: '♂ 男' },
   { value: 'female', label: '♀ 女' },
 ];
@@ -20,27 +21,24 @@ export interface GenderChoiceProps {
 /** Two buttons side by side; the chosen one takes the screen's accent. */
 export function GenderChoice({ value, onChange, accent, pale }: GenderChoiceProps) {
   return (
-    <View style={styles.row}>
-      {OPTIONS.map((option) => {
-        const on = option.value === value;
-        return (
-          <Pressable
-            key={option.value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            onPress={() => onChange(option.value)}
-            style={[styles.button, on ? { borderColor: accent, backgroundColor: pale } : null]}
-          >
-            <Text style={[styles.text, { color: on ? accent : FOLK_PALETTE.muted }]}>{option.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceGroup
+      variant="segmented"
+      accessibilityLabel="性别"
+      options={OPTIONS}
+      value={value}
+      onChange={onChange}
+      accent={accent}
+      tint={pale}
+      idle={{ ground: FOLK_PALETTE.white, label: FOLK_PALETTE.muted, border: FOLK_PALETTE.rule }}
+      style={styles.row}
+      optionStyle={styles.button}
+      labelStyle={styles.text}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1.5, borderColor: FOLK_PALETTE.rule, backgroundColor: FOLK_PALETTE.white },
-  text: { fontSize: 15, fontWeight: '700' },
+  row: { gap: 10 },
+  button: { paddingVertical: 10, borderRadius: 8, borderWidth: 1.5 },
+  text: { fontSize: 15 },
 });

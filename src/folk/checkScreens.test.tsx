@@ -2,46 +2,21 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as bazi from '@/bazi/calcBazi';
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
 import { SessionContext, type Session } from '@/shell/SessionContext';
 
 import { TaiSuiScreen } from './TaiSuiScreen';
 import { TongziScreen } from './TongziScreen';
 import * as tongzi from './tongzi';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
-
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-  title: string;
-}
-
-const mockPickerProps: Record<string, unknown>[] = [];
-
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: (props: PickerProps) => {
-      mockPickerProps.push(props as unknown as Record<string, unknown>);
-      const { value, onChange, title } = props;
-      return (
-        <View>
-          <Text>{`${title}|${value.year}-${value.month}-${value.day}|${value.shiChen}`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="pick:1990-01-01-子" onPress={() => onChange({ year: 1990, month: 1, day: 1, shiChen: '子' })} />
-          <Pressable accessibilityRole="button" accessibilityLabel="pick:1984-03-10-丑" onPress={() => onChange({ year: 1984, month: 3, day: 10, shiChen: '丑' })} />
-          <Pressable accessibilityRole="button" accessibilityLabel="pick:1985-08-08-申" onPress={() => onChange({ year: 1985, month: 8, day: 8, shiChen: '申' })} />
-          <Pressable accessibilityRole="button" accessibilityLabel="pick:1985-08-09-申" onPress={() => onChange({ year: 1985, month: 8, day: 9, shiChen: '申' })} />
-        </View>
-      );
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const SESSION: Session = { access_token: 'a', refresh_token: 'r', expires_at: 4_000_000_000, user: { id: 'u1' } };
 
 function open(element: React.ReactElement, session: Session | null = SESSION) {
-  mockPickerProps.length = 0;
+  lunarPicker.reset();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionContext.Provider value={{ session, isLoading: false, refreshDeviceSession: async () => {} }}>{element}</SessionContext.Provider>
@@ -65,7 +40,7 @@ describe('the tai sui and tongzi screens', () => {
   ])('%s: the picker, a blank name, and a signed-out user', (_name, Screen, pickerTitle) => {
     const chart = jest.spyOn(bazi, 'calcBazi');
     open(<Screen />, null);
-    expect(mockPickerProps[0]).toMatchObject({ startYear: 1920, endYear: 2035, themeColor: '#C8952A', themeBg: '#FFF8EE', title: pickerTitle, showShiChen: true });
+    expect(lunarPicker.props[0]).toMatchObject({ startYear: 1920, endYear: 2035, themeColor: '#C8952A', themeBg: '#FFF8EE', title: pickerTitle, showShiChen: true });
     expect(screen.getByText(`${pickerTitle}|1990-6-15|午`)).toBeTruthy();
     typeName('  ');
     press('开始查询');
@@ -105,7 +80,7 @@ describe('TaiSuiScreen', () => {
     const chart = jest.spyOn(bazi, 'calcBazi');
     open(<TaiSuiScreen />);
     typeName('张三');
-    fireEvent.press(screen.getByRole('button', { name: '♀ 女' }));
+    fireEvent.press(screen.getByRole('radio', { name: '♀ 女' }));
     press('开始查询');
     expect(chart).toHaveBeenCalledWith({ name: '张三', lunarYear: 1990, lunarMonth: 6, lunarDay: 15, shiChen: '午', gender: 'female' });
     expect(screen.getByText('✦ 四柱八字')).toBeTruthy();
@@ -133,7 +108,7 @@ describe('TaiSuiScreen', () => {
     jest.setSystemTime(new Date(2026, 5, 1, 12));
     open(<TaiSuiScreen />);
     typeName('张三');
-    press('pick:1984-03-10-丑');
+    lunarPicker.confirm({ year: 1984, month: 3, day: 10, shiChen: '丑' });
     press('开始查询');
     expect(screen.getByText('鼠（您）')).toBeTruthy();
     expect(screen.getAllByText(/^• /)).toHaveLength(3);
@@ -156,12 +131,12 @@ describe('TongziScreen', () => {
 
   // Lunar 1985-8-8 申 is 甲子 day, 壬申 hour (真); 1985-8-9 申 is 乙丑 day, 甲申 hour (非).
   test.each([
-    ['pick:1985-08-08-申', '真童子命', '真', false],
-    ['pick:1985-08-09-申', '非童子命', '非', true],
-  ])('after %s: %s with its pill, the green line only for 非童子命', (pick, type, pill, calm) => {
+    [8, '真童子命', '真', false],
+    [9, '非童子命', '非', true],
+  ])('after lunar 1985-8-%s 申: %s with its pill, the green line only for 非童子命', (pick, type, pill, calm) => {
     open(<TongziScreen />);
     typeName('张三');
-    press(pick);
+    lunarPicker.confirm({ year: 1985, month: 8, day: pick, shiChen: '申' });
     press('开始查询');
     expect(screen.getByText(type)).toBeTruthy();
     expect(screen.getByText(pill)).toBeTruthy();

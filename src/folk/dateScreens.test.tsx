@@ -1,44 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
+
+import { BaziChartCard } from './BaziChartCard';
 import { OpeningScreen } from './OpeningScreen';
-import { PillarCard } from './PillarCard';
 import { WeddingScreen } from './WeddingScreen';
 import * as almanacDays from './almanacDays';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
-
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-  title: string;
-}
-
-const mockPickerProps: Record<string, unknown>[] = [];
-
-// Each picker shows its value and offers confirmations of a few fixed changes.
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: (props: PickerProps) => {
-      mockPickerProps.push(props as unknown as Record<string, unknown>);
-      const { value, onChange, title } = props;
-      return (
-        <View>
-          <Text>{`${title}|${value.year}-${value.month}-${value.day}|${value.shiChen}`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={`${title}:1997`} onPress={() => onChange({ ...value, year: 1997, month: 8, day: 18 })} />
-          <Pressable accessibilityRole="button" accessibilityLabel={`${title}:1995`} onPress={() => onChange({ ...value, year: 1995, month: 5, day: 10 })} />
-          <Pressable accessibilityRole="button" accessibilityLabel={`${title}:NaN`} onPress={() => onChange({ ...value, day: Number.NaN })} />
-        </View>
-      );
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 function open(element: React.ReactElement) {
-  mockPickerProps.length = 0;
+  lunarPicker.reset();
   render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 }
 
@@ -53,7 +29,7 @@ afterEach(() => {
 describe('OpeningScreen', () => {
   test('the defaults give a 1985 牛 owner, the pillars and the days of the two months', () => {
     open(<OpeningScreen />);
-    expect(mockPickerProps[0]).toMatchObject({ startYear: 1940, endYear: 2015, themeColor: '#2E7D5B', themeBg: '#FBF6EE', title: '公司开业择日 · 选择农历生辰', showShiChen: true });
+    expect(lunarPicker.props[0]).toMatchObject({ startYear: 1940, endYear: 2015, themeColor: '#2E7D5B', themeBg: '#FBF6EE', title: '公司开业择日 · 选择农历生辰', showShiChen: true });
     fireEvent.changeText(screen.getByPlaceholderText('请输入老板姓名'), ' 王老板 ');
     press('开始排盘');
     expect(screen.getByText('✦ 老板八字')).toBeTruthy();
@@ -78,7 +54,7 @@ describe('OpeningScreen', () => {
     expect(screen.queryByText('✦ 老板八字')).toBeNull();
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入老板姓名'), '王');
-    press('公司开业择日 · 选择农历生辰:NaN');
+    lunarPicker.confirm({ day: Number.NaN }, '公司开业择日 · 选择农历生辰');
     // The picker falls back to the default day while the text does not parse.
     expect(screen.getByText('公司开业择日 · 选择农历生辰|1985-6-15|午')).toBeTruthy();
     press('开始排盘');
@@ -119,9 +95,13 @@ describe('OpeningScreen', () => {
   });
 
   test('a pillar whose ten-god name is "—" shows an empty line under the rule', () => {
-    render(<PillarCard pillar={{ ganZhi: '甲子', naYin: '海中金', wuXing: '木水', shiShenGan: '—' }} isDay={false} />);
-    expect(screen.getByText('海中金')).toBeTruthy();
+    const pillar = { gan: '甲', zhi: '子', naYin: '海中金', wuXing: '木水', shiShenGan: '—' };
+    const chart = { year: pillar, month: pillar, day: { ...pillar, shiShenGan: '日主' }, hour: pillar, dayMaster: '甲', mingGong: '丙寅', mingGongNaYin: '炉中火' };
+    render(<BaziChartCard title="✦ 老板八字" chart={chart} />);
+    expect(screen.getAllByText('海中金')).toHaveLength(4);
+    expect(screen.getAllByText('甲子')).toHaveLength(4);
     expect(screen.queryByText('—')).toBeNull();
+    expect(screen.getByText('日主')).toBeTruthy();
   });
 });
 
@@ -130,7 +110,7 @@ describe('WeddingScreen', () => {
 
   test('both names are needed; the defaults give 猪 and 牛 and the keep-away list of 牛', () => {
     open(<WeddingScreen />);
-    expect(mockPickerProps[0]).toMatchObject({ startYear: 1940, endYear: 2015, themeColor: '#B23A48', themeBg: '#FBF4EF', title: '男方 · 选择农历生日', showShiChen: false });
+    expect(lunarPicker.props[0]).toMatchObject({ startYear: 1940, endYear: 2015, themeColor: '#B23A48', themeBg: '#FBF4EF', title: '男方 · 选择农历生日', showShiChen: false });
     expect(screen.getByText('男方 · 选择农历生日|1995-5-10|午')).toBeTruthy();
     expect(screen.getByText('女方 · 选择农历生日|1997-8-18|午')).toBeTruthy();
     const [groom, bride] = nameBoxes();
@@ -157,8 +137,8 @@ describe('WeddingScreen', () => {
 
   test('exchanged birth dates change the keep-away card', () => {
     open(<WeddingScreen />);
-    press('男方 · 选择农历生日:1997');
-    press('女方 · 选择农历生日:1995');
+    lunarPicker.confirm({ year: 1997, month: 8, day: 18 }, '男方 · 选择农历生日');
+    lunarPicker.confirm({ year: 1995, month: 5, day: 10 }, '女方 · 选择农历生日');
     const [groom, bride] = nameBoxes();
     fireEvent.changeText(groom, '李明');
     fireEvent.changeText(bride, '张丽');
@@ -169,7 +149,7 @@ describe('WeddingScreen', () => {
 
   test('a birth number that does not parse gives its message', () => {
     open(<WeddingScreen />);
-    press('女方 · 选择农历生日:NaN');
+    lunarPicker.confirm({ day: Number.NaN }, '女方 · 选择农历生日');
     const [groom, bride] = nameBoxes();
     fireEvent.changeText(groom, '李明');
     fireEvent.changeText(bride, '张丽');

@@ -7,7 +7,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet, type BottomSheetProps } from '@/ui/BottomSheet';
-import { Chip } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader, type ToolHeaderProps } from '@/ui/ToolHeader';
 

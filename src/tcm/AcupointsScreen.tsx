@@ -6,7 +6,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACUPOINTS_PALETTE as P } from '@/ui/palettes/tcm';
-import { Chip } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';
 

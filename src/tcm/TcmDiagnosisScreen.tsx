@@ -11,7 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TCM_DIAGNOSIS_PALETTE as P, VIEWER_PALETTE as V } from '@/ui/palettes/tcm';
-import { Chip } from '@/ui/Pill';
+import { Chip } from '@/ui/Chip';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { ZoomArea, ZoomViewerModal } from '@/ui/ZoomViewer';

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './tokens';
+import { fontSize, radius, spacing } from './tokens';
 
 export interface PillProps {
   text: string;
@@ -18,37 +18,7 @@ export function Pill({ text, color, background, border }: PillProps) {
   );
 }
 
-export interface ChipProps {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  /** Ground and border of the selected chip. */
-  accent: string;
-  /** A selected chip on this tinted ground, with border and text in the accent, instead of filled. */
-  tint?: string;
-  /** Ground, label and (where a row codes its chips by colour) border of the chips not selected; the paper ground and body text by default. */
-  idle?: { ground: string; label: string; border?: string };
-  style?: StyleProp<ViewStyle>;
-}
-
-/** One choice of a row of filter chips; the selected one is filled with the accent. */
-export function Chip({ label, selected, onPress, accent, tint, idle, style }: ChipProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, !selected && idle !== undefined && { backgroundColor: idle.ground, borderColor: idle.border ?? colors.border }, selected && { backgroundColor: tint ?? accent, borderColor: accent }, style]}
-    >
-      <Text style={[styles.chipText, !selected && idle !== undefined && { color: idle.label }, selected && styles.chipTextSelected, selected && tint !== undefined && { color: accent }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   pill: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 1 },
   pillText: { fontSize: fontSize.caption, fontWeight: '700' },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.paper },
-  chipText: { fontSize: fontSize.small, color: colors.text },
-  chipTextSelected: { color: colors.white, fontWeight: '700' },
 });
