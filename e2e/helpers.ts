@@ -72,10 +72,7 @@ export async function turnWheel(page: Page, row: Locator, rows: number, rowHeigh
   await page.waitForTimeout(700);
 }
 
-/**
- * Runs `steps` with the page's processor slowed `rate` times, as on a loaded phone: timers fire late and a
- * wheel's glide arrives in few, far-apart scroll events.
- */
+/** Runs `steps` with the page's processor slowed `rate` times, as on a loaded phone. */
 export async function onBusyMachine<T>(page: Page, steps: () => Promise<T>, rate = 6): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
