@@ -71,3 +71,15 @@ export async function turnWheel(page: Page, row: Locator, rows: number, rowHeigh
   await page.mouse.wheel(0, rows * rowHeight);
   await page.waitForTimeout(700);
 }
+
+/** Runs `steps` with the page's processor slowed `rate` times, as on a loaded phone. */
+export async function onBusyMachine<T>(page: Page, steps: () => Promise<T>, rate = 6): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await steps();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
