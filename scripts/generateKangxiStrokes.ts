@@ -6,6 +6,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { escapeIfFragile } from './generateCjkIds';
+
 export const OUTPUT_FILE = path.join('src', 'naming', 'kangxiStrokes.generated.ts');
 
 export const OPENCC_PACKAGE = 'opencc-js';
@@ -176,13 +178,6 @@ export function buildTable(unihan: UnihanData, opencc: Map<string, string>): Str
   }
   if (problems.length > 0) throw new Error(`stroke table invariants broken:\n${problems.join('\n')}`);
   return { counts, traditional };
-}
-
-/** Characters that must survive any editor, formatter or bundler: beyond U+FFFF, or compatibility ideographs. */
-function escapeIfFragile(ch: string): string {
-  const cp = ch.codePointAt(0) ?? 0;
-  const fragile = cp > 0xffff || (cp >= 0xf900 && cp <= 0xfaff);
-  return fragile ? `\\u{${cp.toString(16).toUpperCase()}}` : ch;
 }
 
 const COUNTS_PER_LINE = 128;
