@@ -202,40 +202,17 @@ export function renderModule(table: StrokeTable, unihanVersion: string): string 
 // COUNTS holds one symbol per character from U+${hex(FIRST_KEY)} to U+${hex(LAST_KEY)}, line breaks aside: the 康熙
 // stroke count of the character's traditional form (radical in full form plus residual strokes; the numerals
 // 一 to 十 by value), written as its place in SYMBOLS, "0" where there is none. TRADITIONAL holds pairs of a
-// character and its traditional form where the two differ.
-const SYMBOLS = '${SYMBOLS}';
-const FIRST_KEY = 0x${hex(FIRST_KEY)};
+// character and its traditional form where the two differ. src/naming/kangxiStrokeTable.ts reads them.
+export const SYMBOLS = '${SYMBOLS}';
+export const FIRST_KEY = 0x${hex(FIRST_KEY)};
 
-const COUNTS = \`
+export const COUNTS = \`
 ${lines(table.counts, COUNTS_PER_LINE, (n) => SYMBOLS[n])}
-\`.replace(/\\n/g, '');
-
-const TRADITIONAL = \`
-${lines(table.traditional, PAIRS_PER_LINE, ([key, form]) => key + escapeIfFragile(form))}
 \`;
 
-const VALUE_OF_SYMBOL = new Map(Array.from(SYMBOLS, (symbol, value) => [symbol, value]));
-
-function buildTraditional(): ReadonlyMap<string, string> {
-  const forms = new Map<string, string>();
-  const cps = Array.from(TRADITIONAL.replace(/\\n/g, ''));
-  for (let i = 0; i + 1 < cps.length; i += 2) forms.set(cps[i], cps[i + 1]);
-  return forms;
-}
-
-const TRADITIONAL_FORMS = buildTraditional();
-
-/** The 康熙 count of one character's traditional form; undefined outside U+${hex(FIRST_KEY)}–U+${hex(LAST_KEY)}. */
-export function kangxiStrokeCount(char: string): number | undefined {
-  if (char.length !== 1) return undefined;
-  const value = VALUE_OF_SYMBOL.get(COUNTS.charAt(char.charCodeAt(0) - FIRST_KEY)) ?? 0;
-  return value === 0 ? undefined : value;
-}
-
-/** The traditional form of one character; the character itself where it has no other. */
-export function traditionalForm(char: string): string {
-  return TRADITIONAL_FORMS.get(char) ?? char;
-}
+export const TRADITIONAL = \`
+${lines(table.traditional, PAIRS_PER_LINE, ([key, form]) => key + escapeIfFragile(form))}
+\`;
 `;
 }
 

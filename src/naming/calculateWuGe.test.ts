@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { calculateWuGe, getCharStroke, getNumerology, NUMEROLOGY_MAP, STROKE_MAP, UNLUCKY_NUMS_81 } from './calculateWuGe';
 import { LUCKY_NUMS_81, UNLUCKY_NUMS_81 as COMPANY_UNLUCKY } from './companyNamingTables';
 import { ELEMENT_CHARS } from './generateAdvancedNames';
-import { kangxiStrokeCount } from './kangxiStrokes.generated';
+import { kangxiStrokeCount } from './kangxiStrokeTable';
 
 const THREE = '三才五格极佳配置，人格地格总格兼得大吉，主运通达，福厚名扬。';
 const TWO = '五格配置平正有情，主运与前运生合有致，行事多有贵人相帮。';

@@ -8,11 +8,11 @@
 // COUNTS holds one symbol per character from U+3400 to U+9FFF, line breaks aside: the 康熙
 // stroke count of the character's traditional form (radical in full form plus residual strokes; the numerals
 // 一 to 十 by value), written as its place in SYMBOLS, "0" where there is none. TRADITIONAL holds pairs of a
-// character and its traditional form where the two differ.
-const SYMBOLS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz!#%';
-const FIRST_KEY = 0x3400;
+// character and its traditional form where the two differ. src/naming/kangxiStrokeTable.ts reads them.
+export const SYMBOLS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz!#%';
+export const FIRST_KEY = 0x3400;
 
-const COUNTS = `
+export const COUNTS = `
 566332633344555566666677788899999BBBCGJ4886678DH5555555C6C666B666777777CA88888888888B88999999999999ABAAAALAAAABBBBBCCCCCCCCDDDDD
 DDEEEEEEEEEEEEEEEFFFFFFFFGGGGHHIIJJJKKKLLNQ68ABI556777779K8BBCDM449CF4A678888899AAABCCDEB655566778888F899999AAAAEBBBBBBCCCCCDDEE
 EEEEEEEEENFGGGHHIJK5666778889AAABCEHHHHIBCD48BN77BDDDEQ7C466D83378666777889AAACDEEFHO4ABBF446789CEE55566677777777777777888888888
@@ -229,9 +229,9 @@ OOOOOOOOOOOPPPPPPPPQQRRRSSSTTUUBDIEEEMFLFFGJRGGGGGGGOGNMHHHHHHUHIIUIIIINIIJKJJJJ
 DDDFFGGGGHHHIIIIIJJJJJJJKKKKLLMNOPSVXBBEFFFFGGGHHIIJJKMTFJFBEEFIJKOCCGGHHPIIPCFHMCBFGGGGGGHHHHHIIQJJKKKKKRNLLLLLMMNNNPQRSCGHJDDH
 IIIJJLNNPPQHIPDFFFGDDIIJLLLLNOOPD8HHHIIIIIIIIJKKKLMMMMNNNMSEGGHHJJMNNOOPRaEHIJLNENFGHIJJJKKKKKKKKKKKLLLLLLMMMNNNNNOOOOOOPPPPSSZF
 HIJKKKKKLMMOOGIJJKLMMMWXmGMMGLSGHLMPQQFGAJ9CGLRD45IG2347568JHFDEODICAI9877DID9IJL7FFIF79CDGONRKCLYEFINOVRTHHADDGG9EMGIIKMMIIIDCD
-`.replace(/\n/g, '');
+`;
 
-const TRADITIONAL = `
+export const TRADITIONAL = `
 㐷傌㐹㑶㐽偑㑇㑳㑈倲㑔㑯㑩儸㓆\u{205E3}㓥劏㓰劃㔉劚㖊噚㖞喎㘎㘚㚯㜄㛀媰㛟\u{217B5}㛠\u{21883}㛣㜏㛤孋㛿\u{21839}㟆㠏㟜\u{21FB1}㟥嵾㡎幓㤘㥮㤽懤㥪慺㧏掆㧐㩳㧑撝㧟擓㧰擽㨫㩜㭎棡㭏椲㭣\u{2364E}㭤樢㭴樫㱩殰㱮殨㲿瀇㳔濧㳕灡㳠澾㳡濄㳢\u{23FB7}㳽瀰㴋潚㶉鸂
 㶶燶㶽煱㺍獱㻅璯㻏\u{24AE9}㻘\u{24ABA}䀥䁻䁖瞜䂵碽䃅磾䅉稏䅟穇䅪\u{258A2}䇲筴䉤籔䌶䊷䌷紬䌸縳䌹絅䌺䋙䌻䋚䌼綐䌽綵䌾䋻䌿䋹䍀繿䍁繸䍠䍦䎬䎱䏝膞䑽\u{26A99}䓓薵䓕薳䓖藭䓨罃䗖螮䘛\u{2775E}䘞\u{27717}䙊\u{27735}䙌䙡䙓襬䜣訢䜤鿁䜥\u{27A59}䜧䜀䜩讌䝙貙䞌\u{27D73}䞍䝼䞎\u{27DA7}
 䞐賰䟢躎䢀\u{282B0}䢁\u{282B8}䢂\u{282E2}䥺釾䥽鏺䥾䥱䥿\u{28BC5}䦀\u{289AB}䦁\u{289DC}䦂䥇䦃鐯䦅鐥䦆钁䦶䦛䦷䦟䩄靦䭪\u{297AF}䯃\u{298D1}䯄騧䯅䯀䲝䱽䲞\u{29D98}䲟鮣䲠鰆䲡鰌䲢鰧䲣䱷䴓鳾䴔鵁䴕鴷䴖鶄䴗鶪䴘鷉䴙鸊䶮龑万萬与與丑醜专專业業丛叢东東丝絲丢丟两兩严嚴丧喪个個
@@ -288,26 +288,3 @@ const TRADITIONAL = `
 鹃鵑鹄鵠鹅鵝鹆鵒鹇鷳鹈鵜鹉鵡鹊鵲鹋鶓鹌鵪鹍鵾鹎鵯鹏鵬鹐鵮鹑鶉鹒鶊鹓鵷鹔鷫鹕鶘鹖鶡鹗鶚鹘鶻鹙鶖鹚鷀鹛鶥鹜鶩鹝鷊鹞鷂鹟鶲鹠鶹鹡鶺鹢鷁鹣鶼鹤鶴鹥鷖鹦鸚鹧鷓鹨鷚鹩鷯鹪鷦鹫鷲鹬鷸鹭鷺鹮䴉鹯鸇鹰鷹鹱鸌鹲鸏鹳鸛鹴鸘
 鹾鹺麦麥麸麩麹麴麺麪麽麼黄黃黉黌黡黶黩黷黪黲黾黽鼋黿鼌鼂鼍鼉鼹鼴齐齊齑齏齿齒龀齔龁齕龂齗龃齟龄齡龅齙龆齠龇齜龈齦龉齬龊齪龋齲龌齷龙龍龚龔龛龕龟龜鿎䃮鿏䥑鿒鿓鿔鎶
 `;
-
-const VALUE_OF_SYMBOL = new Map(Array.from(SYMBOLS, (symbol, value) => [symbol, value]));
-
-function buildTraditional(): ReadonlyMap<string, string> {
-  const forms = new Map<string, string>();
-  const cps = Array.from(TRADITIONAL.replace(/\n/g, ''));
-  for (let i = 0; i + 1 < cps.length; i += 2) forms.set(cps[i], cps[i + 1]);
-  return forms;
-}
-
-const TRADITIONAL_FORMS = buildTraditional();
-
-/** The 康熙 count of one character's traditional form; undefined outside U+3400–U+9FFF. */
-export function kangxiStrokeCount(char: string): number | undefined {
-  if (char.length !== 1) return undefined;
-  const value = VALUE_OF_SYMBOL.get(COUNTS.charAt(char.charCodeAt(0) - FIRST_KEY)) ?? 0;
-  return value === 0 ? undefined : value;
-}
-
-/** The traditional form of one character; the character itself where it has no other. */
-export function traditionalForm(char: string): string {
-  return TRADITIONAL_FORMS.get(char) ?? char;
-}

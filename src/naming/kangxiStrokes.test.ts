@@ -4,7 +4,7 @@ import path from 'node:path';
 import { beforeAll, describe, expect, test } from 'vitest';
 
 import { generateModule, OUTPUT_FILE, readUnihan, type UnihanData } from '../../scripts/generateKangxiStrokes';
-import { kangxiStrokeCount, traditionalForm } from './kangxiStrokes.generated';
+import { kangxiStrokeCount, traditionalForm } from './kangxiStrokeTable';
 
 // Kangxi radicals whose side forms hide their strokes, with the strokes of the full form.
 const FULL_FORMS: Readonly<Record<number, [string, number]>> = {

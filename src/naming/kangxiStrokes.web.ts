@@ -1,13 +1,13 @@
 // The web build splits every module shared by two lazily loaded screens into the chunk that the landing page
 // loads, so the stroke table, which three tool screens read, comes in a chunk of its own: their routes await
 // loadKangxiStrokes before the screen appears, and the engines read it synchronously from then on.
-type StrokeTable = typeof import('./kangxiStrokes.generated');
+type StrokeTable = typeof import('./kangxiStrokeTable');
 
 let table: StrokeTable | undefined;
 let pending: Promise<void> | undefined;
 
 export function loadKangxiStrokes(): Promise<void> {
-  pending ??= import('./kangxiStrokes.generated').then(
+  pending ??= import('./kangxiStrokeTable').then(
     (module) => {
       table = module;
     },
