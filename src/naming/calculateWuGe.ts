@@ -1,5 +1,5 @@
 // Strokes, the 81-number luck and the five grids (三才五格) of a name. Counts are those of the traditional forms.
-import { kangxiStrokeCount } from './kangxiStrokes';
+import { kangxiStrokeCount } from './kangxiStrokeTable';
 
 export interface NumerologyLuck {
   luck: '大吉' | '吉' | '半吉' | '凶' | '平';

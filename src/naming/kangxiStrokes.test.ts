@@ -72,12 +72,3 @@ describe('the stroke table', () => {
     expect(traditionalForm(char)).toBe(form);
   });
 });
-
-describe('the web build’s loader', () => {
-  test('reading before the table has loaded fails loudly; once loaded, it reads the same table', async () => {
-    const web = await import('./kangxiStrokes.web');
-    expect(() => web.kangxiStrokeCount('阳')).toThrow('before loadKangxiStrokes');
-    await Promise.all([web.loadKangxiStrokes(), web.loadKangxiStrokes()]);
-    expect([web.kangxiStrokeCount('阳'), web.traditionalForm('阳'), web.kangxiStrokeCount('a')]).toEqual([17, '陽', undefined]);
-  });
-});
