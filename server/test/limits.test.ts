@@ -2,6 +2,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { signUp, type TestSession } from '../src/testing';
 import { api, startTestServer, type TestServer } from './harness';
+import { AT_THE_BOUND, ilike, nearMiss, QUESTION, READING } from './ilikeBounds';
 
 const onPostgres = Boolean(process.env.TEST_DATABASE_URL);
 
@@ -100,11 +101,6 @@ describe('what one request may make the database do', () => {
 });
 
 describe('the work of one read', () => {
-  /** Texts at their column's limit that every pattern below matches only at their end. */
-  const READING = `${'天'.repeat(49_999)}地`;
-  const QUESTION = `${'天'.repeat(1999)}地`;
-  const nearMiss = (length: number) => `%${'天'.repeat(length - 3)}地%`;
-  const ilike = (column: string, value: string) => ({ column, op: 'ilike', value });
   // A service with the default statement limit, so only the bounds below decide.
   let roomy: TestServer;
   let searcher: TestSession;
@@ -136,13 +132,8 @@ describe('the work of one read', () => {
     expect(r.body.error).toMatch(message);
   });
 
-  // One character fewer than each refusal above: the most a read may ask, over 100 rows at their length limit.
-  test.each([
-    ['a 3-character pattern over the readings', [ilike('ai_analysis', '%天地')]],
-    ['two 1-character patterns over the readings', [ilike('ai_analysis', '%'), ilike('ai_analysis', '%')]],
-    ['four 24-character patterns over the questions', Array.from({ length: 4 }, () => ilike('matter', nearMiss(24)))],
-    ['one 99-character pattern over the questions', [ilike('matter', nearMiss(99))]],
-  ])('%s: answered in bounded time', async (_name, filters) => {
+  // One character fewer than each refusal above, over 100 rows at their length limit.
+  test.each(AT_THE_BOUND)('%s: answered in bounded time', async (_name, filters) => {
     const started = performance.now();
     const r = await read(filters);
     expect(r).toMatchObject({ status: 200, body: { count: 100 } });
