@@ -7,7 +7,7 @@ import { LunarUtil, Solar } from 'lunar-typescript';
 import { dayAlmanacOf } from '../src/calendar/dayAlmanac';
 import { lunarFromSolar } from '../src/calendar/lunarYearCache';
 import { calcOpening, calcWedding } from '../src/folk/almanacDays';
-import { percentile, report, seededRandom, timeEach, uniformDays } from './sampling';
+import { compareWithFloor, seededRandom, timeEach, uniformDays } from './sampling';
 
 const STARTS = 300;
 const FIRST_YEAR = 2000;
@@ -42,17 +42,7 @@ function compare(label: string, run: (now: Date) => unknown, floor: (now: Date) 
   const firstCall = performance.now() - t;
   timeEach(warmUp, [], run);
   timeEach(warmUp, [], floor);
-  // Engine and floor take turns on each start, so that both meet the same load of a shared machine.
-  const engineTimes: number[] = [];
-  const floorTimes: number[] = [];
-  for (const now of starts) {
-    engineTimes.push(...timeEach([], [now], run));
-    floorTimes.push(...timeEach([], [now], floor));
-  }
-  report(label, engineTimes, targetMs, `starts over ${FIRST_YEAR}–${LAST_YEAR}, first call in the process ${firstCall.toFixed(1)} ms`);
-  report(`${label} floor`, floorTimes, targetMs, 'the same starts');
-  const ratio = percentile(engineTimes, 0.5) / percentile(floorTimes, 0.5);
-  console.log(`${label} p50 ratio to the floor: ${ratio.toFixed(2)}x (target <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER TARGET'}`);
+  compareWithFloor(label, starts, run, floor, targetMs, `starts over ${FIRST_YEAR}–${LAST_YEAR}, first call in the process ${firstCall.toFixed(1)} ms`, 1.5);
 }
 
 compare('calcOpening', (now) => calcOpening({ lunarYear: 1985 }, now), (now) => walkFloor(now, 59, 8), 2);

@@ -5,7 +5,7 @@ import { Solar } from 'lunar-typescript';
 
 import { lunarFromSolar } from '../src/calendar/lunarYearCache';
 import { calcWuYunLiuQi, type WuYunLiuQiInput } from '../src/folk/wuYunLiuQi';
-import { percentile, report, seededRandom, timeEach, uniformDays } from './sampling';
+import { compareWithFloor, seededRandom, timeEach, uniformDays } from './sampling';
 
 const BIRTHS = 3000;
 
@@ -34,15 +34,5 @@ const warmUp = births(54321);
 const inputs = births(12345);
 timeEach(warmUp, [], calcWuYunLiuQi);
 timeEach(warmUp, [], floor);
-// Chart and floor take turns on each birth, so that both meet the same load of a shared machine.
-const chartTimes: number[] = [];
-const floorTimes: number[] = [];
-for (const input of inputs) {
-  chartTimes.push(...timeEach([], [input], calcWuYunLiuQi));
-  floorTimes.push(...timeEach([], [input], floor));
-}
 const january = inputs.filter((b) => b.solarMonth === 1).length;
-report('calcWuYunLiuQi', chartTimes, 1, `births over 1930–2029, ${january} in January`);
-report('calcWuYunLiuQi floor', floorTimes, 1, 'the same births');
-const ratio = percentile(chartTimes, 0.5) / percentile(floorTimes, 0.5);
-console.log(`calcWuYunLiuQi p50 ratio to the floor: ${ratio.toFixed(2)}x (target <= 1.2x) ${ratio <= 1.2 ? 'ok' : 'OVER TARGET'}`);
+compareWithFloor('calcWuYunLiuQi', inputs, calcWuYunLiuQi, floor, 1, `births over 1930–2029, ${january} in January`, 1.2);

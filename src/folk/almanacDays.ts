@@ -274,25 +274,31 @@ export function* lunarDaysFrom(now: Date): Generator<WalkDay> {
 }
 
 const monthKey = (day: WalkDay) => `${day.lunarYear}:${day.lunarMonth}`;
-/** Whether some entry contains some keyword; no keyword holds a line feed, so none can match across two entries. */
-function hasAny(entries: readonly string[], keywords: readonly string[]): boolean {
-  const text = entries.join('\n');
+/** Whether one of the first `count` entries contains some keyword; no keyword holds a line feed, so none matches across two. */
+function hasAny(entries: readonly string[], keywords: readonly string[], count = entries.length): boolean {
+  const text = entries.slice(0, count).join('\n');
   return keywords.some((k) => text.includes(k));
 }
 
-// A real day's lists are the almanac cache's shared, frozen ones, so each list is searched once per keyword set.
-const listMatches = new Map<readonly string[], WeakMap<readonly string[], boolean>>();
+// A real day's lists are the almanac cache's shared, frozen ones, so each is searched once per keyword set and count.
+const listMatches = new Map<readonly string[], Map<number, WeakMap<readonly string[], boolean>>>();
 
-function listHasAny(entries: readonly string[], keywords: readonly string[]): boolean {
-  let memo = listMatches.get(keywords);
+function listHasAny(entries: readonly string[], keywords: readonly string[], count = Infinity): boolean {
+  if (!Object.isFrozen(entries)) return hasAny(entries, keywords, count);
+  let byCount = listMatches.get(keywords);
+  if (!byCount) {
+    byCount = new Map();
+    listMatches.set(keywords, byCount);
+  }
+  let memo = byCount.get(count);
   if (!memo) {
     memo = new WeakMap();
-    listMatches.set(keywords, memo);
+    byCount.set(count, memo);
   }
   let found = memo.get(entries);
   if (found === undefined) {
-    found = hasAny(entries, keywords);
-    if (Object.isFrozen(entries)) memo.set(entries, found);
+    found = hasAny(entries, keywords, count);
+    memo.set(entries, found);
   }
   return found;
 }
@@ -338,7 +344,7 @@ export function chooseDaysPerMonth(accepted: readonly WalkDay[], rule: DayRule):
     else groups.set(label, [day]);
   }
   return [...groups.values()].flatMap((group) => {
-    const preferred = group.filter((day) => hasAny(day.yi.slice(0, YI_SHOWN), rule.preferred));
+    const preferred = group.filter((day) => listHasAny(day.yi, rule.preferred, YI_SHOWN));
     return (preferred.length > 0 ? preferred : group).slice(0, rule.perMonth);
   });
 }
