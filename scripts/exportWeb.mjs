@@ -1,25 +1,23 @@
-// The web export as the service serves it: Metro's build into a folder, a page of its own for each route that
-// loads its screen lazily, then a brotli and a gzip copy beside every file that gains from one, so the service
-// sends compressed files without compressing on each request.
+// The web export as the service serves it: Metro's build into a folder, its pages rewritten (webPages.mjs), then
+// a brotli and a gzip copy beside every file that gains from one, so the service sends compressed files without
+// compressing on each request.
 // `node scripts/exportWeb.mjs <folder>` runs it with the caller's environment.
 import { spawn } from 'node:child_process';
-import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { filesUnder, lazyRoutes, writePages } from './webPages.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
+const APP_DIR = path.join(root, 'src/app');
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.txt', '.wasm', '.ttf', '.otf']);
 // Below this a compressed copy saves less than its headers cost.
 const MIN_BYTES = 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
-
-async function filesUnder(dir) {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
-}
 
 /** Writes `<file>.br` and `<file>.gz` beside the compressible files of a folder. */
 export async function compressFolder(dir) {
@@ -36,74 +34,6 @@ export async function compressFolder(dir) {
       if (gz.length < data.length) await writeFile(file + '.gz', gz);
     }),
   );
-}
-
-const APP_DIR = path.join(root, 'src/app');
-const LAZY_ROUTE = /lazyScreen\(\(\) => import\('@\/(?:[\w-]+\/)*(\w+)'\)/;
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
-// Metro puts the modules that two lazily loaded screens share into this chunk.
-const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/;
-
-/**
- * The routes of the route files that load their screen lazily: each with its address and the name of the screen
- * module, which names its chunk. Routes with a parameter are left out: no single page serves them.
- */
-export async function lazyRoutes(appDir = APP_DIR) {
-  const routes = [];
-  for (const file of await filesUnder(appDir)) {
-    if (path.extname(file) !== '.tsx') continue;
-    const loaded = LAZY_ROUTE.exec(await readFile(file, 'utf8'));
-    const segments = path.relative(appDir, file).slice(0, -'.tsx'.length).split(path.sep);
-    if (!loaded || segments.some((s) => s.startsWith('['))) continue;
-    const address = segments.filter((s) => !/^\(.*\)$/.test(s) && s !== 'index');
-    routes.push({ address: '/' + address.join('/'), screen: loaded[1] });
-  }
-  return routes.sort((a, b) => a.address.localeCompare(b.address));
-}
-
-// Tool screens need the shared chunk, which this page leaves out: a screen's chunk is fetched together with it.
-function sharedChunkLoader(src) {
-  return `<script>(() => {
-  let load;
-  Object.defineProperty(globalThis, '__loadBundleAsync', {
-    configurable: true,
-    get: () => load,
-    set: (inner) => {
-      load = inner && ((chunk) => Promise.all([inner(${JSON.stringify(src)}), inner(chunk)]).then(() => undefined));
-    },
-  });
-})();</script>`;
-}
-
-/**
- * Rewrites the export's pages so that each downloads what its first screen runs. The landing page (index.html,
- * which the service also sends for every address without a file of its own) leaves out the chunk of modules
- * that the lazily loaded screens share, and fetches it with the first such screen. Each lazily loaded route
- * gets `<address>/index.html`, which names the shared chunk and the route's own chunk beside the entry, so a
- * screen opened by its address arrives with the entry instead of after it.
- */
-export async function writeRoutePages(dir, routes) {
-  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(SCRIPT_TAG)];
-  if (scripts.length === 0) throw new Error('index.html names no script');
-  const entry = scripts[scripts.length - 1];
-  const jsDir = path.posix.dirname(entry[1]);
-  const chunks = await readdir(path.join(dir, jsDir));
-  const shared = scripts.find((s) => SHARED_CHUNK.test(path.posix.basename(s[1])));
-
-  const pages = routes.map(({ address, screen }) => {
-    const named = chunks.filter((f) => new RegExp(`^${screen}-[0-9a-f]+\\.js$`).test(f));
-    if (named.length !== 1) throw new Error(`${address}: expected one chunk of ${screen}, found ${named.length}`);
-    const tag = `<script src="${jsDir}/${named[0]}" defer></script>`;
-    return { file: path.join(dir, address, 'index.html'), text: html.replace(entry[0], tag + entry[0]) };
-  });
-  const landing = shared ? html.replace(shared[0], sharedChunkLoader(shared[1])) : html;
-  pages.push({ file: path.join(dir, 'index.html'), text: landing });
-
-  for (const page of pages) {
-    await mkdir(path.dirname(page.file), { recursive: true });
-    await writeFile(page.file, page.text);
-  }
 }
 
 function run(cmd, args, env) {
@@ -125,7 +55,7 @@ export async function exportWeb(outputDir, env = {}) {
   });
   if (code !== 0) return code;
   const dir = path.resolve(root, outputDir);
-  await writeRoutePages(dir, await lazyRoutes());
+  await writePages(dir, await lazyRoutes(APP_DIR));
   await compressFolder(dir);
   return 0;
 }
