@@ -20,9 +20,9 @@ test('a fan hu query in both calendars, and back to the same form', async ({ pag
   await expect(page.getByText('【犯呼考定说明】')).toBeVisible();
   await expect(page.getByText('当前选择（农历）：')).toBeVisible();
   await expect(page.getByText('6月', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '丑牛' }).click();
+  await page.getByRole('radio', { name: '丑牛' }).click();
   await expect(page.getByText('已选：属牛（丑）')).toBeVisible();
-  await page.getByRole('button', { name: '卯时' }).click();
+  await page.getByRole('radio', { name: '卯时' }).click();
   await page.screenshot({ path: `${SHOTS}/fanhu-form.png`, fullPage: true });
   await page.getByRole('button', { name: '开始查询' }).click();
 
@@ -35,7 +35,7 @@ test('a fan hu query in both calendars, and back to the same form', async ({ pag
   await expect(page.getByText('已选：属牛（丑）')).toBeVisible();
   await expect(page.getByText('已选：卯时 (05:00 - 07:00)')).toBeVisible();
 
-  await page.getByRole('button', { name: '公历' }).click();
+  await page.getByRole('radio', { name: '公历' }).click();
   await expect(page.getByText('当前选择（公历）：')).toBeVisible();
   await expect(page.getByText('7月', { exact: true })).toBeVisible();
   await expect(page.getByText('20日', { exact: true })).toBeVisible();
