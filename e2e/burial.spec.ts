@@ -85,7 +85,7 @@ test('burial dates for a chosen mountain, unchanged by a later event choice', as
   await expect(page.getByText('阴宅【安葬】择日总评')).toBeVisible();
   await expect(page.getByTestId('zeri-day')).toHaveCount(6);
   const days = await page.getByTestId('zeri-day').allInnerTexts();
-  await page.getByRole('button', { name: '立碑' }).click();
+  await page.getByRole('radio', { name: '立碑' }).click();
   await expect(page.getByText('正统【安葬】仪轨全流程规范')).toBeVisible();
   expect(await page.getByTestId('zeri-day').allInnerTexts()).toEqual(days);
   await page.getByTestId('zeri-day').first().scrollIntoViewIfNeeded();
