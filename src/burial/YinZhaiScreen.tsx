@@ -86,6 +86,13 @@ export function YinZhaiScreen() {
   const [result, setResult] = useState<YinZhaiAnalysis | null>(null);
   const [error, setError] = useState('');
 
+  const listSheets = [
+    { key: 'mountain', title: '选择二十四山坐向', entries: TWENTY_FOUR_MOUNTAINS, current: mountain, set: setMountain },
+    { key: 'fenjin', title: '选择一百二十分金', entries: FENJIN_OPTIONS, current: fenjin, set: setFenjin },
+    { key: 'laiShui', title: '选择来水方位', entries: WATER_DIRECTIONS, current: laiShui, set: setLaiShui },
+    { key: 'chuShui', title: '选择出水方位', entries: WATER_DIRECTIONS, current: chuShui, set: setChuShui },
+  ] as const;
+
   const handleAnalyze = () => {
     const refusal = datesError(birth, death, planOn ? plan : null);
     setError(refusal);
@@ -276,58 +283,22 @@ export function YinZhaiScreen() {
         </>
       )}
 
-      <ChoiceSheet
-        visible={sheet === 'mountain'}
-        title="选择二十四山坐向"
-        closeLabel="关闭"
-        entries={TWENTY_FOUR_MOUNTAINS}
-        current={mountain}
-        boldCurrent
-        onPick={(value) => {
-          setMountain(value);
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
-      <ChoiceSheet
-        visible={sheet === 'fenjin'}
-        title="选择一百二十分金"
-        closeLabel="关闭"
-        entries={FENJIN_OPTIONS}
-        current={fenjin}
-        boldCurrent
-        onPick={(value) => {
-          setFenjin(value);
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
-      <ChoiceSheet
-        visible={sheet === 'laiShui'}
-        title="选择来水方位"
-        closeLabel="关闭"
-        entries={WATER_DIRECTIONS}
-        current={laiShui}
-        boldCurrent
-        onPick={(value) => {
-          setLaiShui(value);
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
-      <ChoiceSheet
-        visible={sheet === 'chuShui'}
-        title="选择出水方位"
-        closeLabel="关闭"
-        entries={WATER_DIRECTIONS}
-        current={chuShui}
-        boldCurrent
-        onPick={(value) => {
-          setChuShui(value);
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
+      {listSheets.map((list) => (
+        <ChoiceSheet
+          key={list.key}
+          visible={sheet === list.key}
+          title={list.title}
+          closeLabel="关闭"
+          entries={list.entries}
+          current={list.current}
+          boldCurrent
+          onPick={(value) => {
+            list.set(value);
+            setSheet(null);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      ))}
       <ChoiceSheet
         visible={editing !== null}
         title={`选择【${sheetKey}】方位砂煞情况`}
