@@ -142,7 +142,6 @@ export function FanHuScreen() {
                 options={CALENDARS}
                 value={solarMode}
                 onChange={toggleSolarMode}
-                variant="segmented"
                 accent={P.accent}
                 idle={{ ground: 'transparent', label: P.accent, border: 'transparent' }}
                 accessibilityLabel="历法"
@@ -427,9 +426,9 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: spacing.sm },
   chip: { width: '22.5%', flexGrow: 1, alignItems: 'center', paddingHorizontal: 0, paddingVertical: spacing.sm, borderRadius: radius.md },
   chipText: { fontSize: fontSize.body, fontWeight: '600' },
-  switch: { gap: 0, borderWidth: 1, borderColor: P.accent, borderRadius: radius.pill, overflow: 'hidden' },
-  switchPart: { flex: 0, paddingHorizontal: spacing.md, paddingVertical: 4, borderRadius: 0, borderWidth: 0 },
-  switchText: { fontSize: fontSize.small },
+  switch: { flexWrap: 'nowrap', gap: 0, borderWidth: 1, borderColor: P.accent, borderRadius: radius.pill, overflow: 'hidden' },
+  switchPart: { paddingVertical: 4, borderRadius: 0, borderWidth: 0 },
+  switchText: { fontWeight: '700' },
   stepperRow: { flexDirection: 'row', gap: spacing.sm },
   stepper: { flex: 1, alignItems: 'center', borderWidth: 1, borderColor: P.border, borderRadius: radius.md, padding: spacing.sm, backgroundColor: P.box },
   stepperValue: { fontSize: fontSize.title, fontWeight: '800', color: P.ink, marginVertical: 4 },
