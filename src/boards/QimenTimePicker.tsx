@@ -3,11 +3,11 @@ import { Lunar, Solar } from 'lunar-typescript';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { ScrollWheel, wheelFrame, type WheelLook, type WheelRow } from '@/calendar/ScrollWheel';
 import { daysInSolarMonth } from '@/calendar/solarMonth';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 
 export interface QimenTimePickerProps {
   visible: boolean;
