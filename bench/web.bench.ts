@@ -21,6 +21,7 @@ const MARKERS = [
   ['formula tables', '桂枝汤'],
   ['animation library', 'Reanimated'],
   ['character tables', '丁2一亅'],
+  ['stroke table', '㐷傌㐹㑶'], // its first traditional forms
 ] as const;
 const READY_TIMEOUT_MS = 30_000;
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, ScrollView } from 'react-native';
+import { FlatList, Modal } from 'react-native';
+
+import { pressWheelRow, wheelLabels } from '@/calendar/testing/wheels';
 
 import { NONEXISTENT_LUNAR_DATE, QimenTimePicker } from './QimenTimePicker';
 
 function dayLabels(): string[] {
-  return screen.queryAllByText(/^\d+日$/).map((node) => String(node.props.children));
+  return wheelLabels('1日');
 }
 
 function renderPicker(initialDate: Date) {
@@ -34,8 +36,8 @@ describe('QimenTimePicker', () => {
 
   test('the selected row stands out; the preview names the lunar day and hour', () => {
     renderPicker(new Date(2025, 1, 22, 8, 5));
-    expect(screen.getByText('2025年').props.style).toMatchObject({ fontSize: 16, fontWeight: '700', color: '#00796B' });
-    expect(screen.getByText('2024年').props.style).toMatchObject({ fontSize: 13 });
+    expect(screen.getByText('2月').props.style).toMatchObject({ fontSize: 16, fontWeight: '700', color: '#00796B' });
+    expect(screen.getByText('1月').props.style).toMatchObject({ fontSize: 13 });
     expect(preview()).toBe('阳历 2025年2月22日 08:05 (农历正月廿五 辰时)');
   });
 
@@ -69,13 +71,13 @@ describe('QimenTimePicker', () => {
     jest.setSystemTime(new Date(2025, 2, 10, 8, 5)); // 农历 2025 二月十一; 二月 has 29 days
     const { onConfirm, onClose } = renderPicker(new Date(2025, 2, 10, 8, 5));
     fireEvent.press(screen.getByText('农历/阴历'));
-    fireEvent.press(screen.getByText('30日'));
+    pressWheelRow('30日');
     expect(preview()).toBe('2025年2月30日 8:5');
     fireEvent.press(screen.getByText('确定'));
     expect(screen.getByText(NONEXISTENT_LUNAR_DATE)).toBeTruthy();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('29日'));
+    pressWheelRow('29日');
     expect(screen.queryByText(NONEXISTENT_LUNAR_DATE)).toBeNull();
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 2, 28, 8, 5, 0, 0));
@@ -116,12 +118,13 @@ describe('QimenTimePicker', () => {
 
   test('a wheel at rest reports the row under the band; confirmation reads a moving wheel as it stands', () => {
     const { onConfirm } = renderPicker(new Date(2024, 5, 1, 10, 0));
-    const minuteWheel = screen.UNSAFE_getAllByType(ScrollView)[4];
-    // 17 rows down lands on 17分; the settle timer makes it the selected value.
-    fireEvent.scroll(minuteWheel, { nativeEvent: { contentOffset: { x: 0, y: 17 * 42 + 8 } } });
+    const minuteWheel = screen.UNSAFE_getAllByType(FlatList)[4];
+    // 12 rows down lands on 12分; the settle timer makes it the selected value.
+    act(() => minuteWheel.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 12 * 42 + 8 } } }));
     fireEvent.press(screen.getByText('确定'));
-    expect(onConfirm).toHaveBeenLastCalledWith(new Date(2024, 5, 1, 10, 17, 0, 0));
+    expect(onConfirm).toHaveBeenLastCalledWith(new Date(2024, 5, 1, 10, 12, 0, 0));
     act(() => jest.advanceTimersByTime(200));
-    expect(screen.getByText('17分').props.style).toMatchObject({ fontSize: 16 });
+    expect(screen.getByText('12分').props.style).toMatchObject({ fontSize: 16 });
+    expect(preview()).toMatch(/^阳历 2024年6月1日 10:12 /);
   });
 });

@@ -1,20 +1,12 @@
 import X from 'lucide-react-native/icons/x';
 import { Lunar, Solar } from 'lunar-typescript';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScrollWheel, wheelFrame, type WheelLook, type WheelRow } from '@/calendar/ScrollWheel';
+import { daysInSolarMonth } from '@/calendar/solarMonth';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { daysInSolarMonth } from '@/calendar/solarMonth';
 
 export interface QimenTimePickerProps {
   visible: boolean;
@@ -25,20 +17,17 @@ export interface QimenTimePickerProps {
 
 export type CalendarMode = 'solar' | 'lunar';
 
-export interface ColumnRow {
-  label: string;
-  value: number;
-}
+type ColumnRow = WheelRow<number>;
 
-export const ROW_HEIGHT = 42;
-export const COLUMN_HEIGHT = ROW_HEIGHT * 5;
-const COLUMN_PADDING = ROW_HEIGHT * 2;
+const WHEEL_LOOK: WheelLook = {
+  rowHeight: 42,
+  label: { fontSize: 13, color: pc.rowIdle },
+  labelHighlighted: { fontSize: 16, fontWeight: '700' },
+  subLabel: {},
+  subLabelHighlighted: {},
+};
+const WHEEL = wheelFrame(WHEEL_LOOK.rowHeight);
 const YEAR_WIDTH = 1.3;
-const MOVE_DELAY_MS = 50;
-// react-native-web does not report the end of momentum reliably: a wheel counts as at rest once
-// its scroll events have stopped for this long.
-const SETTLE_MS = 120;
-const SELF_SCROLL_MS = 350;
 
 export const NONEXISTENT_LUNAR_DATE = '农历该月没有这一天，请重新选择';
 
@@ -91,133 +80,27 @@ export function previewLine(mode: CalendarMode, w: Wheels): string {
   }
 }
 
-export interface ScrollColumnProps {
+interface QimenWheelProps {
   rows: readonly ColumnRow[];
   selected: number;
   onSelect: (value: number) => void;
-  /** Receives the value under the band while the wheel moves: the live value. */
   onLive: (value: number) => void;
-  widthFactor?: number;
+  flex?: number;
 }
 
-const ColumnRowView = memo(function ColumnRowView({ row, selected, onPress }: { row: ColumnRow; selected: boolean; onPress: () => void }) {
+/** One wheel of the picker: a selected value off its rows (day 31 after a shorter month) highlights none. */
+function QimenWheel({ rows, selected, onSelect, onLive, flex }: QimenWheelProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
-      <Text style={selected ? styles.rowSelected : styles.rowIdle}>{row.label}</Text>
-    </Pressable>
-  );
-});
-
-/** One snapping wheel of the picker. */
-export function ScrollColumn({ rows, selected, onSelect, onLive, widthFactor = 1 }: ScrollColumnProps) {
-  const scroller = useRef<ScrollView>(null);
-  const dragging = useRef(false);
-  const selfScrolling = useRef(false);
-  // The row a press asked for: a settle that comes late, on a loaded device, must not take a row passed on the way.
-  const target = useRef<number | null>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ rows, selected, onSelect, onLive });
-  latest.current = { rows, selected, onSelect, onLive };
-  const selectedIndex = rows.findIndex((r) => r.value === selected);
-
-  const scrollToIndex = useCallback((index: number, animated: boolean) => {
-    scroller.current?.scrollTo({ x: 0, y: index * ROW_HEIGHT, animated });
-    // A quiet jump (the selected row brought into the band) leaves a pressed row's glide in charge.
-    if (animated) {
-      selfScrolling.current = true;
-      target.current = index;
-      setTimeout(() => {
-        selfScrolling.current = false;
-      }, SELF_SCROLL_MS);
-    }
-  }, []);
-
-  const indexAt = (offset: number) => {
-    const last = latest.current.rows.length - 1;
-    return Math.max(0, Math.min(Math.round(offset / ROW_HEIGHT), last));
-  };
-
-  const takeRowAt = useCallback((offset: number) => {
-    const row = latest.current.rows[indexAt(offset)];
-    if (!row) return;
-    latest.current.onLive(row.value);
-    if (row.value !== latest.current.selected) latest.current.onSelect(row.value);
-  }, []);
-
-  // The selected row is brought into the band shortly after it changes, unless the user holds the wheel.
-  useEffect(() => {
-    if (selectedIndex < 0) return;
-    setTimeout(() => {
-      if (!dragging.current) scrollToIndex(selectedIndex, false);
-    }, MOVE_DELAY_MS);
-  }, [selectedIndex, scrollToIndex]);
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  const atRest = useCallback(
-    (offset: number) => {
-      dragging.current = false;
-      takeRowAt(offset);
-    },
-    [takeRowAt],
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    const row = latest.current.rows[indexAt(offset)];
-    if (row) onLive(row.value);
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      if (selfScrolling.current) return;
-      const aim = target.current;
-      target.current = null;
-      if (aim !== null && indexAt(offset) !== aim && !dragging.current) {
-        scrollToIndex(aim, true);
-        return;
-      }
-      atRest(offset);
-      // Without native snapping (the web) the wheel is put on the row it stopped nearest to.
-      if (Math.abs(offset - indexAt(offset) * ROW_HEIGHT) > 0.5) scrollToIndex(indexAt(offset), true);
-    }, SETTLE_MS);
-  };
-
-  return (
-    <ScrollView
-      ref={scroller}
-      style={{ flex: widthFactor, height: COLUMN_HEIGHT }}
-      contentContainerStyle={styles.columnContent}
-      contentOffset={{ x: 0, y: Math.max(0, selectedIndex) * ROW_HEIGHT }}
-      showsVerticalScrollIndicator={false}
-      snapToInterval={ROW_HEIGHT}
-      decelerationRate="fast"
-      scrollEventThrottle={16}
-      nestedScrollEnabled
-      onScroll={onScroll}
-      onScrollBeginDrag={() => {
-        dragging.current = true;
-      }}
-      onScrollEndDrag={(e) => takeRowAt(e.nativeEvent.contentOffset.y)}
-      onMomentumScrollEnd={(e) => atRest(e.nativeEvent.contentOffset.y)}
-    >
-      {rows.map((row, index) => (
-        <ColumnRowView
-          key={row.value}
-          row={row}
-          selected={row.value === selected}
-          onPress={() => {
-            onLive(row.value);
-            onSelect(row.value);
-            scrollToIndex(index, true);
-          }}
-        />
-      ))}
-    </ScrollView>
+    <ScrollWheel
+      data={rows}
+      selectedValue={selected}
+      onSelect={onSelect}
+      onLive={onLive}
+      themeColor={pc.accent}
+      flex={flex}
+      look={WHEEL_LOOK}
+      unmatched="none"
+    />
   );
 }
 
@@ -329,11 +212,11 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
           )}
           <View style={styles.wheels}>
             <View pointerEvents="none" style={styles.band} />
-            <ScrollColumn rows={YEAR_ROWS} selected={wheels.year} onSelect={select('year')} onLive={setLive('year')} widthFactor={YEAR_WIDTH} />
-            <ScrollColumn rows={MONTH_ROWS} selected={wheels.month} onSelect={select('month')} onLive={setLive('month')} />
-            <ScrollColumn rows={dayRows} selected={wheels.day} onSelect={select('day')} onLive={setLive('day')} />
-            <ScrollColumn rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={setLive('hour')} />
-            <ScrollColumn rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={setLive('minute')} />
+            <QimenWheel rows={YEAR_ROWS} selected={wheels.year} onSelect={select('year')} onLive={setLive('year')} flex={YEAR_WIDTH} />
+            <QimenWheel rows={MONTH_ROWS} selected={wheels.month} onSelect={select('month')} onLive={setLive('month')} />
+            <QimenWheel rows={dayRows} selected={wheels.day} onSelect={select('day')} onLive={setLive('day')} />
+            <QimenWheel rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={setLive('hour')} />
+            <QimenWheel rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={setLive('minute')} />
           </View>
         </View>
       </View>
@@ -357,20 +240,16 @@ const styles = StyleSheet.create({
   nowButton: { marginLeft: spacing.sm, paddingHorizontal: spacing.sm, paddingVertical: 4, borderRadius: radius.sm, borderWidth: 1, borderColor: pc.accent },
   nowText: { fontSize: fontSize.small, color: pc.accent },
   refusal: { color: colors.destructive, fontSize: fontSize.small, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
-  wheels: { flexDirection: 'row', height: COLUMN_HEIGHT, marginTop: spacing.sm, paddingHorizontal: spacing.sm },
+  wheels: { flexDirection: 'row', height: WHEEL.height, marginTop: spacing.sm, paddingHorizontal: spacing.sm },
   band: {
     position: 'absolute',
     left: spacing.sm,
     right: spacing.sm,
-    top: COLUMN_PADDING,
-    height: ROW_HEIGHT,
+    top: WHEEL.bandTop,
+    height: WHEEL_LOOK.rowHeight,
     backgroundColor: pc.band,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: pc.bandRule,
   },
-  columnContent: { paddingVertical: COLUMN_PADDING },
-  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowIdle: { fontSize: 13, color: pc.rowIdle },
-  rowSelected: { fontSize: 16, fontWeight: '700', color: pc.accent },
 });

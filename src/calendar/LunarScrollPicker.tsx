@@ -9,7 +9,7 @@ import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
 import { colors } from '@/ui/tokens';
 
 import { BAZI_SHI_CHEN_LIST, DI_ZHI, SHENG_XIAO, TIAN_GAN } from './ganzhi';
-import { ScrollWheel, WHEEL_HEIGHT, WHEEL_ROW_HEIGHT, type WheelRow } from './ScrollWheel';
+import { LUNAR_WHEEL_LOOK, ScrollWheel, wheelFrame, type WheelRow } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
 
 export interface LunarPickerValue {
@@ -48,6 +48,7 @@ export const LUNAR_DAY_NAMES = [
 const DEFAULT_THEME = P.theme;
 const DEFAULT_BG = P.ground;
 const WIDTHS = { year: 1.4, month: 1, day: 1, hour: 1.2 } as const;
+const WHEEL = wheelFrame(LUNAR_WHEEL_LOOK.rowHeight);
 
 /** Stem, branch and animal of a lunar year number: 1990 → 庚午(马). */
 export function lunarYearText(year: number): string {
@@ -237,13 +238,13 @@ const styles = StyleSheet.create({
   confirmText: { color: colors.white, fontSize: 14, fontWeight: '700', marginLeft: 2 },
   headings: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
   heading: { fontSize: 11, fontWeight: '700', color: P.title, textAlign: 'center' },
-  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 12 },
+  wheels: { flexDirection: 'row', height: WHEEL.height, paddingHorizontal: 12 },
   band: {
     position: 'absolute',
     left: 12,
     right: 12,
-    top: (WHEEL_HEIGHT - WHEEL_ROW_HEIGHT) / 2,
-    height: WHEEL_ROW_HEIGHT,
+    top: WHEEL.bandTop,
+    height: LUNAR_WHEEL_LOOK.rowHeight,
     borderRadius: 8,
     borderTopWidth: 1.5,
     borderBottomWidth: 1.5,

@@ -1,88 +1,152 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 
 import { LUNAR_PICKER_PALETTE } from '@/ui/palettes/calendar';
 
-export interface WheelRow {
+export interface WheelRow<T extends number | string = number | string> {
   label: string;
-  subLabel: string;
-  value: number | string;
+  /** A second small line; empty or absent means none. */
+  subLabel?: string;
+  value: T;
 }
 
-export interface ScrollWheelProps {
-  data: readonly WheelRow[];
-  selectedValue: number | string;
-  onSelect: (value: number | string) => void;
+/** How a wheel's rows are drawn; the highlighted row's texts take the wheel's theme colour. */
+export interface WheelLook {
+  rowHeight: number;
+  label: TextStyle;
+  labelHighlighted: TextStyle;
+  subLabel: TextStyle;
+  subLabelHighlighted: TextStyle;
+}
+
+export interface ScrollWheelProps<T extends number | string> {
+  data: readonly WheelRow<T>[];
+  selectedValue: T;
+  /** Called when a tap chooses a row, and when the row at rest differs from the selected value. */
+  onSelect: (value: T) => void;
+  /** Receives the row the wheel holds in its band while it moves; a pressed row counts until its glide ends. */
+  onLive?: (value: T) => void;
   themeColor?: string;
   flex?: number;
+  look?: WheelLook;
+  /** A selected value that is none of the rows: the first row stands in for it, or no row is highlighted and the wheel stays put. */
+  unmatched?: 'first' | 'none';
 }
 
-export const WHEEL_ROW_HEIGHT = 44;
-export const WHEEL_HEIGHT = 220;
-const WHEEL_INSET = (WHEEL_HEIGHT - WHEEL_ROW_HEIGHT) / 2;
+/** Five rows show; the middle one is the band. */
+const ROWS_SHOWN = 5;
 const SETTLE_MS = 120;
 const RESYNC_MS = 60;
 const SELF_SCROLL_ANIMATED_MS = 350;
 const SELF_SCROLL_INSTANT_MS = 60;
 
-function indexOfValue(data: readonly WheelRow[], value: number | string): number {
-  const wanted = String(value);
-  const index = data.findIndex((row) => String(row.value) === wanted);
-  return index === -1 ? 0 : index;
+export const LUNAR_WHEEL_LOOK: WheelLook = {
+  rowHeight: 44,
+  label: { fontSize: 15, textAlign: 'center', color: LUNAR_PICKER_PALETTE.wheelIdle, fontWeight: '500', opacity: 0.7 },
+  labelHighlighted: { fontSize: 15, textAlign: 'center', fontWeight: '900' },
+  subLabel: { fontSize: 10, textAlign: 'center', color: LUNAR_PICKER_PALETTE.wheelSubIdle, opacity: 0.6 },
+  subLabelHighlighted: { fontSize: 10, textAlign: 'center', opacity: 0.85 },
+};
+
+/** The height of a wheel and the top of its band, from its row height. */
+export function wheelFrame(rowHeight: number): { height: number; bandTop: number } {
+  return { height: rowHeight * ROWS_SHOWN, bandTop: rowHeight * Math.floor(ROWS_SHOWN / 2) };
+}
+
+interface RowStyles {
+  row: { height: number; alignItems: 'center'; justifyContent: 'center' };
+  label: TextStyle;
+  labelOn: TextStyle;
+  subLabel: TextStyle;
+  subLabelOn: TextStyle;
 }
 
 const WheelRowView = memo(function WheelRowView({
   row,
   highlighted,
-  themeColor,
+  styles,
   onPress,
 }: {
   row: WheelRow;
   highlighted: boolean;
-  themeColor: string;
+  styles: RowStyles;
   onPress: () => void;
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected: highlighted }} onPress={onPress} style={styles.row}>
-      <Text numberOfLines={1} style={[styles.label, highlighted ? { color: themeColor, fontWeight: '900' } : styles.labelIdle]}>
+      <Text numberOfLines={1} style={highlighted ? styles.labelOn : styles.label}>
         {row.label}
       </Text>
-      {row.subLabel !== '' && (
-        <Text numberOfLines={1} style={[styles.subLabel, highlighted ? { color: themeColor, opacity: 0.85 } : styles.subLabelIdle]}>
+      {row.subLabel ? (
+        <Text numberOfLines={1} style={highlighted ? styles.subLabelOn : styles.subLabel}>
           {row.subLabel}
         </Text>
-      )}
+      ) : null}
     </Pressable>
   );
 });
 
-/** One snapping column of rows; the row that comes to rest in the middle band is reported. */
-export function ScrollWheel({ data, selectedValue, onSelect, themeColor = LUNAR_PICKER_PALETTE.theme, flex = 1 }: ScrollWheelProps) {
-  const list = useRef<FlatList<WheelRow>>(null);
-  const selectedIndex = indexOfValue(data, selectedValue);
+/**
+ * One snapping column of rows, the wheel of every date picker. The row that comes to rest in the middle band is
+ * reported 120 ms after the last movement. A pressed row is reported at once and glides into the band; until it
+ * is there, a settle on a row passed on the way (late, on a loaded device) sends the glide on instead of taking it.
+ */
+export function ScrollWheel<T extends number | string>({
+  data,
+  selectedValue,
+  onSelect,
+  onLive,
+  themeColor = LUNAR_PICKER_PALETTE.theme,
+  flex = 1,
+  look = LUNAR_WHEEL_LOOK,
+  unmatched = 'first',
+}: ScrollWheelProps<T>) {
+  const rowHeight = look.rowHeight;
+  const list = useRef<FlatList<WheelRow<T>>>(null);
+  const matched = data.findIndex((row) => String(row.value) === String(selectedValue));
+  const selectedIndex = matched === -1 && unmatched === 'first' ? 0 : matched;
   const [highlighted, setHighlighted] = useState(selectedIndex);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const selfScrolling = useRef(false);
-  const latest = useRef({ data, selectedValue, onSelect });
-  latest.current = { data, selectedValue, onSelect };
+  // Own scrolls under way; each clears its own count, so a short jump never ends a longer glide early.
+  const ownScrolls = useRef(0);
+  // The row an own glide is taking the wheel to, until a settle finds it in the band.
+  const target = useRef<number | null>(null);
+  const dragging = useRef(false);
+  const latest = useRef({ data, selectedValue, onSelect, onLive, rowHeight });
+  latest.current = { data, selectedValue, onSelect, onLive, rowHeight };
+
+  const indexAt = useCallback((offset: number) => {
+    const last = latest.current.data.length - 1;
+    return Math.max(0, Math.min(Math.round(offset / latest.current.rowHeight), last));
+  }, []);
 
   const scrollToRow = useCallback((index: number, animated: boolean) => {
-    const rows = latest.current.data.length;
-    const target = Math.max(0, Math.min(index, rows - 1));
-    selfScrolling.current = true;
+    const last = latest.current.data.length - 1;
+    const row = Math.max(0, Math.min(index, last));
+    if (animated) target.current = row;
+    ownScrolls.current += 1;
     try {
-      list.current?.scrollToOffset({ offset: target * WHEEL_ROW_HEIGHT, animated });
+      list.current?.scrollToOffset({ offset: row * latest.current.rowHeight, animated });
     } catch {
       // a wheel that cannot scroll keeps its place
     }
-    setTimeout(() => {
-      selfScrolling.current = false;
-    }, animated ? SELF_SCROLL_ANIMATED_MS : SELF_SCROLL_INSTANT_MS);
+    setTimeout(
+      () => {
+        ownScrolls.current -= 1;
+      },
+      animated ? SELF_SCROLL_ANIMATED_MS : SELF_SCROLL_INSTANT_MS,
+    );
   }, []);
 
+  // The selected row is brought into the band shortly after it changes, unless the user holds the wheel.
   useEffect(() => {
     setHighlighted(selectedIndex);
-    const jump = setTimeout(() => scrollToRow(selectedIndex, false), RESYNC_MS);
+    if (selectedIndex < 0) return;
+    // A value chosen elsewhere takes over from a glide that was going to another row.
+    if (target.current !== null && target.current !== selectedIndex) target.current = null;
+    const jump = setTimeout(() => {
+      if (!dragging.current) scrollToRow(selectedIndex, false);
+    }, RESYNC_MS);
     return () => clearTimeout(jump);
   }, [selectedIndex, data.length, scrollToRow]);
 
@@ -93,55 +157,100 @@ export function ScrollWheel({ data, selectedValue, onSelect, themeColor = LUNAR_
     [],
   );
 
+  const takeRow = useCallback((index: number) => {
+    const { data: rows, selectedValue: current, onSelect: report, onLive: live } = latest.current;
+    const row = rows[index];
+    if (!row) return;
+    live?.(row.value);
+    if (String(row.value) !== String(current)) report(row.value);
+  }, []);
+
+  const settle = useCallback(
+    (offset: number) => {
+      const nearest = indexAt(offset);
+      const aim = target.current;
+      if (aim !== null && nearest !== aim && !dragging.current) {
+        if (ownScrolls.current === 0) scrollToRow(aim, true);
+        return;
+      }
+      target.current = null;
+      dragging.current = false;
+      takeRow(nearest);
+      // Without native snapping (the web) the wheel is put on the row it stopped nearest to.
+      if (ownScrolls.current === 0 && Math.abs(offset - nearest * latest.current.rowHeight) > 0.5) scrollToRow(nearest, true);
+    },
+    [indexAt, scrollToRow, takeRow],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const rows = latest.current.data.length;
-      if (rows === 0) return;
-      const nearest = Math.max(0, Math.min(Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT), rows - 1));
+      const { data: rows, onLive: live } = latest.current;
+      if (rows.length === 0) return;
+      const offset = event.nativeEvent.contentOffset.y;
+      const nearest = indexAt(offset);
       setHighlighted(nearest);
+      const held = target.current !== null && !dragging.current ? target.current : nearest;
+      const row = rows[held];
+      if (row) live?.(row.value);
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         settleTimer.current = null;
-        const { data: rowsNow, selectedValue: current, onSelect: report } = latest.current;
-        const row = rowsNow[nearest];
-        if (!row) return;
-        if (String(row.value) !== String(current)) report(row.value);
-        if (!selfScrolling.current) scrollToRow(nearest, true);
+        settle(offset);
       }, SETTLE_MS);
     },
-    [scrollToRow],
+    [indexAt, settle],
+  );
+
+  const rowStyles = useMemo<RowStyles>(
+    () => ({
+      row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
+      label: look.label,
+      labelOn: { ...look.labelHighlighted, color: themeColor },
+      subLabel: look.subLabel,
+      subLabelOn: { ...look.subLabelHighlighted, color: themeColor },
+    }),
+    [look, rowHeight, themeColor],
   );
 
   const renderItem = useCallback(
-    ({ item, index }: { item: WheelRow; index: number }) => (
+    ({ item, index }: { item: WheelRow<T>; index: number }) => (
       <WheelRowView
         row={item}
         highlighted={index === highlighted}
-        themeColor={themeColor}
+        styles={rowStyles}
         onPress={() => {
           setHighlighted(index);
+          latest.current.onLive?.(item.value);
           latest.current.onSelect(item.value);
           scrollToRow(index, true);
         }}
       />
     ),
-    [highlighted, themeColor, scrollToRow],
+    [highlighted, rowStyles, scrollToRow],
   );
 
+  const frame = wheelFrame(rowHeight);
   return (
     <FlatList
       ref={list}
-      style={{ flex, height: WHEEL_HEIGHT }}
+      style={{ flex, height: frame.height }}
       data={data}
       extraData={highlighted}
       keyExtractor={(row) => String(row.value)}
       renderItem={renderItem}
-      getItemLayout={(_rows, index) => ({ length: WHEEL_ROW_HEIGHT, offset: WHEEL_ROW_HEIGHT * index, index })}
-      contentContainerStyle={styles.content}
-      contentOffset={{ x: 0, y: selectedIndex * WHEEL_ROW_HEIGHT }}
+      getItemLayout={(_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      contentContainerStyle={{ paddingVertical: frame.bandTop }}
+      contentOffset={{ x: 0, y: Math.max(0, selectedIndex) * rowHeight }}
       onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        dragging.current = true;
+        target.current = null;
+      }}
+      onScrollEndDrag={(e) => takeRow(indexAt(e.nativeEvent.contentOffset.y))}
+      onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
-      decelerationRate={0.9}
+      snapToInterval={rowHeight}
+      decelerationRate="fast"
       showsVerticalScrollIndicator={false}
       nestedScrollEnabled
       initialNumToRender={15}
@@ -151,12 +260,3 @@ export function ScrollWheel({ data, selectedValue, onSelect, themeColor = LUNAR_
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: WHEEL_INSET },
-  row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, textAlign: 'center' },
-  labelIdle: { color: LUNAR_PICKER_PALETTE.wheelIdle, fontWeight: '500', opacity: 0.7 },
-  subLabel: { fontSize: 10, textAlign: 'center' },
-  subLabelIdle: { color: LUNAR_PICKER_PALETTE.wheelSubIdle, opacity: 0.6 },
-});
