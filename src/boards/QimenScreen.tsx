@@ -15,11 +15,12 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, Share, StyleSheet, 
 import { formatLocationLabel } from '@/calendar/trueSolarTime';
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
-import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { useReading } from '@/reading/useReading';
 import { fetchLocation } from '@/shell/fetchLocation';
 import { deleteQimenRecord, getQimenRecords, saveQimenRecord, updateQimenRecordAiAnalysis, type QimenRecord } from '@/shell/data/qimenRecords';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { MessageLine } from '@/ui/MessageLine';
 import { qimenBoardColors as qc } from '@/ui/palettes/boards';
 import { Toast, useToast } from '@/ui/Toast';
 import { ToolHeader } from '@/ui/ToolHeader';
@@ -75,10 +76,7 @@ export function lodgeAfterMethodChange(method: 'zhuan' | 'fei', jiGong: string):
   return jiGong;
 }
 
-/**
- * A chart held by the board. Readings keep hold of the entry they were started for, so a reading shows only
- * while its entry is the current one and writes under the id its entry has when it ends.
- */
+/** A chart held by the board; a reading writes under the id its entry has when the reading ends. */
 interface BoardEntry {
   record: QimenRecord;
   /** The id is the service's, not the board's provisional one. */
@@ -117,8 +115,7 @@ export function QimenScreen() {
   const [locating, setLocating] = useState(false);
   const [positionLabel, setPositionLabel] = useState(() => formatLocationLabel(DEFAULT_LATITUDE, DEFAULT_LONGITUDE));
   const [current, setCurrent] = useState<QimenRecord | null>(null);
-  const [readingText, setReadingText] = useState('');
-  const [readingBusy, setReadingBusy] = useState(false);
+  const reading = useReading();
   const [historyRows, setHistoryRows] = useState<QimenRecord[]>([]);
   const [historyLoading, setHistoryLoading] = useState(false);
   const [historyHasMore, setHistoryHasMore] = useState(false);
@@ -157,30 +154,15 @@ export function QimenScreen() {
   const show = (next: BoardEntry, text: string) => {
     entry.current = next;
     setCurrent(next.record);
-    setReadingText(text);
-    setReadingBusy(false);
+    reading.reset(text);
   };
 
   const triggerAiAnalysis = async (target: BoardEntry) => {
-    const shown = () => entry.current === target;
-    if (shown()) {
-      setReadingBusy(true);
-      setReadingText('');
-    }
-    const outcome = await streamTextGeneration(buildQimenPrompt(target.record), {
-      onText: (text) => {
-        if (shown()) setReadingText(text);
-      },
-    });
-    // Nothing aborts a Qimen reading; every way of not completing gives the fixed reading.
-    const finalText = outcome.kind === 'completed' ? outcome.text : buildFixedQimenReading(target.record);
-    if (shown()) {
-      if (finalText !== '') setReadingText(finalText);
-      setReadingBusy(false);
-    }
+    const end = await reading.start(buildQimenPrompt(target.record), { deviceText: () => buildFixedQimenReading(target.record) });
+    // Only the service's reading is stored: the fixed reading stands in on screen, under its notice, and is made again on demand.
     // A provisional id names no stored row, so there is nothing to write under it.
-    if (finalText !== '' && target.stored && target.record.id) {
-      updateQimenRecordAiAnalysis(target.record.id, finalText).catch(() => {});
+    if (end?.outcome === 'completed' && target.stored && target.record.id) {
+      updateQimenRecordAiAnalysis(target.record.id, end.text).catch(() => {});
     }
   };
 
@@ -273,6 +255,9 @@ export function QimenScreen() {
     }
   };
 
+  // Shared and copied with its notice, so a stand-in reading never travels as the service's.
+  const readingText = reading.text === '' || reading.notice === '' ? reading.text : `${reading.notice}\n${reading.text}`;
+
   const handleShare = () => {
     if (!current) {
       showToast(TEXT.nothingToShare);
@@ -353,11 +338,11 @@ export function QimenScreen() {
     <ReadingFrame
       title="奇门遁甲 · 大白话断语"
       icon={<ScrollText size={16} color={qc.accent} />}
-      busy={readingBusy && readingText !== ''}
+      busy={reading.busy && reading.text !== ''}
       style={styles.section}
       titleActions={
         <>
-          {readingText !== '' && (
+          {reading.text !== '' && (
             <Pressable accessibilityRole="button" onPress={handleCopyAiAnalysis} style={styles.smallButton}>
               <Copy size={12} color={qc.accent} />
               <Text style={styles.smallButtonText}>复制</Text>
@@ -365,28 +350,33 @@ export function QimenScreen() {
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: readingBusy }}
-            disabled={readingBusy}
+            accessibilityState={{ disabled: reading.busy }}
+            disabled={reading.busy}
             onPress={() => {
               if (entry.current) triggerAiAnalysis(entry.current);
             }}
-            style={[styles.smallButton, readingBusy && styles.disabled]}
+            style={[styles.smallButton, reading.busy && styles.disabled]}
           >
             <RefreshCw size={12} color={qc.accent} />
-            <Text style={styles.smallButtonText}>{readingBusy ? '解析中' : '重新断卦'}</Text>
+            <Text style={styles.smallButtonText}>{reading.busy ? '解析中' : '重新断卦'}</Text>
           </Pressable>
         </>
       }
     >
-      {readingBusy && readingText === '' ? (
+      {reading.busy && reading.text === '' ? (
         <View style={styles.readingBusy}>
           <ActivityIndicator size="large" color={qc.accent} />
           <Text style={styles.readingBusyText}>{TEXT.readingBusy}</Text>
         </View>
-      ) : readingText !== '' ? (
-        <SimpleMarkdown text={readingText} rules="headings" />
       ) : (
-        <Text style={styles.readingIdle}>{TEXT.readingIdle}</Text>
+        <>
+          <MessageLine text={reading.notice} kind="note" color={qc.flagRed} />
+          {reading.text !== '' ? (
+            <SimpleMarkdown text={reading.text} rules="headings" />
+          ) : (
+            reading.notice === '' && <Text style={styles.readingIdle}>{TEXT.readingIdle}</Text>
+          )}
+        </>
       )}
     </ReadingFrame>
   );
