@@ -43,7 +43,7 @@ test('a chart is cast, stored, read, reopened, shared, copied and deleted', asyn
   const year = Number((await preview.textContent())?.match(/^阳历 (\d{4})年/)?.[1]);
   await turnWheel(page, wheelRow(page, `${year}年`), -2, ROW);
   await expect(preview).toHaveText(new RegExp(`^阳历 ${year - 2}年`));
-  await page.getByRole('button', { name: '农历/阴历' }).click();
+  await page.getByRole('radio', { name: '农历/阴历' }).click();
   await expect(preview).toHaveText(/^农历 \d{4}年\d+月\d+日 → 阳历 /);
   // Each wheel settles before the next is touched, so a late settle cannot undo a choice on a busy machine.
   await wheelRow(page, '2025年').click();

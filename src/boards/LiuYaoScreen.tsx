@@ -7,6 +7,7 @@ import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
 import { useReading } from '@/reading/useReading';
 import { ActionButton } from '@/ui/ActionButton';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { FourPillarCard } from '@/ui/FourPillarCard';
 import { MessageLine } from '@/ui/MessageLine';
 import { liuyaoColors as yc } from '@/ui/palettes/liuyao';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -31,6 +32,8 @@ const CALENDARS: readonly ChoiceOption<CalendarChoice>[] = [
 /** The selector rows, top line first. */
 const ROW_NAMES = ['上爻', '五爻', '四爻', '三爻', '二爻', '初爻'] as const;
 const PILLAR_NAMES = ['年柱', '月柱', '日柱', '时柱'] as const;
+/** The pillars stand bare on the card's ground, in ink, their names under them. */
+const PILLAR_LOOK = { ground: 'transparent', border: undefined, text: yc.ink, note: yc.muted } as const;
 
 export function YaoSymbol({ type }: { type: string }) {
   const yang = type === '少阳' || type === '老阳';
@@ -167,14 +170,14 @@ export function LiuYaoScreen() {
       {pillars && (
         <View style={styles.card} testID="liuyao-pillars">
           <Text style={styles.cardCaption}>阴历干支（核心起卦依据）</Text>
-          <View style={styles.pillars}>
-            {[pillars.yearGZ, pillars.monthGZ, pillars.dayGZ, pillars.timeGZ].map((gz, i) => (
-              <View key={PILLAR_NAMES[i]} style={styles.pillar}>
-                <Text style={styles.pillarGZ}>{gz}</Text>
-                <Text style={styles.pillarName}>{PILLAR_NAMES[i]}</Text>
-              </View>
-            ))}
-          </View>
+          <FourPillarCard
+            pillars={[pillars.yearGZ, pillars.monthGZ, pillars.dayGZ, pillars.timeGZ].map((gz, i) => ({ gan: gz.slice(0, 1), zhi: gz.slice(1), note: PILLAR_NAMES[i] }))}
+            colourByWuXing={false}
+            look={PILLAR_LOOK}
+            style={styles.pillars}
+            columnStyle={styles.pillar}
+            ganZhiStyle={styles.pillarGZ}
+          />
           <Text style={styles.lunarStr}>{pillars.lunarStr}</Text>
         </View>
       )}
@@ -271,9 +274,9 @@ const styles = StyleSheet.create({
   segmentText: { fontSize: fontSize.body, fontWeight: '400' },
   card: { borderWidth: 1, borderColor: yc.rule, borderRadius: radius.md, padding: spacing.md, backgroundColor: yc.soft },
   cardCaption: { fontSize: fontSize.body, fontWeight: '800', color: yc.accent, marginBottom: spacing.sm },
-  pillars: { flexDirection: 'row' },
-  pillar: { flex: 1, alignItems: 'center' },
-  pillarGZ: { fontSize: fontSize.title, fontWeight: '800', color: yc.ink },
+  pillars: { gap: 0 },
+  pillar: { paddingVertical: 0 },
+  pillarGZ: { letterSpacing: 0 },
   pillarName: { fontSize: fontSize.small, color: yc.muted },
   lunarStr: { fontSize: fontSize.small, color: yc.ink, marginTop: spacing.sm, textAlign: 'center' },
   selector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: yc.rule },
