@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: fontSize.body, fontWeight: '800', color: yc.ink, marginTop: spacing.md },
   input: { borderWidth: 1, borderColor: yc.rule, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 8, fontSize: fontSize.body, color: yc.ink, backgroundColor: colors.white },
   segments: { gap: 0, borderWidth: 1, borderColor: yc.ink, borderRadius: radius.sm, overflow: 'hidden', alignSelf: 'flex-start' },
-  segment: { flex: 0, paddingHorizontal: spacing.xl, paddingVertical: 6, borderWidth: 0, borderRadius: 0 },
+  segment: { flexGrow: 0, flexBasis: 'auto', paddingHorizontal: spacing.xl, paddingVertical: 6, borderWidth: 0, borderRadius: 0 },
   segmentText: { fontSize: fontSize.body, fontWeight: '400' },
   card: { borderWidth: 1, borderColor: yc.rule, borderRadius: radius.md, padding: spacing.md, backgroundColor: yc.soft },
   cardCaption: { fontSize: fontSize.body, fontWeight: '800', color: yc.accent, marginBottom: spacing.sm },

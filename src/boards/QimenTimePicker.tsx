@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: pc.sheet, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingBottom: spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   segments: { gap: 0, borderRadius: radius.sm, overflow: 'hidden', borderWidth: 1, borderColor: pc.accent },
-  segment: { flex: 0, paddingHorizontal: spacing.md, paddingVertical: 6, borderWidth: 0, borderRadius: 0 },
+  segment: { flexGrow: 0, flexBasis: 'auto', paddingHorizontal: spacing.md, paddingVertical: 6, borderWidth: 0, borderRadius: 0 },
   segmentText: { fontSize: fontSize.small, fontWeight: '600' },
   confirm: { backgroundColor: pc.accent, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: 6 },
   confirmText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },

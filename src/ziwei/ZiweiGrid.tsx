@@ -76,7 +76,7 @@ export function ChartGongCell({ gong, isQinTian }: { gong: ZiweiGong; isQinTian:
               )}
             </View>
             {gong.feiHua && (
-              <Text numberOfLines={2} style={styles.fly}>
+              <Text numberOfLines={3} style={styles.fly}>
                 {`飞：禄→${gong.feiHua.feiLuGong}，忌→${gong.feiHua.feiJiGong}`}
               </Text>
             )}
