@@ -183,16 +183,16 @@ describe('LiuYaoScreen', () => {
 
   test('the grid offers thirty years around the clock and the days of the shown month, and sets minute 0', () => {
     open();
-    expect(screen.getByRole('button', { name: '年 2012' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '年 2041' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '年 2042' })).toBeNull();
-    expect(screen.getByRole('button', { name: '日 31' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '年 2012' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '年 2041' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: '年 2042' })).toBeNull();
+    expect(screen.getByRole('radio', { name: '日 31' })).toBeOnTheScreen();
     expect(screen.getByText('农历二〇二六年 冬月廿四 巳时')).toBeOnTheScreen();
-    press('时（24小时制） 23:00');
+    choose('时（24小时制） 23:00');
     expect(screen.getByText('农历二〇二六年 冬月廿四 子时')).toBeOnTheScreen();
-    press('月 2月');
-    expect(screen.getByRole('button', { name: '日 28' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '日 29' })).toBeNull();
+    choose('月 2月');
+    expect(screen.getByRole('radio', { name: '日 28' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: '日 29' })).toBeNull();
   });
 
   test('the lunar card opens on today, 子 casts at 0:00, and a day the month lacks removes the pillars', () => {
