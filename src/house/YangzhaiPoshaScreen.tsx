@@ -288,10 +288,11 @@ const styles = StyleSheet.create({
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18 },
   body: { fontSize: fontSize.small, color: colors.text, lineHeight: 19 },
   countBadge: { fontSize: fontSize.caption, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
-  // The grid's half gap at its edges is taken back, so the cells line up with the card's text.
-  grid: { marginVertical: -GRID_GAP / 2, marginHorizontal: -GRID_GAP / 2 },
+  // Rows stand a full gap apart like the card's other parts; the grid's edges are taken back to the card's text.
+  grid: { marginVertical: -GRID_GAP, marginHorizontal: -GRID_GAP / 2 },
   cell: {
     flex: 1,
+    marginVertical: GRID_GAP / 2,
     minHeight: 96,
     borderWidth: 1,
     borderColor: colors.border,

@@ -96,7 +96,7 @@ export function YangzhaiScreen() {
         <PalaceGrid
           plan="nine"
           gap={GRID_GAP}
-          style={styles.grid}
+          style={styles.chartGrid}
           renderCell={(place) => {
             const palace = palaceAt(PALACES, place);
             const label = layout[palace.id];
@@ -323,6 +323,7 @@ const styles = StyleSheet.create({
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18, marginTop: spacing.sm },
   // The grid's half gap at its edges is taken back, so the cells line up with the card's text.
   grid: { marginTop: GRID_GAP / 2, marginHorizontal: -GRID_GAP / 2 },
+  chartGrid: { marginHorizontal: -GRID_GAP / 2 },
   editorCell: { paddingTop: spacing.xs },
   editorDir: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center', marginBottom: 2 },
   palaceButton: {
