@@ -1,51 +1,49 @@
-// Opening and wedding day choice against the floor of the calendar reads their walks need.
+// Opening and wedding day choice from start days drawn uniformly over half a century, against the floor of
+// the calendar reads their walks need. Run: npm run bench folk-dates
 import { performance } from 'node:perf_hooks';
 
-import { Solar } from 'lunar-typescript';
+import { LunarUtil, Solar } from 'lunar-typescript';
 
+import { dayAlmanacOf } from '../src/calendar/dayAlmanac';
+import { lunarFromSolar } from '../src/calendar/lunarYearCache';
 import { calcOpening, calcWedding } from '../src/folk/almanacDays';
+import { compareWithFloor, seededRandom, timeEach, uniformDays } from './sampling';
 
-const RUNS = 60;
-const FIRST = new Date(2026, 0, 1, 9);
+const STARTS = 300;
+const FIRST_YEAR = 2000;
+const LAST_YEAR = 2049;
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
+const startsOf = (seed: number) => uniformDays(STARTS, FIRST_YEAR, LAST_YEAR, seededRandom(seed)).map((d) => new Date(d.getYear(), d.getMonth() - 1, d.getDay(), 9));
 
-/** Start dates spread evenly through two years. */
-const startOf = (i: number) => new Date(FIRST.getFullYear(), FIRST.getMonth(), FIRST.getDate() + Math.floor((i * 730) / RUNS), 9);
-
-function measure(run: (now: Date) => unknown): number[] {
-  for (let i = 0; i < 5; i++) run(startOf(i));
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const now = startOf(i);
-    const t = performance.now();
-    run(now);
-    samples.push(performance.now() - t);
-  }
-  return samples.sort((a, b) => a - b);
-}
-
-/** Stepping `days` lunar days and reading yi, ji and the officer of each: what any walk must pay. */
-function bareWalk(now: Date, days: number): number {
-  let lunar = Solar.fromYmdHms(now.getFullYear(), now.getMonth() + 1, now.getDate(), 12, 0, 0).getLunar();
+/**
+ * What any walk must pay: each of `days` days as a date with its almanac, read by its month and day
+ * pillars, and the full lunar date of each of the `kept` days it lists.
+ */
+function walkFloor(now: Date, days: number, kept: number): number {
+  const start = lunarFromSolar(Solar.fromYmdHms(now.getFullYear(), now.getMonth() + 1, now.getDate(), 12, 0, 0));
+  const julianDay = start.getSolar().getJulianDay();
+  const month = LunarUtil.getJiaZiIndex(start.getMonthInGanZhi());
+  const day = LunarUtil.getJiaZiIndex(start.getDayInGanZhi());
   let n = 0;
   for (let i = 0; i < days; i++) {
-    n += lunar.getDayYi().length + lunar.getDayJi().length + lunar.getZhiXing().length;
-    lunar = lunar.next(1);
+    const solar = Solar.fromJulianDay(julianDay + i);
+    const almanac = dayAlmanacOf(LunarUtil.JIA_ZI[(month + Math.floor(i / 30)) % 60], LunarUtil.JIA_ZI[(day + i) % 60]);
+    n += solar.getDay() + almanac.yi.length + almanac.ji.length + almanac.zhiXing.length;
+    if (i % Math.ceil(days / kept) === 0) n += lunarFromSolar(solar).toString().length;
   }
   return n;
 }
 
-function report(label: string, samples: number[], floor: number[], target?: number) {
-  const p50 = percentile(samples, 50);
-  const floor50 = percentile(floor, 50);
-  const ratio = p50 / floor50;
-  const line = `${label}: p50 ${p50.toFixed(1)} ms, p90 ${percentile(samples, 90).toFixed(1)} ms, p99 ${percentile(samples, 99).toFixed(1)} ms; floor p50 ${floor50.toFixed(1)} ms; ${ratio.toFixed(2)}× the floor (target 1.5×)`;
-  const ok = ratio <= 1.5 && (target === undefined || p50 < target);
-  console.log(`${line}${target === undefined ? '' : `, target under ${target} ms`} ${ok ? 'ok' : 'OVER TARGET'}`);
+function compare(label: string, run: (now: Date) => unknown, floor: (now: Date) => unknown, targetMs: number) {
+  const warmUp = startsOf(54321);
+  const starts = startsOf(12345);
+  const t = performance.now();
+  run(warmUp[0]);
+  const firstCall = performance.now() - t;
+  timeEach(warmUp, [], run);
+  timeEach(warmUp, [], floor);
+  compareWithFloor(label, starts, run, floor, targetMs, `starts over ${FIRST_YEAR}–${LAST_YEAR}, first call in the process ${firstCall.toFixed(1)} ms`, 1.5);
 }
 
-report('calcOpening', measure((now) => calcOpening({ lunarYear: 1985 }, now)), measure((now) => bareWalk(now, 59)));
-report('calcWedding', measure((now) => calcWedding({ groom: { lunarYear: 1995 }, bride: { lunarYear: 1997 } }, now)), measure((now) => bareWalk(now, 354)), 40);
+compare('calcOpening', (now) => calcOpening({ lunarYear: 1985 }, now), (now) => walkFloor(now, 59, 8), 2);
+compare('calcWedding', (now) => calcWedding({ groom: { lunarYear: 1995 }, bride: { lunarYear: 1997 } }, now), (now) => walkFloor(now, 354, 36), 5);

@@ -35,3 +35,28 @@ export function report(label: string, samples: readonly number[], targetMs: numb
     `${label}: p50 ${p50.toFixed(3)} ms, p90 ${p90.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms over ${samples.length} runs, ${detail} (target p99 < ${targetMs} ms) ${verdict}`,
   );
 }
+
+/**
+ * Milliseconds of `engine` and of `floor` on each input, the two taking turns input by input so that both
+ * meet the same load of a shared machine; prints both lines and the ratio of their medians to `maxRatio`.
+ */
+export function compareWithFloor<T>(
+  label: string,
+  inputs: readonly T[],
+  engine: (input: T) => unknown,
+  floor: (input: T) => unknown,
+  targetMs: number,
+  detail: string,
+  maxRatio: number,
+): void {
+  const engineTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (const input of inputs) {
+    engineTimes.push(...timeEach([], [input], engine));
+    floorTimes.push(...timeEach([], [input], floor));
+  }
+  report(label, engineTimes, targetMs, detail);
+  report(`${label} floor`, floorTimes, targetMs, 'the same inputs');
+  const ratio = percentile(engineTimes, 0.5) / percentile(floorTimes, 0.5);
+  console.log(`${label} p50 ratio to the floor: ${ratio.toFixed(2)}x (target <= ${maxRatio}x) ${ratio <= maxRatio ? 'ok' : 'OVER TARGET'}`);
+}

@@ -1,27 +1,52 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { startServer } from '../server/src/server';
 import { percentile } from './server-harness';
 
 /**
- * What the landing page costs a first visit: the web export as the service serves it (compressed copies
- * included), loaded in Chromium with an empty cache, LOADS times. Prints every script fetched with its bytes
- * as decoded and as sent, the time until the landing screen's sign-in button is on the page, and whether a
- * formula table or the animation library came along. Target: at most 450 KB of compressed JavaScript, none of
- * the formula text.
+ * What a first visit costs: the web export as the service serves it (compressed copies included), loaded in
+ * Chromium with an empty cache over an emulated link, LOADS times per page. Prints every script the landing
+ * page fetches with its bytes as decoded and as sent, whether an engine, a table or a library the landing page
+ * never runs came along, and the time until the page shows its first screen: the landing screen's sign-in
+ * button, and for a signed-in user a tool opened directly by its address.
+ * Targets: at most 300 KB of compressed landing JavaScript with none of the marked content in it; the landing
+ * screen within 600 ms and a tool opened by its address within 700 ms (p50).
  */
 const LOADS = 7;
-const TARGET_SENT_BYTES = 450 * 1024;
-// Names that occur only in the content they stand for: a formula of the classic books, the animation library, the
-// first record of the ideographic table.
+const TARGET_SENT_BYTES = 300 * 1024;
+const TARGET_LANDING_MS = 600;
+const TARGET_DEEP_MS = 700;
+// A phone on a good mobile link.
+const LINK = { latencyMs: 40, mbps: 9 };
+// Names that occur only in the content they stand for. A name found nowhere in the export is reported as such:
+// its absence from the landing page then proves nothing.
 const MARKERS = [
   ['formula tables', '桂枝汤'],
   ['animation library', 'Reanimated'],
   ['character tables', '丁2一亅'],
+  ['calendar library', 'getDayPositionTaiSuiDesc'],
+  ['four-pillars engine', 'currentLiuNianZiZuo'],
+  ['astrolabe engine', '寅卯巳午巳午申酉亥子'],
+  ['Ziwei school analysis', '承接命局关键气数与宿世因果。'],
+  ['Qimen engine', '未填写咨询事项'],
+  ['Liu Yao engine', '用神衰弱，事多不顺，宜谨慎'],
+  ['Da Liu Ren engine', '涉历深浅以别吉凶，行经艰难，历练后方成大器。'],
+  ['naming engine', '数理吉祥顺遂，福德盈门，多得助益'],
+  ['house engine', '生气为贪狼木星，宅中第一吉方'],
+  ['grave engine', '尖峰、铁塔、尖角建筑(尖射煞)'],
+  ['five movements engine', '热化日，热气主令，心火偏旺'],
+  ['stroke table', '㐷傌㐹㑶'], // its first traditional forms
 ] as const;
+// Tools opened by their address, each with a text only its screen shows.
+const DEEP_ROUTES = [
+  ['/shanghanlun', '方书之祖'],
+  ['/ziwei', '紫微斗数 · 排盘推演'],
+  ['/cezi', '明代岑砚《拆字要义》古本推演'],
+] as const;
+const LANDING_TEXT = '登 录';
 const READY_TIMEOUT_MS = 30_000;
 
 const ROOT = path.resolve(__dirname, '..');
@@ -36,27 +61,37 @@ interface Script {
 
 interface Load {
   scripts: Script[];
-  readyMs: number;
+  visibleMs: number;
 }
 
-// Runs before the app's own scripts and notes the moment the landing screen can be used. Kept as source text:
-// the page must receive it exactly as written, without the helpers the TypeScript loader adds to functions.
-const WATCH_FOR_LANDING = `
-  window.__landingReady = new Promise((resolve) => {
-    const found = () => [...document.querySelectorAll('[role="button"]')].some((el) => el.textContent.includes('登 录'));
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
-      observer.disconnect();
-      resolve(performance.now());
+// Runs before the app's own scripts and notes the moment the page shows the text. Kept as source text: the page
+// must receive it exactly as written, without the helpers the TypeScript loader adds to functions.
+function watchFor(text: string): string {
+  return `
+    window.__visible = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-`;
+  `;
+}
 
-async function loadLanding(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 412, height: 860 } });
+async function coldLoad(browser: Browser, url: string, text: string, storageState?: BrowserContextOptions['storageState']): Promise<Load> {
+  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 412, height: 860 }, storageState });
   const page = await context.newPage();
-  await page.addInitScript(WATCH_FOR_LANDING);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (LINK.mbps * 1_000_000) / 8;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LINK.latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  await page.addInitScript(watchFor(text));
   const pending: Promise<Script>[] = [];
   page.on('response', (res) => {
     if (res.request().resourceType() !== 'script') return;
@@ -74,14 +109,31 @@ async function loadLanding(browser: Browser, url: string): Promise<Load> {
     );
   });
   await page.goto(url);
-  const readyMs = await Promise.race([
-    page.evaluate(() => (window as unknown as { __landingReady: Promise<number> }).__landingReady),
-    new Promise<never>((_, reject) => setTimeout(() => reject(new Error('the landing screen did not appear')), READY_TIMEOUT_MS).unref()),
+  const visibleMs = await Promise.race([
+    page.evaluate(() => (window as unknown as { __visible: Promise<number> }).__visible),
+    new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`"${text}" did not appear at ${url}`)), READY_TIMEOUT_MS).unref()),
   ]);
   await page.waitForLoadState('networkidle');
   const scripts = await Promise.all(pending);
   await context.close();
-  return { scripts, readyMs };
+  return { scripts, visibleMs };
+}
+
+/** A signed-in user's stored state: an account registered through the landing page. */
+async function signedInState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: '注 册' }).click();
+  await page.getByLabel('用户名').fill(`bench_${Date.now().toString(36)}`);
+  await page.getByLabel('密码', { exact: true }).fill('secret123');
+  await page.getByLabel('确认密码').fill('secret123');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '注 册' }).click();
+  await page.getByRole('tab', { name: /玄门/ }).waitFor({ timeout: READY_TIMEOUT_MS });
+  const state = await context.storageState();
+  await context.close();
+  return state;
 }
 
 /** Whether the text holds the name, as written or as the minifier writes it (non-ASCII as \u escapes). */
@@ -90,8 +142,20 @@ function mentions(text: string, name: string): boolean {
   return text.includes(name) || text.toLowerCase().includes(escaped.toLowerCase());
 }
 
+async function exportedJavaScript(webRoot: string): Promise<string> {
+  const dir = path.join(webRoot, '_expo/static/js/web');
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.js'));
+  return (await Promise.all(files.map((f) => readFile(path.join(dir, f), 'utf8')))).join('\n');
+}
+
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function times(loads: Load[]): { p50: number; line: string } {
+  const sorted = loads.map((l) => l.visibleMs).sort((a, b) => a - b);
+  const p50 = percentile(sorted, 50);
+  return { p50, line: `p50 ${p50.toFixed(0)} ms, p90 ${percentile(sorted, 90).toFixed(0)} ms, max ${sorted[sorted.length - 1].toFixed(0)} ms` };
 }
 
 async function main() {
@@ -111,12 +175,14 @@ async function main() {
       },
     });
     if (exported.status !== 0) throw new Error('web export failed');
+    const everything = await exportedJavaScript(webRoot);
 
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await loadLanding(browser, server.url));
+    console.log(`emulated link: ${LINK.mbps} Mbps, ${LINK.latencyMs} ms latency; ${LOADS} cold loads per page`);
+    const landing: Load[] = [];
+    for (let i = 0; i < LOADS; i++) landing.push(await coldLoad(browser, server.url, LANDING_TEXT));
 
-    const { scripts } = loads[loads.length - 1];
+    const { scripts } = landing[landing.length - 1];
     console.log('landing page scripts (decoded / as sent):');
     for (const s of scripts) console.log(`  ${s.file}  ${kb(s.decoded)} / ${kb(s.sent)} (${s.encoding})`);
     const decoded = scripts.reduce((n, s) => n + s.decoded, 0);
@@ -126,15 +192,27 @@ async function main() {
     const text = scripts.map((s) => s.text).join('\n');
     const carried = MARKERS.filter(([, marker]) => mentions(text, marker));
     for (const [what, marker] of MARKERS) {
-      console.log(`${what} in the landing JavaScript: ${mentions(text, marker) ? 'PRESENT' : 'absent'} (searched for "${marker}")`);
+      const found = mentions(text, marker) ? 'PRESENT' : mentions(everything, marker) ? 'absent' : 'absent (nowhere in the export)';
+      console.log(`${what} in the landing JavaScript: ${found} (searched for "${marker}")`);
     }
 
-    const ready = loads.map((l) => l.readyMs).sort((a, b) => a - b);
-    console.log(
-      `landing screen interactive after: p50 ${percentile(ready, 50).toFixed(0)} ms, p90 ${percentile(ready, 90).toFixed(0)} ms, max ${ready[ready.length - 1].toFixed(0)} ms over ${LOADS} cold loads from 127.0.0.1`,
-    );
+    const landingTimes = times(landing);
+    console.log(`landing screen visible after: ${landingTimes.line} (target p50 <= ${TARGET_LANDING_MS} ms)`);
 
-    const met = sent <= TARGET_SENT_BYTES && carried.length === 0;
+    const state = await signedInState(browser, server.url);
+    const slowDeep: string[] = [];
+    for (const [route, marker] of DEEP_ROUTES) {
+      const loads: Load[] = [];
+      for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, server.url + route, marker, state));
+      const deep = times(loads);
+      const files = loads[loads.length - 1].scripts;
+      console.log(
+        `${route} opened by its address, visible after: ${deep.line} (target p50 <= ${TARGET_DEEP_MS} ms); ${files.length} scripts, ${kb(files.reduce((n, s) => n + s.sent, 0))} as sent`,
+      );
+      if (deep.p50 > TARGET_DEEP_MS) slowDeep.push(route);
+    }
+
+    const met = sent <= TARGET_SENT_BYTES && carried.length === 0 && landingTimes.p50 <= TARGET_LANDING_MS && slowDeep.length === 0;
     console.log(`target ${met ? 'met' : 'NOT met'}`);
     if (!met) process.exitCode = 1;
   } finally {

@@ -67,9 +67,32 @@ export async function operator(action: 'make-admin' | 'import-lingmei', body: un
 export async function turnWheel(page: Page, row: Locator, rows: number, rowHeight: number) {
   const box = await row.boundingBox();
   if (!box) throw new Error('wheel row not on screen');
+  // The wheel's own scroller: rows far from the band are not drawn, so the row itself may be gone after the turn.
+  const scroller = await row.evaluateHandle((element) => {
+    let node = element.parentElement;
+    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
+    if (!node) throw new Error('wheel row outside a scroller');
+    return node;
+  });
+  const top = () => scroller.evaluate((node) => node.scrollTop);
+  const from = await top();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, rows * rowHeight);
-  await page.waitForTimeout(700);
+  // Settled: off its place, standing still, a whole number of rows away.
+  let last = from;
+  await expect
+    .poll(
+      async () => {
+        const now = await top();
+        const still = Math.abs(now - last) < 0.5;
+        last = now;
+        const turned = (now - from) / rowHeight;
+        return still && Math.abs(turned) >= 0.5 && Math.abs(turned - Math.round(turned)) < 0.05;
+      },
+      { intervals: [100], timeout: 10_000 },
+    )
+    .toBe(true);
+  await scroller.dispose();
 }
 
 /** Runs `steps` with the page's processor slowed `rate` times, as on a loaded phone. */

@@ -1,24 +1,23 @@
-// The web export as the service serves it: Metro's build into a folder, then a brotli and a gzip copy beside
-// every file that gains from one, so the service sends compressed files without compressing on each request.
+// The web export as the service serves it: Metro's build into a folder, its pages rewritten (webPages.mjs), then
+// a brotli and a gzip copy beside every file that gains from one, so the service sends compressed files without
+// compressing on each request.
 // `node scripts/exportWeb.mjs <folder>` runs it with the caller's environment.
 import { spawn } from 'node:child_process';
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { filesUnder, lazyRoutes, writePages } from './webPages.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
+const APP_DIR = path.join(root, 'src/app');
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.txt', '.wasm', '.ttf', '.otf']);
 // Below this a compressed copy saves less than its headers cost.
 const MIN_BYTES = 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
-
-async function filesUnder(dir) {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
-}
 
 /** Writes `<file>.br` and `<file>.gz` beside the compressible files of a folder. */
 export async function compressFolder(dir) {
@@ -55,7 +54,9 @@ export async function exportWeb(outputDir, env = {}) {
     ...env,
   });
   if (code !== 0) return code;
-  await compressFolder(path.resolve(root, outputDir));
+  const dir = path.resolve(root, outputDir);
+  await writePages(dir, await lazyRoutes(APP_DIR));
+  await compressFolder(dir);
   return 0;
 }
 

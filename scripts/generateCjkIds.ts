@@ -213,7 +213,7 @@ export function foldSource(text: string): Map<string, string> {
 }
 
 /** Characters that must survive any editor, formatter or bundler: beyond U+FFFF, or compatibility ideographs. */
-function escapeIfFragile(ch: string): string {
+export function escapeIfFragile(ch: string): string {
   const cp = ch.codePointAt(0) ?? 0;
   const fragile = cp > 0xffff || (cp >= 0xf900 && cp <= 0xfaff);
   return fragile ? `\\u{${cp.toString(16).toUpperCase()}}` : ch;

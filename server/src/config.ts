@@ -20,7 +20,7 @@ export interface Config {
   trustProxy: boolean | string | ((address: string, hop: number) => boolean);
   webRoot?: string;
   logLevel: string;
-  textGeneration: { baseUrl?: string; apiKey?: string; model: string };
+  textGeneration: { baseUrl?: string; apiKey?: string; model: string; maxPromptCharacters: number };
   rateLimitsPerMinute: { auth: number; textGeneration: number; geoLocate: number; writesPerUser: number };
   limits: Limits;
 }
@@ -36,6 +36,7 @@ export interface Limits {
   socketsPerAddress: number;
   subscriptionsPerUser: number;
   realtimeAuthTimeoutMs: number;
+  maxRowsPerRequest: number;
 }
 
 export const MEMORY_DATA_DIR = 'memory://';
@@ -76,6 +77,7 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       baseUrl: nonEmpty(env.TEXTGEN_BASE_URL),
       apiKey: nonEmpty(env.TEXTGEN_API_KEY),
       model: nonEmpty(env.TEXTGEN_MODEL) ?? 'default',
+      maxPromptCharacters: positiveInt(env.TEXTGEN_MAX_PROMPT_CHARACTERS, 8000, 'TEXTGEN_MAX_PROMPT_CHARACTERS'),
     },
     rateLimitsPerMinute: {
       auth: positiveInt(env.AUTH_RATE_LIMIT_PER_MINUTE, 60, 'AUTH_RATE_LIMIT_PER_MINUTE'),
@@ -93,6 +95,7 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       socketsPerAddress: positiveInt(env.REALTIME_SOCKETS_PER_ADDRESS, 100, 'REALTIME_SOCKETS_PER_ADDRESS'),
       subscriptionsPerUser: positiveInt(env.REALTIME_SUBSCRIPTIONS_PER_USER, 200, 'REALTIME_SUBSCRIPTIONS_PER_USER'),
       realtimeAuthTimeoutMs: positiveInt(env.REALTIME_AUTH_TIMEOUT_MS, 10_000, 'REALTIME_AUTH_TIMEOUT_MS'),
+      maxRowsPerRequest: positiveInt(env.MAX_ROWS_PER_REQUEST, 1000, 'MAX_ROWS_PER_REQUEST'),
     },
   };
 }

@@ -66,6 +66,15 @@ describe('accounts', () => {
     expect(r.body.error).toBe('Invalid login credentials');
   });
 
+  test('a password over 256 characters is refused before it is hashed; 256 emoji are 256 characters', async () => {
+    const long = 'p'.repeat(257);
+    expect(await signUp('long@x.test', long)).toMatchObject({ status: 400, body: { error: 'Password should be at most 256 characters' } });
+    expect(await signIn('long@x.test', 'x'.repeat(1_000_000))).toMatchObject({ status: 400, body: { error: 'Password should be at most 256 characters' } });
+    const emoji = '🔑'.repeat(256);
+    expect((await signUp('emoji@x.test', emoji)).status).toBe(200);
+    expect((await signIn('emoji@x.test', emoji)).status).toBe(200);
+  });
+
   test('a refresh token works once; its successor works; sign-out ends the session', async () => {
     await signUp('rot@x.test', '123456');
     const first = (await signIn('rot@x.test', '123456')).body.session;
@@ -209,6 +218,26 @@ describe('guessing one account from many addresses', () => {
       expect((await attempt('bystander@x.test', 'right-pass', 0)).status).toBe(200);
       await new Promise((r) => setTimeout(r, 1100));
       expect((await attempt('target@x.test', 'right-pass', 9)).status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
+  });
+
+  test('a burst of parallel guesses gets no more passwords checked than allowed; a right one among them lifts no lock', async () => {
+    const guarded = await startTestServer({ TRUST_PROXY: 'true' });
+    try {
+      const a = api(guarded);
+      await a.post('/auth/v1/signup', { email: 'burst@x.test', password: 'right-pass' });
+      const attempt = (password: string, address: number) =>
+        a.post('/auth/v1/token?grant_type=password', { email: 'burst@x.test', password }, { 'x-forwarded-for': `203.0.113.${address}` });
+      // 30 from each of 10 addresses at once, the right password early among them.
+      const burst = await Promise.all(Array.from({ length: 300 }, (_, i) => attempt(i === 3 ? 'right-pass' : `guess-${i}`, i % 10)));
+      const late = await Promise.all(Array.from({ length: 20 }, (_, i) => attempt(`late-${i}`, i % 10)));
+      const count = (status: number) => [...burst, ...late].filter((r) => r.status === status).length;
+      expect(count(400)).toBeLessThanOrEqual(10);
+      expect(count(200)).toBeLessThanOrEqual(1);
+      expect(count(429)).toBeGreaterThanOrEqual(309);
+      expect(await attempt('right-pass', 0)).toMatchObject({ status: 429, body: { error: 'Too many sign-in attempts, please try again later' } });
     } finally {
       await guarded.close();
     }

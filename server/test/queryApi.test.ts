@@ -62,6 +62,24 @@ describe('reads', () => {
     expect(ids(r)).toEqual(['a2']);
   });
 
+  test('a read gives at most MAX_ROWS_PER_REQUEST rows: without a range the first of them, as a range would; the count gives all', async () => {
+    const small = await startTestServer({ MAX_ROWS_PER_REQUEST: '3' });
+    try {
+      const titles = ['甲', '乙', '丙', '丁', '戊'];
+      await importLingmeiArticles(serverInternals(small).db, titles.map((title, i) => ({ title, category: '知识要闻' as const, sort_order: i })));
+      const reader = api(small, (await signUp(small, 'Pager')).access_token);
+      const read = (extra: Record<string, unknown>) =>
+        reader.query({ table: 'lingmei_articles', op: 'select', columns: ['title'], order: [{ column: 'sort_order' }], count: 'exact', ...extra });
+      const page = (r: { body: { data: { title: string }[]; count: number } }) => [r.body.data.map((row) => row.title).join(''), r.body.count];
+      expect(page(await read({}))).toEqual(['甲乙丙', 5]);
+      expect(page(await read({ range: [0, 2] }))).toEqual(['甲乙丙', 5]);
+      expect(page(await read({ range: [3, 5] }))).toEqual(['丁戊', 5]);
+      expect(await read({ range: [0, 3] })).toMatchObject({ status: 400, body: { error: 'range too large: at most 3 rows per read' } });
+    } finally {
+      await small.close();
+    }
+  });
+
   test('single needs exactly one row; maybeSingle gives null for none', async () => {
     const one = await lingmei({ filters: [{ column: 'id', op: 'eq', value: 'a3' }], cardinality: 'single' });
     expect(one.body.data).toEqual({ id: 'a3' });

@@ -1,6 +1,7 @@
 /** One almanac day: the sheet's facts and the plain-language explanation built from them. */
 import { Solar } from 'lunar-typescript';
 
+import { dayAlmanacOf } from '@/calendar/dayAlmanac';
 import { lunarFromSolar } from '@/calendar/lunarYearCache';
 
 export interface TimeLuckEntry {
@@ -199,8 +200,9 @@ export function getDayCalendarDetail(solarYear: number, solarMonth: number, sola
   const lunarDayGanZhi = lunar.getDayInGanZhi();
   const fullGanZhiStr = `${lunarYearGanZhi}${lunarShengXiao}年 ${lunarMonthGanZhi}月 ${lunarDayGanZhi}日`;
 
-  const yiList = [...(lunar.getDayYi() ?? [])];
-  const jiList = [...(lunar.getDayJi() ?? [])];
+  const almanac = dayAlmanacOf(lunarMonthGanZhi, lunarDayGanZhi);
+  const yiList = [...almanac.yi];
+  const jiList = [...almanac.ji];
   const taiShen = lunar.getDayPositionTai() || DEFAULT_TAI_SHEN;
   const pengZuGan = lunar.getPengZuGan() || '';
   const pengZuZhi = lunar.getPengZuZhi() || '';

@@ -3,7 +3,8 @@ import { FlatList, Modal } from 'react-native';
 
 import { pressWheelRow, wheelLabels } from '@/calendar/testing/wheels';
 
-import { NONEXISTENT_LUNAR_DATE, QimenTimePicker } from './QimenTimePicker';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { QimenTimePicker } from './QimenTimePicker';
 
 function dayLabels(): string[] {
   return wheelLabels('1日');

@@ -3,6 +3,7 @@ import { Lunar, Solar } from 'lunar-typescript';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { ScrollWheel, wheelFrame, type WheelLook, type WheelRow } from '@/calendar/ScrollWheel';
 import { daysInSolarMonth } from '@/calendar/solarMonth';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
@@ -28,8 +29,6 @@ const WHEEL_LOOK: WheelLook = {
 };
 const WHEEL = wheelFrame(WHEEL_LOOK.rowHeight);
 const YEAR_WIDTH = 1.3;
-
-export const NONEXISTENT_LUNAR_DATE = '农历该月没有这一天，请重新选择';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

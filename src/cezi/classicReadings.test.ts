@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import { CLASSIC_WORDS_MAP, FIVE_MATTERS_OVERRIDES } from './classicReadings';
+import { deriveRawWuxingShengke } from './runClassicCenyanCezi';
 
 /** Length in characters, line breaks not counted. */
 const len = (text: string) => Array.from(text.replace(/\n/g, '')).length;
@@ -10,12 +11,12 @@ const within = (text: string, min: number, max: number) => len(text) >= min && l
 // Short fields of each row: traditional, strokes, main part, guest part, kinship items, tail, relation words.
 const ROWS = [
   ['墙', '牆', 17, '土土坤', '嗇金兑', '來回口', '7火', '土生金（主生客）'],
-  ['抢', '搶', 13, '扌金兑', '倉土坤', '人口百', '3木', '金克土（主克客）'],
+  ['抢', '搶', 13, '扌金兑', '倉土坤', '人口百', '3木', '土生金（客生主）'],
   ['财', '財', 10, '貝金乾', '才木震', '一亅丿', '0水', '金克木（主克客）'],
   ['明', '明', 8, '日火离', '月水坎', '二丨亅', '8木', '水克火（客克主）'],
   ['和', '和', 8, '禾木巽', '口金兑', '口', '8木', '金克木（客克主）'],
   ['福', '福', 14, '礻火离', '畐土坤', '一口田', '4金', '火生土（主生客）'],
-  ['安', '安', 6, '宀土艮', '女水坤', '女', '6水', '土克水（主克客）'],
+  ['安', '安', 6, '宀土艮', '女土坤', '女', '6水', '土见土（主客比和）'],
 ] as const;
 
 describe('CLASSIC_WORDS_MAP', () => {
@@ -81,16 +82,30 @@ describe('CLASSIC_WORDS_MAP', () => {
 
   test.each([
     ['墙', '垒土成垣·屏障设防', '仓廪闭藏·口舌郁结', '吉中微瑕·暗藏破绽', '【深层主生客隐患】：'],
-    ['抢', '探手执锐·主动争锋', '仓储财库·他人产业', '凶险浮露·主克多耗', '【深层主克客隐患】：'],
+    ['抢', '探手执锐·主动争锋', '仓储财库·他人产业', '凶险浮露·受生反耗', '【深层客生主隐患】：'],
     ['财', '资本根基·贝货丰实', '生发萌动·才识外显', '大吉微瑕·防刚亢与耗竭', '【深层主克客与大吉之瑕】：'],
     ['明', '大日普照·光明磊落', '太阴清辉·夜月沉潜', '大吉微瑕·防明极伤察与水火相荡', '【深层客克主与大吉之瑕】：'],
     ['和', '五谷温饱·春生秋实', '口纳食禄·言谈悦色', '大吉微瑕·防一味妥协与暗中受制', '【深层客克主与大吉之瑕】：'],
     ['福', '正心诚敬·天官赐福', '丰盈良田·家产丰饶', '大吉微瑕·防坐享虚耗与福极生祸', '【深层主生客与大吉之瑕】：'],
-    ['安', '屋宇广厦·遮蔽风雨', '内宅温顺·清宁静女', '大吉微瑕·防沉湎安逸与固步自封', '【深层主克客与大吉之瑕】：'],
+    ['安', '屋宇广厦·遮蔽风雨', '内宅温顺·清宁静女', '大吉微瑕·防沉湎安逸与固步自封', '【深层主客比和与大吉之瑕】：'],
   ])('%s: tags, flaw title and risk heading', (key, primary, guest, flaw, heading) => {
     const r = CLASSIC_WORDS_MAP[key];
     expect([r.matterOverlay.primaryTag, r.matterOverlay.guestTag, r.hiddenRisk.flawTitle]).toEqual([primary, guest, flaw]);
     expect(r.hiddenRisk.riskDescription.startsWith(heading)).toBe(true);
+  });
+
+  test.each(ROWS)('%s: the relation its texts state is the one the engine derives from its two elements', (key, ...rest) => {
+    const r = CLASSIC_WORDS_MAP[key];
+    expect(deriveRawWuxingShengke(r.partMain.wuxing, r.partGuest.wuxing).relationLabel).toBe(rest[6]);
+  });
+
+  test.each([
+    // 金 does not 克 土; 女 is 坤土
+    ['抢', ['金克土', '克坤土', '主克客']],
+    ['安', ['克水', '坤水', '主克客']],
+  ])('%s: no text keeps the mistaken relation', (key, stale) => {
+    const texts = JSON.stringify([CLASSIC_WORDS_MAP[key], FIVE_MATTERS_OVERRIDES[key] ?? null]);
+    expect(stale.filter((phrase) => texts.includes(phrase))).toEqual([]);
   });
 
   test.each([

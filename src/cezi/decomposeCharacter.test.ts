@@ -4,15 +4,16 @@ import { decomposeCharacter, getComponentMeta, type SantaiZone } from './decompo
 
 const zone = (z: SantaiZone) => [z.charPart ?? null, z.wuxing, z.gua];
 
-// Expected values worked by hand: the tables' rows, and for computed counts (code value mod 12) + 6
-// and the element fall-back by code value mod 5.
+// Expected values worked by hand: the tables' rows; the 康熙 counts of the traditional forms (字 子 3 + 3,
+// 木 its own radical 4, 五 by its value, 辨 辛 7 + 9); beyond the stroke table (code value mod 12) + 6; and the
+// element fall-back by code value mod 5.
 const CASES = [
   {
     text: '',
     structure: '上下结构（上主下客）',
     parts: ['宀', '子'],
     traditional: '字',
-    strokes: 13,
+    strokes: 6,
     positions: ['上部（主）', '下部（客）'],
     division: ['虚分三才', '纵向三才'],
     zones: [['宀', '土', '艮'], [null, '存疑', '坤'], ['子', '水', '坎']],
@@ -22,7 +23,7 @@ const CASES = [
     structure: '上下结构（上主下客）',
     parts: ['宀', '子'],
     traditional: '字',
-    strokes: 13,
+    strokes: 6,
     positions: ['上部（主）', '下部（客）'],
     division: ['虚分三才', '纵向三才'],
     zones: [['宀', '土', '艮'], [null, '存疑', '坤'], ['子', '水', '坎']],
@@ -72,7 +73,7 @@ const CASES = [
     structure: '独体象形（一体专气）',
     parts: ['木', '木'],
     traditional: '木',
-    strokes: 14,
+    strokes: 4,
     positions: ['主体本形（主）', '一体通气（客）'],
     division: ['独体象形', '独体一元'],
     zones: [['木', '木', '震'], ['木', '木', '震'], ['木', '木', '震']],
@@ -82,7 +83,7 @@ const CASES = [
     structure: '上下结构（上主下客）',
     parts: ['一', '\u{2B740}'],
     traditional: '五',
-    strokes: (0x4e94 % 12) + 6,
+    strokes: 5,
     positions: ['上部（主）', '下部（客）'],
     division: ['虚分三才', '纵向三才'],
     zones: [['一', '金', '兑'], [null, '存疑', '坤'], ['\u{2B740}', '木', '震']],
@@ -92,7 +93,7 @@ const CASES = [
     structure: '横向三宫（三方并立）',
     parts: ['辛', '②'],
     traditional: '辨',
-    strokes: (0x8fa8 % 12) + 6,
+    strokes: 16,
     positions: ['左宫阳位（主）', '右宫阴位（客）'],
     division: ['实拆三停', '横向三宫'],
     zones: [['辛', '金', '兑'], ['刂', '金', '兑'], ['辛', '金', '兑']],
@@ -207,8 +208,8 @@ describe('decomposeCharacter', () => {
       const real = d.structure.startsWith('纵向三才') || d.structure.startsWith('横向三宫');
       const complete =
         [d.mainChar, d.guestChar, d.traditional, d.posNameMain, d.posNameGuest, s.description].every((t) => t.length > 0) &&
-        d.strokes >= 3 &&
-        d.strokes <= 24 &&
+        d.strokes >= 1 &&
+        d.strokes <= 64 &&
         [s.tian, s.ren, s.di].every((z) => z.name && z.gua && z.wuxing && z.humanRealm && z.meaning);
       if (!complete || dimensionOf[d.structure] !== s.dimension || real !== (s.kind === '实拆三停')) faults.push(String.fromCodePoint(n));
     }
@@ -231,13 +232,30 @@ describe('getComponentMeta', () => {
     expect([meta.wuxing, meta.gua]).toEqual([wuxing, gua]);
   });
 
+  test.each([
+    // stems and branches keep their own element, with its trigram (坤 for earth)
+    ['丙', '火', '离'], ['甲', '木', '震'], ['乙', '木', '震'], ['戊', '土', '坤'], ['己', '土', '坤'], ['庚', '金', '兑'],
+    ['癸', '水', '坎'], ['丑', '土', '坤'], ['寅', '木', '震'], ['巳', '火', '离'], ['申', '金', '兑'], ['亥', '水', '坎'],
+    // where the component table has a row, the row stands
+    ['辛', '金', '兑'], ['子', '水', '坎'], ['金', '金', '乾'], ['土', '土', '坤'],
+  ])('%s, a sign or element, is %s %s', (text, wuxing, gua) => {
+    const meta = getComponentMeta(text);
+    expect([meta.wuxing, meta.gua]).toEqual([wuxing, gua]);
+    expect(meta.summary.endsWith(`，属${wuxing}，${gua}卦。`)).toBe(true);
+  });
+
+  test('a stem names itself in its summary: 丙 is 火 as a heavenly stem', () => {
+    expect(getComponentMeta('丙').summary).toBe('丙为天干，具有温热炎上之气，属火，离卦。');
+    expect(getComponentMeta('午').summary).toBe('午为地支，具有温热炎上之气，属火，离卦。');
+  });
+
   test('a text of several characters takes the first key in table order: 森林 gets the row of 林', () => {
     expect(getComponentMeta('森林')).toBe(getComponentMeta('林'));
     expect(getComponentMeta('森林')).not.toBe(getComponentMeta('森'));
   });
 
   test('the five fall-backs end with their own element and trigram and open with the quotation mark', () => {
-    const samples = ['亻', '月', '乙', '一', '人'];
+    const samples = ['亻', '月', '彡', '一', '人'];
     for (const s of samples) {
       const meta = getComponentMeta(s);
       expect(meta.summary.startsWith('具有')).toBe(true);

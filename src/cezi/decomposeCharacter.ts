@@ -1,5 +1,7 @@
 // Splits one character into its main (主) and guest (客) component and three zones (天, 人, 地),
 // and gives any component its element, trigram and texts. Pure; nothing here fails on a text.
+import { GAN_WX, ZHI_WX } from '@/calendar/ganzhi';
+import { kangxiStrokeCount, traditionalForm } from '@/naming/kangxiStrokeTable';
 import { CJK_IDS_MAP } from './cjkIds.generated';
 import {
   COMPONENT_WUXING_MAP,
@@ -96,13 +98,26 @@ const FALLBACK_META: readonly Readonly<ComponentMeta>[] = Object.freeze([
 
 const COMPONENT_KEYS = Object.keys(COMPONENT_WUXING_MAP);
 
+function signMeta(sign: string, kind: string, wuxing: string): Readonly<ComponentMeta> {
+  const { gua, summary, quotation } = FALLBACK_META.find((meta) => meta.wuxing === wuxing)!;
+  return Object.freeze({ wuxing, gua, summary: `${sign}为${kind}，${summary}`, quotation });
+}
+
+// A stem or branch written as a component keeps its own element, with that element's trigram: the east's 震,
+// the south's 离, the west's 兑, the north's 坎, and 坤 for earth.
+const SIGN_META: ReadonlyMap<string, Readonly<ComponentMeta>> = new Map([
+  ...Object.entries(GAN_WX).map(([gan, wx]) => [gan, signMeta(gan, '天干', wx)] as const),
+  ...Object.entries(ZHI_WX).map(([zhi, wx]) => [zhi, signMeta(zhi, '地支', wx)] as const),
+]);
+
 /** The first UTF-16 unit: for a character beyond U+FFFF that is its high surrogate; 0 for the empty text. */
 function codeValue(text: string): number {
   return text.length === 0 ? 0 : text.charCodeAt(0);
 }
 
-function computedStrokes(c: string): number {
-  return (codeValue(c) % 12) + 6;
+/** The 康熙 count of the traditional form; a character beyond the stroke table gets one from its code unit. */
+function strokesOf(c: string): number {
+  return kangxiStrokeCount(c) ?? (codeValue(c) % 12) + 6;
 }
 
 export function getComponentMeta(component: string): ComponentMeta {
@@ -111,7 +126,7 @@ export function getComponentMeta(component: string): ComponentMeta {
   if (exact !== undefined) return exact;
   const contained = COMPONENT_KEYS.find((key) => text.includes(key));
   if (contained !== undefined) return COMPONENT_WUXING_MAP[contained];
-  return FALLBACK_META[codeValue(text) % 5];
+  return SIGN_META.get(text) ?? FALLBACK_META[codeValue(text) % 5];
 }
 
 interface TwoPartSplit {
@@ -157,8 +172,8 @@ function splitOf(c: string): TwoPartSplit {
       structure,
       mainChar: first ?? c,
       guestChar: second ?? '身',
-      traditional: c,
-      strokes: computedStrokes(c),
+      traditional: traditionalForm(c),
+      strokes: strokesOf(c),
       posNameMain,
       posNameGuest,
     };
@@ -168,8 +183,8 @@ function splitOf(c: string): TwoPartSplit {
     structure: STRUCTURE_SINGLE_BODY,
     mainChar: c,
     guestChar: c,
-    traditional: c,
-    strokes: computedStrokes(c),
+    traditional: traditionalForm(c),
+    strokes: strokesOf(c),
     posNameMain,
     posNameGuest,
   };

@@ -74,7 +74,8 @@ describe('runClassicCenyanCezi', () => {
     ['林', '主客比和', '木见木（主客比和）'],
     ['和', '客克主', '金克木（客克主）'],
     ['福', '主生客', '火生土（主生客）'],
-    ['安', '主克客', '土克水（主克客）'],
+    // 宀 艮土 over 女 坤土
+    ['安', '主客比和', '土见土（主客比和）'],
   ])('%s: %s, 「%s」', (c, relation, label) => {
     const r = read(c);
     expect([r.rawShengke.relation, r.rawShengke.relationLabel]).toEqual([relation, label]);
@@ -128,12 +129,26 @@ describe('runClassicCenyanCezi', () => {
   });
 
   test.each([
-    // Template readings count (code value mod 12) + 6: 板 0x677F gives 17, 杠 0x6760 gives 10.
-    ['板', '繁体「板」共17画，尾数7，'],
-    ['杠', '繁体「杠」共10画，尾数0，'],
+    // Template readings take the traditional form and its 康熙 count: 木 4 + 4; 槓 木 4 + 10; 陽 阜 8 + 9;
+    // 國 囗 3 + 8; 病 疒 5 + 5; 鑫 金 8 + 16.
+    ['板', '繁体「板」共8画，尾数8，'],
+    ['杠', '繁体「槓」共14画，尾数4，'],
+    ['阳', '繁体「陽」共17画，尾数7，'],
+    ['国', '繁体「國」共11画，尾数1，'],
+    ['病', '繁体「病」共10画，尾数0，'],
+    ['鑫', '繁体「鑫」共24画，尾数4，'],
+    // the hand-written rows keep their own
     ['墙', '繁体「牆」共17画，尾数7，'],
+    // beyond the stroke table, (code value mod 12) + 6: the high surrogate 0xD842 gives 12
+    ['\u{20BB7}', '繁体「\u{20BB7}」共12画，尾数2，'],
   ])('%s: %s', (c, start) => {
     expect(read(c).strokesText.startsWith(start)).toBe(true);
+  });
+
+  test('a stem as a component keeps its own element: 病 has 丙 of fire as its guest', () => {
+    const r = read('病');
+    expect([r.partGuest.rawChar, r.partGuest.wuxing, r.partGuest.gua]).toEqual(['丙', '火', '离']);
+    expect(r.partGuest.extraFiveLine).toBe('客部五行：火，离卦。丙为天干，具有温热炎上之气，属火，离卦。');
   });
 
   test('a template reading cuts its main summary ending off the wealth line, and keeps an unusual ending whole', () => {

@@ -2,6 +2,7 @@ import { Solar } from 'lunar-typescript';
 import { describe, expect, test } from 'vitest';
 
 import { getDayCalendarDetail } from '@/almanac/dayCalendarDetail';
+import { seededRandom, uniformDays } from '@/calendar/testing/uniformDays';
 
 import {
   calcOpening,
@@ -10,6 +11,7 @@ import {
   getClashZodiacs,
   getZodiacByYear,
   isAcceptedDay,
+  lunarDaysFrom,
   OPENING_RULE,
   selectOpeningDays,
   selectWeddingDays,
@@ -178,6 +180,47 @@ describe('hours and keep-away animals', () => {
 });
 
 describe('on the real calendar', () => {
+  // The library's own stepping: a lunar date built for every day, and its readings.
+  function libraryDays(start: Solar, count: number) {
+    return Array.from({ length: count }, (_, i) => {
+      const solar = start.next(i);
+      const lunar = solar.getLunar();
+      return {
+        lunarYear: lunar.getYear(),
+        lunarMonth: lunar.getMonth(),
+        lunar: lunar.toString(),
+        solar: `${solar.getYear()}年${solar.getMonth()}月${solar.getDay()}日`,
+        week: solar.getWeekInChinese(),
+        ganZhi: lunar.getDayInGanZhi(),
+        yi: lunar.getDayYi(),
+        ji: lunar.getDayJi(),
+        zhiXing: lunar.getZhiXing(),
+        chongZhi: lunar.getDayChong(),
+        sha: lunar.getDaySha(),
+      };
+    });
+  }
+
+  function walked(now: Date, count: number) {
+    const days: WalkDay[] = [];
+    for (const day of lunarDaysFrom(now)) {
+      if (days.length === count) break;
+      const { lunarYear, lunarMonth, lunar, solar, week, ganZhi, yi, ji, zhiXing, chongZhi, sha } = day;
+      days.push({ lunarYear, lunarMonth, lunar, solar, week, ganZhi, yi, ji, zhiXing, chongZhi, sha });
+    }
+    return days;
+  }
+
+  // Starts over two centuries, and on days where a walk meets a leap month, a lunar or Gregorian new
+  // year, or a 节 on its first step.
+  test.each([
+    ...uniformDays(24, 1901, 2099, seededRandom(31337)).map((s) => s.toYmd()),
+    '2025-06-20', '2023-03-01', '2033-12-20', '2020-01-24', '2026-12-31', '2027-02-03', '2024-12-06',
+  ])('the days walked from %s read as the library reads them, a year on', (ymd) => {
+    const [y, m, d] = ymd.split('-').map(Number);
+    expect(walked(new Date(y, m - 1, d, 9), 400)).toEqual(libraryDays(Solar.fromYmd(y, m, d), 400));
+  });
+
   test('an opening from 2027-03-10', () => {
     const result = calcOpening({ lunarYear: 1985, lunarMonth: 6, lunarDay: 15, shiChen: '午' }, new Date(2027, 2, 10, 12));
     expect(result.rangeLabel).toBe('2027年二月、2027年三月');

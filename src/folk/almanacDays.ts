@@ -1,7 +1,9 @@
 /** Auspicious days for an opening or a wedding, chosen from the almanac's daily yi, ji and 建除 officer. */
-import { Solar, type Lunar } from 'lunar-typescript';
+import { LunarUtil, Solar, type Lunar, type LunarMonth } from 'lunar-typescript';
 
+import { dayAlmanacOf } from '@/calendar/dayAlmanac';
 import { DI_ZHI, SHENG_XIAO } from '@/calendar/ganzhi';
+import { lunarFromSolar, lunarMonthOf, lunarYearOf } from '@/calendar/lunarYearCache';
 
 import { relationOf, zodiacOfZhi } from './branchRelations';
 
@@ -173,52 +175,150 @@ export function monthLabelOf(lunarYear: number, lunarMonth: number): string {
   return `${lunarYear}年${leap}${LUNAR_MONTH_LABELS[Math.abs(lunarMonth) - 1] ?? ''}`;
 }
 
-/** One lunar day as the walk reads it. */
-export function readWalkDay(lunar: Lunar): WalkDay {
-  const solar = lunar.getSolar();
-  return {
-    lunarYear: lunar.getYear(),
-    lunarMonth: lunar.getMonth(),
-    lunar: lunar.toString(),
-    solar: `${solar.getYear()}年${solar.getMonth()}月${solar.getDay()}日`,
-    week: solar.getWeekInChinese(),
-    ganZhi: lunar.getDayInGanZhi(),
-    yi: lunar.getDayYi() ?? [],
-    ji: lunar.getDayJi() ?? [],
-    zhiXing: lunar.getZhiXing(),
-    chongZhi: lunar.getDayChong() ?? '',
-    sha: lunar.getDaySha() ?? '',
-  };
+/** Positions of 小寒, 立春 … 大雪 in a lunar year's term table: the twelve 节 on which the month pillar turns. */
+const JIE_POSITIONS = Array.from({ length: 12 }, (_, i) => 2 + 2 * i);
+
+/**
+ * A real day of the walk. Whether a day is accepted depends only on its month and day pillars, read
+ * without building the library's lunar date; the texts, needed only for the days kept, build it then.
+ */
+class CalendarDay implements WalkDay {
+  private full: Lunar | undefined;
+
+  constructor(
+    readonly lunarYear: number,
+    readonly lunarMonth: number,
+    readonly ganZhi: string,
+    readonly yi: readonly string[],
+    readonly ji: readonly string[],
+    readonly zhiXing: string,
+    private readonly day: Solar,
+  ) {}
+
+  private get lunarDate(): Lunar {
+    this.full ??= lunarFromSolar(this.day);
+    return this.full;
+  }
+
+  get lunar(): string {
+    return this.lunarDate.toString();
+  }
+
+  get solar(): string {
+    return `${this.day.getYear()}年${this.day.getMonth()}月${this.day.getDay()}日`;
+  }
+
+  get week(): string {
+    return this.day.getWeekInChinese();
+  }
+
+  get chongZhi(): string {
+    return this.lunarDate.getDayChong() ?? '';
+  }
+
+  get sha(): string {
+    return this.lunarDate.getDaySha() ?? '';
+  }
 }
 
-/** The lunar days from the local date of `now`, read one at a time as the walk asks for them. */
+/** The lunar month that begins on Julian day `firstJulianDay`, found in lunar year `year` or the next. */
+function monthStartingOn(firstJulianDay: number, year: number): LunarMonth {
+  for (const y of [year, year + 1]) {
+    const month = lunarYearOf(y).getMonths().find((m) => m.getFirstJulianDay() === firstJulianDay);
+    if (month) return month;
+  }
+  throw new Error(`no lunar month begins on Julian day ${firstJulianDay}`);
+}
+
+/**
+ * The lunar days from the local date of `now`, read one at a time as the walk asks for them. The month
+ * pillar steps on by one in the sixty at each 节 day; the library takes those days from the term table
+ * of the lunar year numbered as the day's Gregorian year, and so does this.
+ */
 export function* lunarDaysFrom(now: Date): Generator<WalkDay> {
-  let lunar = Solar.fromYmdHms(now.getFullYear(), now.getMonth() + 1, now.getDate(), 12, 0, 0).getLunar();
-  for (;;) {
-    yield readWalkDay(lunar);
-    lunar = lunar.next(1);
+  const start = lunarFromSolar(Solar.fromYmdHms(now.getFullYear(), now.getMonth() + 1, now.getDate(), 12, 0, 0));
+  let month = lunarMonthOf(start.getYear(), start.getMonth())!;
+  let dayOfMonth = start.getDay();
+  let monthPillar = LunarUtil.getJiaZiIndex(start.getMonthInGanZhi());
+  let dayPillar = LunarUtil.getJiaZiIndex(start.getDayInGanZhi());
+  // Days are compared by the Julian day of their noon, whole.
+  const jieDays = new Map<number, Set<number>>();
+  const jieDaysOf = (year: number) => {
+    let days = jieDays.get(year);
+    if (!days) {
+      const julianDays = lunarYearOf(year).getJieQiJulianDays();
+      days = new Set(
+        JIE_POSITIONS.map((i) => {
+          const moment = Solar.fromJulianDay(julianDays[i]);
+          return Math.round(Solar.fromYmd(moment.getYear(), moment.getMonth(), moment.getDay()).getJulianDay());
+        }),
+      );
+      jieDays.set(year, days);
+    }
+    return days;
+  };
+  for (let first = true; ; first = false) {
+    const noon = month.getFirstJulianDay() + dayOfMonth - 1;
+    const day = Solar.fromJulianDay(noon);
+    if (!first && jieDaysOf(day.getYear()).has(Math.round(noon))) monthPillar = (monthPillar + 1) % 60;
+    const ganZhi = LunarUtil.JIA_ZI[dayPillar];
+    const almanac = dayAlmanacOf(LunarUtil.JIA_ZI[monthPillar], ganZhi);
+    yield new CalendarDay(month.getYear(), month.getMonth(), ganZhi, almanac.yi, almanac.ji, almanac.zhiXing, day);
+    dayPillar = (dayPillar + 1) % 60;
+    dayOfMonth += 1;
+    if (dayOfMonth > month.getDayCount()) {
+      month = monthStartingOn(month.getFirstJulianDay() + month.getDayCount(), month.getYear());
+      dayOfMonth = 1;
+    }
   }
 }
 
 const monthKey = (day: WalkDay) => `${day.lunarYear}:${day.lunarMonth}`;
-const hasAny = (entries: readonly string[], keywords: readonly string[]) => entries.some((e) => keywords.some((k) => e.includes(k)));
+/** Whether one of the first `count` entries contains some keyword; no keyword holds a line feed, so none matches across two. */
+function hasAny(entries: readonly string[], keywords: readonly string[], count = entries.length): boolean {
+  const text = entries.slice(0, count).join('\n');
+  return keywords.some((k) => text.includes(k));
+}
+
+// A real day's lists are the almanac cache's shared, frozen ones, so each is searched once per keyword set and count.
+const listMatches = new Map<readonly string[], Map<number, WeakMap<readonly string[], boolean>>>();
+
+function listHasAny(entries: readonly string[], keywords: readonly string[], count = Infinity): boolean {
+  if (!Object.isFrozen(entries)) return hasAny(entries, keywords, count);
+  let byCount = listMatches.get(keywords);
+  if (!byCount) {
+    byCount = new Map();
+    listMatches.set(keywords, byCount);
+  }
+  let memo = byCount.get(count);
+  if (!memo) {
+    memo = new WeakMap();
+    byCount.set(count, memo);
+  }
+  let found = memo.get(entries);
+  if (found === undefined) {
+    found = hasAny(entries, keywords, count);
+    memo.set(entries, found);
+  }
+  return found;
+}
 
 export function isAcceptedDay(day: Pick<WalkDay, 'yi' | 'ji' | 'zhiXing'>, rule: DayRule): boolean {
-  if (hasAny(day.ji, rule.jiKeywords)) return false;
-  return hasAny(day.yi, rule.yiKeywords) || GOOD_ZHI_XING.includes(day.zhiXing);
+  if (listHasAny(day.ji, rule.jiKeywords)) return false;
+  return listHasAny(day.yi, rule.yiKeywords) || GOOD_ZHI_XING.includes(day.zhiXing);
 }
 
 interface Walk {
   /** The window's month keys, in order, each with its first day's label. */
   monthLabels: string[];
-  accepted: AlmanacDay[];
+  accepted: WalkDay[];
 }
 
 /** Walks until `maxMonths` month keys are seen (stopping before the next key) or `maxDays` days are examined. */
-export function walkDays(days: Iterable<WalkDay>, rule: DayRule, maxMonths: number, maxDays: number, withChongSha: boolean): Walk {
+export function walkDays(days: Iterable<WalkDay>, rule: DayRule, maxMonths: number, maxDays: number): Walk {
   const keys: string[] = [];
   const monthLabels: string[] = [];
-  const accepted: AlmanacDay[] = [];
+  const accepted: WalkDay[] = [];
   let examined = 0;
   for (const day of days) {
     if (examined >= maxDays) break;
@@ -229,43 +329,47 @@ export function walkDays(days: Iterable<WalkDay>, rule: DayRule, maxMonths: numb
       monthLabels.push(monthLabelOf(day.lunarYear, day.lunarMonth));
     }
     examined += 1;
-    if (!isAcceptedDay(day, rule)) continue;
-    accepted.push({
-      lunar: day.lunar,
-      solar: day.solar,
-      week: day.week,
-      monthLabel: monthLabelOf(day.lunarYear, day.lunarMonth),
-      ganZhi: day.ganZhi,
-      zhiXing: day.zhiXing,
-      yi: day.yi.slice(0, YI_SHOWN),
-      hours: getAuspiciousHours(day.ganZhi),
-      ...(withChongSha ? { chongSha: getDayChongZodiac(day) } : {}),
-    });
+    if (isAcceptedDay(day, rule)) accepted.push(day);
   }
   return { monthLabels, accepted };
 }
 
 /** Per lunar month: its first N preferred days, or its first N days when none is preferred. */
-export function chooseDaysPerMonth(accepted: readonly AlmanacDay[], rule: DayRule): AlmanacDay[] {
-  const groups = new Map<string, AlmanacDay[]>();
+export function chooseDaysPerMonth(accepted: readonly WalkDay[], rule: DayRule): WalkDay[] {
+  const groups = new Map<string, WalkDay[]>();
   for (const day of accepted) {
-    const group = groups.get(day.monthLabel);
+    const label = monthLabelOf(day.lunarYear, day.lunarMonth);
+    const group = groups.get(label);
     if (group) group.push(day);
-    else groups.set(day.monthLabel, [day]);
+    else groups.set(label, [day]);
   }
   return [...groups.values()].flatMap((group) => {
-    const preferred = group.filter((day) => hasAny(day.yi, rule.preferred));
+    const preferred = group.filter((day) => listHasAny(day.yi, rule.preferred, YI_SHOWN));
     return (preferred.length > 0 ? preferred : group).slice(0, rule.perMonth);
   });
 }
 
+function almanacDayOf(day: WalkDay, withChongSha: boolean): AlmanacDay {
+  return {
+    lunar: day.lunar,
+    solar: day.solar,
+    week: day.week,
+    monthLabel: monthLabelOf(day.lunarYear, day.lunarMonth),
+    ganZhi: day.ganZhi,
+    zhiXing: day.zhiXing,
+    yi: day.yi.slice(0, YI_SHOWN),
+    hours: getAuspiciousHours(day.ganZhi),
+    ...(withChongSha ? { chongSha: getDayChongZodiac(day) } : {}),
+  };
+}
+
 export function selectOpeningDays(days: Iterable<WalkDay>): { days: AlmanacDay[]; rangeLabel: string } {
-  const walk = walkDays(days, OPENING_RULE, OPENING_MONTHS, OPENING_MAX_DAYS, true);
-  return { days: chooseDaysPerMonth(walk.accepted, OPENING_RULE), rangeLabel: walk.monthLabels.join('、') };
+  const walk = walkDays(days, OPENING_RULE, OPENING_MONTHS, OPENING_MAX_DAYS);
+  return { days: chooseDaysPerMonth(walk.accepted, OPENING_RULE).map((day) => almanacDayOf(day, true)), rangeLabel: walk.monthLabels.join('、') };
 }
 
 export function selectWeddingDays(days: Iterable<WalkDay>): AlmanacDay[] {
-  return chooseDaysPerMonth(walkDays(days, WEDDING_RULE, WEDDING_MONTHS, WEDDING_MAX_DAYS, false).accepted, WEDDING_RULE);
+  return chooseDaysPerMonth(walkDays(days, WEDDING_RULE, WEDDING_MONTHS, WEDDING_MAX_DAYS).accepted, WEDDING_RULE).map((day) => almanacDayOf(day, false));
 }
 
 export function calcOpening(input: OpeningInput, now: Date = new Date()): OpeningResult {

@@ -2,6 +2,7 @@
 import { Solar } from 'lunar-typescript';
 
 import { addDays, almanacDateOf } from '@/almanac/almanacDate';
+import { dayAlmanacOf } from '@/calendar/dayAlmanac';
 import { SHENG_XIAO } from '@/calendar/ganzhi';
 import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
 
@@ -133,7 +134,7 @@ function scanDays(zodiac: string, now: Date): BanjiaDay[] {
       lunar: `农历${lunar.getMonthInChinese()}月${lunar.getDayInChinese()}`,
       solar: `${date.year}年${date.month}月${date.day}日`,
       ganZhi: `${lunar.getDayInGanZhi()}日`,
-      jiShen: lunar.getDayJiShen().slice(0, JI_SHEN_SHOWN).join('·'),
+      jiShen: dayAlmanacOf(lunar.getMonthInGanZhi(), lunar.getDayInGanZhi()).jiShen.slice(0, JI_SHEN_SHOWN).join('·'),
       bestHours: BEST_HOURS,
       chong,
     });

@@ -1,3 +1,4 @@
+import { Solar } from 'lunar-typescript';
 import { afterEach, describe, expect, test } from 'vitest';
 
 import { calcWuYunLiuQi, getElementRelation, getYearQiJieQiTable, getYunQiCombination, KQI_TABLE, type WuYunLiuQiInput } from './wuYunLiuQi';
@@ -78,6 +79,16 @@ describe('calcWuYunLiuQi', () => {
     expect(terms.daShu).toEqual({ ts: Date.UTC(2022, 6, 22, 20, 7, 0), str: '2022-07-23 04:07:00' });
     expect(birth(2022, 7, 23, 4, { solarMinute: 7 }).bornStep.stepIndex).toBe(3);
     expect(birth(2022, 7, 23, 4, { solarMinute: 6 }).bornStep.stepIndex).toBe(2);
+  });
+
+  test('the term tables kept per year are the library tables of the year asked, whatever years came between', () => {
+    const library = (year: number) => {
+      const t = Solar.fromYmdHms(year, 6, 1, 12, 0, 0).getLunar().getJieQiTable();
+      return ['大寒', '春分', '小满', '大暑', '秋分', '小雪', 'DA_HAN'].map((k) => t[k].toYmdHms());
+    };
+    const cached = (year: number) => Object.values(getYearQiJieQiTable(year)).map((m) => m.str);
+    const years = Array.from({ length: 67 }, (_, i) => 1901 + 3 * i);
+    for (const pass of [1, 2]) for (const year of [...years].reverse()) expect(cached(year), `${year}, pass ${pass}`).toEqual(library(year));
   });
 
   test('gender and name pass through; an unset gender gives none', () => {

@@ -2,6 +2,7 @@
 import { Solar, type Solar as SolarDate } from 'lunar-typescript';
 
 import { DI_ZHI, TIAN_GAN, WX_KE, WX_SHENG } from '@/calendar/ganzhi';
+import { LUNAR_YEAR_CACHE_SIZE, lunarFromSolar } from '@/calendar/lunarYearCache';
 
 export { DI_ZHI, TIAN_GAN };
 
@@ -96,18 +97,18 @@ export interface WuYunLiuQiResult {
 }
 
 interface TermMoment {
-  ts: number;
-  str: string;
+  readonly ts: number;
+  readonly str: string;
 }
 
 export interface YearQiJieQiTable {
-  daHan: TermMoment;
-  chunFen: TermMoment;
-  xiaoMan: TermMoment;
-  daShu: TermMoment;
-  qiuFen: TermMoment;
-  xiaoXue: TermMoment;
-  nextDaHan: TermMoment;
+  readonly daHan: TermMoment;
+  readonly chunFen: TermMoment;
+  readonly xiaoMan: TermMoment;
+  readonly daShu: TermMoment;
+  readonly qiuFen: TermMoment;
+  readonly xiaoXue: TermMoment;
+  readonly nextDaHan: TermMoment;
 }
 
 export const GAN_TO_ELEMENT: Readonly<Record<string, YearMovement>> = {
@@ -307,21 +308,26 @@ function cstInstant(year: number, month: number, day: number, hour: number, minu
 }
 
 function termMoment(solar: SolarDate): TermMoment {
-  return {
+  return Object.freeze({
     ts: cstInstant(solar.getYear(), solar.getMonth(), solar.getDay(), solar.getHour(), solar.getMinute(), solar.getSecond()),
     str: solar.toYmdHms(),
-  };
+  });
 }
 
+// A term table costs a lunar date of the library; a chart needs one or two, and the same years come back.
+const qiYearTables = new Map<number, YearQiJieQiTable>();
+
 export function getYearQiJieQiTable(year: number): YearQiJieQiTable {
-  const table = Solar.fromYmdHms(year, 6, 1, 12, 0, 0).getLunar().getJieQiTable();
+  const hit = qiYearTables.get(year);
+  if (hit) return hit;
+  const table = lunarFromSolar(Solar.fromYmdHms(year, 6, 1, 12, 0, 0)).getJieQiTable();
   const read = (key: string) => {
     const solar = table[key];
     if (!solar) throw new Error(`no ${key} in the term table of ${year}`);
     return termMoment(solar);
   };
   const nextDaHan = table.DA_HAN ?? Solar.fromYmdHms(year + 1, 1, 20, 12, 0, 0);
-  return {
+  const built: YearQiJieQiTable = Object.freeze({
     daHan: read('大寒'),
     chunFen: read('春分'),
     xiaoMan: read('小满'),
@@ -329,7 +335,10 @@ export function getYearQiJieQiTable(year: number): YearQiJieQiTable {
     qiuFen: read('秋分'),
     xiaoXue: read('小雪'),
     nextDaHan: termMoment(nextDaHan),
-  };
+  });
+  if (qiYearTables.size >= LUNAR_YEAR_CACHE_SIZE) qiYearTables.delete(qiYearTables.keys().next().value as number);
+  qiYearTables.set(year, built);
+  return built;
 }
 
 export function generateWuYunLiuQiInterp(
@@ -415,7 +424,7 @@ export function calcWuYunLiuQi(input: WuYunLiuQiInput): WuYunLiuQiResult {
     relationDetail: born.relationDetail,
   };
   const combination = getYunQiCombination(middleYun.element, sitian.element);
-  const lunar = Solar.fromYmdHms(input.solarYear, input.solarMonth, input.solarDay, input.solarHour, minute, 0).getLunar();
+  const lunar = lunarFromSolar(Solar.fromYmdHms(input.solarYear, input.solarMonth, input.solarDay, input.solarHour, minute, 0));
 
   return {
     year,

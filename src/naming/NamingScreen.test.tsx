@@ -120,11 +120,11 @@ test('a start shows the chart, the cards and the names; the switches hide and re
   expect(screen.getByText('李润泽')).toBeTruthy();
   expect(screen.queryByTestId('ai-names-busy')).toBeNull();
 
-  expect(screen.getByText('12数【凶】')).toBeTruthy();
+  expect(screen.getByText('10数【凶】')).toBeTruthy(); // 人格: 李 7 + 子 3
   fireEvent.press(screen.getByRole('switch', { name: '五格剖象' }));
   expect(screen.queryByText('📐 五格剖象数理吉凶（天地人总外）')).toBeNull();
   fireEvent.press(screen.getByRole('switch', { name: '五格剖象' }));
-  expect(screen.getByText('12数【凶】')).toBeTruthy();
+  expect(screen.getByText('10数【凶】')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('switch', { name: '生肖参考' }));
   expect(screen.queryByText('🐲 生肖起名喜忌（属【龙】）')).toBeNull();

@@ -1,4 +1,5 @@
 // Strokes, the 81-number luck and the five grids (三才五格) of a name. Counts are those of the traditional forms.
+import { kangxiStrokeCount } from './kangxiStrokeTable';
 
 export interface NumerologyLuck {
   luck: '大吉' | '吉' | '半吉' | '凶' | '平';
@@ -21,14 +22,14 @@ export interface WuGeResult {
 export const STROKE_MAP: ReadonlyMap<string, number> = new Map<string, number>([
   // one-character surnames
   ['王', 4], ['李', 7], ['张', 11], ['刘', 15], ['陈', 16], ['杨', 13], ['黄', 12], ['赵', 14], ['吴', 7], ['周', 8],
-  ['徐', 10], ['孙', 10], ['马', 10], ['朱', 6], ['胡', 11], ['郭', 15], ['何', 7], ['高', 10], ['林', 8], ['罗', 19],
+  ['徐', 10], ['孙', 10], ['马', 10], ['朱', 6], ['胡', 11], ['郭', 15], ['何', 7], ['高', 10], ['林', 8], ['罗', 20],
   ['郑', 19], ['梁', 11], ['谢', 17], ['宋', 7], ['唐', 10], ['许', 11], ['邓', 19], ['冯', 12], ['韩', 17], ['曹', 11],
   ['曾', 12], ['彭', 12], ['萧', 18], ['蔡', 17], ['潘', 16], ['田', 5], ['董', 15], ['袁', 10], ['于', 3], ['余', 7],
   ['叶', 15], ['蒋', 17], ['杜', 7], ['苏', 22], ['魏', 18], ['程', 12], ['吕', 7], ['丁', 2], ['沈', 8], ['任', 6],
   ['姚', 9], ['卢', 16], ['姜', 9], ['崔', 11], ['钟', 17], ['谭', 19], ['陆', 16], ['汪', 8], ['范', 11], ['金', 8],
-  ['石', 5], ['廖', 14], ['贾', 13], ['夏', 10], ['韦', 10], ['付', 5], ['方', 4], ['白', 5], ['邹', 17], ['孟', 8],
+  ['石', 5], ['廖', 14], ['贾', 13], ['夏', 10], ['韦', 9], ['付', 5], ['方', 4], ['白', 5], ['邹', 17], ['孟', 8],
   ['熊', 14], ['秦', 10], ['邱', 12], ['江', 7], ['尹', 4], ['薛', 19], ['闫', 16], ['段', 9], ['雷', 13], ['侯', 9],
-  ['龙', 16], ['史', 5], ['陶', 16], ['黎', 14], ['贺', 12], ['顾', 21], ['毛', 4], ['郝', 14], ['龚', 22], ['邵', 12],
+  ['龙', 16], ['史', 5], ['陶', 16], ['黎', 15], ['贺', 12], ['顾', 21], ['毛', 4], ['郝', 14], ['龚', 22], ['邵', 12],
   ['万', 15], ['钱', 16], ['严', 20], ['覃', 12], ['武', 8], ['戴', 18],
   // two-character surnames: kept as table data, though every look-up passes one character
   ['欧阳', 32], ['诸葛', 31], ['皇甫', 15], ['司马', 15], ['上官', 11], ['东方', 12],
@@ -78,6 +79,32 @@ export const NUMEROLOGY_MAP: ReadonlyMap<number, NumerologyLuck> = new Map<numbe
   [48, { luck: '大吉', desc: '鹤立鸡群，名利双收，德智兼备之大吉数' }],
 ]);
 
+// The numbers of the 81 that bode ill, for personal and company names alike.
+export const UNLUCKY_NUMS_81: ReadonlySet<number> = new Set([
+  2, 4, 9, 10, 12, 14, 19, 20, 22, 28, 34, 44, 54, 59, 60, 62, 64, 69, 70, 74, 76, 79, 80,
+]);
+
+// The unlucky numbers that the map lacks.
+const UNLUCKY_DESCS: ReadonlyMap<number, string> = new Map([
+  [19, '风云蔽月，辛苦重来，挫折多难之象'],
+  [20, '非业破运，灾祸重重，进退维谷之数'],
+  [22, '秋草逢霜，怀才不遇，困苦无依之象'],
+  [28, '阔水浮萍，离祖破家，祸患不绝之象'],
+  [34, '破家亡身，见识短小，辛苦遭逢之数'],
+  [44, '愁眉难展，力量有限，困苦重重之象'],
+  [54, '石上栽花，难得有活，忧闷烦来之象'],
+  [59, '寒蝉悲风，意志衰退，缺乏忍耐之数'],
+  [60, '黑暗无光，心迷意乱，难定方针之数'],
+  [62, '基础虚弱，内外不和，志望难达之象'],
+  [64, '骨肉分离，孤独悲愁，难得心安之数'],
+  [69, '坐立不宁，常陷逆境，难得时运之象'],
+  [70, '残菊逢霜，寂寞惨淡，晚景凄凉之象'],
+  [74, '沉沦逆境，无智无谋，辛苦繁多之数'],
+  [76, '倾覆离散，内外不和，虽劳无功之象'],
+  [79, '云头望月，身疲力尽，穷迫不伸之数'],
+  [80, '辛苦不绝，多遭困顿，宜退守安身之数'],
+]);
+
 // Consulted only for numbers the map lacks, so of these only 52, 57, 61, 63, 65, 67 and 68 take effect.
 const LUCKY_NUMBERS: ReadonlySet<number> = new Set([
   1, 3, 5, 6, 7, 8, 11, 13, 15, 16, 17, 18, 21, 23, 24, 25, 29, 31, 32, 33, 35, 37, 41, 45, 47, 48, 52, 57, 61, 63, 65, 67, 68,
@@ -90,16 +117,26 @@ const REVIEW_THREE = '三才五格极佳配置，人格地格总格兼得大吉�
 const REVIEW_TWO = '五格配置平正有情，主运与前运生合有致，行事多有贵人相帮。';
 const REVIEW_ONE = '五格数理平稳中和，基业端正，宜行正道自强不息。';
 
-/** The stroke count of one character; an unlisted character gets a count from its code unit. */
+/**
+ * The stroke count of one character: the written table (it keeps the surnames' own conventions), else the
+ * 康熙 count of its traditional form, else, for a character beyond both, a count from its code unit.
+ */
 export function getCharStroke(char: string): number {
-  return STROKE_MAP.get(char) ?? (char.charCodeAt(0) % 12) + 5;
+  return STROKE_MAP.get(char) ?? kangxiStrokeCount(char) ?? (char.charCodeAt(0) % 12) + 5;
 }
 
-/** The 81-number luck of a stroke count; counts above 81 wrap round by 80. */
+/** A stroke count as a number of the 81: counts above 81 wrap round by 80, a zero remainder being 81. */
+export function reduceTo81(n: number): number {
+  return n > 81 ? n % 80 || 81 : n;
+}
+
+/** The 81-number luck of a stroke count; 81 returns to the origin and reads as 1. */
 export function getNumerology(n: number): NumerologyLuck {
-  const reduced = n > 81 ? n % 80 || 81 : n;
-  const entry = NUMEROLOGY_MAP.get(reduced);
+  const reduced = reduceTo81(n);
+  const entry = NUMEROLOGY_MAP.get(reduced === 81 ? 1 : reduced);
   if (entry) return { luck: entry.luck, desc: entry.desc };
+  const unlucky = UNLUCKY_DESCS.get(reduced);
+  if (unlucky !== undefined) return { luck: '凶', desc: unlucky };
   if (LUCKY_NUMBERS.has(reduced)) return { luck: '吉', desc: LUCKY_DESC };
   return { luck: '平', desc: PLAIN_DESC };
 }

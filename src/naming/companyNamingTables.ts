@@ -1,5 +1,6 @@
 // The vocabulary of company naming: industries by element, regions and cities, the company numbers of the 81,
 // the brand character pool and the words a brand must not hold.
+import { UNLUCKY_NUMS_81 } from './calculateWuGe';
 import type { Element } from './elements';
 
 export type CompanyStyle = '基业稳重' | '简约科技' | '国风底蕴' | '高端商务' | '大气开拓';
@@ -223,7 +224,8 @@ export const LUCKY_NUMS_81: ReadonlyMap<number, LuckyNumberEntry> = new Map([
   [68, lucky('吉', '长久繁荣数', '兴家立业，智虑周详，志向坚定，名利双全之数。')],
 ]);
 
-export const UNLUCKY_NUMS_81: ReadonlySet<number> = new Set([2, 4, 9, 10, 12, 14, 19, 20, 22, 28, 34, 44, 54, 59, 60, 62, 64, 69, 70, 74, 76, 79, 80]);
+// The personal numerology's list, so that the two tools never differ on an unlucky number.
+export { UNLUCKY_NUMS_81 };
 
 function brand(char: string, strokes: number, element: Element, meaning: string, styles: string): BrandChar {
   return { char, strokes, element, meaning, suitableStyles: styles.split('、') as CompanyStyle[] };

@@ -62,10 +62,11 @@ describe('generateCompanyNames', () => {
     const batch = generateCompanyNames({ ...DEFAULTS, enableNumerology: true });
     const names = batch.map((c) => c.brandName);
     expect(names).not.toContain('钧锦'); // 12 + 16 = 28
-    expect(names).not.toContain('钧鑫'); // 12 + 8 = 20
-    expect(names[3]).toBe('钧瑞'); // 26, neutral
-    expect(batch[0].numerology).toEqual({ totalStrokes: 24, luckLevel: '大吉', patternType: '长久繁荣数', comment: '家门余庆，金钱丰盈，白手起家，财源滚滚之数。' });
-    expect(batch[3].numerology?.luckLevel).toBe('平');
+    expect(names).not.toContain('盛锦'); // 12 + 16 = 28
+    expect(names[3]).toBe('钧鑫'); // 12 + 24 = 36, neutral
+    expect(batch[6].brandName).toBe('林锦'); // 8 + 16
+    expect(batch[6].numerology).toEqual({ totalStrokes: 24, luckLevel: '大吉', patternType: '长久繁荣数', comment: '家门余庆，金钱丰盈，白手起家，财源滚滚之数。' });
+    expect(batch[0].numerology).toMatchObject({ totalStrokes: 40, luckLevel: '平' }); // 锦鑫: 16 + 24
   });
 
   test('a favourite outside the pool opens the first brand as 土, 宏图大展', () => {
@@ -191,7 +192,8 @@ describe('a plain search over varied inputs finds the same batches', () => {
 
 describe('evalCompanyNumerology', () => {
   test.each([
-    ['锦鑫', 24, '大吉', '长久繁荣数'],
+    ['林锦', 24, '大吉', '长久繁荣数'],
+    ['锦鑫', 40, '平', '平顺安稳数'],
     ['钧锦', 28, '凶', '波折坎坷数'],
     ['钧瑞', 26, '平', '平顺安稳数'],
   ])('%s: %i strokes, %s', (name, total, luck, type) => {

@@ -1,6 +1,6 @@
 // Brand names (字号) for a company in batches of at most 12: a deterministic depth-first search over the
 // brand character pool, each brand judged by the company numbers of the 81 and the forbidden words.
-import { getCharStroke } from './calculateWuGe';
+import { getCharStroke, reduceTo81 } from './calculateWuGe';
 import {
   BRAND_CHARS_POOL,
   FORBIDDEN_WORDS,
@@ -66,7 +66,7 @@ export function hanCharacters(text: string): string[] {
 /** The company luck of a brand by its strokes; totals above 81 wrap round by 80. */
 export function evalCompanyNumerology(brandName: string): CompanyNumerology {
   const totalStrokes = Array.from(brandName).reduce((sum, c) => sum + getCharStroke(c), 0);
-  const reduced = totalStrokes > 81 ? totalStrokes % 80 || 81 : totalStrokes;
+  const reduced = reduceTo81(totalStrokes);
   const lucky = LUCKY_NUMS_81.get(reduced);
   if (lucky) return { totalStrokes, luckLevel: lucky.luck, patternType: lucky.type, comment: lucky.comment };
   if (UNLUCKY_NUMS_81.has(reduced)) {

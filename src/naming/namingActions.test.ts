@@ -82,7 +82,7 @@ describe('the start', () => {
     expect([r.bazi!.year, r.bazi!.month, r.bazi!.day, r.bazi!.hour].map((p) => p.ganZhi)).toEqual(['甲辰', '辛未', '乙酉', '壬午']);
     expect(r.stats).toMatchObject({ missing: '无明显缺失', favorable: '水' });
     expect(r.zodiacRule!.shengXiao).toBe('龙');
-    expect([r.wuGe!.tianGe.score, r.wuGe!.renGe.score]).toEqual([8, 12]);
+    expect([r.wuGe!.tianGe.score, r.wuGe!.renGe.score]).toEqual([8, 10]); // 李 7, 子 3
     expect(r.names).toHaveLength(60);
     expect(r.names[0].fullName).toBe('李润泽');
     expect([r.batch, r.localBusy, r.aiBusy, r.error]).toEqual([1, false, true, '']);

@@ -12,9 +12,8 @@ startCrashReporter({});
 
 // Route files: the landing path (this layout, the landing, sign-in, the signed-in layouts and the hubs) re-exports
 // its screen in one line; a tool's route loads its screen with `lazyScreen` (./lazyScreen.tsx), so its engine
-// and tables stay out of the first load. A module that two tool chunks import lands in the common chunk that
-// loads with every page: keep engines and tables out of modules that tools share. `npm run bench web` shows what
-// the landing page fetches.
+// and tables stay out of the first load. Modules that tool chunks share come with the first tool that needs them
+// (scripts/webPages.mjs). `npm run bench web` shows what the landing page fetches.
 
 export function RootLayoutNav() {
   const { session, isLoading } = useSession();

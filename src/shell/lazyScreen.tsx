@@ -5,7 +5,8 @@ type Screen = ComponentType<object>;
 /**
  * The default export of a tool's route file: `export default lazyScreen(() => import('@/<folder>/XScreen'), 'XScreen');`.
  * The screen's module, with its engine and tables, is fetched when the route first renders (the web build puts it
- * in a chunk of its own) and kept for later visits. No Suspense: React holds a revealed boundary back for a
+ * in a chunk of its own) and kept for later visits. The web export reads that line to give the route a page that
+ * names the chunk from the start (scripts/webPages.mjs), so keep it to this form. No Suspense: React holds a revealed boundary back for a
  * moment after its fallback shows, which every tool would pay on opening. A module that fails to load is thrown
  * to the error boundary and fetched again on the next visit.
  */

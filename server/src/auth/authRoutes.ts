@@ -4,12 +4,15 @@ import { z } from 'zod';
 import { pgErrorCode, PG_ERROR, type Database } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
+import { characterCount } from '../textLength';
 import { bearerToken, checkApiKey } from './caller';
 import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from './password';
 import { signInGuard, type SignInGuardLimits } from './signInGuard';
 import { hashRefreshToken, newRefreshToken, type TokenService } from './tokenService';
 
 export const MIN_PASSWORD_LENGTH = 6;
+/** Far beyond any typed password; a longer one would only make the hash slow. */
+export const MAX_PASSWORD_LENGTH = 256;
 
 export interface Session {
   access_token: string;
@@ -42,10 +45,18 @@ export function normaliseEmail(email: string): string {
   return e;
 }
 
+/** Checked before any hash, on sign-in too, since no stored password is longer. */
+function checkPasswordLength(password: string): void {
+  if (characterCount(password) > MAX_PASSWORD_LENGTH) {
+    throw new HttpError(400, `Password should be at most ${MAX_PASSWORD_LENGTH} characters`);
+  }
+}
+
 export function checkPasswordRule(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
     throw new HttpError(400, `Password should be at least ${MIN_PASSWORD_LENGTH} characters`);
   }
+  checkPasswordLength(password);
 }
 
 export interface AuthDeps {
@@ -136,8 +147,10 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
       const { grant_type } = parseBody(grantSchema, req.query, 'grant_type must be "password" or "refresh_token"');
       if (grant_type === 'password') {
         const body = parseBody(credentialsSchema, req.body);
+        checkPasswordLength(body.password);
         const email = identityKey(body.email);
-        if (await guard.isLocked(email)) throw new HttpError(429, TOO_MANY_SIGN_INS);
+        const attempt = await guard.reserve(email);
+        if (!attempt) throw new HttpError(429, TOO_MANY_SIGN_INS);
         const r = await db.query<{ id: string; password_hash: string }>(
           'SELECT id, password_hash FROM auth_users WHERE email = $1',
           [email],
@@ -145,10 +158,10 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
         const user = r.rows[0];
         const ok = await verifyPassword(body.password, user?.password_hash ?? DUMMY_PASSWORD_HASH);
         if (!user || !ok) {
-          await guard.failed(email);
+          await attempt.failed();
           throw new HttpError(400, 'Invalid login credentials');
         }
-        await guard.succeeded(email);
+        await attempt.succeeded();
         return { session: await issueSession(deps, { id: user.id, email }) };
       }
       const { refresh_token } = parseBody(refreshSchema, req.body);

@@ -17,19 +17,29 @@ export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void
     return caller;
   }
 
+  async function accountExists(userId: string): Promise<boolean> {
+    return (await db.query('SELECT 1 FROM auth_users WHERE id = $1', [userId])).rows.length > 0;
+  }
+
   app.post('/admin-change-password', async (req) => {
-    requireAdmin(req);
+    const caller = requireAdmin(req);
     const body = parseBody(changePasswordSchema, req.body);
     checkPasswordRule(body.new_password);
     const hash = await hashPassword(body.new_password);
-    // A new password ends the sessions that the old one opened.
+    // A new password ends the sessions that the old one opened. Another administrator's password is theirs
+    // to change, as their account is theirs to keep; the check sits in the statement that writes.
     const found = await db.transaction(async (tx) => {
-      const r = await tx.query('UPDATE auth_users SET password_hash = $1, updated_at = now() WHERE id = $2', [hash, body.user_id]);
+      const r = await tx.query(
+        `UPDATE auth_users u SET password_hash = $1, updated_at = now() WHERE u.id = $2
+           AND (u.id = $3 OR NOT EXISTS (SELECT 1 FROM profiles p WHERE p.id = u.id AND p.role = 'admin'))`,
+        [hash, body.user_id, caller.userId],
+      );
+      if (r.rowCount === 0) return false;
       await tx.query('UPDATE auth_refresh_tokens SET revoked = true WHERE user_id = $1 AND NOT revoked', [body.user_id]);
-      return r.rowCount > 0;
+      return true;
     });
-    if (!found) throw new HttpError(404, '用户不存在');
-    return { ok: true };
+    if (found) return { ok: true };
+    throw (await accountExists(body.user_id)) ? new HttpError(403, '不能修改管理员的密码') : new HttpError(404, '用户不存在');
   });
 
   app.post('/delete-user', async (req) => {
@@ -44,7 +54,6 @@ export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void
       [user_id],
     );
     if (r.rows.length > 0) return { ok: true };
-    const exists = await db.query('SELECT 1 FROM auth_users WHERE id = $1', [user_id]);
-    throw exists.rows.length > 0 ? new HttpError(403, '不能删除管理员账号') : new HttpError(404, '用户不存在');
+    throw (await accountExists(user_id)) ? new HttpError(403, '不能删除管理员账号') : new HttpError(404, '用户不存在');
   });
 }

@@ -5,14 +5,11 @@ import { requireUser } from '../auth/caller';
 import { CORS_HEADERS } from '../http/cors';
 import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
+import { characterCount } from '../textLength';
 import type { FunctionDeps } from './FunctionDeps';
 
-const bodySchema = z.object({
-  messages: z
-    .array(z.object({ role: z.enum(['system', 'user', 'assistant']), content: z.string().max(200_000) }))
-    .min(1)
-    .max(50),
-});
+/** What the app's readings send: one user message holding the whole prompt. */
+const bodySchema = z.object({ messages: z.tuple([z.object({ role: z.literal('user'), content: z.string() })]) });
 
 /** Upstream refusals the app tells apart by status; anything else is a 502. */
 const PASSED_THROUGH = new Set([402, 429]);
@@ -25,7 +22,8 @@ function sseChunk(content: string): string {
 /**
  * "lumora-text-generation": streams a chat completion from the configured
  * OpenAI-compatible endpoint to a signed-in caller. The upstream key never
- * leaves the server; the stream is re-written to content pieces only.
+ * leaves the server and serves only prompts of the app's kind and size;
+ * the stream is re-written to content pieces only.
  */
 export function textGeneration(app: FastifyInstance, { config }: FunctionDeps): void {
   app.post(
@@ -44,8 +42,11 @@ export function textGeneration(app: FastifyInstance, { config }: FunctionDeps): 
     },
     async (req, reply) => {
       requireUser(req);
-      const { messages } = parseBody(bodySchema, req.body);
-      const { baseUrl, apiKey, model } = config.textGeneration;
+      const { messages } = parseBody(bodySchema, req.body, 'Text generation takes one message with role "user"');
+      const { baseUrl, apiKey, model, maxPromptCharacters } = config.textGeneration;
+      if (characterCount(messages[0].content) > maxPromptCharacters) {
+        throw new HttpError(400, `Prompt too long (at most ${maxPromptCharacters} characters)`);
+      }
       if (!baseUrl) throw new HttpError(503, 'Text generation is not configured on this server');
 
       const abort = new AbortController();

@@ -4,7 +4,10 @@ export interface ColumnDef {
   type: ColumnType;
   /** False for what the service fills itself (generated ids, created_at). */
   writable: boolean;
-  /** Most characters a written text may have, so one row cannot make every later read of it slow. */
+  /**
+   * Most characters a text of this column may have: checked on every write, so one row cannot make every
+   * later read of it slow, and the measure of what searching it costs.
+   */
   maxLength?: number;
 }
 
@@ -35,7 +38,8 @@ const float = { type: 'float', writable: true } as const;
 const bool = { type: 'bool', writable: true } as const;
 const json = { type: 'json', writable: true } as const;
 const stamp = { type: 'timestamptz', writable: true } as const;
-const generatedId = { type: 'text', writable: false } as const;
+/** UUIDs, or the ids of imported articles. */
+const generatedId = { type: 'text', writable: false, maxLength: 200 } as const;
 const createdAt = { type: 'timestamptz', writable: false } as const;
 
 export const TABLES = {

@@ -28,5 +28,13 @@ export type Filter = z.infer<typeof filterSchema>;
 /** Longer patterns and values only serve to make a read slow; no stored key or name is longer. */
 export const MAX_FILTER_VALUE_LENGTH = 200;
 
-/** The most rows one ranged read may ask for. */
-export const MAX_RANGE_ROWS = 1000;
+/** Each ilike filter lower-cases and scans its column's text of every row once more. */
+export const MAX_ILIKE_FILTERS = 4;
+
+/**
+ * An ilike filter's work per row grows with its pattern and the text it reads: the pattern's characters
+ * plus one (the text is lower-cased whatever the pattern), times the column's length limit. A request's
+ * filters together stay within this, which keeps a read of a hundred rows well under a second on the
+ * embedded database: 200 pattern characters on a title, 99 on a question, 3 on a reading.
+ */
+export const MAX_ILIKE_WORK = 200_000;

@@ -1,7 +1,8 @@
 import { isAdmin, type Caller, type UserCaller } from '../auth/caller';
 import type { Database } from '../db/Database';
 import { HttpError } from '../http/HttpError';
-import { MAX_FILTER_VALUE_LENGTH, MAX_RANGE_ROWS, type Filter, type TableQuery } from './querySchema';
+import { characterCount } from '../textLength';
+import { MAX_FILTER_VALUE_LENGTH, MAX_ILIKE_FILTERS, MAX_ILIKE_WORK, type Filter, type TableQuery } from './querySchema';
 import { bindValue, outputExpression, Params } from './sqlValues';
 import { tableDef, type TableDef, type Who } from './TABLES';
 
@@ -24,20 +25,39 @@ function selectList(def: TableDef, table: string, columns: TableQuery['columns']
   return names.map((n) => outputExpression(n, column(def, table, n).type)).join(', ');
 }
 
+/** Refuses a set of ilike filters whose work on one row exceeds the bound; see MAX_ILIKE_WORK. */
+function checkIlikeWork(filters: { length: number; columnLimit: number }[]): void {
+  if (filters.length > MAX_ILIKE_FILTERS) throw new HttpError(400, `too many ilike filters (at most ${MAX_ILIKE_FILTERS})`);
+  const work = filters.reduce((sum, f) => sum + (f.length + 1) * f.columnLimit, 0);
+  if (work > MAX_ILIKE_WORK) {
+    throw new HttpError(
+      400,
+      `ilike patterns too long for their columns: (pattern characters + 1) × column length limit, summed, at most ${MAX_ILIKE_WORK}`,
+    );
+  }
+}
+
 function filterSql(def: TableDef, table: string, filters: Filter[], params: Params): string[] {
-  return filters.map((f) => {
+  const searches: { length: number; columnLimit: number }[] = [];
+  const sql = filters.map((f) => {
     const col = column(def, table, f.column);
-    if (typeof f.value === 'string' && f.value.length > MAX_FILTER_VALUE_LENGTH) {
+    const length = typeof f.value === 'string' ? characterCount(f.value) : 0;
+    if (length > MAX_FILTER_VALUE_LENGTH) {
       throw new HttpError(400, `filter value too long (at most ${MAX_FILTER_VALUE_LENGTH} characters)`);
     }
     if (f.op === 'ilike') {
-      if (col.type !== 'text' || typeof f.value !== 'string') throw new HttpError(400, `ilike needs a text column and a text pattern`);
+      if (col.type !== 'text' || col.maxLength === undefined || typeof f.value !== 'string') {
+        throw new HttpError(400, `ilike needs a text column and a text pattern`);
+      }
+      searches.push({ length, columnLimit: col.maxLength });
       return `t."${f.column}" ILIKE ${params.add(f.value)} ESCAPE '\\'`;
     }
     if (col.type === 'json') throw new HttpError(400, `eq is not supported on column "${f.column}"`);
     if (f.value === null) return `t."${f.column}" IS NULL`;
     return `t."${f.column}" = ${bindValue(params, f.column, col.type, f.value, true)}`;
   });
+  checkIlikeWork(searches);
+  return sql;
 }
 
 /** The row rule for reads, as SQL over alias t; null when every row is readable. */
@@ -64,7 +84,7 @@ function writtenColumns(def: TableDef, table: string, values: Record<string, unk
     if (!col.writable) throw new HttpError(400, `column "${name}" is filled by the service and cannot be written`);
     if (ownerLimits && !ownerLimits.includes(name)) throw denied(table);
     const value = values[name];
-    if (col.maxLength !== undefined && typeof value === 'string' && value.length > col.maxLength) {
+    if (col.maxLength !== undefined && typeof value === 'string' && characterCount(value) > col.maxLength) {
       throw new HttpError(400, `value of column "${name}" is too long (at most ${col.maxLength} characters)`);
     }
     return { name, type: col.type };
@@ -100,7 +120,8 @@ function requireEqFilters(q: TableQuery): Filter[] {
   return filters;
 }
 
-export async function runQuery(db: Database, caller: Caller, q: TableQuery): Promise<QueryReply> {
+/** `maxRows`: the most rows one read gives; a read without a range gives the first that many. */
+export async function runQuery(db: Database, caller: Caller, q: TableQuery, maxRows: number): Promise<QueryReply> {
   const def = tableDef(q.table);
   if (!def) throw new HttpError(400, `unknown table "${q.table}"`);
   const table = q.table;
@@ -115,8 +136,8 @@ export async function runQuery(db: Database, caller: Caller, q: TableQuery): Pro
       return `t."${o.column}" ${o.ascending === false ? 'DESC' : 'ASC'}`;
     });
     if (q.range && q.range[0] > q.range[1]) throw new HttpError(400, 'range must be [from, to] with from <= to');
-    if (q.range && q.range[1] - q.range[0] + 1 > MAX_RANGE_ROWS) {
-      throw new HttpError(400, `range too large: at most ${MAX_RANGE_ROWS} rows per read`);
+    if (q.range && q.range[1] - q.range[0] + 1 > maxRows) {
+      throw new HttpError(400, `range too large: at most ${maxRows} rows per read`);
     }
     if (caller.kind !== 'user') throw denied(table);
     const rule = readRule(def, caller, params);
@@ -125,6 +146,7 @@ export async function runQuery(db: Database, caller: Caller, q: TableQuery): Pro
     let tail = orderBy.length > 0 ? ` ORDER BY ${orderBy.join(', ')}` : '';
     if (q.range) tail += ` LIMIT ${q.range[1] - q.range[0] + 1} OFFSET ${q.range[0]}`;
     else if (q.cardinality === 'single' || q.cardinality === 'maybeSingle') tail += ' LIMIT 2';
+    else tail += ` LIMIT ${maxRows}`;
     const rows = (await db.query<Record<string, unknown>>(`SELECT ${list} FROM ${table} t${whereSql}${tail}`, params.values)).rows;
     const reply: QueryReply = { data: shape(rows, q.cardinality) };
     if (q.count === 'exact') {

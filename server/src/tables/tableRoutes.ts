@@ -35,6 +35,6 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
         },
       },
     },
-    async (req) => runQuery(deps.db, req.caller, parseBody(querySchema, req.body)),
+    async (req) => runQuery(deps.db, req.caller, parseBody(querySchema, req.body), deps.limits.maxRowsPerRequest),
   );
 }

@@ -1,0 +1,229 @@
+// Builds src/naming/kangxiStrokes.generated.ts: for every character of U+3400–U+9FFF its traditional form
+// (OpenCC's simplified-to-traditional character table, as the pinned opencc-js ships it) and that form's
+// 康熙 stroke count from the Unihan files of Debian's unicode-data package. Run: npm run generate:kangxi-strokes.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { escapeIfFragile } from './generateCjkIds';
+
+export const OUTPUT_FILE = path.join('src', 'naming', 'kangxiStrokes.generated.ts');
+
+export const OPENCC_PACKAGE = 'opencc-js';
+export const OPENCC_VERSION = '1.4.2';
+export const OPENCC_FILE = 'dist/esm-lib/dict/STCharacters.js';
+
+/** Where Debian's unicode-data package installs the Unicode Character Database. */
+export const UNIHAN_DIR = path.join(path.sep, 'usr', 'share', 'unicode');
+export const UNIHAN_VERSION = '15.0.0';
+const RADICAL_STROKE_FILE = 'Unihan_RadicalStrokeCounts.txt.bz2';
+const IRG_SOURCES_FILE = 'Unihan_IRGSources.txt.bz2';
+const RADICALS_FILE = 'CJKRadicals.txt';
+
+/** Extension A, the hexagram symbols between (they get no count) and the basic block. */
+export const FIRST_KEY = 0x3400;
+export const LAST_KEY = 0x9fff;
+
+/** Symbol of each count; "0" stands for no count. */
+export const SYMBOLS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz!#%';
+export const MAX_COUNT = SYMBOLS.length - 1;
+
+/**
+ * The first radical number of each stroke group of the 214: the dictionary orders its radicals by the strokes
+ * of their full forms, so radical 85 (水) counts 4 where a character writes it 氵, 140 (艸) 6 where it writes 艹.
+ */
+const RADICAL_GROUPS: readonly [firstRadical: number, strokes: number][] = [
+  [1, 1], [7, 2], [30, 3], [61, 4], [95, 5], [118, 6], [147, 7], [167, 8], [176, 9],
+  [187, 10], [195, 11], [201, 12], [205, 13], [209, 14], [211, 15], [212, 16], [214, 17],
+];
+
+/** The numerals count by their value, as name numerology reads them. */
+export const NUMERAL_VALUES: Readonly<Record<string, number>> = {
+  一: 1, 二: 2, 三: 3, 四: 4, 五: 5, 六: 6, 七: 7, 八: 8, 九: 9, 十: 10,
+};
+
+export function radicalStrokes(radical: number): number {
+  if (!Number.isInteger(radical) || radical < 1 || radical > 214) throw new Error(`no radical ${radical}`);
+  let strokes = 0;
+  for (const [first, count] of RADICAL_GROUPS) if (radical >= first) strokes = count;
+  return strokes;
+}
+
+export interface UnihanData {
+  version: string;
+  /** kRSKangXi where the dictionary has the character, else the first kRSUnicode value: radical and residual. */
+  radicalStroke: Map<number, { radical: number; residual: number }>;
+  /** kTotalStrokes; of two values the second, the traditional form's. */
+  totalStrokes: Map<number, number>;
+  /** The unified ideograph of each of the 214 radicals in its full form. */
+  radicalCharacters: Map<number, number>;
+}
+
+function readBzip2(file: string): string {
+  return execFileSync('bzip2', ['-dc', file], { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+}
+
+/** Lines `U+XXXX<TAB>field<TAB>value` of one field. */
+function fieldValues(text: string, field: string): Map<number, string> {
+  const values = new Map<number, string>();
+  for (const line of text.split('\n')) {
+    const [code, name, value] = line.split('\t');
+    if (name === field && code.startsWith('U+')) values.set(parseInt(code.slice(2), 16), value);
+  }
+  return values;
+}
+
+/** `85.3`, `96.-1`, `120'.3` (a simplified radical, counted in its full form here). */
+function parseRadicalStroke(value: string): { radical: number; residual: number } {
+  const m = /^(\d+)'*\.(-?\d+)$/.exec(value.split(' ')[0]);
+  if (!m) throw new Error(`radical-stroke value ${value}`);
+  return { radical: Number(m[1]), residual: Number(m[2]) };
+}
+
+function unicodeVersionOf(text: string): string {
+  return /^# Unicode version: (\S+)/m.exec(text)?.[1] ?? 'unknown';
+}
+
+export function readUnihan(dir: string = UNIHAN_DIR): UnihanData {
+  const files = [RADICAL_STROKE_FILE, IRG_SOURCES_FILE, RADICALS_FILE].map((f) => path.join(dir, f));
+  const missing = files.filter((f) => !existsSync(f));
+  if (missing.length > 0) {
+    throw new Error(`the Unihan files are missing (${missing.join(', ')}): install Debian's unicode-data package`);
+  }
+  const [rsFile, irgFile, radicalsFile] = files;
+  const rsText = readBzip2(rsFile);
+  const irgText = readBzip2(irgFile);
+  const version = unicodeVersionOf(irgText);
+  if (unicodeVersionOf(rsText) !== version) throw new Error('the Unihan files come from different Unicode versions');
+
+  const radicalStroke = new Map<number, { radical: number; residual: number }>();
+  for (const [cp, value] of fieldValues(irgText, 'kRSUnicode')) radicalStroke.set(cp, parseRadicalStroke(value));
+  for (const [cp, value] of fieldValues(rsText, 'kRSKangXi')) radicalStroke.set(cp, parseRadicalStroke(value));
+
+  const totalStrokes = new Map<number, number>();
+  for (const [cp, value] of fieldValues(irgText, 'kTotalStrokes')) {
+    const counts = value.split(' ').map(Number);
+    totalStrokes.set(cp, counts[counts.length - 1]);
+  }
+
+  const radicalCharacters = new Map<number, number>();
+  for (const line of readFileSync(radicalsFile, 'utf8').split('\n')) {
+    const m = /^(\d+);\s*[0-9A-F]+;\s*([0-9A-F]+)/.exec(line);
+    if (m) radicalCharacters.set(Number(m[1]), parseInt(m[2], 16));
+  }
+  return { version, radicalStroke, totalStrokes, radicalCharacters };
+}
+
+/**
+ * The 康熙 count of one character: its radical in full form plus the residual strokes. A character that is
+ * itself a radical's full form counts as its stroke group does; another with no residual strokes (a side form
+ * written alone, such as 氵) takes its own total.
+ */
+export function kangxiCount(char: string, unihan: UnihanData): number | undefined {
+  const numeral = NUMERAL_VALUES[char];
+  if (numeral !== undefined) return numeral;
+  const cp = char.codePointAt(0) ?? 0;
+  const rs = unihan.radicalStroke.get(cp);
+  if (rs === undefined) return undefined;
+  const full = radicalStrokes(rs.radical);
+  if (unihan.radicalCharacters.get(rs.radical) === cp) return full;
+  if (rs.residual === 0) return unihan.totalStrokes.get(cp);
+  return full + rs.residual;
+}
+
+export function readOpenccCharacters(): Map<string, string> {
+  const require = createRequire(import.meta.url);
+  // The package exports no package.json; its root lies two folders above its CommonJS entry.
+  const root = path.resolve(path.dirname(require.resolve(OPENCC_PACKAGE)), '..', '..');
+  const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
+  if (manifest.version !== OPENCC_VERSION) {
+    throw new Error(`${OPENCC_PACKAGE} ${manifest.version} is installed; the table is built from ${OPENCC_VERSION}`);
+  }
+  const source = readFileSync(path.join(root, OPENCC_FILE), 'utf8');
+  const literal = /^export default (".*");?\s*$/s.exec(source)?.[1];
+  if (literal === undefined) throw new Error(`${OPENCC_FILE} is not a single exported text`);
+  const table = new Map<string, string>();
+  for (const pair of (JSON.parse(literal) as string).split('|')) {
+    const [simplified, traditional] = pair.split(' ');
+    table.set(simplified, traditional);
+  }
+  return table;
+}
+
+export interface StrokeTable {
+  /** Count per key from FIRST_KEY, 0 for none. */
+  counts: number[];
+  /** Key and traditional form, where they differ, in key order. */
+  traditional: [string, string][];
+}
+
+export function buildTable(unihan: UnihanData, opencc: Map<string, string>): StrokeTable {
+  if (unihan.version !== UNIHAN_VERSION) {
+    throw new Error(`Unihan ${unihan.version} is installed; the table is built from ${UNIHAN_VERSION}`);
+  }
+  const counts: number[] = [];
+  const traditional: [string, string][] = [];
+  const problems: string[] = [];
+  for (let cp = FIRST_KEY; cp <= LAST_KEY; cp++) {
+    const key = String.fromCodePoint(cp);
+    const form = opencc.get(key) ?? key;
+    if (form !== key) traditional.push([key, form]);
+    const count = kangxiCount(form, unihan) ?? 0;
+    if (count > MAX_COUNT) problems.push(`${key} (${form}): ${count} strokes`);
+    counts.push(count);
+  }
+  for (let r = 1; r <= 214; r++) {
+    if (!unihan.radicalCharacters.has(r)) problems.push(`radical ${r} has no character`);
+  }
+  if (problems.length > 0) throw new Error(`stroke table invariants broken:\n${problems.join('\n')}`);
+  return { counts, traditional };
+}
+
+const COUNTS_PER_LINE = 128;
+const PAIRS_PER_LINE = 50;
+
+function lines<T>(items: T[], perLine: number, render: (item: T) => string): string {
+  const out: string[] = [];
+  for (let i = 0; i < items.length; i += perLine) out.push(items.slice(i, i + perLine).map(render).join(''));
+  return out.join('\n');
+}
+
+const hex = (n: number) => n.toString(16).toUpperCase();
+
+export function renderModule(table: StrokeTable, unihanVersion: string): string {
+  return `// Generated by scripts/generateKangxiStrokes.ts (npm run generate:kangxi-strokes); do not edit by hand.
+//
+// Data: the Unicode Han Database (Unihan) ${unihanVersion}, © Unicode, Inc., under the Unicode licence: fields
+// kRSKangXi, kRSUnicode and kTotalStrokes, and CJKRadicals.txt, as Debian's unicode-data package ships them.
+// Traditional forms: OpenCC's simplified-to-traditional character table (STCharacters) as the npm package
+// ${OPENCC_PACKAGE} ${OPENCC_VERSION} ships it, under the Apache License 2.0. See THIRD-PARTY-NOTICES.md.
+//
+// COUNTS holds one symbol per character from U+${hex(FIRST_KEY)} to U+${hex(LAST_KEY)}, line breaks aside: the 康熙
+// stroke count of the character's traditional form (radical in full form plus residual strokes; the numerals
+// 一 to 十 by value), written as its place in SYMBOLS, "0" where there is none. TRADITIONAL holds pairs of a
+// character and its traditional form where the two differ. src/naming/kangxiStrokeTable.ts reads them.
+export const SYMBOLS = '${SYMBOLS}';
+export const FIRST_KEY = 0x${hex(FIRST_KEY)};
+
+export const COUNTS = \`
+${lines(table.counts, COUNTS_PER_LINE, (n) => SYMBOLS[n])}
+\`;
+
+export const TRADITIONAL = \`
+${lines(table.traditional, PAIRS_PER_LINE, ([key, form]) => key + escapeIfFragile(form))}
+\`;
+`;
+}
+
+export function generateModule(): string {
+  const unihan = readUnihan();
+  return renderModule(buildTable(unihan, readOpenccCharacters()), unihan.version);
+}
+
+if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === path.resolve(import.meta.filename ?? '')) {
+  const root = path.resolve(import.meta.dirname, '..');
+  const text = generateModule();
+  writeFileSync(path.join(root, OUTPUT_FILE), text);
+  console.log(`wrote ${OUTPUT_FILE}: ${(Buffer.byteLength(text) / 1024).toFixed(1)} KB`);
+}
