@@ -140,7 +140,7 @@ test('company names with the defaults, then a region found by search, another in
   await page.screenshot({ path: `${SHOTS}/company-industries.png` });
   await page.getByRole('button', { name: '艺术培训', exact: true }).click();
   await expect(page.getByText('教育培训 ➔ 【艺术培训】')).toBeVisible();
-  await page.getByRole('button', { name: '3 字字号', exact: true }).click();
+  await page.getByRole('radio', { name: '3 字字号', exact: true }).click();
 
   await page.getByText('展开配置 ▼').click();
   await expect(page.getByText('出生地北京市（116.4°E），真太阳时差 -4分，推演时柱为【午时】。')).toBeVisible();

@@ -56,6 +56,9 @@ const TEXT = {
   failed: '推演异常，请检查输入参数后重试',
 } as const;
 
+// The chips of the form and of the pickers share one look: white when idle, the accent on a pale tint when chosen.
+const CHIP_LOOK = { accent: P.accent, tint: P.accentTint, idle: { ground: P.card, label: P.label, border: P.boxBorder } };
+
 const PILLAR_LOOK: Partial<FourPillarLook> = {
   ground: P.box,
   border: undefined,
@@ -542,9 +545,6 @@ function BlockHead({ title, link, onLink, icon = false, hint }: { title: string;
     </View>
   );
 }
-
-// The chips of the form and of the pickers share one look: white when idle, the accent on a pale tint when chosen.
-const CHIP_LOOK = { accent: P.accent, tint: P.accentTint, idle: { ground: P.card, label: P.label, border: P.boxBorder } };
 
 function PillarsCard({ chart, favorable, industry }: { chart: BaziResult; favorable: Element; industry: SelectedIndustry }) {
   const columns = [
