@@ -71,7 +71,7 @@ describe('CeziScreen', () => {
   });
 
   describe('anything but one Han character is refused with its line, and the last reading goes', () => {
-    const NOT_HAN = '要测的字只能是一个汉字，字母、数字与符号不能测字，如：墙、抢';
+    const NOT_HAN = '要测的字只能是一个汉字，如：墙、抢';
     test.each([
       ['', '请输入要测的单字'],
       ['a', NOT_HAN],

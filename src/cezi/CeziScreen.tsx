@@ -36,7 +36,7 @@ const MATTER_LABELS = [
 const TEXT = {
   empty: '请输入要测的单字',
   several: '测字讲求机锋专一，请输入单个汉字',
-  notHan: '要测的字只能是一个汉字，字母、数字与符号不能测字，如：墙、抢',
+  notHan: '要测的字只能是一个汉字，如：墙、抢',
 } as const;
 const SCROLL_DELAY_MS = 100;
 const RESULT_OFFSET = 320;

@@ -672,7 +672,7 @@ const styles = StyleSheet.create({
   next: { minHeight: 44, borderRadius: radius.md, borderWidth: 1, borderColor: P.accent, backgroundColor: P.card, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   nextText: { fontSize: fontSize.body, color: P.accent, fontWeight: '700' },
   pillar: { borderRadius: radius.md },
-  ganZhi: { marginTop: 2, letterSpacing: 0 },
+  ganZhi: { letterSpacing: 0 },
   reason: { marginTop: spacing.md, fontSize: fontSize.small, color: P.label, lineHeight: 19 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: P.boxBorder, backgroundColor: P.card },
   searchInput: { flex: 1, height: 40, fontSize: fontSize.body, color: P.ink },

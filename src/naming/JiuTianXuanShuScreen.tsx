@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: spacing.sm },
   pillar: { borderRadius: radius.md },
   pillarLabel: { fontSize: fontSize.caption, color: P.muted },
-  pillarGanZhi: { marginVertical: 2, fontSize: fontSize.heading, letterSpacing: 0 },
+  pillarGanZhi: { fontSize: fontSize.heading, letterSpacing: 0 },
   pillarNote: { fontSize: fontSize.caption, color: P.label, textAlign: 'center' },
   good: { color: P.favorable, fontWeight: '700' },
   bad: { color: P.unfavorable, fontWeight: '700' },
