@@ -76,6 +76,12 @@ test('the 测字 screen reads characters from the hub card, the chips and the in
     await page.screenshot({ path: `.tmp/shots/cezi-${shot}.png` });
   }
 
+  await input(page).fill('a');
+  await page.getByRole('button', { name: '开始查询' }).click();
+  await expect(page.getByText('要测的字只能是一个汉字，如：墙、抢')).toBeVisible();
+  await expect(page.getByText('岑砚古本 · 部件五行与物象')).toHaveCount(0);
+  await page.screenshot({ path: '.tmp/shots/cezi-refused.png' });
+
   await page.getByRole('button', { name: '重置' }).click();
   await expect(input(page)).toHaveValue('');
   await page.getByRole('button', { name: '开始查询' }).click();

@@ -7,6 +7,10 @@ const TEXT_GENERATION = '**/functions/v1/lumora-text-generation';
 
 const chunk = (content: string) => `data: ${JSON.stringify({ choices: [{ delta: { content } }] })}\n\n`;
 
+/** Waits until the sheets and lists have finished rising and fading in; endless ones (spinners) do not count. */
+const sheetsStill = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+
 async function openFromHub(page: Page) {
   await page.getByRole('tab', { name: /国学/ }).click();
   await page.getByRole('button', { name: '国学起名', exact: true }).click();
@@ -31,10 +35,11 @@ test('a surname and the default birth give the corrected chart, the cards, local
   await expect(page.getByText('📐 五格剖象数理吉凶（天地人总外）')).toBeVisible();
   await expect(page.getByText('🐲 生肖起名喜忌（属【龙】）')).toBeVisible();
   await expect(page.getByText('共 60 个候选名')).toBeVisible();
-  // The service's stand-in answers a reading without name lines: the local names stay, and nothing fails.
+  // The service's stand-in answers a reading without name lines: the local names stay, under a line saying whose they are.
   await expect(page.getByTestId('ai-names-busy')).toHaveCount(0);
   await expect(start).toBeEnabled();
   await expect(page.getByText('李润泽', { exact: true })).toBeVisible();
+  await expect(page.getByText('AI 解读暂时不可用，以下为本机推演的参考解读')).toBeVisible();
   // The page scrolls inside its own view: a tall window shows all of it.
   await page.setViewportSize({ width: 390, height: 2600 });
   await page.screenshot({ path: `${SHOTS}/naming-results.png` });
@@ -55,6 +60,7 @@ test('a surname and the default birth give the corrected chart, the cards, local
   await expect(chips.nth(2)).toHaveText('李若水');
   await expect(chips.nth(3)).toHaveText('李润泽');
   await expect(page.getByText('共 60 个候选名')).toBeVisible();
+  await expect(page.getByText('AI 解读暂时不可用，以下为本机推演的参考解读')).toHaveCount(0);
 
   await page.getByRole('button', { name: '更换下一组（第 1 组）' }).click();
   await expect(page.getByText('更换下一组（第 2 组）')).toBeVisible();
@@ -66,7 +72,7 @@ test('a surname and the default birth give the corrected chart, the cards, local
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '切换城市 (北京市)' }).click();
   await expect(page.getByText('选择出生地点（校正真太阳时）')).toBeVisible();
-  await page.waitForTimeout(500); // the sheet's and the list's fades
+  await sheetsStill(page);
   await page.screenshot({ path: `${SHOTS}/naming-cities.png` });
   await page.getByRole('button', { name: '新疆 · 乌鲁木齐市' }).click();
   await expect(page.getByText('选择出生地点（校正真太阳时）')).toHaveCount(0);
@@ -130,11 +136,11 @@ test('company names with the defaults, then a region found by search, another in
 
   await page.getByRole('button', { name: '重选细分' }).click();
   await page.getByRole('tab', { name: /属木/ }).click();
-  await page.waitForTimeout(400); // the sheet's rise
+  await sheetsStill(page);
   await page.screenshot({ path: `${SHOTS}/company-industries.png` });
   await page.getByRole('button', { name: '艺术培训', exact: true }).click();
   await expect(page.getByText('教育培训 ➔ 【艺术培训】')).toBeVisible();
-  await page.getByRole('button', { name: '3 字字号', exact: true }).click();
+  await page.getByRole('radio', { name: '3 字字号', exact: true }).click();
 
   await page.getByText('展开配置 ▼').click();
   await expect(page.getByText('出生地北京市（116.4°E），真太阳时差 -4分，推演时柱为【午时】。')).toBeVisible();

@@ -3,10 +3,11 @@ import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CEZI_COLORS } from '@/ui/palettes/cezi';
+import { mockRouter } from '@/ui/testing/expoRouterMock';
+import { shown } from '@/ui/testing/shown';
 import { CeziScreen } from './CeziScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -28,7 +29,7 @@ const preview = () => screen.getByLabelText('预览');
 beforeEach(() => {
   jest.useFakeTimers();
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-  mockBack.mockClear();
+  jest.clearAllMocks();
 });
 afterEach(() => {
   scrollTo.mockRestore();
@@ -69,17 +70,36 @@ describe('CeziScreen', () => {
     expect(screen.queryByText('岑砚古本 · 部件五行与物象')).toBeNull();
   });
 
-  test('an error shows above an old reading; a chip clears it and reads its character', () => {
-    open();
-    press('开始查询');
-    type('');
-    press('开始查询');
-    expect(screen.getByText('请输入要测的单字')).toBeOnTheScreen();
-    expect(screen.getByText('一、偏旁定五行（岑砚古法）')).toBeOnTheScreen();
-    press('明');
-    expect(screen.queryByText('请输入要测的单字')).toBeNull();
-    expect(screen.getByText('水克火（客克主）')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '明', selected: true })).toBeOnTheScreen();
+  describe('anything but one Han character is refused with its line, and the last reading goes', () => {
+    const NOT_HAN = '要测的字只能是一个汉字，如：墙、抢';
+    test.each([
+      ['', '请输入要测的单字'],
+      ['a', NOT_HAN],
+      ['7', NOT_HAN],
+      ['？', NOT_HAN],
+      ['あ', NOT_HAN],
+      ['\u{1F600}', NOT_HAN],
+    ])('%j', (text, line) => {
+      open();
+      press('开始查询');
+      shown('一、偏旁定五行（岑砚古法）');
+      type(text);
+      press('开始查询');
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.queryByText('岑砚古本 · 部件五行与物象')).toBeNull();
+      expect(screen.queryByText(/字真机/)).toBeNull();
+      expect(screen.queryByText('②本推演未加入任何现代后世改良规则。')).toBeNull();
+    });
+
+    test('a chip after a refusal clears the line and reads its character', () => {
+      open();
+      type('a');
+      press('开始查询');
+      press('明');
+      expect(screen.queryByText(NOT_HAN)).toBeNull();
+      expect(screen.getByText('水克火（客克主）')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '明', selected: true })).toBeOnTheScreen();
+    });
   });
 
   test('a typed space leaves the input empty; a typed text keeps its first character, which lights its chip', () => {
@@ -171,6 +191,6 @@ describe('CeziScreen', () => {
   test('返回 calls the router back', () => {
     open();
     press('返回');
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 });

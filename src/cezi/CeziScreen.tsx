@@ -9,6 +9,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isHanCharacter } from '@/naming/hanScript';
 import { Card as UiCard } from '@/ui/Card';
 import { CEZI_COLORS as C } from '@/ui/palettes/cezi';
 import { Chip } from '@/ui/Chip';
@@ -32,6 +33,11 @@ const MATTER_LABELS = [
   ['4. 问官司是非：', 'litigation'],
   ['5. 问家宅：', 'residence'],
 ] as const;
+const TEXT = {
+  empty: '请输入要测的单字',
+  several: '测字讲求机锋专一，请输入单个汉字',
+  notHan: '要测的字只能是一个汉字，如：墙、抢',
+} as const;
 const SCROLL_DELAY_MS = 100;
 const RESULT_OFFSET = 320;
 
@@ -82,17 +88,18 @@ export function CeziScreen() {
     else commitText(text);
   };
 
+  /** Stops the query with its line; a reading still shown would belong to another character. */
+  const refuse = (line: string) => {
+    setError(line);
+    setResult(null);
+  };
+
   const handleStartQuery = () => {
     setError('');
     const character = held.trim();
-    if (character === '') {
-      setError('请输入要测的单字');
-      return;
-    }
-    if (Array.from(character).length > 1) {
-      setError('测字讲求机锋专一，请输入单个汉字');
-      return;
-    }
+    if (character === '') return refuse(TEXT.empty);
+    if (Array.from(character).length > 1) return refuse(TEXT.several);
+    if (!isHanCharacter(character)) return refuse(TEXT.notHan);
     read(character);
   };
 

@@ -1,27 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
 import { CompanyNamingScreen } from './CompanyNamingScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
-
-// The wheels are the picker's own tests' business; the test confirms values through the last onChange.
-let confirmBirth: (value: LunarPickerValue) => void = () => {};
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: (props: { value: LunarPickerValue; onChange: (v: LunarPickerValue) => void; title: string; startYear: number; endYear: number }) => {
-      confirmBirth = props.onChange;
-      const v = props.value;
-      return <Text>{`${props.title}|${props.startYear}-${props.endYear}|${v.year}-${v.month}-${v.day}|${v.shiChen}`}</Text>;
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  lunarPicker.reset();
+});
 afterEach(() => jest.useRealTimers());
 
 function open() {
@@ -56,10 +47,17 @@ describe('the checks', () => {
   test.each([
     ['泰', '泰', '心仪字与禁用字不可包含相同汉字，请检查修改'],
     ['泰、盛', '死、败', null],
+    ['泰 盛', '死,败', null],
     ['泰', '', null],
     ['', '泰', null],
+    ['abc123', '', '心仪字只能填写汉字，多个字可用“、”隔开，如：泰、盛、德'],
+    ['泰a', '', '心仪字只能填写汉字，多个字可用“、”隔开，如：泰、盛、德'],
+    ['', '死1', '禁用字只能填写汉字，多个字可用“、”隔开，如：死、败、乱'],
+    ['泰', 'x', '禁用字只能填写汉字，多个字可用“、”隔开，如：死、败、乱'],
   ])('favourite %j and avoided %j', (favourite, avoided, message) => {
     open();
+    generate();
+    expect(brands()).toHaveLength(12);
     toggleSection();
     type('希望包含汉字（心仪字）', favourite);
     type('需要规避汉字（禁用字）', avoided);
@@ -67,10 +65,39 @@ describe('the checks', () => {
     if (message) {
       expect(screen.getByText(message)).toBeTruthy();
       expect(brands()).toEqual([]);
+      expect(screen.queryByText('精选优质企业字号方案')).toBeNull();
     } else {
-      expect(screen.queryByText('心仪字与禁用字不可包含相同汉字，请检查修改')).toBeNull();
+      expect(screen.queryByText(/^(心仪字|禁用字)/)).toBeNull();
       expect(brands().length).toBeGreaterThan(0);
     }
+  });
+
+  test('a legal person’s date that does not exist is refused, and the last chart and batch go', () => {
+    open();
+    toggleSection();
+    generate();
+    expect(screen.getByText('📜 法人八字排盘与企业生扶契合分析')).toBeTruthy();
+    lunarPicker.confirm({ year: 1990, month: 1, day: 30 });
+    expect(screen.queryByText(/^出生地/)).toBeNull();
+    generate();
+    expect(screen.getByText('农历该月没有这一天，请重新选择')).toBeTruthy();
+    expect(screen.queryByText('📜 法人八字排盘与企业生扶契合分析')).toBeNull();
+    expect(brands()).toEqual([]);
+    toggleSection();
+    generate();
+    expect(screen.queryByText('农历该月没有这一天，请重新选择')).toBeNull();
+    expect(brands()[0]).toBe('锦鑫');
+  });
+
+  test('the length and the style are single choices', () => {
+    open();
+    expect(screen.getByRole('radio', { name: '2 字字号 （推荐）', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '3 字字号' }));
+    fireEvent.press(screen.getByRole('radio', { name: '国风底蕴' }));
+    expect(screen.getByRole('radio', { name: '2 字字号 （推荐）', checked: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '基业稳重', checked: false })).toBeTruthy();
+    generate();
+    expect(screen.getAllByText(/^全称预览：北京市...火锅餐饮管理有限公司$/)).toHaveLength(12);
   });
 });
 
@@ -78,11 +105,13 @@ describe('the optional section', () => {
   test('open: the true-solar line, the four-pillars card and the legal person on every card; collapsing keeps the card until the next generation', () => {
     open();
     toggleSection();
-    expect(screen.getByText('公司起名 · 法人生辰八字|1940-2030|1988-8-18|午')).toBeTruthy();
+    expect(lunarPicker.latest()).toMatchObject({ title: '公司起名 · 法人生辰八字', startYear: 1940, endYear: 2030, themeColor: '#9E2A2B', themeBg: '#FAF8F5', showShiChen: true });
+    expect(screen.getByText('公司起名 · 法人生辰八字|1988-8-18|午')).toBeTruthy();
     expect(screen.getByText('出生地北京市（116.4°E），真太阳时差 -4分，推演时柱为【午时】。')).toBeTruthy();
     generate();
     expect(screen.getByText('喜用神【水】')).toBeTruthy();
     for (const gz of ['戊辰', '辛酉', '丙戌', '甲午']) expect(screen.getByText(gz)).toBeTruthy();
+    expect(screen.getByTestId('pillar-day')).toHaveTextContent('日柱(元)丙戌');
     expect(screen.getAllByText('👤 法人生辰喜用生扶：')).toHaveLength(12);
 
     toggleSection();
@@ -105,23 +134,10 @@ describe('the optional section', () => {
     expect(screen.getAllByText('📐 81数理企业格局分析：').length).toBeGreaterThan(0);
   });
 
-  test('a legal person’s date that does not exist fails the generation and keeps the results', () => {
-    open();
-    generate();
-    toggleSection();
-    act(() => confirmBirth({ year: 1990, month: 1, day: 30, shiChen: '午' }));
-    expect(screen.queryByText(/^出生地/)).toBeNull();
-    fireEvent.press(screen.getByRole('checkbox', { name: '开启81企业数理分析（默认关闭）' }));
-    generate();
-    expect(screen.getByText('推演异常，请检查输入参数后重试')).toBeTruthy();
-    expect(brands()[0]).toBe('锦鑫');
-    expect(screen.queryByText('📐 81数理企业格局分析：')).toBeNull();
-  });
-
   test('a 子 birth at 乌鲁木齐 reads 亥', () => {
     open();
     toggleSection();
-    act(() => confirmBirth({ year: 1988, month: 8, day: 18, shiChen: '子' }));
+    lunarPicker.confirm({ shiChen: '子' });
     press('出生城市 北京市');
     press('新疆 · 乌鲁木齐市（87.62°E）');
     expect(screen.getByText(/^出生地乌鲁木齐市（87.62°E），真太阳时差 -1\d\d分，推演时柱为【亥时】。$/)).toBeTruthy();

@@ -10,6 +10,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import type { BaziResult } from '@/bazi/calcBazi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { Chip } from '@/ui/Chip';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { COMPANY_NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -25,19 +28,47 @@ import {
   type SelectedIndustry,
 } from './companyNamingTables';
 import type { Element } from './elements';
-import { generateCompanyNames, hanCharacters, type CompanyNameCandidate, type CompanyNamingInput, type LegalPersonBazi } from './generateCompanyNames';
-import { correctNamingBirth } from './namingBirth';
+import {
+  generateCompanyNames,
+  hanCharacters,
+  holdsOnlyHanWords,
+  type CompanyNameCandidate,
+  type CompanyNamingInput,
+  type LegalPersonBazi,
+} from './generateCompanyNames';
+import { correctNamingBirth, LUNAR_DAY_MISSING } from './namingBirth';
 
 const INITIAL_BIRTH: LunarPickerValue = { year: 1988, month: 8, day: 18, shiChen: '午' };
-const LENGTHS = [2, 3, 4] as const;
 const CONFIRM_MS = 2500;
+
+const LENGTH_OPTIONS: readonly ChoiceOption<number>[] = [2, 3, 4].map((n) => {
+  const label = `${n} 字字号 ${n === 2 ? '（推荐）' : ''}`;
+  return { value: n, label, accessibilityLabel: label.trim() };
+});
+const STYLE_OPTIONS: readonly ChoiceOption<CompanyStyle>[] = COMPANY_STYLES.map((s) => ({ value: s, label: s }));
 
 const TEXT = {
   regionMissing: '请选择企业注册省市（必填）',
   industryMissing: '请选择细分行业（必填）',
+  favouritesNotHan: '心仪字只能填写汉字，多个字可用“、”隔开，如：泰、盛、德',
+  avoidedNotHan: '禁用字只能填写汉字，多个字可用“、”隔开，如：死、败、乱',
   sharedCharacter: '心仪字与禁用字不可包含相同汉字，请检查修改',
   failed: '推演异常，请检查输入参数后重试',
 } as const;
+
+// The chips of the form and of the pickers share one look: white when idle, the accent on a pale tint when chosen.
+const CHIP_LOOK = { accent: P.accent, tint: P.accentTint, idle: { ground: P.card, label: P.label, border: P.boxBorder } };
+
+const PILLAR_LOOK: Partial<FourPillarLook> = {
+  ground: P.box,
+  border: undefined,
+  dayGround: P.box,
+  dayBorder: undefined,
+  dayText: P.accent,
+  dayLabel: P.accent,
+  text: P.ink,
+  label: P.muted,
+};
 
 /** Whether a Chinese character of the avoided text also stands in the favourite text; other signs do not count. */
 function sharesCharacter(favourites: string, avoided: string): boolean {
@@ -116,27 +147,28 @@ export function CompanyNamingScreen() {
     ...(exclude && { exclude }),
   });
 
+  /** Stops the generation with its line; the results of an earlier one go, so none stands under the line. */
+  const refuse = (line: string) => {
+    setFailure(line);
+    setChart(null);
+    setFavorable(null);
+    setLegalRecord(null);
+    setBatch([]);
+    setShown([]);
+    setBatchNumber(1);
+  };
+
   const handleGenerate = () => {
     setFailure('');
-    if (!province || !city) {
-      setFailure(TEXT.regionMissing);
-      return;
-    }
-    if (!industry.subCategoryName) {
-      setFailure(TEXT.industryMissing);
-      return;
-    }
-    if (favoriteWords !== '' && avoidWords !== '' && sharesCharacter(favoriteWords, avoidWords)) {
-      setFailure(TEXT.sharedCharacter);
-      return;
-    }
+    if (!province || !city) return refuse(TEXT.regionMissing);
+    if (!industry.subCategoryName) return refuse(TEXT.industryMissing);
+    if (!holdsOnlyHanWords(favoriteWords)) return refuse(TEXT.favouritesNotHan);
+    if (!holdsOnlyHanWords(avoidWords)) return refuse(TEXT.avoidedNotHan);
+    if (favoriteWords !== '' && avoidWords !== '' && sharesCharacter(favoriteWords, avoidWords)) return refuse(TEXT.sharedCharacter);
+    if (optionalOpen && !correction) return refuse(LUNAR_DAY_MISSING);
     setBusy(true);
     try {
-      let legal: ReturnType<typeof calcLegalPerson> | null = null;
-      if (optionalOpen) {
-        if (!correction) throw new Error('the legal person’s lunar birth date does not exist');
-        legal = calcLegalPerson(correction, new Date());
-      }
+      const legal = correction ? calcLegalPerson(correction, new Date()) : null;
       const next = generateCompanyNames(formInput(legal?.record ?? null));
       setChart(legal?.bazi ?? null);
       setFavorable(legal?.favorable ?? null);
@@ -245,18 +277,10 @@ export function CompanyNamingScreen() {
         </Pressable>
 
         <BlockHead title="3. 字号字数" hint="主流企业首选2个字（易记好传播）" />
-        <View style={styles.chips}>
-          {LENGTHS.map((n) => (
-            <ChoiceChip key={n} label={`${n} 字字号 ${n === 2 ? '（推荐）' : ''}`} selected={charLength === n} onPress={() => setCharLength(n)} />
-          ))}
-        </View>
+        <ChoiceGroup options={LENGTH_OPTIONS} value={charLength} onChange={setCharLength} {...CHIP_LOOK} accessibilityLabel="字号字数" />
 
         <BlockHead title="4. 风格偏好" />
-        <View style={styles.chips}>
-          {COMPANY_STYLES.map((s) => (
-            <ChoiceChip key={s} label={s} selected={style === s} onPress={() => setStyle(s)} />
-          ))}
-        </View>
+        <ChoiceGroup options={STYLE_OPTIONS} value={style} onChange={setStyle} {...CHIP_LOOK} accessibilityLabel="风格偏好" />
 
         <Pressable accessibilityRole="button" onPress={() => setOptionalOpen((open) => !open)} style={styles.optionalHead}>
           <Text style={styles.blockTitle}>选填项（民俗加持模式 · 可直接跳过）</Text>
@@ -411,7 +435,7 @@ export function CompanyNamingScreen() {
             <Text style={styles.columnHead}>{`📍 ${highlighted} 下辖城市 / 区县`}</Text>
             <View style={styles.chips}>
               {highlightedCities.map((c) => (
-                <ChoiceChip key={c} label={c} selected={highlighted === province && c === city} onPress={() => pickCity(c)} />
+                <Chip key={c} label={c} selected={highlighted === province && c === city} onPress={() => pickCity(c)} {...CHIP_LOOK} />
               ))}
             </View>
           </ScrollView>
@@ -460,11 +484,12 @@ export function CompanyNamingScreen() {
                 {open && (
                   <View style={[styles.chips, styles.subChips]}>
                     {cat.subCategories.map((sub) => (
-                      <ChoiceChip
+                      <Chip
                         key={sub.name}
                         label={sub.name}
                         selected={marked && sub.name === industry.subCategoryName}
                         onPress={() => pickSubIndustry(cat.name, sub)}
+                        {...CHIP_LOOK}
                       />
                     ))}
                   </View>
@@ -521,35 +546,27 @@ function BlockHead({ title, link, onLink, icon = false, hint }: { title: string;
   );
 }
 
-function ChoiceChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} accessibilityState={{ selected }} onPress={onPress} style={[styles.chip, selected && styles.chipOn]}>
-      <Text style={[styles.chipText, selected && styles.chosenText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function PillarsCard({ chart, favorable, industry }: { chart: BaziResult; favorable: Element; industry: SelectedIndustry }) {
-  const columns: [string, string][] = [
-    ['年柱', chart.year.ganZhi],
-    ['月柱', chart.month.ganZhi],
-    ['日柱(元)', chart.day.ganZhi],
-    ['时柱', chart.hour.ganZhi],
-  ];
+  const columns = [
+    ['年柱', chart.year],
+    ['月柱', chart.month],
+    ['日柱(元)', chart.day],
+    ['时柱', chart.hour],
+  ] as const;
   return (
     <View style={styles.card}>
       <View style={styles.spread}>
         <Text style={[styles.cardTitle, styles.shrink]}>📜 法人八字排盘与企业生扶契合分析</Text>
         <Text style={[styles.badge, { color: P.accent, borderColor: P.accent }]}>{`喜用神【${favorable}】`}</Text>
       </View>
-      <View style={[styles.row, styles.gapTop]}>
-        {columns.map(([label, ganZhi]) => (
-          <View key={label} style={styles.pillar}>
-            <Text style={[styles.muted, label === '日柱(元)' && { color: P.accent }]}>{label}</Text>
-            <Text style={[styles.ganZhi, label === '日柱(元)' && { color: P.accent }]}>{ganZhi}</Text>
-          </View>
-        ))}
-      </View>
+      <FourPillarCard
+        pillars={columns.map(([label, p]) => ({ label, gan: p.gan, zhi: p.zhi, isDay: label === '日柱(元)' }))}
+        colourByWuXing={false}
+        look={PILLAR_LOOK}
+        style={[styles.row, styles.gapTop]}
+        columnStyle={styles.pillar}
+        ganZhiStyle={styles.ganZhi}
+      />
       <Text style={styles.reason}>
         {`💡 命理推演：法人日元天干为【${chart.dayMaster}】，原局喜用神为【${favorable}】。起名算法已将法人喜用神【${favorable}】与行业五行【${industry.element}】（喜【${industry.supportElement}】生）紧密联结，构建天地人相生之吉局。`}
       </Text>
@@ -625,9 +642,6 @@ const styles = StyleSheet.create({
   industryName: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '800' },
   badge: { alignSelf: 'flex-start', fontSize: fontSize.caption, fontWeight: '700', borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: P.boxBorder, backgroundColor: P.card },
-  chipOn: { borderColor: P.accent, backgroundColor: P.accentTint },
-  chipText: { fontSize: fontSize.small, color: P.label },
   chosenText: { color: P.accent, fontWeight: '700' },
   optionalHead: { marginTop: spacing.lg, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: P.rule },
   optional: { gap: spacing.sm },
@@ -657,8 +671,8 @@ const styles = StyleSheet.create({
   footer: { marginTop: spacing.sm, paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: P.rule },
   next: { minHeight: 44, borderRadius: radius.md, borderWidth: 1, borderColor: P.accent, backgroundColor: P.card, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   nextText: { fontSize: fontSize.body, color: P.accent, fontWeight: '700' },
-  pillar: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.md, backgroundColor: P.box },
-  ganZhi: { marginTop: 2, fontSize: fontSize.title, fontWeight: '800', color: P.ink },
+  pillar: { borderRadius: radius.md },
+  ganZhi: { letterSpacing: 0 },
   reason: { marginTop: spacing.md, fontSize: fontSize.small, color: P.label, lineHeight: 19 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: P.boxBorder, backgroundColor: P.card },
   searchInput: { flex: 1, height: 40, fontSize: fontSize.body, color: P.ink },

@@ -1,27 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
 import { calculateJiuTianXuanShu } from './calculateJiuTianXuanShu';
 import { JiuTianXuanShuScreen } from './JiuTianXuanShuScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 jest.mock('./calculateJiuTianXuanShu', () => {
   const actual = jest.requireActual('./calculateJiuTianXuanShu');
   return { ...actual, calculateJiuTianXuanShu: jest.fn(actual.calculateJiuTianXuanShu) };
-});
-
-// The wheels are the picker's own tests' business; the test confirms values through the last onChange.
-let confirmBirth: (value: LunarPickerValue) => void = () => {};
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: (props: { value: LunarPickerValue; onChange: (v: LunarPickerValue) => void; title: string; cardTitle: string; subtitleBadge: string; themeColor: string; themeBg: string; startYear?: number }) => {
-      confirmBirth = props.onChange;
-      const v = props.value;
-      return <Text>{`${props.title}|${props.cardTitle}|${props.subtitleBadge}|${props.themeColor}|${props.themeBg}|${props.startYear ?? 'default'}|${v.year}-${v.month}-${v.day}|${v.shiChen}`}</Text>;
-    },
-  };
 });
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -30,6 +18,7 @@ const engine = jest.mocked(calculateJiuTianXuanShu);
 beforeEach(() => {
   jest.useFakeTimers();
   engine.mockClear();
+  lunarPicker.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -53,7 +42,9 @@ test('the form: the picker with its settings and the fields with their limits', 
   expect(screen.getByText('九天玄数')).toBeTruthy();
   expect(screen.getByText('手机号码 · 八字合参')).toBeTruthy();
   expect(screen.getByRole('button', { name: '国学' })).toBeTruthy();
-  expect(screen.getByText('选择阴历生辰（年月日时）|阴历出生时间|点击滑动修改|#B83B26|#F7F4EB|default|1990-6-15|午')).toBeTruthy();
+  expect(lunarPicker.latest()).toMatchObject({ title: '选择阴历生辰（年月日时）', cardTitle: '阴历出生时间', subtitleBadge: '点击滑动修改', themeColor: '#B83B26', themeBg: '#F7F4EB', showShiChen: true });
+  expect(lunarPicker.latest().startYear).toBeUndefined();
+  expect(screen.getByText('选择阴历生辰（年月日时）|1990-6-15|午')).toBeTruthy();
   expect(screen.getByLabelText('缘主姓名').props.maxLength).toBe(10);
   expect(screen.getByLabelText('预测手机号码').props).toMatchObject({ maxLength: 11, keyboardType: 'phone-pad' });
 });
@@ -84,6 +75,7 @@ test('a start waits 450 ms, then shows the result; reset brings back the filled 
   expect(engine).toHaveBeenCalledWith({ name: '李道玄', lunarYear: 1990, lunarMonth: 6, lunarDay: 15, shiChen: '午', phone: '12345678901' });
   expect(screen.getByText('大有生助 (70分)')).toBeTruthy();
   expect(screen.getByText('生辰历法：阴历 庚午年 六月十五 午时（1990年8月5日 午时）')).toBeTruthy();
+  expect(screen.getByTestId('pillar-day')).toHaveTextContent('日柱壬寅水木 · 金箔金');
   for (const text of ['庚午', '癸未', '壬寅', '丙午', '123', '4567', '8901', '12(绝命)', '34(延年)', '乾为天 (重合：乾为天)', '巽为风（动在第4爻）']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
@@ -101,7 +93,7 @@ test('a start waits 450 ms, then shows the result; reset brings back the filled 
 test('a day the month lacks gives the failure line and the console line, and keeps the inputs', () => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   open();
-  act(() => confirmBirth({ year: 2024, month: 12, day: 30, shiChen: '子' }));
+  lunarPicker.confirm({ year: 2024, month: 12, day: 30, shiChen: '子' });
   fill('李道玄', '12345678901');
   start();
   wait(450);

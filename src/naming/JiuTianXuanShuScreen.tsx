@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { JIUTIAN_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -17,6 +18,18 @@ import { calculateJiuTianXuanShu, type JiuTianPillar, type JiuTianXuanShuResult 
 
 const INITIAL_BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen: '午' };
 const BUSY_MS = 450;
+
+const PILLAR_LOOK: Partial<FourPillarLook> = {
+  ground: P.cell,
+  border: undefined,
+  dayGround: P.dayCell,
+  dayBorder: undefined,
+  dayText: P.ink,
+  dayLabel: P.muted,
+  text: P.ink,
+  label: P.muted,
+  note: P.label,
+};
 
 const TEXT = {
   nameMissing: '请输入您的姓名',
@@ -153,16 +166,6 @@ export function JiuTianXuanShuScreen() {
   );
 }
 
-function PillarCell({ label, pillar, day }: { label: string; pillar: JiuTianPillar; day: boolean }) {
-  return (
-    <View style={[styles.pillar, day && styles.dayPillar]}>
-      <Text style={styles.pillarLabel}>{label}</Text>
-      <Text style={styles.pillarGanZhi}>{pillar.gan + pillar.zhi}</Text>
-      <Text style={styles.pillarNote}>{`${pillar.ganWuXing}${pillar.zhiWuXing} · ${pillar.naYin}`}</Text>
-    </View>
-  );
-}
-
 function ResultView({ result, onReset }: { result: JiuTianXuanShuResult; onReset: () => void }) {
   const { bazi, phoneAnalysis: a, evaluation: e } = result;
   const r = e.recommendation;
@@ -195,11 +198,14 @@ function ResultView({ result, onReset }: { result: JiuTianXuanShuResult; onReset
         </View>
 
         <Text style={styles.divider}>── 命主四柱八字与喜用神 ──</Text>
-        <View style={styles.row}>
-          {pillars.map(([label, p]) => (
-            <PillarCell key={label} label={label} pillar={p} day={label === '日柱'} />
-          ))}
-        </View>
+        <FourPillarCard
+          pillars={pillars.map(([label, p]) => ({ label, gan: p.gan, zhi: p.zhi, isDay: label === '日柱', note: `${p.ganWuXing}${p.zhiWuXing} · ${p.naYin}` }))}
+          colourByWuXing={false}
+          look={PILLAR_LOOK}
+          style={styles.row}
+          columnStyle={styles.pillar}
+          ganZhiStyle={styles.pillarGanZhi}
+        />
         <Text style={styles.infoLine}>
           <Text style={styles.infoLabel}>日主：</Text>
           {`${bazi.dayMaster}（${bazi.dayMasterWuXing} · ${bazi.strength}）  `}
@@ -326,10 +332,9 @@ const styles = StyleSheet.create({
   divider: { marginTop: spacing.lg, marginBottom: spacing.sm, textAlign: 'center', fontSize: fontSize.small, color: P.muted },
   row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
   gapTop: { marginTop: spacing.sm },
-  pillar: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.md, backgroundColor: P.cell },
-  dayPillar: { backgroundColor: P.dayCell },
+  pillar: { borderRadius: radius.md },
   pillarLabel: { fontSize: fontSize.caption, color: P.muted },
-  pillarGanZhi: { marginVertical: 2, fontSize: fontSize.heading, fontWeight: '800', color: P.ink },
+  pillarGanZhi: { fontSize: fontSize.heading, letterSpacing: 0 },
   pillarNote: { fontSize: fontSize.caption, color: P.label, textAlign: 'center' },
   good: { color: P.favorable, fontWeight: '700' },
   bad: { color: P.unfavorable, fontWeight: '700' },

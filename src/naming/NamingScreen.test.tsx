@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome } from '@/reading/streamTextGeneration';
+import { READING_NOTICES } from '@/reading/useReading';
 import { SessionContext, type Session } from '@/shell/SessionContext';
+import { shown } from '@/ui/testing/shown';
 import { NamingScreen } from './NamingScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
-
-// The wheels are the picker's own tests' business; here the test confirms values through the last onChange.
-let confirmBirth: (value: LunarPickerValue) => void = () => {};
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: (props: { value: LunarPickerValue; onChange: (v: LunarPickerValue) => void; title: string; startYear: number; endYear: number; themeColor: string; themeBg: string }) => {
-      confirmBirth = props.onChange;
-      const v = props.value;
-      return <Text>{`${props.title}|${props.startYear}-${props.endYear}|${props.themeColor}|${props.themeBg}|${v.year}-${v.month}-${v.day}|${v.shiChen}`}</Text>;
-    },
-  };
-});
 
 const SESSION = { access_token: 't', refresh_token: 'r', expires_at: 0, user: { id: 'u1' } } as Session;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -28,6 +18,7 @@ const streams: { options: TextGenerationOptions; resolve: (o: TextGenerationOutc
 
 beforeEach(() => {
   streams.length = 0;
+  lunarPicker.reset();
   jest.mocked(streamTextGeneration).mockReset().mockImplementation(
     (_prompt, options = {}) => new Promise<TextGenerationOutcome>((resolve) => streams.push({ options, resolve })),
   );
@@ -43,7 +34,7 @@ function open(session: Session | null = null) {
   );
 }
 
-const pick = (year: number, month: number, day: number, shiChen: string) => act(() => confirmBirth({ year, month, day, shiChen }));
+const pick = (year: number, month: number, day: number, shiChen: string) => lunarPicker.confirm({ year, month, day, shiChen });
 const start = () => fireEvent.press(screen.getByRole('button', { name: '开始国学起名推演' }));
 function chooseCity(label: string) {
   fireEvent.press(screen.getByRole('button', { name: /^切换城市/ }));
@@ -56,8 +47,10 @@ test('first show: the defaults, the 北京 correction and no results', () => {
   expect(screen.getByText('真太阳时排盘 · 五格数理 · 生肖喜忌')).toBeTruthy();
   expect(screen.getByLabelText('姓氏').props.value).toBe('');
   expect(screen.getByLabelText('姓氏').props.maxLength).toBe(4);
-  expect(screen.getByRole('button', { name: '乾造(男)' }).props.accessibilityState.selected).toBe(true);
-  expect(screen.getByText('国学起名 · 选择生辰|1930-2035|#9E2A2B|#FAF8F5|2024-6-15|午')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '乾造(男)', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '坤造(女)', checked: false })).toBeTruthy();
+  expect(lunarPicker.latest()).toMatchObject({ title: '国学起名 · 选择生辰', startYear: 1930, endYear: 2035, themeColor: '#9E2A2B', themeBg: '#FAF8F5', showShiChen: true });
+  expect(screen.getByText('国学起名 · 选择生辰|2024-6-15|午')).toBeTruthy();
   expect(screen.getByText('所属生肖：【龙】')).toBeTruthy();
   expect(screen.getByText('当前经度：北京·北京市（116.4°E）')).toBeTruthy();
   expect(screen.getByText('时差 -20 分钟')).toBeTruthy();
@@ -87,10 +80,28 @@ test('a day the month lacks empties the box; the zodiac keeps the year', () => {
   expect(screen.getByText('所选农历日期不存在，请重新选择')).toBeTruthy();
   expect(screen.queryByText(/^时差/)).toBeNull();
   expect(screen.getByText('所属生肖：【马】')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('姓氏'), '李');
-  start();
-  expect(screen.queryByText(/真太阳时八字排盘/)).toBeNull();
-  expect(screen.queryByText('请输入姓氏（必填）')).toBeNull();
+});
+
+describe('bad input is refused with its line, and the last chart goes', () => {
+  test.each([
+    ['an empty surname', { surname: ' ' }, '请输入姓氏（必填）'],
+    ['a Latin surname', { surname: 'Wang' }, '姓氏只能填写汉字，如：张、诸葛'],
+    ['a surname with a digit', { surname: '李2' }, '姓氏只能填写汉字，如：张、诸葛'],
+    ['a day the month lacks', { date: [1990, 1, 30] }, '农历该月没有这一天，请重新选择'],
+  ] as const)('%s', (_case, bad: { surname?: string; date?: readonly [number, number, number] }, message) => {
+    open();
+    fireEvent.changeText(screen.getByLabelText('姓氏'), '李');
+    start();
+    shown('李润泽');
+    if (bad.surname !== undefined) fireEvent.changeText(screen.getByLabelText('姓氏'), bad.surname);
+    if (bad.date) pick(...bad.date, '午');
+    start();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(/真太阳时八字排盘/)).toBeNull();
+    expect(screen.queryByText('典雅吉名候选列表')).toBeNull();
+    expect(screen.queryByText('李润泽')).toBeNull();
+    expect(screen.queryByText(/^Wang/)).toBeNull();
+  });
 });
 
 test('a corrected date in a leap month writes 闰 before the month', () => {
@@ -98,12 +109,6 @@ test('a corrected date in a leap month writes 闰 before the month', () => {
   pick(2023, 3, 1, '子');
   chooseCity('新疆 · 乌鲁木齐市');
   expect(screen.getByText('校正后真太阳时：2023年闰2月29日 22:21（亥时）')).toBeTruthy();
-});
-
-test('an empty surname is refused in the red box', () => {
-  open();
-  start();
-  expect(screen.getByText('请输入姓氏（必填）')).toBeTruthy();
 });
 
 test('a start shows the chart, the cards and the names; the switches hide and reshow them, the title follows the gender', () => {
@@ -132,7 +137,7 @@ test('a start shows the chart, the cards and the names; the switches hide and re
   expect(screen.getByText('🐲 生肖起名喜忌（属【龙】）')).toBeTruthy();
   expect(screen.getByText('李润泽')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: '坤造(女)' }));
+  fireEvent.press(screen.getByRole('radio', { name: '坤造(女)' }));
   expect(screen.getByText('📜 真太阳时八字排盘 · 坤造(女)')).toBeTruthy();
   expect(screen.getByText('甲辰')).toBeTruthy();
 });
@@ -152,4 +157,23 @@ test('while the names stream the start is disabled and the next batch stays usab
   expect(streams[0].options.abort?.signal.aborted).toBe(true);
   expect(screen.queryByTestId('ai-names-busy')).toBeNull();
   expect(screen.getByRole('button', { name: '开始国学起名推演' }).props.accessibilityState.disabled).toBe(false);
+});
+
+describe('the line over the names', () => {
+  test.each([
+    ['signed out', null, null, READING_NOTICES.deviceText],
+    ['the service refusing', SESSION, { kind: 'refused', text: '', status: 503 }, READING_NOTICES.deviceText],
+    ['an answer without names', SESSION, { kind: 'completed', text: '好的，以下是建议。' }, READING_NOTICES.deviceText],
+    ['an answer with names', SESSION, { kind: 'completed', text: '**李明远**\n**李清和**\n' }, null],
+  ] as const)('%s', async (_case, session, outcome: TextGenerationOutcome | null, line) => {
+    open(session);
+    fireEvent.changeText(screen.getByLabelText('姓氏'), '李');
+    start();
+    await act(async () => {});
+    if (outcome) await act(async () => streams[0].resolve(outcome));
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/AI 解读/)).toBeNull();
+    expect(screen.queryByText(/503/)).toBeNull();
+    shown('李润泽');
+  });
 });

@@ -13,6 +13,7 @@ import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScroll
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 import { useSession } from '@/shell/SessionContext';
 import { CenteredModal } from '@/ui/CenteredModal';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -20,9 +21,9 @@ import { COMMON_CITIES, formatShiftMinutes, type CommonCity } from './calculateT
 import { createNamingActions, EMPTY_NAMING_RESULTS, type NamingGender, type NamingInputs, type NamingResults } from './namingActions';
 import { correctNamingBirth, lunarBirthNumbers, namingShengXiao, type LunarBirthText, type NamingBirthCorrection } from './namingBirth';
 
-const GENDERS: readonly [NamingGender, string][] = [
-  ['male', '乾造(男)'],
-  ['female', '坤造(女)'],
+const GENDERS: readonly ChoiceOption<NamingGender>[] = [
+  { value: 'male', label: '乾造(男)' },
+  { value: 'female', label: '坤造(女)' },
 ];
 
 const INITIAL_BIRTH: LunarBirthText = { year: '2024', month: '6', day: '15', shiChen: '午' };
@@ -114,20 +115,19 @@ export function NamingScreen() {
           </View>
           <View style={styles.genderBox}>
             <Label text="性别" />
-            <View style={styles.genderRow}>
-              {GENDERS.map(([value, label]) => (
-                <Pressable
-                  key={value}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  accessibilityState={{ selected: gender === value }}
-                  onPress={() => setGender(value)}
-                  style={[styles.choice, gender === value && styles.choiceOn]}
-                >
-                  <Text style={[styles.choiceText, gender === value && styles.choiceTextOn]}>{label}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <ChoiceGroup
+              variant="segmented"
+              options={GENDERS}
+              value={gender}
+              onChange={setGender}
+              accent={P.accent}
+              tint={P.accentTint}
+              idle={{ ground: P.input, label: P.label, border: P.boxBorder }}
+              accessibilityLabel="性别"
+              style={styles.genderRow}
+              optionStyle={styles.choice}
+              labelStyle={styles.choiceText}
+            />
           </View>
         </View>
 
@@ -240,6 +240,7 @@ export function NamingScreen() {
             <Text style={styles.count}>{`共 ${names.length} 个候选名`}</Text>
           </View>
           <Text style={styles.namesNote}>以下名字均已按八字喜用神、生肖宜忌与音律筛选，供您直接挑选。</Text>
+          {results.aiNotice !== '' && <Text style={styles.aiNotice}>{results.aiNotice}</Text>}
           <View style={styles.chips}>
             {names.map((n, i) => (
               <View key={n.fullName} style={styles.chip}>
@@ -427,9 +428,9 @@ const styles = StyleSheet.create({
   iconLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   input: { borderWidth: 1, borderColor: P.boxBorder, borderRadius: radius.md, backgroundColor: P.input, paddingHorizontal: spacing.md, height: 42, fontSize: fontSize.body, color: P.ink },
   genderRow: { flexDirection: 'row', gap: spacing.xs },
-  choice: { flex: 1, height: 42, borderRadius: radius.md, borderWidth: 1, borderColor: P.boxBorder, alignItems: 'center', justifyContent: 'center', backgroundColor: P.input },
+  choice: { height: 42, paddingVertical: 0, borderRadius: radius.md },
   choiceOn: { borderColor: P.accent, backgroundColor: P.accentTint },
-  choiceText: { fontSize: fontSize.small, color: P.label },
+  choiceText: { fontSize: fontSize.small, fontWeight: '400' },
   choiceTextOn: { color: P.accent, fontWeight: '700' },
   zodiacLabel: { fontSize: fontSize.small, color: P.accent, fontWeight: '700' },
   cityLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
@@ -468,6 +469,7 @@ const styles = StyleSheet.create({
   namesHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   count: { fontSize: fontSize.small, color: P.muted },
   namesNote: { marginTop: spacing.xs, marginBottom: spacing.md, fontSize: fontSize.caption, color: P.muted },
+  aiNotice: { marginTop: -spacing.xs, marginBottom: spacing.md, fontSize: fontSize.small, color: P.accent },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: spacing.md, paddingVertical: 6, borderRadius: radius.pill, borderWidth: 1, borderColor: P.boxBorder, backgroundColor: P.chipGround },
   chipIndex: { fontSize: fontSize.caption, color: P.chipIndex },

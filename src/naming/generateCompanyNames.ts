@@ -63,6 +63,14 @@ export function hanCharacters(text: string): string[] {
   return Array.from(text).filter(isHanCharacter);
 }
 
+// What a list of characters may be typed with between them: "泰、盛、德", "泰 盛", "泰,盛".
+const WORD_SEPARATORS = new Set(Array.from('、，,；;。.／/·|'));
+
+/** Whether a typed list of characters holds nothing but Chinese characters and separators between them. */
+export function holdsOnlyHanWords(text: string): boolean {
+  return Array.from(text).every((c) => isHanCharacter(c) || WORD_SEPARATORS.has(c) || /\s/.test(c));
+}
+
 /** The company luck of a brand by its strokes; totals above 81 wrap round by 80. */
 export function evalCompanyNumerology(brandName: string): CompanyNumerology {
   const totalStrokes = Array.from(brandName).reduce((sum, c) => sum + getCharStroke(c), 0);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import { createStreamTextGeneration } from '@/reading/streamTextGeneration';
+import { READING_NOTICES } from '@/reading/useReading';
 import type { StreamReply } from '@/shell/backend/FunctionsClient';
 import { COMMON_CITIES } from './calculateTrueSolarTime';
 import { createNamingActions, type NamingInputs, type NamingResults } from './namingActions';
@@ -85,7 +86,7 @@ describe('the start', () => {
     expect([r.wuGe!.tianGe.score, r.wuGe!.renGe.score]).toEqual([8, 10]); // 李 7, 子 3
     expect(r.names).toHaveLength(60);
     expect(r.names[0].fullName).toBe('李润泽');
-    expect([r.batch, r.localBusy, r.aiBusy, r.error]).toEqual([1, false, true, '']);
+    expect([r.batch, r.localBusy, r.aiBusy, r.error, r.aiNotice]).toEqual([1, false, true, '', '']);
     await tick();
     expect(prompts[0]).toContain('- 四柱八字：甲辰 辛未 乙酉 壬午');
     expect(prompts[0]).toContain('**李××**');
@@ -93,29 +94,32 @@ describe('the start', () => {
 
   test.each([
     [{ surname: '  ' }, '请输入姓氏（必填）'],
+    [{ surname: 'Wang' }, '姓氏只能填写汉字，如：张、诸葛'],
+    [{ surname: '欧阳x' }, '姓氏只能填写汉字，如：张、诸葛'],
     [{ day: 'x' }, '请完整选择出生年月日时'],
-  ])('%o stops with its message', (inputs, message) => {
-    const { actions, current } = setup({ inputs });
+    [{ year: '1990', month: '1', day: '30' }, '农历该月没有这一天，请重新选择'],
+  ])('%o stops with its message and drops the last results', async (bad, message) => {
+    const { actions, answers, signals, inputs, current } = setup();
     actions.handleStartNaming();
-    expect(current()).toMatchObject({ error: message, bazi: null, localBusy: false });
+    await tick();
+    Object.assign(inputs, bad);
+    actions.handleStartNaming();
+    expect(current()).toMatchObject({ error: message, bazi: null, wuGe: null, names: [], localBusy: false, aiBusy: false, aiNotice: '' });
+    expect(signals[0].aborted).toBe(true);
+    // Neither the old stream nor a next batch brings the old person's names back.
+    answers[0].send(aiLines('李明远', '李清和'));
+    actions.handleNextBatch();
+    await tick();
+    expect(current().names).toEqual([]);
   });
 
   test('signed out: the local results only, no request and no busy flag', async () => {
     const { actions, prompts, current } = setup({ signedIn: false });
     actions.handleStartNaming();
     await tick();
-    expect(current()).toMatchObject({ aiBusy: false, localBusy: false, error: '' });
+    expect(current()).toMatchObject({ aiBusy: false, localBusy: false, error: '', aiNotice: READING_NOTICES.deviceText });
     expect(current().names).toHaveLength(60);
     expect(prompts).toEqual([]);
-  });
-
-  test('a day the month lacks changes nothing and says nothing', () => {
-    const { actions, current, inputs } = setup();
-    actions.handleStartNaming();
-    const before = current();
-    Object.assign(inputs, { year: '1990', month: '1', day: '30' });
-    actions.handleStartNaming();
-    expect(current()).toEqual({ ...before, aiBusy: false });
   });
 
   test('the 23:00 case at 哈尔滨 is charted on the next day', () => {
@@ -164,17 +168,22 @@ describe('the AI names', () => {
   });
 
   test.each([
-    ['refused', (a: Answer) => a.end(), 503],
-    ['interrupted', (a: Answer) => a.break(), 200],
-  ])('a %s stream leaves the list and clears the busy flag', async (_kind, close, status) => {
+    ['refused', 503, [], (a: Answer) => a.end(), READING_NOTICES.deviceText],
+    ['an answer without names', 200, ['好的，以下是建议。'], (a: Answer) => a.end(), READING_NOTICES.deviceText],
+    ['broken before two names', 200, [aiLines('李明远')], (a: Answer) => a.break(), READING_NOTICES.deviceText],
+    ['broken after two names', 200, [aiLines('李明远', '李清和')], (a: Answer) => a.break(), READING_NOTICES.interrupted],
+    ['complete', 200, [aiLines('李明远')], (a: Answer) => a.end(), ''],
+  ] as const)('%s: the busy flag clears and the line over the names says what they are', async (_kind, status, pieces, close, notice) => {
     const { actions, answers, current } = setup({ status });
     actions.handleStartNaming();
     await tick();
-    if (status === 200) answers[0].send(aiLines('李明远'));
+    for (const piece of pieces) answers[0].send(piece);
+    await tick();
     close(answers[0]);
     await tick();
-    expect(current().names[0].fullName).toBe('李润泽');
-    expect(current().aiBusy).toBe(false);
+    expect(current()).toMatchObject({ aiBusy: false, aiNotice: notice });
+    expect(current().names).toHaveLength(60);
+    expect(current().names.some((n) => n.fullName === '李润泽')).toBe(true);
   });
 
   test('a silent stream ends by the idle limit', async () => {

@@ -1,10 +1,12 @@
 // The naming tool's start and next-batch actions over the screen's inputs, with the AI name stream.
 import { calcBazi, type BaziResult } from '@/bazi/calcBazi';
 import type { TextGenerationOptions, TextGenerationOutcome } from '@/reading/streamTextGeneration';
+import { READING_NOTICES } from '@/reading/useReading';
 import { calculateWuGe, type WuGeResult } from './calculateWuGe';
 import type { CommonCity } from './calculateTrueSolarTime';
 import { generateAdvancedNames, ZODIAC_RULES, type NameCandidate, type ZodiacRule } from './generateAdvancedNames';
-import { correctNamingBirth, namingElementStats, namingShengXiao, type LunarBirthText, type NamingElementStats } from './namingBirth';
+import { isHanCharacter } from './hanScript';
+import { correctNamingBirth, LUNAR_DAY_MISSING, namingElementStats, namingShengXiao, type LunarBirthText, type NamingElementStats } from './namingBirth';
 import { buildNamingPrompt, dedupeNames, parseAiNames } from './namingPrompt';
 
 export type NamingGender = 'male' | 'female';
@@ -38,6 +40,8 @@ export interface NamingResults {
   localBusy: boolean;
   aiBusy: boolean;
   error: string;
+  /** The line above the names when the AI names did not come, or came only in part; '' otherwise. */
+  aiNotice: string;
 }
 
 export const EMPTY_NAMING_RESULTS: NamingResults = {
@@ -50,10 +54,12 @@ export const EMPTY_NAMING_RESULTS: NamingResults = {
   localBusy: false,
   aiBusy: false,
   error: '',
+  aiNotice: '',
 };
 
 export const SURNAME_MISSING = '请输入姓氏（必填）';
 export const BIRTH_MISSING = '请完整选择出生年月日时';
+export const SURNAME_NOT_HAN = '姓氏只能填写汉字，如：张、诸葛';
 /** The given name of the surname's five-grid baseline. */
 export const BASELINE_GIVEN_NAME = '子轩';
 
@@ -95,33 +101,43 @@ export function createNamingActions(deps: NamingActionsDeps): NamingActions {
   };
 
   const readAiNames = async (prompt: string, surname: string, handle: AbortController) => {
+    let merged = false;
     const merge = (text: string, least: number) => {
       const ai = parseAiNames(text, surname);
-      if (ai.length >= least) show(dedupeNames(ai, localNames));
+      if (ai.length < least) return;
+      merged = true;
+      show(dedupeNames(ai, localNames));
     };
     const outcome = await deps.stream(prompt, { abort: handle, onText: (text) => merge(text, 2) });
     if (outcome.kind === 'aborted' || handle !== abort) return;
     abort = null;
     if (outcome.kind === 'completed') merge(outcome.text, 1);
-    set({ aiBusy: false });
+    // Without AI names the list is the device's own, and says so; a broken stream keeps what it gave.
+    const aiNotice = !merged ? READING_NOTICES.deviceText : outcome.kind === 'completed' ? '' : READING_NOTICES.interrupted;
+    set({ aiBusy: false, aiNotice });
+  };
+
+  /** Stops the start with its message; the results of an earlier start go, so none stands under the message. */
+  const refuse = (error: string) => {
+    abort?.abort();
+    abort = null;
+    context = null;
+    localNames = [];
+    shown = new Set();
+    set({ ...EMPTY_NAMING_RESULTS, error });
   };
 
   const handleStartNaming = () => {
     set({ error: '' });
     const inputs = deps.inputs();
     const surname = inputs.surname.trim();
-    if (!surname) {
-      set({ error: SURNAME_MISSING });
-      return;
-    }
-    if (![inputs.year, inputs.month, inputs.day].every(isNumberText)) {
-      set({ error: BIRTH_MISSING });
-      return;
-    }
+    if (!surname) return refuse(SURNAME_MISSING);
+    if (!Array.from(surname).every(isHanCharacter)) return refuse(SURNAME_NOT_HAN);
+    if (![inputs.year, inputs.month, inputs.day].every(isNumberText)) return refuse(BIRTH_MISSING);
+    const correction = correctNamingBirth(inputs, inputs.city.longitude);
+    if (!correction) return refuse(LUNAR_DAY_MISSING);
     set({ localBusy: true });
     try {
-      const correction = correctNamingBirth(inputs, inputs.city.longitude);
-      if (!correction) throw new Error('the picked lunar date does not exist');
       const bazi = calcBazi({ name: surname, ...correction.chart, gender: inputs.gender }, deps.now());
       const stats = namingElementStats(bazi);
       const shengXiao = namingShengXiao(inputs);
@@ -131,9 +147,10 @@ export function createNamingActions(deps: NamingActionsDeps): NamingActions {
       context = { surname, gender, dayMaster: bazi.dayMaster, favorable: stats.favorable, shengXiao, enableZodiac, enableWuGe };
       localNames = generateAdvancedNames(surname, gender, bazi.dayMaster, stats.favorable, shengXiao, enableZodiac, enableWuGe);
       shown = new Set(localNames.map((n) => n.fullName));
-      set({ bazi, stats, zodiacRule, wuGe, names: localNames, batch: 1, localBusy: false });
+      const signedIn = deps.hasSession();
+      set({ bazi, stats, zodiacRule, wuGe, names: localNames, batch: 1, localBusy: false, aiNotice: signedIn ? '' : READING_NOTICES.deviceText });
 
-      if (!deps.hasSession()) return;
+      if (!signedIn) return;
       const baziText = [bazi.year, bazi.month, bazi.day, bazi.hour].map((p) => p.ganZhi).join(' ');
       const prompt = buildNamingPrompt(surname, gender, baziText, bazi.dayMaster, stats.favorable, stats.missing, shengXiao, enableZodiac, enableWuGe);
       set({ aiBusy: true });
@@ -142,7 +159,7 @@ export function createNamingActions(deps: NamingActionsDeps): NamingActions {
       abort = handle;
       void readAiNames(prompt, surname, handle);
     } catch {
-      // Only the two input messages reach the user; a failed computation just ends the busy state.
+      // Past the input checks a failed computation just ends the busy state.
       set({ localBusy: false, aiBusy: false });
     }
   };
