@@ -16,6 +16,7 @@ import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { COMPANY_NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { COMMON_CITIES, formatShiftMinutes, type CommonCity } from './calculateTrueSolarTime';
 import { calcLegalPerson } from './companyLegalPerson';
 import {
@@ -36,7 +37,7 @@ import {
   type CompanyNamingInput,
   type LegalPersonBazi,
 } from './generateCompanyNames';
-import { correctNamingBirth, LUNAR_DAY_MISSING } from './namingBirth';
+import { correctNamingBirth } from './namingBirth';
 
 const INITIAL_BIRTH: LunarPickerValue = { year: 1988, month: 8, day: 18, shiChen: '午' };
 const CONFIRM_MS = 2500;
@@ -165,7 +166,7 @@ export function CompanyNamingScreen() {
     if (!holdsOnlyHanWords(favoriteWords)) return refuse(TEXT.favouritesNotHan);
     if (!holdsOnlyHanWords(avoidWords)) return refuse(TEXT.avoidedNotHan);
     if (favoriteWords !== '' && avoidWords !== '' && sharesCharacter(favoriteWords, avoidWords)) return refuse(TEXT.sharedCharacter);
-    if (optionalOpen && !correction) return refuse(LUNAR_DAY_MISSING);
+    if (optionalOpen && !correction) return refuse(NONEXISTENT_LUNAR_DATE);
     setBusy(true);
     try {
       const legal = correction ? calcLegalPerson(correction, new Date()) : null;

@@ -2,11 +2,12 @@
 import { calcBazi, type BaziResult } from '@/bazi/calcBazi';
 import type { TextGenerationOptions, TextGenerationOutcome } from '@/reading/streamTextGeneration';
 import { READING_NOTICES } from '@/reading/useReading';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { calculateWuGe, type WuGeResult } from './calculateWuGe';
 import type { CommonCity } from './calculateTrueSolarTime';
 import { generateAdvancedNames, ZODIAC_RULES, type NameCandidate, type ZodiacRule } from './generateAdvancedNames';
 import { isHanCharacter } from './hanScript';
-import { correctNamingBirth, LUNAR_DAY_MISSING, namingElementStats, namingShengXiao, type LunarBirthText, type NamingElementStats } from './namingBirth';
+import { correctNamingBirth, namingElementStats, namingShengXiao, type LunarBirthText, type NamingElementStats } from './namingBirth';
 import { buildNamingPrompt, dedupeNames, parseAiNames } from './namingPrompt';
 
 export type NamingGender = 'male' | 'female';
@@ -135,7 +136,7 @@ export function createNamingActions(deps: NamingActionsDeps): NamingActions {
     if (!Array.from(surname).every(isHanCharacter)) return refuse(SURNAME_NOT_HAN);
     if (![inputs.year, inputs.month, inputs.day].every(isNumberText)) return refuse(BIRTH_MISSING);
     const correction = correctNamingBirth(inputs, inputs.city.longitude);
-    if (!correction) return refuse(LUNAR_DAY_MISSING);
+    if (!correction) return refuse(NONEXISTENT_LUNAR_DATE);
     set({ localBusy: true });
     try {
       const bazi = calcBazi({ name: surname, ...correction.chart, gender: inputs.gender }, deps.now());

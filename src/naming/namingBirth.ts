@@ -12,8 +12,6 @@ const FALLBACK_MONTH = 6;
 const FALLBACK_DAY = 15;
 const FALLBACK_HOUR = 12;
 export const FALLBACK_SHENG_XIAO = '龙';
-/** The picker offers day 30 in every month; the calendar has none in a short month. */
-export const LUNAR_DAY_MISSING = '农历该月没有这一天，请重新选择';
 
 export interface LunarBirthText {
   year: string;
