@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
-import { solarOfLunarDate } from '@/calendar/lunarYearCache';
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { ActionButton } from '@/ui/ActionButton';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
@@ -18,7 +18,6 @@ const FACINGS: readonly ChoiceOption<string>[] = BANJIA_FACING_PRESETS.map((faci
 
 const TEXT = {
   nameMissing: '请输入用户姓名',
-  birthDayMissing: '农历该月没有这一天，请重新选择',
   failed: '推算失败，请检查出生生辰是否填写准确',
   foot: '⚠ 民俗入宅日课传承仅供安宅参考，请结合实际装修与搬迁日程合理安排',
 } as const;
@@ -40,8 +39,8 @@ export function BanjiaScreen() {
       return;
     }
     // Only the birth year enters the reckoning, but the wheels offer thirty days in every month and the day is shown.
-    if (!solarOfLunarDate(birth.year, birth.month, birth.day)) {
-      setError(TEXT.birthDayMissing);
+    if (julianDayOfLunarDate(birth) === null) {
+      setError(NONEXISTENT_LUNAR_DATE);
       return;
     }
     setBusy(true);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ZHI_TO_HOUR } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { solarOfLunarDate } from '@/calendar/lunarYearCache';
 import { ActionButton } from '@/ui/ActionButton';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
@@ -30,7 +31,6 @@ const KINDS: readonly ChoiceOption<CalendarKind>[] = [
 ];
 
 const TEXT = {
-  lunarDayMissing: '农历该月没有这一天，请重新选择',
   solarDayMissing: '公历该月没有这一天，请重新选择',
   calcFailed: '排盘计算失败，请检查所选日期',
   tagline: '以出生时刻对照当年六气交司时刻',
@@ -190,7 +190,7 @@ export function WuYunLiuQiScreen() {
       // The wheels offer thirty days in every lunar month.
       const solar = solarOfLunarDate(birth.year, birth.month, birth.day);
       if (!solar) {
-        setError(TEXT.lunarDayMissing);
+        setError(NONEXISTENT_LUNAR_DATE);
         return;
       }
       date = { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() };
