@@ -20,9 +20,9 @@ test('a fan hu query in both calendars, and back to the same form', async ({ pag
   await expect(page.getByText('【犯呼考定说明】')).toBeVisible();
   await expect(page.getByText('当前选择（农历）：')).toBeVisible();
   await expect(page.getByText('6月', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '丑牛' }).click();
+  await page.getByRole('radio', { name: '丑牛' }).click();
   await expect(page.getByText('已选：属牛（丑）')).toBeVisible();
-  await page.getByRole('button', { name: '卯时' }).click();
+  await page.getByRole('radio', { name: '卯时' }).click();
   await page.screenshot({ path: `${SHOTS}/fanhu-form.png`, fullPage: true });
   await page.getByRole('button', { name: '开始查询' }).click();
 
@@ -35,7 +35,7 @@ test('a fan hu query in both calendars, and back to the same form', async ({ pag
   await expect(page.getByText('已选：属牛（丑）')).toBeVisible();
   await expect(page.getByText('已选：卯时 (05:00 - 07:00)')).toBeVisible();
 
-  await page.getByRole('button', { name: '公历' }).click();
+  await page.getByRole('radio', { name: '公历' }).click();
   await expect(page.getByText('当前选择（公历）：')).toBeVisible();
   await expect(page.getByText('7月', { exact: true })).toBeVisible();
   await expect(page.getByText('20日', { exact: true })).toBeVisible();
@@ -56,7 +56,7 @@ test('chu yang for the opening values and for a date picked on the wheels', asyn
   await expect(page.getByText('小吉（未）')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/chuyang-result.png`, fullPage: true });
 
-  await page.getByRole('button', { name: /^农历生辰 / }).click();
+  await page.getByRole('button', { name: /^亡者卒日 / }).click();
   await expect(page.getByText('出殃推算 · 选择死亡农历日期与时辰')).toBeVisible();
   const preview = page.getByTestId('lunar-picker-preview');
   await expect(preview).toHaveText('2024年 甲辰(龙) · 六月 · 十五 · 午时');
@@ -85,7 +85,7 @@ test('burial dates for a chosen mountain, unchanged by a later event choice', as
   await expect(page.getByText('阴宅【安葬】择日总评')).toBeVisible();
   await expect(page.getByTestId('zeri-day')).toHaveCount(6);
   const days = await page.getByTestId('zeri-day').allInnerTexts();
-  await page.getByRole('button', { name: '立碑' }).click();
+  await page.getByRole('radio', { name: '立碑' }).click();
   await expect(page.getByText('正统【安葬】仪轨全流程规范')).toBeVisible();
   expect(await page.getByTestId('zeri-day').allInnerTexts()).toEqual(days);
   await page.getByTestId('zeri-day').first().scrollIntoViewIfNeeded();
@@ -101,7 +101,7 @@ test('the double-mourning defaults, then a burial day picked on the wheels', asy
   await page.getByRole('button', { name: '开始查询' }).click();
   await expect(page.getByText('未犯重丧 · 可用')).toBeVisible();
 
-  await page.getByRole('button', { name: /^农历生辰 2024年 甲辰\(龙\) · 六月 · 廿一$/ }).click();
+  await page.getByRole('button', { name: /^下葬日期 2024年 甲辰\(龙\) · 六月 · 廿一$/ }).click();
   await expect(page.getByText('重丧查询 · 选择下葬农历时间')).toBeVisible();
   await page.getByRole('button', { name: /^廿九/ }).click();
   await expect(page.getByTestId('lunar-picker-preview')).toHaveText('2024年 甲辰(龙) · 六月 · 廿九');
@@ -137,7 +137,7 @@ test('grave siting from the 玄门 card: a marked direction, the report and the 
   await expect(page.getByText('丙申年（山下火）')).toBeVisible();
   await expect(page.getByText('子山午向（不兼向）')).toBeVisible();
   await expect(page.getByText('丙子分金', { exact: true })).toBeVisible();
-  await expect(page.getByText('来:坤申方 / 出:乙辰方')).toBeVisible();
+  await expect(page.getByText('来:坤方 / 出:乙方')).toBeVisible();
   await expect(page.getByText(`· 【东北(艮)】出现「${spike}」：此方属凶象，须种植常青柏树遮挡或设立泰山石敢当镇化。`)).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/yinzhai-report.png` });
   await page.getByRole('button', { name: '重新定穴' }).click();

@@ -7,6 +7,16 @@ async function openFromHub(page: Page, hubTab: RegExp | null, cardTitle: string)
   await page.getByText(cardTitle, { exact: true }).first().click();
 }
 
+/** Signs a new user in with the text-generation function answering as it does when no service is configured. */
+async function signInRefusingReadings(page: Page, name: string) {
+  await register(page, uniqueName(name));
+  await expectSignedIn(page);
+  await page.route('**/functions/v1/lumora-text-generation', (route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ error: 'text generation is not configured' }) }),
+  );
+  return collectProblems(page, ['POST /functions/v1/lumora-text-generation 503']);
+}
+
 test.describe('house feng shui at phone width', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -79,6 +89,30 @@ test.describe('house feng shui at phone width', () => {
     await page.screenshot({ path: '.tmp/house/yangzhai-reading.png', fullPage: true });
     await page.getByRole('button', { name: '修改宫位重新查询' }).click();
     await expect(page.getByRole('button', { name: '开始查询并生成阳宅宫位图' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('with the reading service refusing, the nine-palace chart still shows, with a plain line under it', async ({ page }) => {
+    const problems = await signInRefusingReadings(page, 'nofn');
+    await openFromHub(page, /国学/, '阳宅分析');
+    await page.getByRole('button', { name: '开始查询并生成阳宅宫位图' }).click();
+    await expect(page.getByText('AI 详析暂时不可用，请稍后再试')).toBeVisible();
+    await expect(page.getByText('以【西·兑门】为伏位 · 西四宅')).toBeVisible();
+    await expect(page.getByTestId('yangzhai-chart-w').getByText('伏位 · 吉')).toBeVisible();
+    await expect(page.getByTestId('yangzhai-chart-se').getByText('主卧')).toBeVisible();
+    await expect(page.getByText(/503|请求失败/)).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/house/yangzhai-no-reading.png', fullPage: true });
+    expect(problems).toEqual([]);
+  });
+
+  test('with the reading service refusing, the sha results stay and the reading card says so', async ({ page }) => {
+    const problems = await signInRefusingReadings(page, 'noposha');
+    await openFromHub(page, null, '阳宅破煞');
+    await page.getByRole('button', { name: '开始《阳宅十书》破煞分析与化解' }).click();
+    await expect(page.getByText('AI 解读暂时不可用，请稍后再试。')).toBeVisible();
+    await expect(page.getByText('犯煞 6 处 · 须依古法调理')).toBeVisible();
+    await expect(page.getByTestId('posha-result-nw').getByText('白虎煞 (大凶)')).toBeVisible();
+    await expect(page.getByText(/503/)).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 

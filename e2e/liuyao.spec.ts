@@ -24,9 +24,9 @@ test('six lines are cast, the chart shows its 纳甲 and the reading streams; th
   await expect(page.getByText('── 事项内容')).toBeVisible();
 
   await page.getByPlaceholder('输入要预测的事情，如：问财运、问婚姻、问事业…').fill('问新店开业');
-  await page.getByRole('button', { name: '事业', exact: true }).click();
-  for (const row of ['上爻', '五爻', '四爻', '三爻', '二爻']) await page.getByRole('button', { name: `${row} 少阳` }).click();
-  await page.getByRole('button', { name: '初爻 老阳' }).click();
+  await page.getByRole('radio', { name: '事业', exact: true }).click();
+  for (const row of ['上爻', '五爻', '四爻', '三爻', '二爻']) await page.getByRole('radio', { name: `${row} 少阳` }).click();
+  await page.getByRole('radio', { name: '初爻 老阳' }).click();
   await page.getByRole('button', { name: '开始排盘' }).click();
 
   await expect(page.getByText('── 排盘结果')).toBeVisible();
@@ -47,7 +47,7 @@ test('six lines are cast, the chart shows its 纳甲 and the reading streams; th
   await page.getByText('── 排盘结果').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/liuyao-table.png` });
 
-  await page.getByRole('button', { name: '农历', exact: true }).click();
+  await page.getByRole('radio', { name: '农历', exact: true }).click();
   await expect(page.getByRole('button', { name: /^农历生辰/ })).toHaveText(todayLunarCard());
   await expect(page.getByText('阴历干支（核心起卦依据）')).toBeVisible();
   await page.getByText('阴历干支（核心起卦依据）').scrollIntoViewIfNeeded();

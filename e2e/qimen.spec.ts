@@ -43,7 +43,7 @@ test('a chart is cast, stored, read, reopened, shared, copied and deleted', asyn
   const year = Number((await preview.textContent())?.match(/^阳历 (\d{4})年/)?.[1]);
   await turnWheel(page, wheelRow(page, `${year}年`), -2, ROW);
   await expect(preview).toHaveText(new RegExp(`^阳历 ${year - 2}年`));
-  await page.getByRole('button', { name: '农历/阴历' }).click();
+  await page.getByRole('radio', { name: '农历/阴历' }).click();
   await expect(preview).toHaveText(/^农历 \d{4}年\d+月\d+日 → 阳历 /);
   // Each wheel settles before the next is touched, so a late settle cannot undo a choice on a busy machine.
   await wheelRow(page, '2025年').click();
@@ -91,18 +91,19 @@ test('a chart is cast, stored, read, reopened, shared, copied and deleted', asyn
   await expect(page.getByText('断语内容已复制到剪贴板')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('## 命局总论\n日主身旺，喜用在水木。\n\n**事业**宜稳中求进。');
 
-  // Without a reading from the service the fixed reading is shown and stored.
+  // Without a reading from the service the fixed reading is shown under its notice, and not stored as the reading.
   await page.route(TEXT_GENERATION, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"upstream down"}' }));
   await page.getByRole('button', { name: '重新起局' }).click();
   await page.getByLabel('事项内容').fill('问出行');
   await page.getByRole('button', { name: '开始排盘' }).click();
+  await expect(page.getByText('AI 解读暂时不可用，以下为本机推演的参考解读')).toBeVisible();
   await expect(page.getByText(/^此局得 天. 坐镇，值使 .门 得令，整体气局明朗。/)).toBeVisible();
   await expect(page.getByText('针对您咨询的「问出行」：')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByText(/500/)).toHaveCount(0);
   await page.getByRole('button', { name: '查看历史记录' }).click();
   await expect(page.getByText('历史排盘记录（2条）')).toBeVisible();
   await page.getByRole('button', { name: '打开记录 问出行' }).click();
-  await expect(page.getByText('针对您咨询的「问出行」：')).toBeVisible();
+  await expect(page.getByText('点击上方「重新断卦」获取AI详细解读。')).toBeVisible();
 
   // Delete asks first; cancelling keeps the row.
   await page.getByRole('button', { name: '重设' }).click();

@@ -23,7 +23,7 @@ test('question screen: cast the default chart, ask a preset question, read the s
   await expect(page.getByTestId('palace-丑').getByText('紫微', { exact: true })).toBeVisible();
   await expect(page.getByText('农历1990年六月十五 午时')).toBeVisible();
 
-  await page.getByRole('button', { name: '看下我近期的财运运势，适合投资或谋求副业求财吗？' }).click();
+  await page.getByRole('radio', { name: '看下我近期的财运运势，适合投资或谋求副业求财吗？' }).click();
   await page.getByRole('button', { name: '点击解答' }).click();
   await expect(page.getByText('紫微命盘深度释疑报告')).toBeVisible();
   await expect(page.getByText(STREAMED)).toBeVisible();
@@ -43,7 +43,9 @@ test('question screen: a failing text generation shows the local answer', async 
   await openQuestionScreen(page);
   await page.getByRole('button', { name: '开始排盘' }).click();
   await page.getByRole('button', { name: '点击解答' }).click();
+  await expect(page.getByText('AI 解读暂时不可用，以下为本机推演的参考解读')).toBeVisible();
   await expect(page.getByText('一、命身格局大象')).toBeVisible();
+  await expect(page.getByText(/500/)).toHaveCount(0);
   await expect(page.getByText('问事所属为【事业与功名】，重中之重观照【官禄】（位于辛巳位）：')).toBeVisible();
 });
 
@@ -72,6 +74,7 @@ test('chart screen: cast by either school, see the decades, read a topic locally
 
   await page.getByRole('button', { name: '💰 测算财运' }).click();
   await expect(page.getByText(/^你的财运属于凭本事、走正道的稳进之财/)).toBeVisible();
+  await expect(page.getByText('以下为本机推演的参考解读，AI 解读生成中…')).toBeVisible();
   release();
   await expect(page.getByText(STREAMED)).toBeVisible();
   await expect(page.getByText(/^你的财运属于凭本事/)).toHaveCount(0);
@@ -79,7 +82,7 @@ test('chart screen: cast by either school, see the decades, read a topic locally
   await page.setViewportSize({ width: 390, height: 3000 });
   await page.screenshot({ path: '.tmp/shots/ziwei-sanhe.png' });
 
-  await page.getByRole('button', { name: /^钦天皇帝版/ }).click();
+  await page.getByRole('radio', { name: '钦天皇帝版' }).click();
   await page.getByRole('button', { name: '开始排盘' }).click();
   await expect(page.getByText('来因宫：田宅 (庚辰)')).toBeVisible();
   await expect(page.getByTestId('gong-辰').getByText('来因', { exact: true })).toBeVisible();

@@ -1,38 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { fetchLocation } from '@/shell/fetchLocation';
 import { SessionContext, type Session } from '@/shell/SessionContext';
 import { BaziScreen } from './BaziScreen';
 import { calcBazi } from './calcBazi';
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from '@/reading/streamTextGeneration';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 jest.mock('@/shell/fetchLocation', () => ({ fetchLocation: jest.fn() }));
 jest.mock('./calcBazi', () => {
   const actual = jest.requireActual('./calcBazi');
   return { ...actual, calcBazi: jest.fn(actual.calcBazi) };
-});
-
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-  title: string;
-}
-
-// The wheels are the picker's own tests' business; here it offers fixed confirmations.
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: ({ value, onChange, title }: PickerProps) => (
-      <View>
-        <Text>{`${title}|${value.year}-${value.month}-${value.day}|${value.shiChen}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="pick:子" onPress={() => onChange({ ...value, shiChen: '子' })} />
-        <Pressable accessibilityRole="button" accessibilityLabel="pick:this-year" onPress={() => onChange({ ...value, year: new Date().getFullYear() })} />
-      </View>
-    ),
-  };
 });
 
 interface Call {
@@ -51,6 +35,7 @@ let session: Session | null = SESSION;
 
 beforeEach(() => {
   calls.length = 0;
+  lunarPicker.reset();
   session = SESSION;
   located.mockReset().mockResolvedValue(undefined);
   jest.mocked(streamTextGeneration).mockReset().mockImplementation(
@@ -140,6 +125,43 @@ describe('BaziScreen start checks', () => {
   });
 });
 
+describe('BaziScreen form refusals', () => {
+  test.each<[string, string, Partial<LunarPickerValue>, string]>([
+    ['an empty name', '', {}, '请输入姓名'],
+    ['a name of blanks', '\u3000 ', {}, '请输入姓名'],
+    ['an incomplete date', '张三', { day: Number.NaN }, '请完整选择生辰信息'],
+    // The sixth lunar month of 1990 has 29 days.
+    ['the 30th of a short month', '张三', { day: 30 }, NONEXISTENT_LUNAR_DATE],
+    ['the 30th of a short month in another year', '张三', { year: 2024, month: 1, day: 30 }, NONEXISTENT_LUNAR_DATE],
+  ])('%s: the line, no chart and nothing computed or streamed', async (_, name, change, line) => {
+    await open();
+    typeName('张三');
+    await start();
+    expect(screen.getByText('大白话八字解读')).toBeTruthy();
+    jest.mocked(calcBazi).mockClear();
+    const before = calls.length;
+    typeName(name);
+    lunarPicker.confirm(change);
+    await start();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('大白话八字解读')).toBeNull();
+    expect(screen.queryByText('专业模式 · 三命通会完整版')).toBeNull();
+    expect(calcBazi).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(before);
+  });
+
+  test('the gender is one choice of two, and the chosen one is charted', async () => {
+    await open();
+    expect(screen.getByRole('radio', { name: '男', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '女' }));
+    expect(screen.getByRole('radio', { name: '女', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '男', checked: false })).toBeTruthy();
+    typeName('张三');
+    await start();
+    expect(jest.mocked(calcBazi).mock.calls.at(-1)?.[0].gender).toBe('female');
+  });
+});
+
 describe('BaziScreen true solar time', () => {
   test('87.6°E with 午: text B after the first location, the longitude text after a second press, 巳 charted', async () => {
     located.mockResolvedValue({ latitude: 43.8, longitude: 87.6 });
@@ -179,9 +201,7 @@ describe('BaziScreen true solar time', () => {
   test('a correction across midnight charts the day before; a new pick only recomputes the note', async () => {
     located.mockResolvedValue({ latitude: 30, longitude: 105 });
     await open();
-    await act(async () => {
-      press('pick:子');
-    });
+    lunarPicker.confirm({ shiChen: '子' });
     expect(located).toHaveBeenCalledTimes(1);
     expect(screen.getByText('已校正真太阳时：子时 → 亥时')).toBeTruthy();
     typeName('张三');
@@ -195,7 +215,8 @@ describe('BaziScreen reading', () => {
     ['refused', '', 'AI 解读暂时不可用，请稍后再试。'],
     ['failed', '', 'AI 解读失败，请稍后重试。'],
     ['completed', '## 命局总论\n身旺喜水。', '身旺喜水。'],
-    ['completed', '', 'AI 解读将在测算后自动生成。'],
+    // An answer without text is no reading: it says so rather than falling back to the idle line.
+    ['completed', '', 'AI 解读暂时不可用，请稍后再试。'],
   ] as const)('a %s reading with %j shows %s', async (kind, text, shown) => {
     await open();
     typeName('张三');
@@ -204,6 +225,18 @@ describe('BaziScreen reading', () => {
     await end(readingCalls()[0], kind, text);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('AI 正在解读命盘，请稍候…')).toBeNull();
+  });
+
+  test('a reading broken off after some text keeps it under the line that says so', async () => {
+    await open();
+    typeName('张三');
+    await start();
+    await act(async () => {
+      readingCalls()[0].options.onText?.('身旺喜水。');
+      readingCalls()[0].end('interrupted', '身旺喜水。');
+    });
+    expect(screen.getByText('AI 解读中途中断，以下为已生成的部分')).toBeTruthy();
+    expect(screen.getByText('身旺喜水。')).toBeTruthy();
   });
 
   test('a double start aborts the first reading without a failure text', async () => {
@@ -245,9 +278,7 @@ describe('BaziScreen chart and review', () => {
 
   test('a birth this year: age 0 without a luck pillar, the young note and the button to run again', async () => {
     await open();
-    await act(async () => {
-      press('pick:this-year');
-    });
+    lunarPicker.confirm({ year: new Date().getFullYear() });
     typeName('张三');
     await start();
     expect(screen.getByText(/^起运：出生后/)).toHaveTextContent(/日起运\s+0岁$/);

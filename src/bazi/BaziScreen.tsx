@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchLocation } from '@/shell/fetchLocation';
 import { useSession } from '@/shell/SessionContext';
 import { ActionButton } from '@/ui/ActionButton';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { BAZI_PALETTE } from '@/ui/palettes/bazi';
@@ -17,11 +18,13 @@ import { createLiuNianReview, EMPTY_LIU_NIAN_REVIEW, type LiuNianReviewState } f
 import { LiuNianReviewCard } from './LiuNianReviewCard';
 import { formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from '@/calendar/trueSolarTime';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { MingPanTable } from './MingPanTable';
 import { DaYunGrid, GanZhiBig, LiuNianGrid, LiuYueStrip } from './PillarStrips';
 import { buildBaziPrompt } from './prompts';
-import { ReadingCard, readingStatusOf, type ReadingLines, type ReadingStatus } from '@/reading/ReadingCard';
+import { ReadingFrame, ReadingText } from '@/reading/ReadingCard';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { useReading, type Reading } from '@/reading/useReading';
 
 const ACCENT = colors.gold;
 const HEADER_BG = BAZI_PALETTE.header;
@@ -41,14 +44,15 @@ const TEXT = {
   locateHint: '自动读取当前位置经度换算真太阳时；未定位时默认使用北京时间（东经120°）。',
 } as const;
 
-const READING_LINES: ReadingLines = {
-  busy: 'AI 正在解读命盘，请稍候…',
-  idle: 'AI 解读将在测算后自动生成。',
-  refused: 'AI 解读暂时不可用，请稍后再试。',
-  failed: 'AI 解读失败，请稍后重试。',
-};
+const READING_BUSY = 'AI 正在解读命盘，请稍候…';
+const READING_IDLE = 'AI 解读将在测算后自动生成。';
 
 type Gender = 'male' | 'female';
+
+const GENDERS: readonly ChoiceOption<Gender>[] = [
+  { value: 'male', label: '男' },
+  { value: 'female', label: '女' },
+];
 
 /** The four-pillars screen: form, true-solar correction, chart, streamed reading and the year-by-year review. */
 export function BaziScreen() {
@@ -68,12 +72,10 @@ export function BaziScreen() {
   const [computing, setComputing] = useState(false);
   const [error, setError] = useState('');
   const [proMode, setProMode] = useState(false);
-  const [readingText, setReadingText] = useState('');
-  const [readingStatus, setReadingStatus] = useState<ReadingStatus>('idle');
   const [lastInput, setLastInput] = useState<BaziInput | null>(null);
   const [review, setReview] = useState<LiuNianReviewState>(EMPTY_LIU_NIAN_REVIEW);
 
-  const readingAbort = useRef<AbortController | null>(null);
+  const reading = useReading();
   const [reviewer] = useState(() => createLiuNianReview({ stream: streamTextGeneration, update: setReview }));
   const birthRef = useRef(birth);
   birthRef.current = birth;
@@ -99,11 +101,8 @@ export function BaziScreen() {
 
   useEffect(() => {
     void locate();
-    // Streams whose screen is gone would only cost money.
-    return () => {
-      readingAbort.current?.abort();
-      reviewer.cancel();
-    };
+    // Streams whose screen is gone would only cost money; the reading ends with its hook.
+    return () => reviewer.cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -113,25 +112,14 @@ export function BaziScreen() {
     if (corrected) setCorrectionNote(`已校正真太阳时：${birth.shiChen}时 → ${corrected}时`);
   }, [birth.year, birth.month, birth.day, birth.shiChen, longitude]);
 
-  const startBaziReading = async (input: BaziInput, result: BaziResult) => {
-    setReadingText('');
-    setReadingStatus('busy');
-    readingAbort.current?.abort();
-    const abort = new AbortController();
-    readingAbort.current = abort;
-    const outcome = await streamTextGeneration(buildBaziPrompt(input, result), { abort, onText: setReadingText });
-    const status = readingStatusOf(outcome);
-    if (status) setReadingStatus(status);
-  };
+  const startBaziReading = (input: BaziInput, result: BaziResult) => void reading.start(buildBaziPrompt(input, result));
 
   const handleStartBazi = async () => {
     setError('');
     setChart(null);
     setLastInput(null);
-    setReadingText('');
-    setReadingStatus('idle');
     // What these streams would still write has just been cleared away.
-    readingAbort.current?.abort();
+    reading.reset();
     reviewer.cancel();
     setReview(EMPTY_LIU_NIAN_REVIEW);
 
@@ -142,6 +130,10 @@ export function BaziScreen() {
     }
     if (![birth.year, birth.month, birth.day].every(Number.isInteger)) {
       setError(TEXT.birthMissing);
+      return;
+    }
+    if (julianDayOfLunarDate(birth) === null) {
+      setError(NONEXISTENT_LUNAR_DATE);
       return;
     }
     setComputing(true);
@@ -163,7 +155,7 @@ export function BaziScreen() {
       const result = calcBazi(input, new Date());
       setChart(result);
       setLastInput(input);
-      void startBaziReading(input, result);
+      startBaziReading(input, result);
       void reviewer.runLiuNianReview(input, result);
     } catch {
       setError(TEXT.calcFailed);
@@ -198,25 +190,7 @@ export function BaziScreen() {
           />
 
           <Text style={styles.label}>性别</Text>
-          <View style={styles.genderRow}>
-            {(
-              [
-                ['male', '男'],
-                ['female', '女'],
-              ] as const
-            ).map(([value, label]) => (
-              <Pressable
-                key={value}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: gender === value }}
-                onPress={() => setGender(value)}
-                style={[styles.genderButton, gender === value && styles.genderOn]}
-              >
-                <Text style={[styles.genderText, gender === value && styles.genderTextOn]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <ChoiceGroup options={GENDERS} value={gender} onChange={setGender} variant="segmented" accent={ACCENT} accessibilityLabel="性别" />
 
           <Text style={styles.label}>农历年月日与时辰</Text>
           <LunarScrollPicker value={birth} onChange={setBirth} startYear={1920} endYear={2035} title="八字测算 · 选择农历生辰" showShiChen />
@@ -254,8 +228,7 @@ export function BaziScreen() {
             colW={colW}
             proMode={proMode}
             onProMode={setProMode}
-            readingText={readingText}
-            readingStatus={readingStatus}
+            reading={reading}
             review={review}
             onRerunReview={rerunReview}
           />
@@ -271,13 +244,12 @@ interface ChartAreaProps {
   colW: number;
   proMode: boolean;
   onProMode: (on: boolean) => void;
-  readingText: string;
-  readingStatus: ReadingStatus;
+  reading: Reading;
   review: LiuNianReviewState;
   onRerunReview: () => void;
 }
 
-function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readingStatus, review, onRerunReview }: ChartAreaProps) {
+function ChartArea({ chart, gender, colW, proMode, onProMode, reading, review, onRerunReview }: ChartAreaProps) {
   const current = chart.currentDaYunIdx >= 0 ? chart.daYun[chart.currentDaYunIdx] : undefined;
   // Before the first luck pillar (or for a birth still to come) there is no pillar to count from: age 0.
   const age = current ? chart.currentYear - current.startYear + current.startAge : 0;
@@ -350,7 +322,10 @@ function ChartArea({ chart, gender, colW, proMode, onProMode, readingText, readi
         </View>
       </View>
 
-      <ReadingCard title="大白话八字解读" status={readingStatus} text={readingText} lines={READING_LINES} style={styles.readingCard} />
+      <ReadingFrame title="大白话八字解读" busy={reading.busy} style={styles.readingCard}>
+        {reading.status === 'done' && reading.notice !== '' && <Text style={styles.readingNotice}>{reading.notice}</Text>}
+        <ReadingText status={reading.status} text={reading.text} lines={{ busy: READING_BUSY, idle: READING_IDLE, refused: reading.notice, failed: reading.notice }} />
+      </ReadingFrame>
 
       <LiuNianReviewCard review={review} currentYear={chart.currentYear} onRun={onRerunReview} />
 
@@ -375,11 +350,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink, marginBottom: spacing.xs },
   label: { fontSize: fontSize.small, fontWeight: '700', color: colors.textMuted, marginTop: spacing.md, marginBottom: spacing.xs },
   input: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text, backgroundColor: BAZI_PALETTE.inputGround },
-  genderRow: { flexDirection: 'row', gap: spacing.sm },
-  genderButton: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.border },
-  genderOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  genderText: { fontSize: fontSize.body, fontWeight: '700', color: colors.textMuted },
-  genderTextOn: { color: colors.white },
   locationButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40, paddingHorizontal: spacing.md, borderRadius: radius.sm, borderWidth: 1, borderColor: BAZI_PALETTE.rule, backgroundColor: BAZI_PALETTE.warmGround },
   locationText: { fontSize: fontSize.body, color: colors.ink },
   locationPlaceholder: { color: colors.inactive },
@@ -405,5 +375,6 @@ const styles = StyleSheet.create({
   dayMaster: { fontSize: fontSize.display, fontWeight: '900' },
   naYin: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs },
   readingCard: { marginBottom: spacing.md },
+  readingNotice: { fontSize: fontSize.small, color: colors.textMuted, marginBottom: spacing.xs },
   closing: { fontSize: fontSize.small, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.lg },
 });

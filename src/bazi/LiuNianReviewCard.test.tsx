@@ -37,9 +37,10 @@ describe('LiuNianReviewCard', () => {
     expect(screen.getByText(FULL.note)).toBeTruthy();
     expect(screen.queryByText('开场白不显示')).toBeNull();
     expect(shownYears()).toEqual(range(Y - 10, Y - 1));
-    fireEvent.press(screen.getByRole('button', { name: '近5年' }));
+    expect(screen.getByRole('radio', { name: '近10年', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '近5年' }));
     expect(shownYears()).toEqual(range(Y - 5, Y - 1));
-    fireEvent.press(screen.getByRole('button', { name: '近15年' }));
+    fireEvent.press(screen.getByRole('radio', { name: '近15年' }));
     expect(shownYears()).toEqual(range(Y - 14, Y - 1));
     expect(screen.getByText(`已完整推演 14 个年份（${Y - 14}–${Y - 1}），点击「近5/10/15年」只切换展示范围，不会重新推算。`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '生成完整流年推演' })).toBeNull();

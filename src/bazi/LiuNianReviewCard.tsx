@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { BAZI_PALETTE } from '@/ui/palettes/bazi';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { REVIEW_UNAVAILABLE_TEXT, FUTURE_FAILED_TEXT, futureStatusOf, splitYearSections, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
 import { ReadingFrame, ReadingText, type ReadingLines } from '@/reading/ReadingCard';
 import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
 
-const RANGE_CHIPS = [5, 10, 15] as const;
-type RangeChip = (typeof RANGE_CHIPS)[number];
+type RangeChip = 5 | 10 | 15;
+const RANGE_CHIPS: readonly ChoiceOption<RangeChip>[] = ([5, 10, 15] as const).map((n) => ({ value: n, label: `近${n}年` }));
 type ReviewTab = 'past' | 'future';
 
 const ACCENT = colors.gold;
@@ -64,17 +65,16 @@ export function LiuNianReviewCard({ review, currentYear, onRun }: LiuNianReviewC
       {tab === 'past' ? (
         <View>
           <View style={styles.chips}>
-            {RANGE_CHIPS.map((n) => (
-              <Pressable
-                key={n}
-                accessibilityRole="button"
-                accessibilityState={{ selected: range === n }}
-                onPress={() => setRange(n)}
-                style={[styles.chip, range === n && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, range === n && styles.chipTextOn]}>{`近${n}年`}</Text>
-              </Pressable>
-            ))}
+            <ChoiceGroup
+              options={RANGE_CHIPS}
+              value={range}
+              onChange={setRange}
+              accent={ACCENT}
+              tint={BAZI_PALETTE.chipOnGround}
+              idle={{ ground: 'transparent', label: colors.textMuted, border: BAZI_PALETTE.rule }}
+              accessibilityLabel="展示范围"
+              optionStyle={styles.chip}
+            />
             <Text style={styles.hint}>仅切换展示</Text>
           </View>
           {review.pastBusy && (
@@ -136,10 +136,7 @@ const styles = StyleSheet.create({
   tabTextOn: { color: colors.white },
   note: { fontSize: fontSize.caption, color: colors.accent, marginTop: spacing.sm },
   chips: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.md, marginBottom: spacing.xs },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radius.pill, borderWidth: 1, borderColor: BAZI_PALETTE.rule },
-  chipOn: { backgroundColor: BAZI_PALETTE.chipOnGround, borderColor: ACCENT },
-  chipText: { fontSize: fontSize.small, color: colors.textMuted },
-  chipTextOn: { color: ACCENT, fontWeight: '700' },
+  chip: { paddingVertical: spacing.xs },
   hint: { fontSize: fontSize.caption, color: colors.inactive },
   busyLine: { fontSize: fontSize.small, color: ACCENT, marginVertical: spacing.sm },
   section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: BAZI_PALETTE.rule, paddingTop: spacing.xs, marginTop: spacing.xs },

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
-import { Chip } from '@/ui/Chip';
 import { Pill } from '@/ui/Pill';
 import { liurenColors as lc } from '@/ui/palettes/liuren';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -12,19 +12,26 @@ import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { calculateDaLiuRen, type DaLiuRenParams, type DaLiuRenResult } from './calculateDaLiuRen';
 import { detectQuestionCategory } from './queryIntent';
 
+/** The earliest birth year the form takes; the latest is the year of the held moment. */
+const FIRST_BIRTH_YEAR = 1900;
+
 const TEXT = {
   baoshuInvalid: '请输入1至12之间的报数数字',
+  longitudeInvalid: '经度请填写 -180 至 180 之间的数字（东经为正，西经为负），或留空',
+  birthYearInvalid: (last: number) => `出生年份请填写 ${FIRST_BIRTH_YEAR} 至 ${last} 之间的四位年份，或留空`,
   castFailed: '排盘失败，请检查起课时间与出生年份',
 } as const;
 
 type ResultView = 'none' | 'pan' | 'interpret' | 'vernacular';
-type Choice = readonly (readonly [string, string])[];
+type Choice = readonly ChoiceOption<string>[];
+/** The form row a refusal names, so its line shows under that field. */
+type FailureField = 'longitude' | 'baoshu' | 'birthYear' | 'cast';
 
 const CATEGORIES: Choice = [
-  ['caiyun', '财运投资'],
-  ['chuxing', '出行安全'],
-  ['ganqing', '感情姻缘'],
-  ['moushi', '事业谋事'],
+  { value: 'caiyun', label: '财运投资' },
+  { value: 'chuxing', label: '出行安全' },
+  { value: 'ganqing', label: '感情姻缘' },
+  { value: 'moushi', label: '事业谋事' },
 ];
 
 const CITIES: readonly (readonly [string, number])[] = [
@@ -42,31 +49,33 @@ const CITIES: readonly (readonly [string, number])[] = [
   ['郑州', 113.6],
 ];
 
+const CITY_CHOICES: Choice = CITIES.map(([name]) => ({ value: name, label: name }));
+
 const QI_KE_MODES: Choice = [
-  ['zhen', '正时（当前时间）'],
-  ['baoshu', '活时报数'],
-  ['random', '活时随机'],
+  { value: 'zhen', label: '正时（当前时间）' },
+  { value: 'baoshu', label: '活时报数' },
+  { value: 'random', label: '活时随机' },
 ];
 const GENDERS: Choice = [
-  ['nan', '男命'],
-  ['nv', '女命'],
+  { value: 'nan', label: '男命' },
+  { value: 'nv', label: '女命' },
 ];
 const HUAN_JIANG: Choice = [
-  ['jiaojie', '交节'],
-  ['zhongqi', '中气'],
+  { value: 'jiaojie', label: '交节' },
+  { value: 'zhongqi', label: '中气' },
 ];
 const GUI_REN: Choice = [
-  ['jiawugeng', '甲戊庚牛羊'],
-  ['jiayang', '甲羊戊庚牛'],
+  { value: 'jiawugeng', label: '甲戊庚牛羊' },
+  { value: 'jiayang', label: '甲羊戊庚牛' },
 ];
 const GUI_SHEN: Choice = [
-  ['auto', '自动（卯酉分昼夜）'],
-  ['day', '指定白天'],
-  ['night', '指定夜晚'],
+  { value: 'auto', label: '自动（卯酉分昼夜）' },
+  { value: 'day', label: '指定白天' },
+  { value: 'night', label: '指定夜晚' },
 ];
 const SHE_HAI: Choice = [
-  ['mengzhongji', '孟仲季'],
-  ['shenqian', '深浅'],
+  { value: 'mengzhongji', label: '孟仲季' },
+  { value: 'shenqian', label: '深浅' },
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -82,10 +91,22 @@ function leadingInteger(text: string): number | undefined {
   return Number.isNaN(n) ? undefined : n;
 }
 
-/** The decimal number at the start of the trimmed text, or none. */
-function leadingDecimal(text: string): number | undefined {
-  const match = /^[+-]?(\d+(\.\d*)?|\.\d+)/.exec(text.trim());
-  return match ? Number(match[0]) : undefined;
+/** The longitude the text states, none for an empty text, or `null` for a text that is no longitude. */
+function longitudeOf(text: string): number | undefined | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null;
+  const degrees = Number(trimmed);
+  return Math.abs(degrees) <= 180 ? degrees : null;
+}
+
+/** The birth year the text states, none for an empty text, or `null` for a text that is no year from 1900 to `last`. */
+function birthYearOf(text: string, last: number): number | undefined | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  if (!/^\d{4}$/.test(trimmed)) return null;
+  const year = Number(trimmed);
+  return year >= FIRST_BIRTH_YEAR && year <= last ? year : null;
 }
 
 export function DaLiuRenScreen() {
@@ -107,7 +128,7 @@ export function DaLiuRenScreen() {
   const [cityPanelOpen, setCityPanelOpen] = useState(false);
   const [result, setResult] = useState<DaLiuRenResult | undefined>(undefined);
   const [view, setView] = useState<ResultView>('none');
-  const [failure, setFailure] = useState('');
+  const [failure, setFailure] = useState<{ field: FailureField; text: string } | undefined>(undefined);
 
   const onQuestionChange = (text: string) => {
     setShixiang(text);
@@ -119,9 +140,9 @@ export function DaLiuRenScreen() {
     setCategoryChosen(true);
   };
 
-  const onCityPress = (name: string, longitude: number) => {
+  const onCityPress = (name: string) => {
     setCity(name);
-    setLongitudeText(String(longitude));
+    setLongitudeText(String(CITIES.find(([cityName]) => cityName === name)?.[1] ?? ''));
     setCityPanelOpen(false);
   };
 
@@ -135,24 +156,40 @@ export function DaLiuRenScreen() {
     setCity(undefined);
   };
 
+  // A refusal clears the board, so no board of earlier inputs stands under the message.
+  const refuse = (field: FailureField, text: string) => {
+    setFailure({ field, text });
+    setResult(undefined);
+    setView('none');
+  };
+
   const handleStartPaiPan = () => {
-    setFailure('');
-    const reported = leadingInteger(baoshuText);
-    if (qiKeMode === 'baoshu' && (reported === undefined || reported < 1 || reported > 12)) {
-      setFailure(TEXT.baoshuInvalid);
+    setFailure(undefined);
+    const longitude = longitudeOf(longitudeText);
+    if (longitude === null) {
+      refuse('longitude', TEXT.longitudeInvalid);
       return;
     }
-    const birthYear = leadingInteger(birthYearText);
+    const reported = leadingInteger(baoshuText);
+    if (qiKeMode === 'baoshu' && (reported === undefined || reported < 1 || reported > 12)) {
+      refuse('baoshu', TEXT.baoshuInvalid);
+      return;
+    }
+    const birthYear = birthYearOf(birthYearText, date.getFullYear());
+    if (birthYear === null) {
+      refuse('birthYear', TEXT.birthYearInvalid(date.getFullYear()));
+      return;
+    }
     const params: DaLiuRenParams = {
       shixiang,
       category,
       date,
       locationCity: city,
-      longitude: (longitudeText !== '' ? leadingDecimal(longitudeText) : undefined) ?? CITIES.find(([name]) => name === city)?.[1],
+      longitude: longitude ?? CITIES.find(([name]) => name === city)?.[1],
       isTrueSolarTime,
       qiKeMode,
       baoshuNumber: reported || 1,
-      birthYear: birthYear || undefined,
+      birthYear,
       gender,
       huanJiangMethod,
       guiRenMethod,
@@ -163,28 +200,29 @@ export function DaLiuRenScreen() {
       setResult(calculateDaLiuRen(params));
       setView('pan');
     } catch {
-      setFailure(TEXT.castFailed);
+      refuse('cast', TEXT.castFailed);
     }
   };
 
   const reset = () => {
     setResult(undefined);
     setView('none');
-    setFailure('');
+    setFailure(undefined);
   };
 
-  const renderRadio = (value: string, current: string, label: string, setter: (value: string) => void) => {
-    const chosen = value === current;
-    return (
-      <Pressable key={value} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={label} onPress={() => setter(value)} style={styles.radio}>
-        <View style={[styles.ring, chosen && { borderColor: lc.accent }]}>{chosen && <View style={styles.dot} />}</View>
-        <Text style={[styles.radioLabel, chosen && styles.radioLabelChosen]}>{label}</Text>
-      </Pressable>
-    );
-  };
+  const failureLine = (field: FailureField) => <MessageLine text={failure?.field === field ? failure.text : ''} color={lc.accent} />;
 
   const radios = (choices: Choice, current: string, setter: (value: string) => void) => (
-    <View style={styles.wrap}>{choices.map(([value, label]) => renderRadio(value, current, label, setter))}</View>
+    <ChoiceGroup
+      variant="radio"
+      options={choices}
+      value={current}
+      onChange={setter}
+      accent={lc.accent}
+      idle={{ label: colors.text, border: colors.inactive }}
+      chosenLabelStyle={styles.radioLabelChosen}
+      style={styles.radios}
+    />
   );
 
   return (
@@ -193,11 +231,7 @@ export function DaLiuRenScreen() {
         <Text style={styles.cardTitle}>大六壬起课设定</Text>
 
         <Row title="问测类别" hint="（按类调取专属类神，不套通用话）" />
-        <View style={styles.wrap}>
-          {CATEGORIES.map(([id, label]) => (
-            <Chip key={id} label={label} selected={category === id} onPress={() => onCategoryPress(id)} accent={lc.accent} />
-          ))}
-        </View>
+        <ChoiceGroup options={CATEGORIES} value={category} onChange={onCategoryPress} accent={lc.accent} accessibilityLabel="问测类别" />
 
         <Row title="事项内容" />
         <TextInput
@@ -218,13 +252,7 @@ export function DaLiuRenScreen() {
         <Row title="地点校正 (选填)">
           <SmallButton label={city ?? '选择城市'} onPress={() => setCityPanelOpen((open) => !open)} />
         </Row>
-        {cityPanelOpen && (
-          <View style={styles.wrap}>
-            {CITIES.map(([name, longitude]) => (
-              <Chip key={name} label={name} selected={city === name} onPress={() => onCityPress(name, longitude)} accent={lc.accent} />
-            ))}
-          </View>
-        )}
+        {cityPanelOpen && <ChoiceGroup options={CITY_CHOICES} value={city} onChange={onCityPress} accent={lc.accent} accessibilityLabel="城市" />}
         <View style={styles.inline}>
           <TextInput
             value={longitudeText}
@@ -241,6 +269,7 @@ export function DaLiuRenScreen() {
           )}
         </View>
         <Text style={styles.hint}>用于真太阳时、昼夜判定；留空使用北京时间</Text>
+        {failureLine('longitude')}
 
         <Row title="起课模式" />
         {radios(QI_KE_MODES, qiKeMode, setQiKeMode)}
@@ -259,7 +288,7 @@ export function DaLiuRenScreen() {
             <Text style={styles.hint}>(1=子, 2=丑, 3=寅 ... 12=亥)</Text>
           </View>
         )}
-        <MessageLine text={failure} color={lc.accent} />
+        {failureLine('baoshu')}
 
         <View style={styles.inline}>
           <Text style={[styles.rowTitle, styles.inlineTitle]}>出生年份与性别</Text>
@@ -278,6 +307,7 @@ export function DaLiuRenScreen() {
           <Text style={styles.label}>年</Text>
         </View>
         <Text style={styles.hint}>选填，仅推算行年辅助参考，不影响盘面</Text>
+        {failureLine('birthYear')}
 
         <Row title="换将方式" />
         {radios(HUAN_JIANG, huanJiangMethod, setHuanJiangMethod)}
@@ -295,6 +325,7 @@ export function DaLiuRenScreen() {
         </View>
 
         <ActionButton label={view === 'none' ? '开始排盘' : '重新排盘'} onPress={handleStartPaiPan} color={lc.accent} style={styles.start} />
+        {failureLine('cast')}
       </Card>
 
       {result && view !== 'none' && (
@@ -476,10 +507,7 @@ const styles = StyleSheet.create({
   momentText: { fontSize: fontSize.bodyLarge, color: colors.ink, fontVariant: ['tabular-nums'] },
   smallButton: { borderWidth: 1, borderColor: lc.accent, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 4 },
   smallButtonText: { color: lc.accent, fontSize: fontSize.small, fontWeight: '700' },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, marginRight: spacing.xs },
-  ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: colors.inactive, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: lc.accent },
-  radioLabel: { fontSize: fontSize.body, color: colors.text },
+  radios: { columnGap: spacing.md, rowGap: spacing.sm, paddingVertical: 4 },
   radioLabelChosen: { color: lc.accent, fontWeight: '700' },
   start: { marginTop: spacing.lg },
   next: { marginHorizontal: spacing.xs },

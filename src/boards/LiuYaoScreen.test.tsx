@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome } from '@/reading/streamTextGeneration';
 import { LiuYaoScreen } from './LiuYaoScreen';
 import { tapSolarDate } from './SolarDatePicker';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 
 const streamMock = streamTextGeneration as jest.MockedFunction<typeof streamTextGeneration>;
@@ -24,6 +26,7 @@ let readings: Reading[];
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 0, 1, 9, 37) });
   readings = [];
+  lunarPicker.reset();
   streamMock.mockReset();
   streamMock.mockImplementation(
     (prompt, options = {}) =>
@@ -53,12 +56,13 @@ function open() {
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const matter = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('输入要预测的事情，如：问财运、问婚姻、问事业…'), text);
 const ROWS = ['上爻', '五爻', '四爻', '三爻', '二爻', '初爻'];
 
 /** Sets the lines row by row, top first. */
 function setLines(types: readonly string[]) {
-  types.forEach((type, i) => press(`${ROWS[i]} ${type}`));
+  types.forEach((type, i) => choose(`${ROWS[i]} ${type}`));
 }
 
 describe('LiuYaoScreen', () => {
@@ -79,7 +83,7 @@ describe('LiuYaoScreen', () => {
   test('the row 初爻 is the chart bottom line; the chart shows and its reading streams', async () => {
     open();
     matter('  问新店开业  ');
-    press('事业');
+    choose('事业');
     setLines(['少阳', '少阳', '少阳', '少阳', '少阳', '老阳']);
     press('开始排盘');
     expect(screen.getByText('天风姤')).toBeOnTheScreen();
@@ -92,20 +96,22 @@ describe('LiuYaoScreen', () => {
     expect(screen.getByText('一、卦象总论')).toBeOnTheScreen();
     expect(screen.getByText('此事可成')).toBeOnTheScreen();
     expect(screen.queryByText('大师正在推演卦象…')).toBeNull();
-    await reading.end({ kind: 'completed', text: '' });
+    await reading.end({ kind: 'completed', text: '## 一、卦象总论\n**此事可成**' });
     expect(screen.getByText('此事可成')).toBeOnTheScreen();
   });
 
   test.each([
-    [{ kind: 'refused', text: '' }, 'AI 解读暂时不可用，请稍后再试。'],
+    [{ kind: 'refused', text: '', status: 503 }, 'AI 解读暂时不可用，请稍后再试。'],
+    [{ kind: 'completed', text: '' }, 'AI 解读暂时不可用，请稍后再试。'],
     [{ kind: 'failed', text: '' }, 'AI 解读失败，请稍后重试。'],
-  ] as const)('a %j reading shows its line', async (outcome, line) => {
+  ] as const)('a %j reading shows its line and no status code', async (outcome, line) => {
     open();
     matter('问财运');
     setLines(Array(6).fill('少阴'));
     press('开始排盘');
     await readings[0].end(outcome);
     expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(/503/)).toBeNull();
     expect(screen.getByText('── 排盘结果')).toBeOnTheScreen();
   });
 
@@ -117,6 +123,7 @@ describe('LiuYaoScreen', () => {
     readings[0].send('半段解读');
     await readings[0].end({ kind: 'interrupted', text: '半段解读' });
     expect(screen.getByText('半段解读')).toBeOnTheScreen();
+    expect(screen.getByText('AI 解读中途中断，以下为已生成的部分')).toBeOnTheScreen();
   });
 
   test('a second start aborts the first reading, whose failure never shows', async () => {
@@ -150,7 +157,7 @@ describe('LiuYaoScreen', () => {
     expect(screen.queryByText(/第一段/)).toBeNull();
   });
 
-  test('a failed check while a reading streams stands until the next piece brings the text back', () => {
+  test('a failed check while a reading streams clears the chart and stops the reading', () => {
     open();
     matter('问财运');
     setLines(Array(6).fill('少阳'));
@@ -158,10 +165,11 @@ describe('LiuYaoScreen', () => {
     readings[0].send('解读开头');
     matter('');
     press('开始排盘');
-    expect(screen.getAllByText('请输入要预测的事项内容')).toHaveLength(2);
-    expect(screen.queryByText('解读开头')).toBeNull();
+    expect(screen.getAllByText('请输入要预测的事项内容')).toHaveLength(1);
+    expect(screen.queryByText('── 排盘结果')).toBeNull();
+    expect(readings[0].options.abort?.signal.aborted).toBe(true);
     readings[0].send('解读开头继续');
-    expect(screen.getByText('解读开头继续')).toBeOnTheScreen();
+    expect(screen.queryByText(/解读开头/)).toBeNull();
   });
 
   test.each([
@@ -175,32 +183,28 @@ describe('LiuYaoScreen', () => {
 
   test('the grid offers thirty years around the clock and the days of the shown month, and sets minute 0', () => {
     open();
-    expect(screen.getByRole('button', { name: '年 2012' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '年 2041' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '年 2042' })).toBeNull();
-    expect(screen.getByRole('button', { name: '日 31' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '年 2012' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '年 2041' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: '年 2042' })).toBeNull();
+    expect(screen.getByRole('radio', { name: '日 31' })).toBeOnTheScreen();
     expect(screen.getByText('农历二〇二六年 冬月廿四 巳时')).toBeOnTheScreen();
-    press('时（24小时制） 23:00');
+    choose('时（24小时制） 23:00');
     expect(screen.getByText('农历二〇二六年 冬月廿四 子时')).toBeOnTheScreen();
-    press('月 2月');
-    expect(screen.getByRole('button', { name: '日 28' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '日 29' })).toBeNull();
+    choose('月 2月');
+    expect(screen.getByRole('radio', { name: '日 28' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: '日 29' })).toBeNull();
   });
 
   test('the lunar card opens on today, 子 casts at 0:00, and a day the month lacks removes the pillars', () => {
     // 8 April 2024 is lunar 二月三十; lunar 正月 of 2024 has only 29 days.
     jest.setSystemTime(new Date(2024, 3, 8, 9, 0));
     open();
-    press('农历');
-    expect(screen.getByLabelText(/^农历生辰/)).toHaveTextContent(/2024年 甲辰\(龙\) · 二月 · 三十 · 午时$/);
-    fireEvent.press(screen.getByLabelText(/^农历生辰/));
-    fireEvent.press(screen.getByText('子时'));
-    fireEvent.press(screen.getByText('确定'));
+    choose('农历');
+    expect(lunarPicker.latest().value).toEqual({ year: 2024, month: 2, day: 30, shiChen: '午' });
+    lunarPicker.confirm({ shiChen: '子' });
     expect(screen.getByText('农历二〇二四年 二月三十 子时')).toBeOnTheScreen();
     expect(screen.getByTestId('liuyao-pillars')).toHaveTextContent(/甲辰.*戊辰.*壬寅.*庚子/);
-    fireEvent.press(screen.getByLabelText(/^农历生辰/));
-    fireEvent.press(screen.getByText('正月'));
-    fireEvent.press(screen.getByText('确定'));
+    lunarPicker.confirm({ month: 1 });
     expect(screen.queryByTestId('liuyao-pillars')).toBeNull();
     matter('问财运');
     setLines(Array(6).fill('少阳'));

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
-import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { useReading } from '@/reading/useReading';
 import { ActionButton } from '@/ui/ActionButton';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { FourPillarCard } from '@/ui/FourPillarCard';
 import { MessageLine } from '@/ui/MessageLine';
-import { Chip } from '@/ui/Chip';
 import { liuyaoColors as yc } from '@/ui/palettes/liuyao';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -19,15 +20,20 @@ const TEXT = {
   noMatter: '请输入要预测的事项内容',
   missingLines: '请完整设置六个爻的状态',
   badMoment: '起卦时间设置有误，请重新选择',
-  refused: 'AI 解读暂时不可用，请稍后再试。',
-  failed: 'AI 解读失败，请稍后重试。',
   busy: '大师正在推演卦象…',
 } as const;
 
 const YAO_TYPES: readonly YaoType[] = ['少阳', '少阴', '老阳', '老阴'];
+const CATEGORY_CHOICES: readonly ChoiceOption<string>[] = MATTER_CATEGORIES.map(({ label }) => ({ value: label, label }));
+const CALENDARS: readonly ChoiceOption<CalendarChoice>[] = [
+  { value: 'solar', label: '公历' },
+  { value: 'lunar', label: '农历' },
+];
 /** The selector rows, top line first. */
 const ROW_NAMES = ['上爻', '五爻', '四爻', '三爻', '二爻', '初爻'] as const;
 const PILLAR_NAMES = ['年柱', '月柱', '日柱', '时柱'] as const;
+/** The pillars stand bare on the card's ground, in ink, their names under them. */
+const PILLAR_LOOK = { ground: 'transparent', border: undefined, text: yc.ink, note: yc.muted } as const;
 
 export function YaoSymbol({ type }: { type: string }) {
   const yang = type === '少阳' || type === '老阳';
@@ -53,23 +59,16 @@ export function YaoSelector({ label, selected, onSelect }: { label: string; sele
     <View style={styles.selector}>
       <Text style={styles.selectorLabel}>{label}</Text>
       <View style={styles.selectorSymbol}>{selected ? <YaoSymbol type={selected} /> : <Text style={styles.unset}>未选</Text>}</View>
-      <View style={styles.selectorButtons}>
-        {YAO_TYPES.map((type) => {
-          const chosen = type === selected;
-          return (
-            <Pressable
-              key={type}
-              accessibilityRole="button"
-              accessibilityLabel={`${label} ${type}`}
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onSelect(type)}
-              style={[styles.typeButton, chosen && styles.typeButtonChosen]}
-            >
-              <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{type}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceGroup
+        options={YAO_TYPES.map((type) => ({ value: type, label: type, accessibilityLabel: `${label} ${type}` }))}
+        value={selected}
+        onChange={onSelect}
+        accent={yc.accent}
+        idle={{ ground: colors.white, label: yc.ink, border: yc.rule }}
+        accessibilityLabel={label}
+        style={styles.selectorButtons}
+        optionStyle={styles.typeButton}
+      />
     </View>
   );
 }
@@ -114,22 +113,16 @@ export function LiuYaoScreen() {
   const [lunarValue, setLunarValue] = useState<LunarPickerValue>(() => todayLunarValue(new Date()));
   const [lines, setLines] = useState<(YaoType | undefined)[]>(() => Array(6).fill(undefined));
   const [chart, setChart] = useState<LiuYaoResult | undefined>(undefined);
-  const [readingText, setReadingText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const reading = useReading();
   const [formMessage, setFormMessage] = useState('');
-  const abortRef = useRef<AbortController | undefined>(undefined);
 
   const pillars = castingPillarsOf(calendar, solarDate, lunarValue);
 
   const setLine = (row: number, type: YaoType) => setLines((current) => current.map((line, i) => (i === row ? type : line)));
 
-  const read = async (result: LiuYaoResult, abort: AbortController) => {
-    const outcome = await streamTextGeneration(buildLiuYaoPrompt(result), { abort, onText: setReadingText });
-    // A newer start or 重新排盘 owns the reading now.
-    if (abort.signal.aborted) return;
-    if (outcome.kind === 'refused') setReadingText(TEXT.refused);
-    if (outcome.kind === 'failed') setReadingText(TEXT.failed);
-    setBusy(false);
+  const startOver = () => {
+    reading.reset();
+    setChart(undefined);
   };
 
   const start = () => {
@@ -137,8 +130,8 @@ export function LiuYaoScreen() {
     const trimmed = matter.trim();
     const problem = !trimmed ? TEXT.noMatter : lines.some((line) => line === undefined) ? TEXT.missingLines : !pillars ? TEXT.badMoment : '';
     if (problem || !pillars) {
-      setReadingText(problem);
-      setBusy(false);
+      // No chart of earlier inputs stays under the message, and its reading stops.
+      startOver();
       setFormMessage(problem);
       return;
     }
@@ -151,63 +144,40 @@ export function LiuYaoScreen() {
       monthZhi: pillars.monthZhi,
     });
     setChart(result);
-    setReadingText('');
-    setBusy(true);
-    abortRef.current?.abort();
-    const abort = new AbortController();
-    abortRef.current = abort;
-    void read(result, abort);
-  };
-
-  const startOver = () => {
-    abortRef.current?.abort();
-    abortRef.current = undefined;
-    setChart(undefined);
-    setReadingText('');
-    setBusy(false);
+    void reading.start(buildLiuYaoPrompt(result));
   };
 
   return (
     <ToolScreen header={{ title: '六爻排盘', subtitle: '盲派纳甲 · 大白话断语', color: yc.ink, background: yc.paper, rule: yc.rule }} background={yc.paper} contentStyle={styles.content}>
       <Caption text="事项内容" />
       <TextInput value={matter} onChangeText={setMatter} placeholder="输入要预测的事情，如：问财运、问婚姻、问事业…" placeholderTextColor={colors.inactive} style={styles.input} />
-      <View style={styles.chips}>
-        {MATTER_CATEGORIES.map(({ label }) => (
-          <Chip key={label} label={label} selected={category === label} onPress={() => setCategory(label)} accent={yc.accent} />
-        ))}
-      </View>
+      <ChoiceGroup options={CATEGORY_CHOICES} value={category} onChange={setCategory} accent={yc.accent} accessibilityLabel="事项类别" />
 
       <Caption text="起卦时间（双历法校准）" />
-      <View style={styles.segments}>
-        {(
-          [
-            ['solar', '公历'],
-            ['lunar', '农历'],
-          ] as const
-        ).map(([value, label]) => (
-          <Pressable
-            key={value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: calendar === value }}
-            onPress={() => setCalendar(value)}
-            style={[styles.segment, calendar === value && styles.segmentChosen]}
-          >
-            <Text style={[styles.segmentText, calendar === value && styles.segmentTextChosen]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ChoiceGroup
+        variant="segmented"
+        options={CALENDARS}
+        value={calendar}
+        onChange={setCalendar}
+        accent={yc.ink}
+        idle={{ ground: colors.white, label: yc.ink }}
+        accessibilityLabel="历法"
+        style={styles.segments}
+        optionStyle={styles.segment}
+        labelStyle={styles.segmentText}
+      />
       {calendar === 'solar' ? <SolarDatePicker date={solarDate} onChange={setSolarDate} /> : <LunarScrollPicker value={lunarValue} onChange={setLunarValue} showShiChen />}
       {pillars && (
         <View style={styles.card} testID="liuyao-pillars">
           <Text style={styles.cardCaption}>阴历干支（核心起卦依据）</Text>
-          <View style={styles.pillars}>
-            {[pillars.yearGZ, pillars.monthGZ, pillars.dayGZ, pillars.timeGZ].map((gz, i) => (
-              <View key={PILLAR_NAMES[i]} style={styles.pillar}>
-                <Text style={styles.pillarGZ}>{gz}</Text>
-                <Text style={styles.pillarName}>{PILLAR_NAMES[i]}</Text>
-              </View>
-            ))}
-          </View>
+          <FourPillarCard
+            pillars={[pillars.yearGZ, pillars.monthGZ, pillars.dayGZ, pillars.timeGZ].map((gz, i) => ({ gan: gz.slice(0, 1), zhi: gz.slice(1), note: PILLAR_NAMES[i] }))}
+            colourByWuXing={false}
+            look={PILLAR_LOOK}
+            style={styles.pillars}
+            columnStyle={styles.pillar}
+            ganZhiStyle={styles.pillarGZ}
+          />
           <Text style={styles.lunarStr}>{pillars.lunarStr}</Text>
         </View>
       )}
@@ -280,13 +250,14 @@ export function LiuYaoScreen() {
             ))}
           </View>
           <ReadingFrame title="卦象解读 · 大白话断语" busy={false}>
-            {busy && readingText === '' && (
+            {reading.busy && reading.text === '' && (
               <View style={styles.busyRow}>
                 <ActivityIndicator size="small" color={yc.accent} />
                 <Text style={styles.busyText}>{TEXT.busy}</Text>
               </View>
             )}
-            <SimpleMarkdown text={readingText} rules="boldLines" accent={yc.accent} />
+            <MessageLine text={reading.notice} kind="note" color={yc.accent} />
+            <SimpleMarkdown text={reading.text} rules="boldLines" accent={yc.accent} />
           </ReadingFrame>
         </>
       )}
@@ -298,28 +269,22 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.sm },
   caption: { fontSize: fontSize.body, fontWeight: '800', color: yc.ink, marginTop: spacing.md },
   input: { borderWidth: 1, borderColor: yc.rule, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 8, fontSize: fontSize.body, color: yc.ink, backgroundColor: colors.white },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  segments: { flexDirection: 'row', borderWidth: 1, borderColor: yc.ink, borderRadius: radius.sm, overflow: 'hidden', alignSelf: 'flex-start' },
-  segment: { paddingHorizontal: spacing.xl, paddingVertical: 6, backgroundColor: colors.white },
-  segmentChosen: { backgroundColor: yc.ink },
-  segmentText: { fontSize: fontSize.body, color: yc.ink },
-  segmentTextChosen: { color: colors.white, fontWeight: '700' },
+  segments: { gap: 0, borderWidth: 1, borderColor: yc.ink, borderRadius: radius.sm, overflow: 'hidden', alignSelf: 'flex-start' },
+  segment: { flexGrow: 0, flexBasis: 'auto', paddingHorizontal: spacing.xl, paddingVertical: 6, borderWidth: 0, borderRadius: 0 },
+  segmentText: { fontSize: fontSize.body, fontWeight: '400' },
   card: { borderWidth: 1, borderColor: yc.rule, borderRadius: radius.md, padding: spacing.md, backgroundColor: yc.soft },
   cardCaption: { fontSize: fontSize.body, fontWeight: '800', color: yc.accent, marginBottom: spacing.sm },
-  pillars: { flexDirection: 'row' },
-  pillar: { flex: 1, alignItems: 'center' },
-  pillarGZ: { fontSize: fontSize.title, fontWeight: '800', color: yc.ink },
+  pillars: { gap: 0 },
+  pillar: { paddingVertical: 0 },
+  pillarGZ: { letterSpacing: 0 },
   pillarName: { fontSize: fontSize.small, color: yc.muted },
   lunarStr: { fontSize: fontSize.small, color: yc.ink, marginTop: spacing.sm, textAlign: 'center' },
   selector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: yc.rule },
   selectorLabel: { width: 40, fontSize: fontSize.body, fontWeight: '700', color: yc.ink },
   selectorSymbol: { width: 64, alignItems: 'center' },
   unset: { fontSize: fontSize.small, color: colors.inactive },
-  selectorButtons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
-  typeButton: { paddingHorizontal: 8, paddingVertical: 5, borderRadius: radius.sm, borderWidth: 1, borderColor: yc.rule, backgroundColor: colors.white },
-  typeButtonChosen: { backgroundColor: yc.accent, borderColor: yc.accent },
-  typeText: { fontSize: fontSize.small, color: yc.ink },
-  typeTextChosen: { color: colors.white, fontWeight: '700' },
+  selectorButtons: { flex: 1, flexWrap: 'nowrap', justifyContent: 'flex-end', gap: 4 },
+  typeButton: { paddingHorizontal: 8, paddingVertical: 5, borderRadius: radius.sm },
   symbol: { flexDirection: 'row', alignItems: 'center', width: 52 },
   bar: { height: 6, backgroundColor: yc.ink, borderRadius: 1 },
   fullBar: { width: 40 },

@@ -345,28 +345,35 @@ describe('toasts', () => {
 });
 
 describe('reading', () => {
-  test.each<[string, TextGenerationOutcomeKind, string]>([
-    ['a refused request (HTTP 500)', 'refused', ''],
-    ['a stream that breaks', 'interrupted', '半截断语'],
-    ['a request that cannot be sent', 'failed', ''],
-  ])('%s shows and stores the fixed reading', async (_name, kind, partial) => {
+  const DEVICE_NOTICE = 'AI 解读暂时不可用，以下为本机推演的参考解读';
+
+  test.each<[string, TextGenerationOutcomeKind]>([
+    ['a refused request (HTTP 500)', 'refused'],
+    ['a request that cannot be sent', 'failed'],
+    ['an empty answer', 'completed'],
+  ])('%s shows the fixed reading under its notice and stores nothing', async (_name, kind) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderBoard();
     await cast();
-    await act(async () => streams[0].end(kind, partial));
-    const record = save.mock.calls[0][0];
-    const fixed = buildFixedQimenReading(record);
-    expect(update).toHaveBeenCalledWith('row-1', fixed);
-    expect(screen.getByText('## 一、事态总断（吉凶定性）'.slice(3))).toBeTruthy();
-    expect(screen.queryByText('半截断语')).toBeNull();
+    await act(async () => streams[0].end(kind));
+    expect(screen.getByText(DEVICE_NOTICE)).toBeTruthy();
+    expect(screen.getByText('一、事态总断（吉凶定性）')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+    // Shared and copied, it says what it is.
+    fireEvent.press(screen.getByText('分享'));
+    expect(share.mock.calls[0][0].message).toContain(`【AI断语】：\n${DEVICE_NOTICE}\n## 一、事态总断`);
+    await act(async () => fireEvent.press(screen.getByText('复制')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(`${DEVICE_NOTICE}\n${buildFixedQimenReading(save.mock.calls[0][0])}`);
+    share.mockRestore();
   });
 
-  test('an empty stream writes nothing and leaves the placeholder', async () => {
+  test('a stream that breaks keeps its part under the notice and stores nothing', async () => {
     await renderBoard();
     await cast();
-    await act(async () => streams[0].end('completed', ''));
+    await act(async () => streams[0].end('interrupted', '半截断语'));
+    expect(screen.getByText('AI 解读中途中断，以下为已生成的部分')).toBeTruthy();
+    expect(screen.getByText('半截断语')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
-    expect(screen.getByText('点击上方「重新断卦」获取AI详细解读。')).toBeTruthy();
-    expect(screen.queryByText('复制')).toBeNull();
   });
 
   test('two readings of one record: the last to end is written last', async () => {
@@ -381,15 +388,16 @@ describe('reading', () => {
     expect(screen.getByText('第二次')).toBeTruthy();
   });
 
-  test('a reading of one record never shows on another opened meanwhile, yet writes to its own', async () => {
+  test('opening another record stops the running reading: it neither shows there nor writes', async () => {
     await renderBoard();
     await cast();
     await openHistory([storedRow('b', 3, { ai_analysis: 'B 的断语' })]);
     fireEvent.press(screen.getByLabelText('打开记录 事项b'));
-    await act(async () => streams[0].end('completed', 'A 的断语'));
+    expect(streams[0].options.abort?.signal.aborted).toBe(true);
+    await act(async () => streams[0].end('aborted', 'A 的断语'));
     expect(screen.getByText('B 的断语')).toBeTruthy();
     expect(screen.queryByText('A 的断语')).toBeNull();
-    expect(update).toHaveBeenCalledWith('row-1', 'A 的断语');
+    expect(update).not.toHaveBeenCalled();
   });
 
   test('share sends the five lines and the reading; copy puts the reading on the clipboard', async () => {

@@ -15,10 +15,12 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, Share, StyleSheet, 
 import { formatLocationLabel } from '@/calendar/trueSolarTime';
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
-import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { useReading } from '@/reading/useReading';
 import { fetchLocation } from '@/shell/fetchLocation';
 import { deleteQimenRecord, getQimenRecords, saveQimenRecord, updateQimenRecordAiAnalysis, type QimenRecord } from '@/shell/data/qimenRecords';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { MessageLine } from '@/ui/MessageLine';
 import { qimenBoardColors as qc } from '@/ui/palettes/boards';
 import { Toast, useToast } from '@/ui/Toast';
 import { ToolHeader } from '@/ui/ToolHeader';
@@ -44,28 +46,27 @@ const TEXT = {
 } as const;
 
 type View_ = 'form' | 'result' | 'history';
-type Choice<T extends string> = readonly (readonly [T, string])[];
 
-const METHODS: Choice<'zhuan' | 'fei'> = [
-  ['zhuan', '转盘'],
-  ['fei', '飞盘'],
+const METHODS: readonly ChoiceOption<'zhuan' | 'fei'>[] = [
+  { value: 'zhuan', label: '转盘' },
+  { value: 'fei', label: '飞盘' },
 ];
-const ZHUAN_LODGES: Choice<string> = [
-  ['kun', '坤宫'],
-  ['yang_gen_yin_kun', '阳艮阴坤'],
+const ZHUAN_LODGES: readonly ChoiceOption<string>[] = [
+  { value: 'kun', label: '坤宫' },
+  { value: 'yang_gen_yin_kun', label: '阳艮阴坤' },
 ];
-const FEI_LODGES: Choice<string> = [
-  ['yang_shun_yin_ni', '阳顺阴逆'],
-  ['all_shun', '阴阳皆顺'],
+const FEI_LODGES: readonly ChoiceOption<string>[] = [
+  { value: 'yang_shun_yin_ni', label: '阳顺阴逆' },
+  { value: 'all_shun', label: '阴阳皆顺' },
 ];
-const JU_METHODS: Choice<string> = [
-  ['chai_bu', '拆补'],
-  ['mao_shan', '茅山'],
-  ['zhi_run', '置闰'],
+const JU_METHODS: readonly ChoiceOption<string>[] = [
+  { value: 'chai_bu', label: '拆补' },
+  { value: 'mao_shan', label: '茅山' },
+  { value: 'zhi_run', label: '置闰' },
 ];
-const AN_GAN_METHODS: Choice<string> = [
-  ['zhi_shi', '值使门起'],
-  ['men_di', '门地盘起'],
+const AN_GAN_METHODS: readonly ChoiceOption<string>[] = [
+  { value: 'zhi_shi', label: '值使门起' },
+  { value: 'men_di', label: '门地盘起' },
 ];
 
 /** The lodge option after a change of plate: each plate has its own two options. */
@@ -75,30 +76,11 @@ export function lodgeAfterMethodChange(method: 'zhuan' | 'fei', jiGong: string):
   return jiGong;
 }
 
-/**
- * A chart held by the board. Readings keep hold of the entry they were started for, so a reading shows only
- * while its entry is the current one and writes under the id its entry has when it ends.
- */
+/** A chart held by the board; a reading writes under the id its entry has when the reading ends. */
 interface BoardEntry {
   record: QimenRecord;
   /** The id is the service's, not the board's provisional one. */
   stored: boolean;
-}
-
-function ChoiceRow<T extends string>({ options, value, onChange }: { options: Choice<T>; value: string; onChange: (v: T) => void }) {
-  return (
-    <View style={styles.choices}>
-      {options.map(([key, label]) => {
-        const on = key === value;
-        return (
-          <Pressable key={key} accessibilityRole="radio" aria-checked={on} accessibilityLabel={label} onPress={() => onChange(key)} style={styles.choice}>
-            <View style={[styles.circle, on && styles.circleOn]}>{on && <Check size={11} color={colors.white} strokeWidth={3} />}</View>
-            <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
 }
 
 function FormRow({ label, children, onLabelPress }: { label: string; children: React.ReactNode; onLabelPress?: () => void }) {
@@ -133,8 +115,7 @@ export function QimenScreen() {
   const [locating, setLocating] = useState(false);
   const [positionLabel, setPositionLabel] = useState(() => formatLocationLabel(DEFAULT_LATITUDE, DEFAULT_LONGITUDE));
   const [current, setCurrent] = useState<QimenRecord | null>(null);
-  const [readingText, setReadingText] = useState('');
-  const [readingBusy, setReadingBusy] = useState(false);
+  const reading = useReading();
   const [historyRows, setHistoryRows] = useState<QimenRecord[]>([]);
   const [historyLoading, setHistoryLoading] = useState(false);
   const [historyHasMore, setHistoryHasMore] = useState(false);
@@ -173,30 +154,15 @@ export function QimenScreen() {
   const show = (next: BoardEntry, text: string) => {
     entry.current = next;
     setCurrent(next.record);
-    setReadingText(text);
-    setReadingBusy(false);
+    reading.reset(text);
   };
 
   const triggerAiAnalysis = async (target: BoardEntry) => {
-    const shown = () => entry.current === target;
-    if (shown()) {
-      setReadingBusy(true);
-      setReadingText('');
-    }
-    const outcome = await streamTextGeneration(buildQimenPrompt(target.record), {
-      onText: (text) => {
-        if (shown()) setReadingText(text);
-      },
-    });
-    // Nothing aborts a Qimen reading; every way of not completing gives the fixed reading.
-    const finalText = outcome.kind === 'completed' ? outcome.text : buildFixedQimenReading(target.record);
-    if (shown()) {
-      if (finalText !== '') setReadingText(finalText);
-      setReadingBusy(false);
-    }
+    const end = await reading.start(buildQimenPrompt(target.record), { deviceText: () => buildFixedQimenReading(target.record) });
+    // Only the service's reading is stored: the fixed reading stands in on screen, under its notice, and is made again on demand.
     // A provisional id names no stored row, so there is nothing to write under it.
-    if (finalText !== '' && target.stored && target.record.id) {
-      updateQimenRecordAiAnalysis(target.record.id, finalText).catch(() => {});
+    if (end?.outcome === 'completed' && target.stored && target.record.id) {
+      updateQimenRecordAiAnalysis(target.record.id, end.text).catch(() => {});
     }
   };
 
@@ -289,6 +255,9 @@ export function QimenScreen() {
     }
   };
 
+  // Shared and copied with its notice, so a stand-in reading never travels as the service's.
+  const readingText = reading.text === '' || reading.notice === '' ? reading.text : `${reading.notice}\n${reading.text}`;
+
   const handleShare = () => {
     if (!current) {
       showToast(TEXT.nothingToShare);
@@ -326,16 +295,16 @@ export function QimenScreen() {
           </Pressable>
         </FormRow>
         <FormRow label="排盘方式">
-          <ChoiceRow options={METHODS} value={method} onChange={handleMethodChange} />
+          <ChoiceGroup {...CHOICE_LOOK} options={METHODS} value={method} onChange={handleMethodChange} />
         </FormRow>
         <FormRow label={method === 'zhuan' ? '寄宫方式' : '飞宫方式'}>
-          <ChoiceRow options={method === 'zhuan' ? ZHUAN_LODGES : FEI_LODGES} value={jiGong} onChange={setJiGong} />
+          <ChoiceGroup {...CHOICE_LOOK} options={method === 'zhuan' ? ZHUAN_LODGES : FEI_LODGES} value={jiGong} onChange={setJiGong} />
         </FormRow>
         <FormRow label="起局方式">
-          <ChoiceRow options={JU_METHODS} value={juMethod} onChange={setJuMethod} />
+          <ChoiceGroup {...CHOICE_LOOK} options={JU_METHODS} value={juMethod} onChange={setJuMethod} />
         </FormRow>
         <FormRow label="暗干起法">
-          <ChoiceRow options={AN_GAN_METHODS} value={anGanMethod} onChange={setAnGanMethod} />
+          <ChoiceGroup {...CHOICE_LOOK} options={AN_GAN_METHODS} value={anGanMethod} onChange={setAnGanMethod} />
         </FormRow>
         <FormRow label="时间类型">
           <View style={styles.choices}>
@@ -369,11 +338,11 @@ export function QimenScreen() {
     <ReadingFrame
       title="奇门遁甲 · 大白话断语"
       icon={<ScrollText size={16} color={qc.accent} />}
-      busy={readingBusy && readingText !== ''}
+      busy={reading.busy && reading.text !== ''}
       style={styles.section}
       titleActions={
         <>
-          {readingText !== '' && (
+          {reading.text !== '' && (
             <Pressable accessibilityRole="button" onPress={handleCopyAiAnalysis} style={styles.smallButton}>
               <Copy size={12} color={qc.accent} />
               <Text style={styles.smallButtonText}>复制</Text>
@@ -381,28 +350,33 @@ export function QimenScreen() {
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: readingBusy }}
-            disabled={readingBusy}
+            accessibilityState={{ disabled: reading.busy }}
+            disabled={reading.busy}
             onPress={() => {
               if (entry.current) triggerAiAnalysis(entry.current);
             }}
-            style={[styles.smallButton, readingBusy && styles.disabled]}
+            style={[styles.smallButton, reading.busy && styles.disabled]}
           >
             <RefreshCw size={12} color={qc.accent} />
-            <Text style={styles.smallButtonText}>{readingBusy ? '解析中' : '重新断卦'}</Text>
+            <Text style={styles.smallButtonText}>{reading.busy ? '解析中' : '重新断卦'}</Text>
           </Pressable>
         </>
       }
     >
-      {readingBusy && readingText === '' ? (
+      {reading.busy && reading.text === '' ? (
         <View style={styles.readingBusy}>
           <ActivityIndicator size="large" color={qc.accent} />
           <Text style={styles.readingBusyText}>{TEXT.readingBusy}</Text>
         </View>
-      ) : readingText !== '' ? (
-        <SimpleMarkdown text={readingText} rules="headings" />
       ) : (
-        <Text style={styles.readingIdle}>{TEXT.readingIdle}</Text>
+        <>
+          <MessageLine text={reading.notice} kind="note" color={qc.flagRed} />
+          {reading.text !== '' ? (
+            <SimpleMarkdown text={reading.text} rules="headings" />
+          ) : (
+            reading.notice === '' && <Text style={styles.readingIdle}>{TEXT.readingIdle}</Text>
+          )}
+        </>
       )}
     </ReadingFrame>
   );
@@ -560,6 +534,7 @@ const styles = StyleSheet.create({
   input: { alignSelf: 'stretch', textAlign: 'right', fontSize: fontSize.body, color: qc.ink, paddingVertical: 4 },
   momentBox: { borderWidth: 1, borderColor: qc.accent, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 4 },
   momentText: { fontSize: fontSize.body, color: qc.accent, fontWeight: '600' },
+  choiceEnd: { justifyContent: 'flex-end' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.md },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   circle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: qc.choiceIdle, alignItems: 'center', justifyContent: 'center' },
@@ -612,3 +587,6 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   shareText: { fontSize: fontSize.body, color: qc.headerText },
 });
+
+/** The option rows of the form: radio dots, right-aligned as the values of the form's rows. */
+const CHOICE_LOOK = { variant: 'radio', accent: qc.accent, idle: { label: qc.ink, border: qc.choiceIdle }, style: styles.choiceEnd } as const;

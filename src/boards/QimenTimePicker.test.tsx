@@ -3,7 +3,8 @@ import { FlatList, Modal } from 'react-native';
 
 import { pressWheelRow, wheelLabels } from '@/calendar/testing/wheels';
 
-import { NONEXISTENT_LUNAR_DATE, QimenTimePicker } from './QimenTimePicker';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { QimenTimePicker } from './QimenTimePicker';
 
 function dayLabels(): string[] {
   return wheelLabels('1日');
@@ -93,7 +94,7 @@ describe('QimenTimePicker', () => {
     const handedBack: Date = onConfirm.mock.calls[0][0];
     rerender(<QimenTimePicker visible={false} initialDate={handedBack} onConfirm={onConfirm} onClose={onClose} />);
     rerender(<QimenTimePicker visible initialDate={handedBack} onConfirm={onConfirm} onClose={onClose} />);
-    expect(screen.getByRole('button', { name: '农历/阴历', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '农历/阴历', checked: true })).toBeTruthy();
     expect(preview()).toBe('农历 2025年8月15日 → 阳历 2025年10月6日 14:37');
   });
 

@@ -3,8 +3,10 @@ import { Lunar, Solar } from 'lunar-typescript';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { ScrollWheel, wheelFrame, type WheelLook, type WheelRow } from '@/calendar/ScrollWheel';
 import { daysInSolarMonth } from '@/calendar/solarMonth';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -17,6 +19,11 @@ export interface QimenTimePickerProps {
 
 export type CalendarMode = 'solar' | 'lunar';
 
+const MODES: readonly ChoiceOption<CalendarMode>[] = [
+  { value: 'solar', label: '公历/阳历' },
+  { value: 'lunar', label: '农历/阴历' },
+];
+
 type ColumnRow = WheelRow<number>;
 
 const WHEEL_LOOK: WheelLook = {
@@ -28,8 +35,6 @@ const WHEEL_LOOK: WheelLook = {
 };
 const WHEEL = wheelFrame(WHEEL_LOOK.rowHeight);
 const YEAR_WIDTH = 1.3;
-
-export const NONEXISTENT_LUNAR_DATE = '农历该月没有这一天，请重新选择';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -175,24 +180,19 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
               <X size={22} color={pc.previewText} />
             </Pressable>
-            <View style={styles.segments}>
-              {(
-                [
-                  ['solar', '公历/阳历', chooseSolar],
-                  ['lunar', '农历/阴历', chooseLunar],
-                ] as const
-              ).map(([key, label, press]) => (
-                <Pressable
-                  key={key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: mode === key }}
-                  onPress={press}
-                  style={[styles.segment, mode === key && styles.segmentActive]}
-                >
-                  <Text style={[styles.segmentText, mode === key && styles.segmentTextActive]}>{label}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <ChoiceGroup
+              variant="segmented"
+              options={MODES}
+              value={mode}
+              onChange={(next) => (next === 'solar' ? chooseSolar() : chooseLunar())}
+              accent={pc.accent}
+              idle={{ ground: pc.segmentIdle, label: pc.accent }}
+              accessibilityLabel="历法"
+              style={styles.segments}
+              optionStyle={styles.segment}
+              labelStyle={styles.segmentText}
+              chosenLabelStyle={styles.segmentText}
+            />
             <Pressable accessibilityRole="button" onPress={confirm} style={styles.confirm}>
               <Text style={styles.confirmText}>确定</Text>
             </Pressable>
@@ -228,11 +228,9 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: pc.backdrop },
   sheet: { backgroundColor: pc.sheet, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingBottom: spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  segments: { flexDirection: 'row', borderRadius: radius.sm, overflow: 'hidden', borderWidth: 1, borderColor: pc.accent },
-  segment: { paddingHorizontal: spacing.md, paddingVertical: 6, backgroundColor: pc.segmentIdle },
-  segmentActive: { backgroundColor: pc.accent },
-  segmentText: { fontSize: fontSize.small, color: pc.accent, fontWeight: '600' },
-  segmentTextActive: { color: colors.white },
+  segments: { gap: 0, borderRadius: radius.sm, overflow: 'hidden', borderWidth: 1, borderColor: pc.accent },
+  segment: { flexGrow: 0, flexBasis: 'auto', paddingHorizontal: spacing.md, paddingVertical: 6, borderWidth: 0, borderRadius: 0 },
+  segmentText: { fontSize: fontSize.small, fontWeight: '600' },
   confirm: { backgroundColor: pc.accent, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: 6 },
   confirmText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
   previewStrip: { flexDirection: 'row', alignItems: 'center', backgroundColor: pc.previewStrip, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { daysInSolarMonth } from '@/calendar/solarMonth';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { liuyaoColors as yc } from '@/ui/palettes/liuyao';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -21,41 +22,35 @@ export function tapSolarDate(date: Date, field: SolarDateField, value: number): 
 interface Group {
   field: SolarDateField;
   caption: string;
-  cells: readonly { value: number; label: string }[];
+  cells: readonly ChoiceOption<number>[];
   chosen: number;
 }
 
 export function SolarDatePicker({ date, onChange }: { date: Date; onChange: (date: Date) => void }) {
   const currentYear = new Date().getFullYear();
-  const range = (from: number, count: number, label: (n: number) => string) => Array.from({ length: count }, (_, i) => ({ value: from + i, label: label(from + i) }));
+  const range = (caption: string, from: number, count: number, label: (n: number) => string) =>
+    Array.from({ length: count }, (_, i) => ({ value: from + i, label: label(from + i), accessibilityLabel: `${caption} ${label(from + i)}` }));
   const groups: Group[] = [
-    { field: 'year', caption: '年', cells: range(currentYear - 15, 30, String), chosen: date.getFullYear() },
-    { field: 'month', caption: '月', cells: range(1, 12, (n) => `${n}月`), chosen: date.getMonth() + 1 },
-    { field: 'day', caption: '日', cells: range(1, daysInMonth(date.getFullYear(), date.getMonth()), String), chosen: date.getDate() },
-    { field: 'hour', caption: '时（24小时制）', cells: range(0, 24, (n) => `${n}:00`), chosen: date.getHours() },
+    { field: 'year', caption: '年', cells: range('年', currentYear - 15, 30, String), chosen: date.getFullYear() },
+    { field: 'month', caption: '月', cells: range('月', 1, 12, (n) => `${n}月`), chosen: date.getMonth() + 1 },
+    { field: 'day', caption: '日', cells: range('日', 1, daysInMonth(date.getFullYear(), date.getMonth()), String), chosen: date.getDate() },
+    { field: 'hour', caption: '时（24小时制）', cells: range('时（24小时制）', 0, 24, (n) => `${n}:00`), chosen: date.getHours() },
   ];
   return (
     <View>
       {groups.map((group) => (
         <View key={group.field} style={styles.group}>
           <Text style={styles.caption}>{group.caption}</Text>
-          <View style={styles.cells}>
-            {group.cells.map((cell) => {
-              const chosen = cell.value === group.chosen;
-              return (
-                <Pressable
-                  key={cell.value}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${group.caption} ${cell.label}`}
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => onChange(tapSolarDate(date, group.field, cell.value))}
-                  style={[styles.cell, chosen && styles.cellChosen]}
-                >
-                  <Text style={[styles.cellText, chosen && styles.cellTextChosen]}>{cell.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceGroup
+            options={group.cells}
+            value={group.chosen}
+            onChange={(value) => onChange(tapSolarDate(date, group.field, value))}
+            accent={yc.accent}
+            idle={{ ground: colors.white, label: colors.text, border: colors.border }}
+            accessibilityLabel={group.caption}
+            style={styles.cells}
+            optionStyle={styles.cell}
+          />
         </View>
       ))}
     </View>
@@ -65,9 +60,6 @@ export function SolarDatePicker({ date, onChange }: { date: Date; onChange: (dat
 const styles = StyleSheet.create({
   group: { marginTop: spacing.sm },
   caption: { fontSize: fontSize.small, fontWeight: '700', color: yc.ink, marginBottom: spacing.xs },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  cell: { minWidth: 40, paddingHorizontal: 6, paddingVertical: 5, borderRadius: radius.sm, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white, alignItems: 'center' },
-  cellChosen: { backgroundColor: yc.accent, borderColor: yc.accent },
-  cellText: { fontSize: fontSize.small, color: colors.text },
-  cellTextChosen: { color: colors.white, fontWeight: '700' },
+  cells: { gap: 6 },
+  cell: { minWidth: 40, paddingHorizontal: 6, paddingVertical: 5, borderRadius: radius.sm, alignItems: 'center' },
 });

@@ -1,46 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
+import { shown } from '@/ui/testing/shown';
 import { ChuYangScreen } from './ChuYangScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
-
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-  title: string;
-  startYear: number;
-  endYear: number;
-  cardTitle?: string;
-  subtitleBadge?: string;
-  showShiChen: boolean;
-}
-
-const mockPickerProps: PickerProps[] = [];
-
-// The picker's wheels are its own tests' business; here it offers fixed confirmations.
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: (props: PickerProps) => {
-      mockPickerProps.push(props);
-      const { value, onChange } = props;
-      return (
-        <View>
-          <Text>{`${value.year}-${value.month}-${value.day} ${value.shiChen}`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="pick:2024-1-30" onPress={() => onChange({ ...value, month: 1, day: 30 })} />
-          <Pressable accessibilityRole="button" accessibilityLabel="pick:no-year" onPress={() => onChange({ ...value, year: Number.NaN })} />
-          <Pressable accessibilityRole="button" accessibilityLabel="pick:甲申寅" onPress={() => onChange({ ...value, day: 14, shiChen: '寅' })} />
-        </View>
-      );
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 function open() {
-  mockPickerProps.length = 0;
+  lunarPicker.reset();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ChuYangScreen />
@@ -49,20 +22,19 @@ function open() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const shown = (text: string) => expect(screen.getAllByText(text).length).toBeGreaterThan(0);
 
 describe('ChuYangScreen', () => {
-  it('hands the picker its range and title, leaving its own card texts', () => {
+  it('hands the picker its range and titles, its card naming the date it asks for', () => {
     open();
-    expect(mockPickerProps[0]).toMatchObject({
+    expect(lunarPicker.props[0]).toMatchObject({
       value: { year: 2024, month: 6, day: 15, shiChen: '午' },
       startYear: 1920,
       endYear: 2035,
       title: '出殃推算 · 选择死亡农历日期与时辰',
       showShiChen: true,
+      cardTitle: '亡者卒日',
     });
-    expect(mockPickerProps[0].cardTitle).toBeUndefined();
-    expect(mockPickerProps[0].subtitleBadge).toBeUndefined();
+    expect(lunarPicker.props[0].subtitleBadge).toBeUndefined();
   });
 
   it('reckons the opening values', () => {
@@ -81,10 +53,11 @@ describe('ChuYangScreen', () => {
 
   it('keeps a result after a gender change until the next press', () => {
     open();
-    press('pick:甲申寅');
+    lunarPicker.confirm({ day: 14, shiChen: '寅' });
     press('推算出殃');
     shown('亥时（21:00-23:00）');
-    press('♀ 女');
+    expect(screen.getByRole('radio', { name: '男', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '女' }));
     shown('亥时（21:00-23:00）');
     shown('男命推演');
     press('推算出殃');
@@ -92,14 +65,16 @@ describe('ChuYangScreen', () => {
     shown('女命推演');
   });
 
-  it.each([
-    ['pick:2024-1-30', '推算出错，请检查输入'],
-    ['pick:no-year', '请完整选择死亡农历日期与时辰'],
-  ])('after %s shows "%s" and no result', (pick, line) => {
+  // 2024's first and sixth lunar months have 29 days.
+  it.each<[string, Partial<LunarPickerValue>, string]>([
+    ['正月三十 of 2024', { month: 1, day: 30 }, NONEXISTENT_LUNAR_DATE],
+    ['六月三十 of 2024', { day: 30 }, NONEXISTENT_LUNAR_DATE],
+    ['no year', { year: Number.NaN }, '请完整选择死亡农历日期与时辰'],
+  ])('after %s shows its line and no result', (_, change, line) => {
     open();
     press('推算出殃');
     shown('✦ 出殃推算结果');
-    press(pick);
+    lunarPicker.confirm(change);
     press('推算出殃');
     shown(line);
     expect(screen.queryByText('✦ 出殃推算结果')).toBeNull();

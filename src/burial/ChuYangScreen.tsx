@@ -4,10 +4,12 @@ import Compass from 'lucide-react-native/icons/compass';
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import type { ComponentType } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
 import { CHUYANG_PALETTE as P } from '@/ui/palettes/burial';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -18,9 +20,9 @@ import { calcChuYang, type ChuYangDirection, type ChuYangResult } from './chuYan
 type Gender = 'male' | 'female';
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
-const GENDERS: readonly { value: Gender; label: string }[] = [
-  { value: 'male', label: '♂ 男' },
-  { value: 'female', label: '♀ 女' },
+const GENDERS: readonly ChoiceOption<Gender>[] = [
+  { value: 'male', label: '♂ 男', accessibilityLabel: '男' },
+  { value: 'female', label: '♀ 女', accessibilityLabel: '女' },
 ];
 
 const directionText = (d: ChuYangDirection) => `${d.bagua}方 · ${d.desc}`;
@@ -41,6 +43,10 @@ export function ChuYangScreen() {
       return;
     }
     const [lunarYear, lunarMonth, lunarDay] = parts;
+    if (julianDayOfLunarDate({ year: lunarYear, month: lunarMonth, day: lunarDay }) === null) {
+      setError(NONEXISTENT_LUNAR_DATE);
+      return;
+    }
     setBusy(true);
     try {
       setResult(calcChuYang({ lunarYear, lunarMonth, lunarDay, shiChen: death.shiChen, gender }));
@@ -73,27 +79,26 @@ export function ChuYangScreen() {
           startYear={1920}
           endYear={2035}
           title="出殃推算 · 选择死亡农历日期与时辰"
+          cardTitle="亡者卒日"
           showShiChen
           themeColor={P.accent}
           themeBg={P.card}
         />
         <Text style={styles.label}>性别（男左旋 · 女右旋）</Text>
-        <View style={styles.genderRow}>
-          {GENDERS.map((g) => {
-            const on = g.value === gender;
-            return (
-              <Pressable
-                key={g.value}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => setGender(g.value)}
-                style={[styles.genderChip, on && styles.genderChipOn]}
-              >
-                <Text style={[styles.genderText, on && styles.genderTextOn]}>{g.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceGroup
+          options={GENDERS}
+          value={gender}
+          onChange={setGender}
+          variant="segmented"
+          accent={P.accent}
+          tint={P.accentSoft}
+          idle={{ ground: colors.white, label: P.muted, border: P.border }}
+          accessibilityLabel="性别"
+          style={styles.genderRow}
+          optionStyle={styles.genderChip}
+          labelStyle={styles.genderText}
+          chosenLabelStyle={styles.genderTextOn}
+        />
         <MessageLine text={error} />
         <ActionButton label="推算出殃" onPress={handleCalculate} busy={busy} color={P.accent} />
       </View>
@@ -182,11 +187,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: P.ink },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { fontSize: fontSize.small, color: P.muted, marginTop: spacing.xs },
-  genderRow: { flexDirection: 'row', gap: spacing.md },
-  genderChip: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.md, borderWidth: 1, borderColor: P.border, backgroundColor: colors.white },
-  genderChipOn: { borderColor: P.accent, backgroundColor: P.accentSoft },
-  genderText: { fontSize: fontSize.body, color: P.muted, fontWeight: '600' },
-  genderTextOn: { color: P.accent, fontWeight: '800' },
+  genderRow: { gap: spacing.md },
+  genderChip: { borderRadius: radius.md },
+  genderText: { fontWeight: '600' },
+  genderTextOn: { fontWeight: '800' },
   resultRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   rowLabel: { fontSize: fontSize.small, color: P.muted },

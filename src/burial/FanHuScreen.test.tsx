@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { shown } from '@/ui/testing/shown';
 import { FanHuScreen } from './FanHuScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
@@ -25,7 +26,7 @@ afterEach(() => {
 const press = (name: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name }));
 };
-const shown = (text: string) => expect(screen.getByText(text)).toBeTruthy();
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const query = () => {
   press('开始查询');
   act(() => {
@@ -40,13 +41,13 @@ describe('FanHuScreen', () => {
     shown('2024年');
     shown('6月');
     shown('15日');
-    press('公历');
+    choose('公历');
     shown('当前选择（公历）：');
     shown('7月');
     shown('20日');
-    press('公历');
+    choose('公历');
     shown('20日');
-    press('农历');
+    choose('农历');
     shown('6月');
     shown('15日');
   });
@@ -56,14 +57,14 @@ describe('FanHuScreen', () => {
     // Lunar 2024 六月 has 29 days; the stepper still offers the 30th.
     press('日期加一', 15);
     shown('30日');
-    press('公历');
+    choose('公历');
     shown('7月');
     shown('20日');
     // A Gregorian 31 June switches back to today's lunar day.
     press('月份减一');
     press('日期加一', 11);
     shown('31日');
-    press('农历');
+    choose('农历');
     shown('6月');
     shown('15日');
   });
@@ -97,7 +98,7 @@ describe('FanHuScreen', () => {
     openOn('2024-07-20');
     press('开始查询');
     shown('推演考定中...');
-    press('丑牛');
+    choose('丑牛');
     act(() => {
       jest.advanceTimersByTime(400);
     });

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CenteredModal } from '@/ui/CenteredModal';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { FANHU_PALETTE as P } from '@/ui/palettes/burial';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
@@ -24,6 +25,13 @@ interface Alert {
 }
 
 const QUERY_PAUSE_MS = 400;
+
+const ZHI_OPTIONS: readonly ChoiceOption<string>[] = ZHI_LIST.map((zhi) => ({ value: zhi, label: `${zhi}${SHENGXIAO_MAP[zhi]}` }));
+const HOUR_OPTIONS: readonly ChoiceOption<string>[] = SHICHEN_LIST.map((entry) => ({ value: entry.zhi, label: entry.name, sub: entry.range.split(' - ')[0] }));
+const CALENDARS: readonly ChoiceOption<boolean>[] = [
+  { value: false, label: '农历' },
+  { value: true, label: '公历' },
+];
 
 function todayIn(solarMode: boolean): EntryDate {
   const solar = Solar.fromDate(new Date());
@@ -124,32 +132,23 @@ export function FanHuScreen() {
               <Text style={styles.cardTitle}>第一行：选择亡人属相地支</Text>
               <Text style={styles.picked}>{`已选：属${SHENGXIAO_MAP[deceasedZhi]}（${deceasedZhi}）`}</Text>
             </View>
-            <ChipGrid>
-              {ZHI_LIST.map((zhi) => (
-                <ChoiceChip key={zhi} label={`${zhi}${SHENGXIAO_MAP[zhi]}`} selected={zhi === deceasedZhi} onPress={() => setDeceasedZhi(zhi)} />
-              ))}
-            </ChipGrid>
+            <ChipGrid name="亡人属相" options={ZHI_OPTIONS} value={deceasedZhi} onChange={setDeceasedZhi} />
           </View>
 
           <View style={styles.card}>
             <View style={styles.cardHead}>
               <Text style={styles.cardTitle}>第二行：死亡咽气时间</Text>
-              <View style={styles.switch}>
-                {([false, true] as const).map((toSolar) => {
-                  const on = toSolar === solarMode;
-                  return (
-                    <Pressable
-                      key={String(toSolar)}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
-                      onPress={() => toggleSolarMode(toSolar)}
-                      style={[styles.switchPart, on && styles.switchPartOn]}
-                    >
-                      <Text style={[styles.switchText, on && styles.switchTextOn]}>{toSolar ? '公历' : '农历'}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
+              <ChoiceGroup
+                options={CALENDARS}
+                value={solarMode}
+                onChange={toggleSolarMode}
+                accent={P.accent}
+                idle={{ ground: 'transparent', label: P.accent, border: 'transparent' }}
+                accessibilityLabel="历法"
+                style={styles.switch}
+                optionStyle={styles.switchPart}
+                labelStyle={styles.switchText}
+              />
             </View>
             <Text style={styles.small}>{`当前选择（${solarMode ? '公历' : '农历'}）：`}</Text>
             <View style={styles.stepperRow}>
@@ -173,17 +172,7 @@ export function FanHuScreen() {
               <Text style={styles.label}>选择咽气时辰（死时地支）</Text>
               <Text style={styles.picked}>{`已选：${hourEntry.zhi}时 (${hourEntry.range})`}</Text>
             </View>
-            <ChipGrid>
-              {SHICHEN_LIST.map((entry) => (
-                <ChoiceChip
-                  key={entry.zhi}
-                  label={entry.name}
-                  sub={entry.range.split(' - ')[0]}
-                  selected={entry.zhi === hourZhi}
-                  onPress={() => setHourZhi(entry.zhi)}
-                />
-              ))}
-            </ChipGrid>
+            <ChipGrid name="咽气时辰" options={HOUR_OPTIONS} value={hourZhi} onChange={setHourZhi} />
           </View>
 
           <Pressable
@@ -375,22 +364,18 @@ function Term({ question, term, influenceLabel }: { question: string; term: { de
   );
 }
 
-function ChipGrid({ children }: { children: ReactNode }) {
-  return <View style={styles.chipGrid}>{children}</View>;
-}
-
-function ChoiceChip({ label, sub, selected, onPress }: { label: string; sub?: string; selected: boolean; onPress: () => void }) {
+function ChipGrid({ name, options, value, onChange }: { name: string; options: readonly ChoiceOption<string>[]; value: string; onChange: (zhi: string) => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipOn]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
-      {sub !== undefined && <Text style={[styles.chipSub, selected && styles.chipTextOn]}>{sub}</Text>}
-    </Pressable>
+    <ChoiceGroup
+      options={options}
+      value={value}
+      onChange={onChange}
+      accent={P.accent}
+      idle={{ ground: P.box, label: P.text, border: P.border }}
+      accessibilityLabel={name}
+      optionStyle={styles.chip}
+      labelStyle={styles.chipText}
+    />
   );
 }
 
@@ -439,26 +424,11 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.body, fontWeight: '700', color: P.text },
   picked: { fontSize: fontSize.small, color: P.accent, fontWeight: '700' },
   gapTop: { marginTop: spacing.sm },
-  chipGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    width: '22.5%',
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: P.border,
-    backgroundColor: P.box,
-  },
-  chipOn: { backgroundColor: P.accent, borderColor: P.accent },
-  chipText: { fontSize: fontSize.body, color: P.text, fontWeight: '600' },
-  chipSub: { fontSize: fontSize.caption, color: P.muted, marginTop: 2 },
-  chipTextOn: { color: P.white },
-  switch: { flexDirection: 'row', borderWidth: 1, borderColor: P.accent, borderRadius: radius.pill, overflow: 'hidden' },
-  switchPart: { paddingHorizontal: spacing.md, paddingVertical: 4 },
-  switchPartOn: { backgroundColor: P.accent },
-  switchText: { fontSize: fontSize.small, color: P.accent, fontWeight: '700' },
-  switchTextOn: { color: P.white },
+  chip: { width: '22.5%', flexGrow: 1, alignItems: 'center', paddingHorizontal: 0, paddingVertical: spacing.sm, borderRadius: radius.md },
+  chipText: { fontSize: fontSize.body, fontWeight: '600' },
+  switch: { flexWrap: 'nowrap', gap: 0, borderWidth: 1, borderColor: P.accent, borderRadius: radius.pill, overflow: 'hidden' },
+  switchPart: { paddingVertical: 4, borderRadius: 0, borderWidth: 0 },
+  switchText: { fontWeight: '700' },
   stepperRow: { flexDirection: 'row', gap: spacing.sm },
   stepper: { flex: 1, alignItems: 'center', borderWidth: 1, borderColor: P.border, borderRadius: radius.md, padding: spacing.sm, backgroundColor: P.box },
   stepperValue: { fontSize: fontSize.title, fontWeight: '800', color: P.ink, marginVertical: 4 },

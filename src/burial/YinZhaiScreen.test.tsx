@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
+import { shown } from '@/ui/testing/shown';
 import type { YinZhaiInput } from './yinZhai';
 import { YinZhaiScreen } from './YinZhaiScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 const mockInputs: YinZhaiInput[] = [];
 jest.mock('./yinZhai', () => {
@@ -19,41 +24,11 @@ jest.mock('./yinZhai', () => {
   };
 });
 
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-  title: string;
-  cardTitle: string;
-  startYear: number;
-  endYear: number;
-  showShiChen: boolean;
-}
-
-const mockPickerProps: PickerProps[] = [];
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: (props: PickerProps) => {
-      mockPickerProps.push(props);
-      const { value, onChange, cardTitle } = props;
-      return (
-        <View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${cardTitle}:change`}
-            onPress={() => onChange({ year: value.year, month: 2, day: 30, shiChen: '亥' })}
-          />
-        </View>
-      );
-    },
-  };
-});
-
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 function open() {
   mockInputs.length = 0;
-  mockPickerProps.length = 0;
+  lunarPicker.reset();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <YinZhaiScreen />
@@ -62,7 +37,12 @@ function open() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const shown = (text: string) => expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+const BIRTH = '阴宅定穴 · 选择仙命出生农历时间';
+const DEATH = '阴宅定穴 · 选择仙命离世农历时间';
+const PLAN = '阴宅定穴 · 选择下葬立碑农历日期';
+// Days every month of these years has.
+const change = (title: string) => lunarPicker.confirm({ month: 2, day: 29, shiChen: '亥' }, title);
+const openOptional = () => press('三、可选高级参数（格龙/地形/明堂）');
 const analyse = () => press('开始阴宅定穴分析');
 const lastInput = () => mockInputs[mockInputs.length - 1];
 const rowOf = (key: string) => screen.getByTestId(`direction-${key}`);
@@ -71,15 +51,15 @@ const isMarked = (key: string) => JSON.stringify(rowOf(key).props.style).include
 describe('YinZhaiScreen', () => {
   it('hands the pickers their cards and shows the plan card only while its switch is on', () => {
     open();
-    expect(mockPickerProps.slice(0, 2).map((p) => [p.cardTitle, p.title, p.startYear, p.endYear, p.showShiChen])).toEqual([
-      ['仙命出生农历', '阴宅定穴 · 选择仙命出生农历时间', 1910, 2040, true],
-      ['仙命离世农历', '阴宅定穴 · 选择仙命离世农历时间', 1920, 2040, true],
+    expect(lunarPicker.props.slice(0, 2).map((p) => [p.cardTitle, p.title, p.startYear, p.endYear, p.showShiChen])).toEqual([
+      ['仙命出生农历', BIRTH, 1910, 2040, true],
+      ['仙命离世农历', DEATH, 1920, 2040, true],
     ]);
-    press('三、可选高级参数（格龙/地形/明堂）');
-    expect(screen.queryByRole('button', { name: '计划下葬立碑农历:change' })).toBeNull();
+    openOptional();
+    expect(lunarPicker.props.some((p) => p.title === PLAN)).toBe(false);
     fireEvent.press(screen.getByRole('switch'));
     shown('已开启');
-    expect(mockPickerProps[mockPickerProps.length - 1]).toMatchObject({ cardTitle: '计划下葬立碑农历', title: '阴宅定穴 · 选择下葬立碑农历日期', startYear: 2020, endYear: 2040 });
+    expect(lunarPicker.latest(PLAN)).toMatchObject({ cardTitle: '计划下葬立碑农历', title: '阴宅定穴 · 选择下葬立碑农历日期', startYear: 2020, endYear: 2040 });
   });
 
   it('builds the input of the opening values, the optional ones sent while closed', () => {
@@ -98,8 +78,8 @@ describe('YinZhaiScreen', () => {
       mountain: '子山午向',
       jianXiang: '不兼向',
       fenjin: '丙子分金',
-      laiShui: '坤申方',
-      chuShui: '乙辰方',
+      laiShui: '坤方',
+      chuShui: '乙方',
       shas: {
         '正北(玄武)': '圆润秀砂/高楼环抱',
         '东北(艮)': '平坦干净',
@@ -119,31 +99,34 @@ describe('YinZhaiScreen', () => {
     shown('丙申年（山下火）');
     shown('子山午向（不兼向）');
     shown('丙子分金');
-    shown('来:坤申方 / 出:乙辰方');
+    shown('来:坤方 / 出:乙方');
   });
 
-  it.each([
-    ['\u3000 坤申方 \n', '  乙辰方\t', '坤申方', '乙辰方'],
-    ['', '   ', '天盘吉方', '天盘去水方'],
-    ['\u3000\n', '', '天盘吉方', '天盘去水方'],
-  ])('trims the water texts %j / %j', (lai, chu, wantLai, wantChu) => {
+  it('takes the water directions from the 24 mountains only', () => {
     open();
-    fireEvent.changeText(screen.getByLabelText('来水方位 (天盘)'), lai);
-    fireEvent.changeText(screen.getByLabelText('出水方位 (水口)'), chu);
+    press('来水方位 (天盘)：坤方');
+    shown('选择来水方位');
+    // The two values in the form, then the sheet's rows.
+    const offered = screen.getAllByText(/^.方$/).map((n) => n.props.children);
+    expect(offered.slice(0, 2)).toEqual(['坤方', '乙方']);
+    expect(offered.slice(2)).toEqual(Array.from('壬子癸丑艮寅甲卯乙辰巽巳丙午丁未坤申庚酉辛戌乾亥', (m) => `${m}方`));
+    press('庚方');
+    press('出水方位 (水口)：乙方');
+    press('癸方');
     analyse();
-    expect([lastInput().laiShui, lastInput().chuShui]).toEqual([wantLai, wantChu]);
-    shown(`来:${wantLai} / 出:${wantChu}`);
+    expect([lastInput().laiShui, lastInput().chuShui]).toEqual(['庚方', '癸方']);
+    shown('来:庚方 / 出:癸方');
   });
 
   it('sends the dragon as typed and the plan only while switched on', () => {
     open();
-    press('三、可选高级参数（格龙/地形/明堂）');
+    openOptional();
     fireEvent.changeText(screen.getByLabelText('入首龙 (穿山七十二龙)'), ' 壬子龙 ');
     fireEvent.press(screen.getByRole('switch'));
     analyse();
     expect(lastInput()).toMatchObject({ ruShouLong: ' 壬子龙 ', planDate: '农历2025年3月16日 辰时' });
     press('重新定穴');
-    press('计划下葬立碑农历:change');
+    change(PLAN);
     fireEvent.press(screen.getByRole('switch'));
     fireEvent.changeText(screen.getByLabelText('入首龙 (穿山七十二龙)'), '');
     analyse();
@@ -152,7 +135,7 @@ describe('YinZhaiScreen', () => {
     fireEvent.press(screen.getByRole('switch'));
     analyse();
     // The planned moment is kept while the switch is off.
-    expect(lastInput().planDate).toBe('农历2025年2月30日 亥时');
+    expect(lastInput().planDate).toBe('农历2025年2月29日 亥时');
   });
 
   it('marks the six bad landforms in the form and the report, and leaves "离路很近" neutral', () => {
@@ -208,21 +191,54 @@ describe('YinZhaiScreen', () => {
     analyse();
     const first = JSON.stringify(screen.toJSON());
     press('重新定穴');
-    press('女');
-    press('仙命离世农历:change');
-    press('仙命出生农历:change');
-    press('三、可选高级参数（格龙/地形/明堂）');
+    fireEvent.press(screen.getByRole('radio', { name: '女' }));
+    change(DEATH);
+    change(BIRTH);
+    openOptional();
     fireEvent.changeText(screen.getByLabelText('入首龙 (穿山七十二龙)'), '庚午龙');
     fireEvent.press(screen.getByRole('switch'));
-    press('兼右');
-    press('兼左');
-    press('不兼向');
+    for (const name of ['兼右', '兼左', '不兼向']) fireEvent.press(screen.getByRole('radio', { name }));
     analyse();
     expect(JSON.stringify(screen.toJSON())).toBe(first);
     press('重新定穴');
     shown('三、可选高级参数（格龙/地形/明堂）');
     expect(screen.getByLabelText('入首龙 (穿山七十二龙)').props.value).toBe('庚午龙');
     shown('已开启');
-    expect(screen.getByRole('button', { name: '女' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: '女', checked: true })).toBeTruthy();
+  });
+
+  // 2024's sixth and 2025's second lunar months have 29 days.
+  it.each<[string, string, Partial<LunarPickerValue>, string]>([
+    ['a death year before the birth year', DEATH, { year: 1950 }, '离世时间不能早于出生时间，请重新选择'],
+    ['a death the day before the birth', DEATH, { year: 1956, month: 6, day: 14 }, '离世时间不能早于出生时间，请重新选择'],
+    ['a birth on a day its month lacks', BIRTH, { year: 2024, month: 6, day: 30 }, `出生时间：${NONEXISTENT_LUNAR_DATE}`],
+    ['a death on a day its month lacks', DEATH, { month: 6, day: 30 }, `离世时间：${NONEXISTENT_LUNAR_DATE}`],
+    ['a plan before the death', PLAN, { year: 2024, month: 10, day: 7 }, '计划下葬日期不能早于离世时间，请重新选择'],
+    ['a plan on a day its month lacks', PLAN, { month: 2, day: 30 }, `计划下葬日期：${NONEXISTENT_LUNAR_DATE}`],
+  ])('%s: its line, no report and no analysis', (_, title, picked, line) => {
+    open();
+    openOptional();
+    fireEvent.press(screen.getByRole('switch'));
+    lunarPicker.confirm(picked, title);
+    analyse();
+    shown(line);
+    expect(mockInputs).toHaveLength(0);
+    expect(screen.queryByText('阴宅定穴综合推演报告')).toBeNull();
+    lunarPicker.confirm({ year: 2025, month: 3, day: 16 }, PLAN);
+    lunarPicker.confirm({ year: 2024, month: 10, day: 8 }, DEATH);
+    lunarPicker.confirm({ year: 1956, month: 6, day: 15 }, BIRTH);
+    analyse();
+    expect(screen.queryByText(line)).toBeNull();
+    shown('阴宅定穴综合推演报告');
+  });
+
+  it('a plan switched off is not checked', () => {
+    open();
+    openOptional();
+    fireEvent.press(screen.getByRole('switch'));
+    lunarPicker.confirm({ year: 2020, month: 1, day: 1 }, PLAN);
+    fireEvent.press(screen.getByRole('switch'));
+    analyse();
+    shown('阴宅定穴综合推演报告');
   });
 });

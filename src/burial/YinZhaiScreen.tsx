@@ -11,17 +11,49 @@ import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Chip } from '@/ui/Chip';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { MessageLine } from '@/ui/MessageLine';
 import { YINZHAI_PALETTE as P } from '@/ui/palettes/burial';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 
-import { analyzeYinZhai, DIRECTIONS, FENJIN_OPTIONS, SHA_OPTIONS, TWENTY_FOUR_MOUNTAINS, type YinZhaiAnalysis, type YinZhaiInput } from './yinZhai';
+import {
+  analyzeYinZhai,
+  DIRECTIONS,
+  FENJIN_OPTIONS,
+  SHA_OPTIONS,
+  TWENTY_FOUR_MOUNTAINS,
+  WATER_DIRECTIONS,
+  type YinZhaiAnalysis,
+  type YinZhaiInput,
+} from './yinZhai';
 
-type Sheet = 'mountain' | 'fenjin' | null;
+type Sheet = 'mountain' | 'fenjin' | 'laiShui' | 'chuShui' | null;
+
+const TEXT = {
+  birthMissing: `出生时间：${NONEXISTENT_LUNAR_DATE}`,
+  deathMissing: `离世时间：${NONEXISTENT_LUNAR_DATE}`,
+  planMissing: `计划下葬日期：${NONEXISTENT_LUNAR_DATE}`,
+  deathFirst: '离世时间不能早于出生时间，请重新选择',
+  planFirst: '计划下葬日期不能早于离世时间，请重新选择',
+} as const;
+
+/** The refusal of the form's dates, or '' when each exists and they follow one another; the plan only when it is on. */
+function datesError(birth: LunarPickerValue, death: LunarPickerValue, plan: LunarPickerValue | null): string {
+  const birthDay = julianDayOfLunarDate(birth);
+  if (birthDay === null) return TEXT.birthMissing;
+  const deathDay = julianDayOfLunarDate(death);
+  if (deathDay === null) return TEXT.deathMissing;
+  if (deathDay < birthDay) return TEXT.deathFirst;
+  if (!plan) return '';
+  const planDay = julianDayOfLunarDate(plan);
+  if (planDay === null) return TEXT.planMissing;
+  return planDay < deathDay ? TEXT.planFirst : '';
+}
 
 const BAD_WORDS = ['尖峰', '大坑', '直冲', '反弓', '逼压', '孤峰'];
 const isBadSha = (sha: string) => BAD_WORDS.some((word) => sha.includes(word));
@@ -39,8 +71,8 @@ export function YinZhaiScreen() {
   const [mountain, setMountain] = useState('子山午向');
   const [jianXiang, setJianXiang] = useState('不兼向');
   const [fenjin, setFenjin] = useState('丙子分金');
-  const [laiShui, setLaiShui] = useState('坤申方');
-  const [chuShui, setChuShui] = useState('乙辰方');
+  const [laiShui, setLaiShui] = useState('坤方');
+  const [chuShui, setChuShui] = useState('乙方');
   const [shas, setShas] = useState<Record<string, string>>(INITIAL_SHAS);
   const [optionalOpen, setOptionalOpen] = useState(false);
   const [ruShouLong, setRuShouLong] = useState('丙子龙');
@@ -52,8 +84,19 @@ export function YinZhaiScreen() {
   const [sheetKey, setSheetKey] = useState(DIRECTIONS[0].key);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [result, setResult] = useState<YinZhaiAnalysis | null>(null);
+  const [error, setError] = useState('');
+
+  const listSheets = [
+    { key: 'mountain', title: '选择二十四山坐向', entries: TWENTY_FOUR_MOUNTAINS, current: mountain, set: setMountain },
+    { key: 'fenjin', title: '选择一百二十分金', entries: FENJIN_OPTIONS, current: fenjin, set: setFenjin },
+    { key: 'laiShui', title: '选择来水方位', entries: WATER_DIRECTIONS, current: laiShui, set: setLaiShui },
+    { key: 'chuShui', title: '选择出水方位', entries: WATER_DIRECTIONS, current: chuShui, set: setChuShui },
+  ] as const;
 
   const handleAnalyze = () => {
+    const refusal = datesError(birth, death, planOn ? plan : null);
+    setError(refusal);
+    if (refusal !== '') return;
     const input: YinZhaiInput = {
       birthYear: birth.year,
       birthMonth: birth.month,
@@ -67,8 +110,8 @@ export function YinZhaiScreen() {
       mountain,
       jianXiang,
       fenjin,
-      laiShui: laiShui.trim() || '天盘吉方',
-      chuShui: chuShui.trim() || '天盘去水方',
+      laiShui,
+      chuShui,
       shas,
       ruShouLong,
       planDate: planOn ? `农历${plan.year}年${plan.month}月${plan.day}日 ${plan.shiChen}时` : '',
@@ -117,7 +160,7 @@ export function YinZhaiScreen() {
               themeBg={P.cardBg}
             />
             <Text style={styles.label}>亡者性别</Text>
-            <Chips options={['男', '女']} value={gender} onChange={setGender} />
+            <Chips name="亡者性别" options={['男', '女']} value={gender} onChange={setGender} />
             <Text style={styles.label}>离世时间（农历阴历 · 用于考辨岁煞、择日避煞）*</Text>
             <LunarScrollPicker
               value={death}
@@ -133,7 +176,7 @@ export function YinZhaiScreen() {
             <Text style={styles.label}>二十四山坐向（核心）*</Text>
             <ValueRow value={mountain} bold onPress={() => setSheet('mountain')} />
             <Text style={styles.label}>是否兼向</Text>
-            <Chips options={['不兼向', '兼左', '兼右']} value={jianXiang} onChange={setJianXiang} />
+            <Chips name="是否兼向" options={['不兼向', '兼左', '兼右']} value={jianXiang} onChange={setJianXiang} />
             <Text style={styles.label}>一百二十分金*</Text>
             <ValueRow value={fenjin} onPress={() => setSheet('fenjin')} />
             <View style={styles.rule} />
@@ -141,25 +184,11 @@ export function YinZhaiScreen() {
             <View style={styles.waterRow}>
               <View style={styles.flex}>
                 <Text style={styles.label}>来水方位 (天盘)</Text>
-                <TextInput
-                  accessibilityLabel="来水方位 (天盘)"
-                  value={laiShui}
-                  onChangeText={setLaiShui}
-                  placeholder="例：坤申方"
-                  placeholderTextColor={P.muted}
-                  style={styles.input}
-                />
+                <ValueRow value={laiShui} name="来水方位 (天盘)" onPress={() => setSheet('laiShui')} />
               </View>
               <View style={styles.flex}>
                 <Text style={styles.label}>出水方位 (水口)</Text>
-                <TextInput
-                  accessibilityLabel="出水方位 (水口)"
-                  value={chuShui}
-                  onChangeText={setChuShui}
-                  placeholder="例：乙辰方"
-                  placeholderTextColor={P.muted}
-                  style={styles.input}
-                />
+                <ValueRow value={chuShui} name="出水方位 (水口)" onPress={() => setSheet('chuShui')} />
               </View>
             </View>
           </View>
@@ -207,7 +236,7 @@ export function YinZhaiScreen() {
             {optionalOpen && (
               <>
                 <Text style={styles.label}>地形特征（山地重龙砂，平地重水）</Text>
-                <Chips options={['山地', '平地']} value={terrain} onChange={setTerrain} />
+                <Chips name="地形特征" options={['山地', '平地']} value={terrain} onChange={setTerrain} />
                 <Text style={styles.label}>入首龙 (穿山七十二龙)</Text>
                 <TextInput
                   accessibilityLabel="入首龙 (穿山七十二龙)"
@@ -218,9 +247,9 @@ export function YinZhaiScreen() {
                   style={styles.input}
                 />
                 <Text style={styles.label}>案山有无</Text>
-                <Chips options={['有案山', '无案山']} value={hasAnShan ? '有案山' : '无案山'} onChange={(v) => setHasAnShan(v === '有案山')} />
+                <Chips name="案山有无" options={['有案山', '无案山']} value={hasAnShan ? '有案山' : '无案山'} onChange={(v) => setHasAnShan(v === '有案山')} />
                 <Text style={styles.label}>明堂阔窄</Text>
-                <Chips options={['宽阔', '适中', '狭窄']} value={mingTang} onChange={setMingTang} />
+                <Chips name="明堂阔窄" options={['宽阔', '适中', '狭窄']} value={mingTang} onChange={setMingTang} />
                 <View style={styles.planRow}>
                   <Text style={[styles.label, styles.flex]}>计划下葬/立碑日期（农历）</Text>
                   <Pressable
@@ -249,36 +278,27 @@ export function YinZhaiScreen() {
             )}
           </View>
 
+          <MessageLine text={error} />
           <ActionButton label="开始阴宅定穴分析" onPress={handleAnalyze} color={P.accent} />
         </>
       )}
 
-      <ChoiceSheet
-        visible={sheet === 'mountain'}
-        title="选择二十四山坐向"
-        closeLabel="关闭"
-        entries={TWENTY_FOUR_MOUNTAINS}
-        current={mountain}
-        boldCurrent
-        onPick={(value) => {
-          setMountain(value);
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
-      <ChoiceSheet
-        visible={sheet === 'fenjin'}
-        title="选择一百二十分金"
-        closeLabel="关闭"
-        entries={FENJIN_OPTIONS}
-        current={fenjin}
-        boldCurrent
-        onPick={(value) => {
-          setFenjin(value);
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
+      {listSheets.map((list) => (
+        <ChoiceSheet
+          key={list.key}
+          visible={sheet === list.key}
+          title={list.title}
+          closeLabel="关闭"
+          entries={list.entries}
+          current={list.current}
+          boldCurrent
+          onPick={(value) => {
+            list.set(value);
+            setSheet(null);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      ))}
       <ChoiceSheet
         visible={editing !== null}
         title={`选择【${sheetKey}】方位砂煞情况`}
@@ -406,19 +426,24 @@ function Labelled({ label, text }: { label: string; text: string }) {
   );
 }
 
-function Chips({ options, value, onChange }: { options: readonly string[]; value: string; onChange: (value: string) => void }) {
+function Chips({ name, options, value, onChange }: { name: string; options: readonly string[]; value: string; onChange: (value: string) => void }) {
   return (
-    <View style={styles.chips}>
-      {options.map((option) => (
-        <Chip key={option} label={option} selected={option === value} onPress={() => onChange(option)} accent={P.accent} style={styles.chip} />
-      ))}
-    </View>
+    <ChoiceGroup
+      options={options.map((option) => ({ value: option, label: option }))}
+      value={value}
+      onChange={onChange}
+      accent={P.accent}
+      accessibilityLabel={name}
+      style={styles.chips}
+      optionStyle={styles.chip}
+    />
   );
 }
 
-function ValueRow({ value, bold = false, onPress }: { value: string; bold?: boolean; onPress: () => void }) {
+/** A value that opens its sheet; `name` tells a screen reader which field the value belongs to. */
+function ValueRow({ value, name, bold = false, onPress }: { value: string; name?: string; bold?: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={value} onPress={onPress} style={styles.valueRow}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name === undefined ? value : `${name}：${value}`} onPress={onPress} style={styles.valueRow}>
       <Text style={[styles.valueText, bold && styles.valueBold]}>{value}</Text>
       <ChevronRight size={18} color={P.muted} />
     </Pressable>
@@ -483,7 +508,7 @@ const styles = StyleSheet.create({
   small: { fontSize: fontSize.small, color: P.muted, lineHeight: 18 },
   label: { fontSize: fontSize.small, fontWeight: '700', color: P.text, marginTop: spacing.xs },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: P.border, marginVertical: spacing.sm },
-  chips: { flexDirection: 'row', gap: spacing.sm },
+  chips: { flexWrap: 'nowrap' },
   chip: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },
   valueRow: {
     flexDirection: 'row',

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { shown } from '@/ui/testing/shown';
 import { YinZhaiZeRiScreen } from './YinZhaiZeRiScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 let mockFailNext = false;
 jest.mock('./zeRi', () => {
@@ -35,7 +36,6 @@ afterEach(() => jest.useRealTimers());
 const press = (name: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name }));
 };
-const shown = (text: string) => expect(screen.getAllByText(text).length).toBeGreaterThan(0);
 const start = () => press('开始阴宅择日推算');
 
 describe('YinZhaiZeRiScreen', () => {
@@ -63,7 +63,7 @@ describe('YinZhaiZeRiScreen', () => {
     press('- 减 1 年', 50);
     shown('公历 1910 年');
     shown('1910年【庚戌狗】');
-    press('1980年');
+    fireEvent.press(screen.getByRole('radio', { name: '1980年' }));
     press('+ 加 1 年', 50);
     shown('公历 2027 年');
   });
@@ -73,8 +73,8 @@ describe('YinZhaiZeRiScreen', () => {
     press('艮山');
     start();
     shown('正统【安葬】仪轨全流程规范');
-    press('立碑');
-    fireEvent.press(screen.getAllByRole('button', { name: '鸡' })[0]);
+    fireEvent.press(screen.getByRole('radio', { name: '立碑' }));
+    fireEvent.press(screen.getAllByRole('radio', { name: '鸡' })[0]);
     shown('正统【安葬】仪轨全流程规范');
     shown('主事孝子属【虎】· 长孙属【马】');
     shown('属【鸡】');

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZERI_PALETTE as P } from '@/ui/palettes/burial';
-import { Chip } from '@/ui/Chip';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -24,7 +24,11 @@ import {
 export { TWENTY_FOUR_MOUNTAINS_GROUPED };
 
 const FIRST_YEAR = 1910;
-const YEAR_CHIPS = [1930, 1936, 1940, 1945, 1948, 1950, 1952, 1954, 1958, 1960, 1962, 1966, 1970, 1975, 1980];
+const YEAR_OPTIONS: readonly ChoiceOption<number>[] = [1930, 1936, 1940, 1945, 1948, 1950, 1952, 1954, 1958, 1960, 1962, 1966, 1970, 1975, 1980].map(
+  (year) => ({ value: year, label: `${year}年` }),
+);
+const EVENT_OPTIONS: readonly ChoiceOption<string>[] = ZERI_EVENT_TYPES.map((event) => ({ value: event.id, label: event.title, sub: event.desc }));
+const ANIMAL_OPTIONS: readonly ChoiceOption<string>[] = ZERI_SHENGXIAO_LIST.map((sx) => ({ value: sx, label: sx }));
 
 export function YinZhaiZeRiScreen() {
   const [mountain, setMountain] = useState<ZeRiMountain | null>(null);
@@ -108,9 +112,7 @@ export function YinZhaiZeRiScreen() {
         <SectionLabel label="2. 仙命：逝者出生年份生肖（年柱） " right={`${xianMingYear}年【${pillar.ganZhi}${pillar.sx}】`} />
         <Text style={styles.small}>快捷选择逝者出生公历年份（自动换算仙命年柱干支生肖）：</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.yearChips}>
-          {YEAR_CHIPS.map((year) => (
-            <Chip key={year} label={`${year}年`} selected={year === xianMingYear} onPress={() => setXianMingYear(year)} accent={P.accent} />
-          ))}
+          <ChoiceGroup options={YEAR_OPTIONS} value={xianMingYear} onChange={setXianMingYear} accent={P.accent} accessibilityLabel="逝者出生年份" style={styles.yearRow} />
         </ScrollView>
         <View style={styles.stepperRow}>
           <Pressable accessibilityRole="button" onPress={() => setXianMingYear(Math.max(FIRST_YEAR, xianMingYear - 1))} style={styles.stepButton}>
@@ -127,24 +129,17 @@ export function YinZhaiZeRiScreen() {
         <AnimalChips title="长孙生肖：" value={grandsonShengXiao} onChange={setGrandsonShengXiao} color={P.gold} />
 
         <SectionLabel label="4. 事情类型 " />
-        <View style={styles.eventRow}>
-          {ZERI_EVENT_TYPES.map((event) => {
-            const on = event.id === eventType;
-            return (
-              <Pressable
-                key={event.id}
-                accessibilityRole="button"
-                accessibilityLabel={event.title}
-                accessibilityState={{ selected: on }}
-                onPress={() => setEventType(event.id)}
-                style={[styles.event, on && styles.filled]}
-              >
-                <Text style={[styles.eventTitle, on && styles.white]}>{event.title}</Text>
-                <Text style={[styles.small, on && styles.white]}>{event.desc}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceGroup
+          options={EVENT_OPTIONS}
+          value={eventType}
+          onChange={setEventType}
+          variant="segmented"
+          accent={P.accent}
+          idle={{ ground: P.box, label: P.ink, border: P.border }}
+          accessibilityLabel="事情类型"
+          optionStyle={styles.event}
+          labelStyle={styles.eventTitle}
+        />
 
         {error !== '' && (
           <View style={styles.errorBox} accessibilityRole="alert">
@@ -270,11 +265,15 @@ function AnimalChips({
         <Text style={styles.subLabel}>{title}</Text>
         <Text style={[styles.sectionRight, { color }]}>{`属【${value}】`}</Text>
       </View>
-      <View style={styles.animalGrid}>
-        {ZERI_SHENGXIAO_LIST.map((sx) => (
-          <Chip key={sx} label={sx} selected={sx === value} onPress={() => onChange(sx)} accent={color} style={styles.animal} />
-        ))}
-      </View>
+      <ChoiceGroup
+        options={ANIMAL_OPTIONS}
+        value={value}
+        onChange={onChange}
+        accent={color}
+        accessibilityLabel={title.replace('：', '')}
+        style={styles.animalGrid}
+        optionStyle={styles.animal}
+      />
     </View>
   );
 }
@@ -306,18 +305,18 @@ const styles = StyleSheet.create({
   mountain: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: radius.sm, borderWidth: 1, borderColor: P.border, backgroundColor: P.box },
   mountainName: { fontSize: fontSize.body, fontWeight: '700', color: P.text },
   filled: { backgroundColor: P.accent, borderColor: P.accent },
-  yearChips: { gap: spacing.sm, paddingVertical: spacing.xs },
+  yearChips: { paddingVertical: spacing.xs },
+  yearRow: { flexWrap: 'nowrap' },
   stepperRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   stepButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.sm, borderWidth: 1, borderColor: P.accent },
   stepText: { fontSize: fontSize.small, color: P.accent, fontWeight: '700' },
   yearBox: { flex: 1, textAlign: 'center', fontSize: fontSize.bodyLarge, fontWeight: '800', color: P.ink },
   animals: { gap: spacing.xs },
   subLabel: { fontSize: fontSize.small, color: P.text, fontWeight: '700' },
-  animalGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  animalGrid: { gap: spacing.xs },
   animal: { width: '15.5%', alignItems: 'center', paddingHorizontal: 0 },
-  eventRow: { flexDirection: 'row', gap: spacing.sm },
-  event: { flex: 1, alignItems: 'center', padding: spacing.sm, borderRadius: radius.md, borderWidth: 1, borderColor: P.border, backgroundColor: P.box, gap: 2 },
-  eventTitle: { fontSize: fontSize.body, fontWeight: '800', color: P.ink },
+  event: { padding: spacing.sm, borderRadius: radius.md },
+  eventTitle: { fontSize: fontSize.body, fontWeight: '800' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

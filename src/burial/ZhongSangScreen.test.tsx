@@ -1,45 +1,21 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
+import { shown } from '@/ui/testing/shown';
 import { ZhongSangScreen } from './ZhongSangScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
-
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-  title: string;
-  startYear: number;
-  endYear: number;
-  showShiChen: boolean;
-}
-
-const mockPickerProps: PickerProps[] = [];
-
-// Each picker offers a few fixed confirmations in place of its wheels.
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  return {
-    LunarScrollPicker: (props: PickerProps) => {
-      mockPickerProps.push(props);
-      const { value, onChange, title } = props;
-      return (
-        <View>
-          {[1, 29, 30].map((day) => (
-            <Pressable key={day} accessibilityRole="button" accessibilityLabel={`${title}:${day}`} onPress={() => onChange({ ...value, day })} />
-          ))}
-        </View>
-      );
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const DEATH = '重丧查询 · 选择亡人死亡农历时间';
 const BURIAL = '重丧查询 · 选择下葬农历时间';
 
 function open() {
-  mockPickerProps.length = 0;
+  lunarPicker.reset();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ZhongSangScreen />
@@ -48,14 +24,13 @@ function open() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const shown = (text: string) => expect(screen.getAllByText(text).length).toBeGreaterThan(0);
 
 describe('ZhongSangScreen', () => {
-  it('passes both pickers their range and titles, without the period wheel', () => {
+  it('passes both pickers their range and titles, each card naming its date, without the period wheel', () => {
     open();
-    expect(mockPickerProps.slice(0, 2).map((p) => [p.title, p.startYear, p.endYear, p.showShiChen, p.value.day])).toEqual([
-      [DEATH, 1920, 2035, false, 15],
-      [BURIAL, 1920, 2035, false, 21],
+    expect(lunarPicker.props.slice(0, 2).map((p) => [p.title, p.cardTitle, p.startYear, p.endYear, p.showShiChen, p.value.day])).toEqual([
+      [DEATH, '亡者卒日', 1920, 2035, false, 15],
+      [BURIAL, '下葬日期', 1920, 2035, false, 21],
     ]);
   });
 
@@ -74,7 +49,7 @@ describe('ZhongSangScreen', () => {
 
   it('plans the remedy of a burial on 六月廿九', () => {
     open();
-    press(`${BURIAL}:29`);
+    lunarPicker.confirm({ day: 29 }, BURIAL);
     press('开始查询');
     shown('下葬日犯重丧 · 需化解');
     const items = screen.getAllByTestId('zhongsang-item');
@@ -89,20 +64,41 @@ describe('ZhongSangScreen', () => {
 
   it('shows the term row on a term day only', () => {
     open();
-    press(`${DEATH}:1`);
+    lunarPicker.confirm({ day: 1 }, DEATH);
     press('开始查询');
     shown('小暑');
     expect(screen.getAllByTestId('zhongsang-panel-row')).toHaveLength(11);
     shown('亡人日犯重丧 · 需化解');
   });
 
-  it('keeps a result until the next press, and a refused date leaves only the failure line', () => {
+  it('keeps a result through new picks until the next press', () => {
     open();
     press('开始查询');
-    press(`${BURIAL}:30`);
+    lunarPicker.confirm({ day: 29 }, BURIAL);
     shown('未犯重丧 · 可用');
+  });
+
+  // 2024's sixth lunar month has 29 days.
+  it.each<[string, string, Partial<LunarPickerValue>, string]>([
+    ['a death on 六月三十', DEATH, { day: 30 }, `亡人死亡日期：${NONEXISTENT_LUNAR_DATE}`],
+    ['a burial on 六月三十', BURIAL, { day: 30 }, `下葬日期：${NONEXISTENT_LUNAR_DATE}`],
+    ['a burial the day before the death', BURIAL, { day: 14 }, '下葬日期不能早于亡人死亡日期，请重新选择'],
+    ['a burial a year before the death', BURIAL, { year: 2023, month: 12, day: 29 }, '下葬日期不能早于亡人死亡日期，请重新选择'],
+  ])('%s: its line and no verdict', (_, picker, change, line) => {
+    open();
     press('开始查询');
-    shown('推算出错，请检查输入的农历日期');
-    expect(screen.queryByText('未犯重丧 · 可用')).toBeNull();
+    shown('未犯重丧 · 可用');
+    lunarPicker.confirm(change, picker);
+    press('开始查询');
+    shown(line);
+    expect(screen.queryByText(/^(未犯重丧|两日均犯重丧|亡人日犯重丧|下葬日犯重丧)/)).toBeNull();
+  });
+
+  it('a burial on the day of the death is taken', () => {
+    open();
+    lunarPicker.confirm({ day: 15 }, BURIAL);
+    press('开始查询');
+    expect(screen.queryByText('下葬日期不能早于亡人死亡日期，请重新选择')).toBeNull();
+    expect(screen.getAllByTestId('zhongsang-panel-row').length).toBeGreaterThan(0);
   });
 });

@@ -6,6 +6,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
@@ -21,6 +22,22 @@ const VERDICTS = {
   burial: ['下葬日犯重丧 · 需化解', '下葬日犯传统民俗重丧凶煞，已随「下葬解读」给出化解方案，请依俗化解或另择吉日下葬。'],
   none: ['未犯重丧 · 可用', '亡人死亡日与下葬日均未犯明重丧、天地大重丧、三丧日及季重丧，按传统民俗推演为可用之日。'],
 } as const;
+
+const TEXT = {
+  deathMissing: `亡人死亡日期：${NONEXISTENT_LUNAR_DATE}`,
+  burialMissing: `下葬日期：${NONEXISTENT_LUNAR_DATE}`,
+  burialFirst: '下葬日期不能早于亡人死亡日期，请重新选择',
+  calcFailed: '推算出错，请检查输入的农历日期',
+} as const;
+
+/** The refusal of a pair of dates, or '' when both exist and the burial does not come before the death. */
+function datesError(death: LunarPickerValue, burial: LunarPickerValue): string {
+  const deathDay = julianDayOfLunarDate(death);
+  if (deathDay === null) return TEXT.deathMissing;
+  const burialDay = julianDayOfLunarDate(burial);
+  if (burialDay === null) return TEXT.burialMissing;
+  return burialDay < deathDay ? TEXT.burialFirst : '';
+}
 
 const LEVEL_STYLE: Readonly<Record<ChongSangItem['level'], { box: string; type: string; badge: string }>> = {
   大凶: { box: P.redSoft, type: P.red, badge: P.red },
@@ -43,8 +60,10 @@ export function ZhongSangScreen() {
   const [error, setError] = useState('');
 
   const handleCalculate = () => {
-    setError('');
     setResult(null);
+    const refusal = datesError(death, burial);
+    setError(refusal);
+    if (refusal !== '') return;
     setBusy(true);
     try {
       setResult(
@@ -54,7 +73,7 @@ export function ZhongSangScreen() {
         ),
       );
     } catch {
-      setError('推算出错，请检查输入的农历日期');
+      setError(TEXT.calcFailed);
     } finally {
       setBusy(false);
     }
@@ -83,6 +102,7 @@ export function ZhongSangScreen() {
           themeBg={P.cardBg}
           showShiChen={false}
           title="重丧查询 · 选择亡人死亡农历时间"
+          cardTitle="亡者卒日"
         />
         <Text style={styles.label}>② 下葬农历时间</Text>
         <LunarScrollPicker
@@ -94,6 +114,7 @@ export function ZhongSangScreen() {
           themeBg={P.cardBg}
           showShiChen={false}
           title="重丧查询 · 选择下葬农历时间"
+          cardTitle="下葬日期"
         />
         <MessageLine text={error} />
         <ActionButton label="开始查询" onPress={handleCalculate} busy={busy} color={P.accent} />

@@ -63,6 +63,9 @@ export const TWENTY_FOUR_MOUNTAINS: readonly string[] = [
   '庚山甲向', '酉山卯向', '辛山乙向', '戌山辰向', '乾山巽向', '亥山巳向',
 ];
 
+/** The water's directions: the sitting mountains of the compass, each as its 方. */
+export const WATER_DIRECTIONS: readonly string[] = TWENTY_FOUR_MOUNTAINS.map((m) => `${m.charAt(0)}方`);
+
 // Each of the branches 子 丑 寅 卯 午 酉 with the five stems of its own polarity, then the two named lines.
 export const FENJIN_OPTIONS: readonly string[] = [
   ...['子', '丑', '寅', '卯', '午', '酉'].flatMap((zhi) => {

@@ -8,7 +8,7 @@ import { YANGZHAI_STORAGE_KEY } from './housePlanStorage';
 import { PRESET_HOUSE_PLANS, createPlanFromPreset, type HousePlan } from './housePlans';
 import { YangzhaiPaibanScreen } from './YangzhaiPaibanScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 jest.mock('@/platform/kv', () => ({ kv: jest.requireActual('@/platform/memoryStore').createMemoryStore() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -111,7 +111,8 @@ describe('YangzhaiPaibanScreen: canvas', () => {
     open();
     press(button);
     expect(screen.getByText('新添房间入宅')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: direction }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(screen.getByLabelText('所在九宫方位')).getByRole('radio', { name: direction, checked: true })).toBeTruthy();
+    expect(within(screen.getByLabelText('房间功能')).getByRole('radio', { name: '主卧', checked: true })).toBeTruthy();
   });
 
   test('a new room takes the function name only while it is still named 新添房间', () => {
@@ -143,6 +144,22 @@ describe('YangzhaiPaibanScreen: canvas', () => {
     press('确认保存');
     expect(within(cell('CENTER')).getByText('新添房间')).toBeTruthy();
     expect(within(cell('CENTER')).getByText('主卧')).toBeTruthy();
+  });
+
+  test.each([
+    ['empty', ''],
+    ['blanks', '   '],
+    ['full-width blanks', '\u3000\u3000'],
+    ['a tab and a line break', '\t\n'],
+  ])('a room name of %s is refused: the warning, the sheet still open, no room added', (_name, name) => {
+    open();
+    press('东北设房间');
+    fireEvent.changeText(screen.getByLabelText('房间名称'), name);
+    press('确认保存');
+    expect(screen.getByText('请填写房间名称')).toBeTruthy();
+    expect(screen.getByText('新添房间入宅')).toBeTruthy();
+    expect(screen.getByText('共配置 8 处房间')).toBeTruthy();
+    expect(within(cell('NE')).queryAllByText('主卧')).toHaveLength(0);
   });
 
   test('editing a room replaces it in place; copying appends "(复制)"; removing takes it out', () => {

@@ -3,9 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome } from '@/reading/streamTextGeneration';
 
+import { shown } from '@/ui/testing/shown';
+
 import { YangzhaiPoshaScreen } from './YangzhaiPoshaScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -90,6 +92,7 @@ describe('YangzhaiPoshaScreen', () => {
     expect(within(screen.getByTestId('posha-result-se')).getByText('\u{1F33F} 方位气场总评：')).toBeTruthy();
     expect(within(screen.getByTestId('posha-result-s')).getByText('\u26A0\uFE0F 冲煞带来的主要危害与影响：')).toBeTruthy();
     expect(screen.getByTestId('posha-reading').props.children).toBe('## 总论\n- 南方天斩，宜重镇');
+    expect(screen.queryByTestId('reading-notice')).toBeNull();
     const prompt = stream.mock.calls[0][0];
     expect(prompt).toContain('【西北·乾位（五行金，主老父/男主人/家庭支柱）】：所犯外煞为【白虎煞】（吉凶：大凶）');
 
@@ -118,22 +121,26 @@ describe('YangzhaiPoshaScreen', () => {
   });
 
   test.each([
-    ['a refusal (500)', 'refused', [], 500, null],
-    ['nobody signed in', 'refused', [], undefined, null],
-    ['a broken connection', 'failed', [], undefined, null],
-    ['a stream broken after some text', 'interrupted', ['## 总论\n', '南方'], 200, '## 总论\n南方'],
-  ] as [string, TextGenerationOutcome['kind'], string[], number | undefined, string | null][])(
-    '%s ends in "done" with the local results and no message',
-    async (_name, kind, pieces, status, shown) => {
+    ['no service (503)', 'refused', [], 503, null, 'AI 解读暂时不可用，请稍后再试。'],
+    ['a refusal (500)', 'refused', [], 500, null, 'AI 解读暂时不可用，请稍后再试。'],
+    ['nobody signed in', 'refused', [], undefined, null, 'AI 解读暂时不可用，请稍后再试。'],
+    ['an answer without text', 'completed', [], 200, null, 'AI 解读暂时不可用，请稍后再试。'],
+    ['a broken connection', 'failed', [], undefined, null, 'AI 解读失败，请稍后重试。'],
+    ['a stream broken after some text', 'interrupted', ['## 总论\n', '南方'], 200, '## 总论\n南方', 'AI 解读中途中断，以下为已生成的部分'],
+  ] as [string, TextGenerationOutcome['kind'], string[], number | undefined, string | null, string][])(
+    '%s: the local results stay, and the reading card says what became of the reading',
+    async (_name, kind, pieces, status, text, notice) => {
       reply(kind, pieces, status);
       open();
       await start();
       expect(stream).toHaveBeenCalledTimes(1);
       expect(screen.getByRole('button', { name: '修改外煞重新分析' })).toBeTruthy();
       expect(screen.getAllByTestId(/^posha-result-/)).toHaveLength(8);
-      if (shown === null) expect(screen.queryByTestId('posha-reading')).toBeNull();
-      else expect(screen.getByTestId('posha-reading').props.children).toBe(shown);
-      expect(screen.queryByText(/正在/)).toBeNull();
+      shown('《阳宅十书》八方破煞全案大师详批');
+      expect(within(screen.getByTestId('reading-notice')).getByText(notice)).toBeTruthy();
+      if (text === null) expect(screen.queryByTestId('posha-reading')).toBeNull();
+      else expect(screen.getByTestId('posha-reading').props.children).toBe(text);
+      expect(screen.queryByText(/正在|\b\d{3}\b/)).toBeNull();
     },
   );
 

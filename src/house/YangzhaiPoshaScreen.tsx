@@ -1,37 +1,37 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReadingFrame } from '@/reading/ReadingCard';
-import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { useReading } from '@/reading/useReading';
 import { CenteredModal } from '@/ui/CenteredModal';
+import { PalaceGrid } from '@/ui/PalaceGrid';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
 import { EXTERNAL_SHA_LIST, NO_SHA, POSHA_PALACES, generateDirectionAnalysis, type DirectionAnalysis, type PoshaPalace } from './externalSha';
 import { HouseCenterPicture } from './HouseCenterPicture';
+import { palaceAt } from './housePalaces';
 import { ProgressStepsCard } from './ProgressStepsCard';
+import { ReadingNotice } from './ReadingNotice';
 import {
   CLEAR_SHA_LAYOUT,
-  FIRST_POSHA_PROGRESS_TEXT,
-  POSHA_PROGRESS_INTERVAL_MS,
+  POSHA_READING_OPTIONS,
   SAMPLE_SHA_LAYOUT,
   buildPoshaPrompt,
   countThreats,
-  nextPoshaProgressText,
   poshaVerdict,
   shaAt,
   type OuterPalaceId,
   type ShaLayout,
 } from './poshaReading';
 
-type Phase = 'idle' | 'analyzing' | 'done';
-
-const GRID_ROWS = [POSHA_PALACES.slice(0, 3), POSHA_PALACES.slice(3, 6), POSHA_PALACES.slice(6, 9)];
 const STEPS = ['立八宫', '辨外形', '断吉凶', '出良方'];
+
+const GRID_GAP = spacing.xs;
 
 const THREAT = { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft, borderColor: HOUSE_PALETTE.unlucky };
 const CALM = { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft, borderColor: HOUSE_PALETTE.lucky };
@@ -41,20 +41,12 @@ export function YangzhaiPoshaScreen() {
   const [editing, setEditing] = useState<PoshaPalace | null>(null);
   // The last palace stays drawn while the picker fades out.
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [progressText, setProgressText] = useState('');
-  const [readingText, setReadingText] = useState('');
+  // The results block, from a start until "修改外煞重新分析" or a reset.
+  const [resultsShown, setResultsShown] = useState(false);
   const [results, setResults] = useState<DirectionAnalysis[]>([]);
-  const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const reading = useReading(POSHA_READING_OPTIONS);
 
-  useEffect(
-    () => () => {
-      if (progressTimer.current) clearInterval(progressTimer.current);
-    },
-    [],
-  );
-
-  const analyzing = phase === 'analyzing';
+  const analyzing = reading.busy;
   const threatCount = countThreats(layout);
   const verdict = poshaVerdict(results);
 
@@ -67,34 +59,23 @@ export function YangzhaiPoshaScreen() {
 
   function resetLayout() {
     setLayout(CLEAR_SHA_LAYOUT);
-    setPhase('idle');
-    setReadingText('');
+    setResultsShown(false);
+    reading.reset();
     setResults([]);
   }
 
   async function handleAnalyze() {
     const analyses = POSHA_PALACES.filter((p) => p.id !== 'c').map((p) => generateDirectionAnalysis(p, shaAt(layout, p.id as OuterPalaceId)));
     setResults(analyses);
-    setPhase('analyzing');
-    setProgressText(FIRST_POSHA_PROGRESS_TEXT);
-    setReadingText('');
-    const prompt = buildPoshaPrompt(analyses);
-    progressTimer.current = setInterval(() => setProgressText(nextPoshaProgressText), POSHA_PROGRESS_INTERVAL_MS);
-    try {
-      // One silent attempt: the local analysis is already on screen, so a failed reading only keeps its card away.
-      await streamTextGeneration(prompt, { abort: new AbortController(), onText: setReadingText });
-    } finally {
-      if (progressTimer.current) clearInterval(progressTimer.current);
-      progressTimer.current = null;
-      setPhase('done');
-      setProgressText('');
-    }
+    setResultsShown(true);
+    // The local analysis is on screen at once; the reading follows under it, or its notice does.
+    await reading.start(buildPoshaPrompt(analyses));
   }
 
   function renderPalaceCell(palace: PoshaPalace) {
     if (palace.id === 'c') {
       return (
-        <View key={palace.id} style={[styles.cell, styles.centerCell]}>
+        <View style={[styles.cell, styles.centerCell]}>
           <Text style={styles.centerLabel}>中宫 · 宅心</Text>
           <HouseCenterPicture />
           <Text style={styles.centerCaption}>阳宅主体</Text>
@@ -104,7 +85,7 @@ export function YangzhaiPoshaScreen() {
     const name = shaAt(layout, palace.id);
     const tone = name === NO_SHA ? CALM : THREAT;
     return (
-      <View key={palace.id} style={styles.cell}>
+      <View style={styles.cell}>
         <Text style={styles.cellHead}>
           <Text style={styles.cellDir}>{palace.dir}</Text>
           {`(${palace.bagua})`}
@@ -157,7 +138,7 @@ export function YangzhaiPoshaScreen() {
             <BookOpen size={18} color={HOUSE_PALETTE.accent} />
             <Text style={styles.cardTitle}>明代堪舆名著《阳宅十书》外局形气真传</Text>
           </View>
-          <Text style={styles.saying}>“宅以外形为主，八方之气皆由外入；外煞一犯，纵使内局门户相配，亦难免祸殃。”</Text>
+          <Text style={styles.saying}>依《阳宅十书》之说，宅以外形为先，八方之气皆由外入；外煞一犯，纵使内局门户相配，亦难免祸殃。</Text>
           <Text style={styles.note}>点击九宫格八方下拉框标注外在破煞，中宫为宅舍主体，依古书定吉凶出化解法。</Text>
         </View>
 
@@ -169,11 +150,7 @@ export function YangzhaiPoshaScreen() {
             </Text>
           </View>
           <Text style={styles.note}>点击外围各方位选择室外所见形煞；中宫为您的房屋主体（上南下北、左东右西）。</Text>
-          {GRID_ROWS.map((row) => (
-            <View key={row[0].id} style={styles.gridRow}>
-              {row.map(renderPalaceCell)}
-            </View>
-          ))}
+          <PalaceGrid plan="nine" gap={GRID_GAP} style={styles.grid} renderCell={(place) => renderPalaceCell(palaceAt(POSHA_PALACES, place))} />
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: analyzing }}
@@ -185,15 +162,15 @@ export function YangzhaiPoshaScreen() {
           </Pressable>
         </View>
 
-        {phase === 'idle' && (
+        {!resultsShown && (
           <Pressable accessibilityRole="button" onPress={handleAnalyze} style={styles.startButton}>
             <Text style={styles.startText}>开始《阳宅十书》破煞分析与化解</Text>
           </Pressable>
         )}
 
-        {analyzing && <ProgressStepsCard text={progressText} steps={STEPS} reached={3} />}
+        {analyzing && <ProgressStepsCard text={reading.progress} steps={STEPS} reached={3} />}
 
-        {phase !== 'idle' && results.length > 0 && (
+        {resultsShown && results.length > 0 && (
           <>
             <View testID="posha-verdict" style={[styles.card, verdict.count > 0 && styles.threatBorder]}>
               <View style={styles.row}>
@@ -206,15 +183,18 @@ export function YangzhaiPoshaScreen() {
             {results.map((result) => (
               <ResultCard key={result.palace.id} result={result} />
             ))}
-            {readingText !== '' && (
+            {(reading.text !== '' || reading.notice !== '') && (
               <ReadingFrame title="《阳宅十书》八方破煞全案大师详批" busy={analyzing}>
-                <Text testID="posha-reading" style={styles.body}>
-                  {readingText}
-                </Text>
+                <ReadingNotice text={reading.notice} />
+                {reading.text !== '' && (
+                  <Text testID="posha-reading" style={styles.body}>
+                    {reading.text}
+                  </Text>
+                )}
               </ReadingFrame>
             )}
-            {phase === 'done' && (
-              <Pressable accessibilityRole="button" onPress={() => setPhase('idle')} style={styles.outlineButton}>
+            {!analyzing && (
+              <Pressable accessibilityRole="button" onPress={() => setResultsShown(false)} style={styles.outlineButton}>
                 <Text style={styles.outlineText}>修改外煞重新分析</Text>
               </Pressable>
             )}
@@ -308,9 +288,11 @@ const styles = StyleSheet.create({
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18 },
   body: { fontSize: fontSize.small, color: colors.text, lineHeight: 19 },
   countBadge: { fontSize: fontSize.caption, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
-  gridRow: { flexDirection: 'row', gap: spacing.xs },
+  // Rows stand a full gap apart like the card's other parts; the grid's edges are taken back to the card's text.
+  grid: { marginVertical: -GRID_GAP, marginHorizontal: -GRID_GAP / 2 },
   cell: {
     flex: 1,
+    marginVertical: GRID_GAP / 2,
     minHeight: 96,
     borderWidth: 1,
     borderColor: colors.border,

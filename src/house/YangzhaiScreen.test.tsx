@@ -3,14 +3,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome } from '@/reading/streamTextGeneration';
 
+import { shown } from '@/ui/testing/shown';
+
+import { PALACES, type PalaceId, type RoomFunction } from './yangzhaiLayout';
 import { YangzhaiScreen } from './YangzhaiScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const stream = jest.mocked(streamTextGeneration);
 const READING = '## 一、宅卦定性\n- 西四宅，门主同宫\n**重点**';
+const UNAVAILABLE = 'AI 详析暂时不可用，请稍后再试';
+const CHART = '阳宅后天八卦吉凶盘';
+const START = '开始查询并生成阳宅宫位图';
+const DIRS: Record<PalaceId, string> = Object.fromEntries(PALACES.map((p) => [p.id, p.dir])) as Record<PalaceId, string>;
 
 type Reply = TextGenerationOutcome | { pieces: string[] };
 
@@ -64,8 +71,13 @@ function pick(dir: string, label: string) {
   fireEvent.press(choice(label));
 }
 
+/** Sets every palace: the given labels, 未设置 elsewhere. */
+function setLayout(labels: Partial<Record<PalaceId, RoomFunction>>) {
+  for (const p of PALACES) pick(p.dir, labels[p.id] ?? '未设置');
+}
+
 async function start() {
-  press('开始查询并生成阳宅宫位图');
+  press(START);
   await advance(0);
 }
 
@@ -93,14 +105,24 @@ describe('YangzhaiScreen: layout and chart', () => {
     expect(palace('西北').props.accessibilityLabel).toBe('西北 书房');
   });
 
-  test('only the centre set: the two-palace message and no request', async () => {
+  test.each([
+    ['nothing set', {}],
+    ['only the centre, 客厅', { c: '客厅' }],
+    ['only the north, 主卧', { n: '主卧' }],
+    ['only the west, 大门', { w: '大门' }],
+  ] as [string, Partial<Record<PalaceId, RoomFunction>>][])('%s: the two-palace message, no request, the earlier chart gone', async (_name, labels) => {
+    replies({ pieces: [READING] });
     open();
-    for (const dir of ['东南', '南', '西南', '东', '西', '东北', '北', '西北']) pick(dir, '未设置');
-    pick('中宫', '客厅');
     await start();
-    expect(screen.getByText('请至少设置 2 个方位的房屋功能（建议设置大门、主卧、厨房）')).toBeTruthy();
-    expect(stream).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '开始查询并生成阳宅宫位图' })).toBeTruthy();
+    press('修改宫位重新查询');
+    setLayout(labels);
+    await start();
+    shown('请至少设置 2 个方位的房屋功能（建议设置大门、主卧、厨房）');
+    expect(stream).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(CHART)).toBeNull();
+    expect(screen.queryByTestId('yangzhai-reading')).toBeNull();
+    expect(screen.getByRole('button', { name: START })).toBeTruthy();
+    for (const [id, label] of Object.entries(labels)) expect(palace(DIRS[id as PalaceId]).props.accessibilityLabel).toBe(`${DIRS[id as PalaceId]} ${label}`);
   });
 
   test('centre 大门 with a northern 主卧 passes the check; the prompt has no door and base 坎宫', async () => {
@@ -133,7 +155,7 @@ describe('YangzhaiScreen: layout and chart', () => {
     expect(reading.getByText('**重点**')).toBeTruthy();
     press('修改宫位重新查询');
     expect(screen.queryByTestId('yangzhai-reading')).toBeNull();
-    expect(screen.getByRole('button', { name: '开始查询并生成阳宅宫位图' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: START })).toBeTruthy();
   });
 
   test('in "done" an edit redraws the chart while the reading stays', async () => {
@@ -156,7 +178,7 @@ describe('YangzhaiScreen: the reading', () => {
     expect(screen.getByText('正在排布后天八卦宫位…')).toBeTruthy();
     expect(palace('西').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByRole('button', { name: '重置默认布局' }).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.queryByRole('button', { name: '开始查询并生成阳宅宫位图' })).toBeNull();
+    expect(screen.queryByRole('button', { name: START })).toBeNull();
     expect(screen.getByText('正在依据《阳宅三要》推演门主灶吉凶，报告生成中…')).toBeTruthy();
     await advance(4000);
     expect(screen.getByText('正在配卦象、推演大游年九星…')).toBeTruthy();
@@ -210,7 +232,7 @@ describe('YangzhaiScreen: the reading', () => {
     await act(async () => pending.finish(READING));
   });
 
-  test('402 three times: three requests, waits of 2 and 4 s, the busy message and idle', async () => {
+  test('402 three times: three requests, waits of 2 and 4 s, then the chart with the unavailable line', async () => {
     replies(...[0, 1, 2].map(() => ({ kind: 'refused', text: '', status: 402 }) as TextGenerationOutcome));
     open();
     await start();
@@ -221,48 +243,67 @@ describe('YangzhaiScreen: the reading', () => {
     expect(stream).toHaveBeenCalledTimes(2);
     await advance(1);
     expect(stream).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('当前分析请求过于频繁，请稍等片刻后重试')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '开始查询并生成阳宅宫位图' })).toBeTruthy();
-    expect(screen.queryByText('阳宅后天八卦吉凶盘')).toBeNull();
+    await advance(10_000);
+    expect(stream).toHaveBeenCalledTimes(3);
+    expect(within(screen.getByTestId('reading-notice')).getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(CHART)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '修改宫位重新查询' })).toBeTruthy();
   });
 
   test.each([
-    ['500', { kind: 'refused', text: '', status: 500 }, '请求失败: 500'],
-    ['a stream of only [DONE]', { kind: 'completed', text: '', status: 200 }, '分析生成失败，请稍后重试'],
-    ['nobody signed in', { kind: 'refused', text: '' }, '请先登录后再分析'],
-    ['a broken connection', { kind: 'failed', text: '' }, '分析生成失败，请重试'],
-  ] as [string, TextGenerationOutcome, string][])('%s ends idle with "%s" after one request', async (_name, outcome, message) => {
+    ['503 (no service)', { kind: 'refused', text: '', status: 503 }, UNAVAILABLE],
+    ['500', { kind: 'refused', text: '', status: 500 }, UNAVAILABLE],
+    ['a stream of only [DONE]', { kind: 'completed', text: '', status: 200 }, UNAVAILABLE],
+    ['nobody signed in', { kind: 'refused', text: '' }, UNAVAILABLE],
+    ['a broken connection', { kind: 'failed', text: '' }, 'AI 解读失败，请稍后重试。'],
+  ] as [string, TextGenerationOutcome, string][])('%s: one request, the whole chart and the notice under it', async (_name, outcome, notice) => {
     replies(outcome);
     open();
     await start();
     expect(stream).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '开始查询并生成阳宅宫位图' })).toBeTruthy();
+    expect(screen.getByText('以【西·兑门】为伏位 · 西四宅')).toBeTruthy();
+    const feet = ['六煞 · 凶', '五鬼 · 凶', '天医 · 吉', '绝命 · 凶', '中极太极', '伏位 · 吉', '延年 · 吉', '祸害 · 凶', '生气 · 吉'];
+    PALACES.forEach((p, i) => {
+      const cell = within(screen.getByTestId(`yangzhai-chart-${p.id}`));
+      expect(cell.getByText(p.dir)).toBeTruthy();
+      expect(cell.getByText(feet[i])).toBeTruthy();
+    });
+    expect(within(screen.getByTestId('yangzhai-chart-w')).getByText('大门')).toBeTruthy();
+    expect(within(screen.getByTestId('reading-notice')).getByText(notice)).toBeTruthy();
+    expect(screen.queryByText(/请求失败|\d{3}/)).toBeNull();
+    expect(screen.queryByTestId('yangzhai-reading')).toBeNull();
+    expect(screen.queryByText('正在依据《阳宅三要》推演门主灶吉凶，报告生成中…')).toBeNull();
+    press('修改宫位重新查询');
+    expect(screen.queryByText(CHART)).toBeNull();
+    expect(screen.getByRole('button', { name: START })).toBeTruthy();
   });
 
-  test('a read that breaks after some text: idle, the partial reading gone, the error line; a new start clears it', async () => {
+  test('a read that breaks after some text keeps that part under a line saying so; a new start clears it', async () => {
     stream.mockImplementationOnce(async (_p, options = {}) => {
       options.onText?.('## 一、宅卦');
       return { kind: 'interrupted', text: '## 一、宅卦', status: 200 };
     });
     open();
     await start();
-    expect(screen.getByText('分析生成失败，请重试')).toBeTruthy();
-    expect(screen.queryByTestId('yangzhai-reading')).toBeNull();
+    expect(within(screen.getByTestId('reading-notice')).getByText('AI 解读中途中断，以下为已生成的部分')).toBeTruthy();
+    expect(within(screen.getByTestId('yangzhai-reading')).getByText('一、宅卦')).toBeTruthy();
     replies({ pieces: [READING] });
+    press('修改宫位重新查询');
     await start();
-    expect(screen.queryByText('分析生成失败，请重试')).toBeNull();
+    expect(screen.queryByTestId('reading-notice')).toBeNull();
     expect(within(screen.getByTestId('yangzhai-reading')).queryByText('一、宅卦')).toBeNull();
+    expect(within(screen.getByTestId('yangzhai-reading')).getByText('一、宅卦定性')).toBeTruthy();
   });
 
-  test('reset puts the default layout back and clears the error', async () => {
-    replies({ kind: 'refused', text: '', status: 500 });
+  test('reset puts the default layout back and clears the chart and its notice', async () => {
+    replies({ kind: 'refused', text: '', status: 503 });
     open();
     pick('西', '客厅');
     await start();
-    expect(screen.getByText('请求失败: 500')).toBeTruthy();
+    shown(UNAVAILABLE);
     press('重置默认布局');
-    expect(screen.queryByText('请求失败: 500')).toBeNull();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    expect(screen.queryByText(CHART)).toBeNull();
     expect(palace('西').props.accessibilityLabel).toBe('西 大门');
   });
 });

@@ -4,12 +4,13 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Grid3x3 from 'lucide-react-native/icons/grid-3x3';
 import House from 'lucide-react-native/icons/house';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReadingFrame } from '@/reading/ReadingCard';
-import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { useReading } from '@/reading/useReading';
 import { CenteredModal } from '@/ui/CenteredModal';
+import { PalaceGrid } from '@/ui/PalaceGrid';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -30,14 +31,14 @@ import {
   type Palace,
   type RoomFunction,
 } from './yangzhaiLayout';
+import { palaceAt } from './housePalaces';
 import { ProgressStepsCard } from './ProgressStepsCard';
-import { FIRST_PROGRESS_TEXT, PROGRESS_INTERVAL_MS, nextProgressText, readingLines, runStream } from './yangzhaiReading';
-
-type Phase = 'idle' | 'analyzing' | 'done';
+import { ReadingNotice } from './ReadingNotice';
+import { YANGZHAI_READING_OPTIONS, readingLines } from './yangzhaiReading';
 
 const GROUP_WORD: Record<Palace['group'], string> = { east: '东四宫', west: '西四宫', center: '中宫' };
-const PALACE_ROWS = [PALACES.slice(0, 3), PALACES.slice(3, 6), PALACES.slice(6, 9)];
 const STEPS = ['排宫位', '配卦象', '推吉凶', '出报告'];
+const TOO_FEW_PALACES = '请至少设置 2 个方位的房屋功能（建议设置大门、主卧、厨房）';
 
 const GRADE_STYLE: Record<GradeColor, { color: string; backgroundColor: string }> = {
   green: { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft },
@@ -45,28 +46,18 @@ const GRADE_STYLE: Record<GradeColor, { color: string; backgroundColor: string }
   red: { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft },
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export function YangzhaiScreen() {
   const [layout, setLayout] = useState<Layout>(DEFAULT_LAYOUT);
   const [picked, setPicked] = useState<Palace | null>(null);
   // The last palace stays drawn while the picker fades out.
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [progressText, setProgressText] = useState('');
-  const [readingText, setReadingText] = useState('');
+  // The chart and its reading, from the first start until "修改宫位重新查询" or a reset.
+  const [resultsShown, setResultsShown] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const reading = useReading(YANGZHAI_READING_OPTIONS);
 
-  useEffect(
-    () => () => {
-      if (progressTimer.current) clearInterval(progressTimer.current);
-    },
-    [],
-  );
-
-  const reading = deriveLayout(layout);
-  const analyzing = phase === 'analyzing';
+  const derived = deriveLayout(layout);
+  const analyzing = reading.busy;
 
   function selectFunction(label: RoomFunction) {
     if (!pickerOpen || !picked) return;
@@ -76,88 +67,67 @@ export function YangzhaiScreen() {
 
   function resetLayout() {
     setLayout(DEFAULT_LAYOUT);
-    setPhase('idle');
-    setReadingText('');
+    setResultsShown(false);
+    reading.reset();
     setErrorText('');
   }
 
   async function handleAnalyze() {
     setErrorText('');
     if (countSetPalaces(layout) < 2) {
-      setErrorText('请至少设置 2 个方位的房屋功能（建议设置大门、主卧、厨房）');
+      reading.reset();
+      setErrorText(TOO_FEW_PALACES);
       return;
     }
-    const prompt = buildYangzhaiPrompt(layout);
-    setPhase('analyzing');
-    setProgressText(FIRST_PROGRESS_TEXT);
-    setReadingText('');
-    progressTimer.current = setInterval(() => setProgressText(nextProgressText), PROGRESS_INTERVAL_MS);
-    try {
-      // A handle of this reading's own: nothing fires it, so a closed screen lets the request run out.
-      const text = await runStream(prompt, {
-        stream: streamTextGeneration,
-        wait,
-        abort: new AbortController(),
-        onText: setReadingText,
-        onRetry: setProgressText,
-      });
-      if (text === '') throw new Error('分析生成失败，请稍后重试');
-      setPhase('done');
-      setProgressText('');
-    } catch (error) {
-      setPhase('idle');
-      setProgressText('');
-      setErrorText((error instanceof Error && error.message) || '分析生成失败，请重试');
-    } finally {
-      if (progressTimer.current) clearInterval(progressTimer.current);
-      progressTimer.current = null;
-    }
+    // The chart is the device's own work: it shows whatever the reading service answers.
+    setResultsShown(true);
+    await reading.start(buildYangzhaiPrompt(layout));
   }
 
   function renderPalaceChart() {
-    const row = younianRow(reading.baseTrigram);
+    const row = younianRow(derived.baseTrigram);
     return (
       <View style={styles.card}>
         <View style={styles.row}>
           <Grid3x3 size={18} color={HOUSE_PALETTE.accent} />
           <Text style={styles.cardTitle}>阳宅后天八卦吉凶盘</Text>
         </View>
-        <Text style={styles.tag}>{chartTag(reading)}</Text>
-        {PALACE_ROWS.map((palaces) => (
-          <View key={palaces[0].id} style={styles.gridRow}>
-            {palaces.map((palace) => {
-              const label = layout[palace.id];
-              const entry = palace.group === 'center' ? null : row[palace.bagua as keyof typeof row];
-              return (
-                <View
-                  key={palace.id}
-                  testID={`yangzhai-chart-${palace.id}`}
-                  style={[styles.chartCell, palace.group === 'center' ? styles.centerCell : MARKED.has(label) && styles.markedCell]}
-                >
-                  <View style={styles.cellTop}>
-                    <Text style={styles.cellDir}>{palace.dir}</Text>
-                    <Text style={styles.cellBagua}>{`${palace.bagua}${palace.trigram}`}</Text>
-                  </View>
-                  <Text style={[styles.cellLabel, LABEL_STYLE[label]]} numberOfLines={1}>
-                    {label}
-                  </Text>
-                  {entry ? (
-                    <Text style={[styles.cellFoot, GRADE_STYLE[QUALITY_COLOR[entry.quality]]]}>{`${entry.star} · ${STAR_GRADES[entry.star].word}`}</Text>
-                  ) : (
-                    <Text style={[styles.cellFoot, styles.centerFoot]}>中极太极</Text>
-                  )}
+        <Text style={styles.tag}>{chartTag(derived)}</Text>
+        <PalaceGrid
+          plan="nine"
+          gap={GRID_GAP}
+          style={styles.chartGrid}
+          renderCell={(place) => {
+            const palace = palaceAt(PALACES, place);
+            const label = layout[palace.id];
+            const entry = palace.group === 'center' ? null : row[palace.bagua as keyof typeof row];
+            return (
+              <View
+                testID={`yangzhai-chart-${palace.id}`}
+                style={[styles.chartCell, palace.group === 'center' ? styles.centerCell : MARKED.has(label) && styles.markedCell]}
+              >
+                <View style={styles.cellTop}>
+                  <Text style={styles.cellDir}>{palace.dir}</Text>
+                  <Text style={styles.cellBagua}>{`${palace.bagua}${palace.trigram}`}</Text>
                 </View>
-              );
-            })}
-          </View>
-        ))}
+                <Text style={[styles.cellLabel, LABEL_STYLE[label]]} numberOfLines={1}>
+                  {label}
+                </Text>
+                {entry ? (
+                  <Text style={[styles.cellFoot, GRADE_STYLE[QUALITY_COLOR[entry.quality]]]}>{`${entry.star} · ${STAR_GRADES[entry.star].word}`}</Text>
+                ) : (
+                  <Text style={[styles.cellFoot, styles.centerFoot]}>中极太极</Text>
+                )}
+              </View>
+            );
+          }}
+        />
       </View>
     );
   }
 
   function renderAnalysis() {
-    if (readingText === '') return null;
-    return readingLines(readingText).map((line, index) => {
+    return readingLines(reading.text).map((line, index) => {
       switch (line.kind) {
         case 'subheading':
           return (
@@ -210,34 +180,36 @@ export function YangzhaiScreen() {
             <Text style={styles.hint}>下拉选择各宫位功能</Text>
           </View>
           <Text style={styles.note}>标记每个方位的实际功能，系统自动分析吉凶；标记大门、主卧、厨房可进行门主灶配合分析</Text>
-          {PALACE_ROWS.map((palaces) => (
-            <View key={palaces[0].id} style={styles.gridRow}>
-              {palaces.map((palace) => {
-                const label = layout[palace.id];
-                return (
-                  <View key={palace.id} style={styles.flex}>
-                    <Text style={styles.editorDir}>{palace.dir}</Text>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`${palace.dir} ${label}`}
-                      accessibilityState={{ disabled: analyzing }}
-                      disabled={analyzing}
-                      onPress={() => {
-                        setPicked(palace);
-                        setPickerOpen(true);
-                      }}
-                      style={[styles.palaceButton, palace.group === 'center' && styles.palaceButtonCenter, analyzing && styles.disabled]}
-                    >
-                      <Text style={[styles.palaceButtonText, label === '未设置' && styles.muted]} numberOfLines={1}>
-                        {label}
-                      </Text>
-                      <ChevronDown size={14} color={colors.textMuted} />
-                    </Pressable>
-                  </View>
-                );
-              })}
-            </View>
-          ))}
+          <PalaceGrid
+            plan="nine"
+            gap={GRID_GAP}
+            style={styles.grid}
+            renderCell={(place) => {
+              const palace = palaceAt(PALACES, place);
+              const label = layout[palace.id];
+              return (
+                <View style={styles.editorCell}>
+                  <Text style={styles.editorDir}>{palace.dir}</Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${palace.dir} ${label}`}
+                    accessibilityState={{ disabled: analyzing }}
+                    disabled={analyzing}
+                    onPress={() => {
+                      setPicked(palace);
+                      setPickerOpen(true);
+                    }}
+                    style={[styles.palaceButton, palace.group === 'center' && styles.palaceButtonCenter, analyzing && styles.disabled]}
+                  >
+                    <Text style={[styles.palaceButtonText, label === '未设置' && styles.muted]} numberOfLines={1}>
+                      {label}
+                    </Text>
+                    <ChevronDown size={14} color={colors.textMuted} />
+                  </Pressable>
+                </View>
+              );
+            }}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: analyzing }}
@@ -258,27 +230,28 @@ export function YangzhaiScreen() {
         )}
 
         {analyzing && (
-          <ProgressStepsCard text={progressText || '正在排布阳宅宫位…'} steps={STEPS} reached={readingText === '' ? 2 : STEPS.length} />
+          <ProgressStepsCard text={reading.progress || '正在排布阳宅宫位…'} steps={STEPS} reached={reading.text === '' ? 2 : STEPS.length} />
         )}
 
-        {phase === 'idle' && (
+        {!resultsShown && (
           <Pressable accessibilityRole="button" onPress={handleAnalyze} style={styles.startButton}>
             <Text style={styles.startText}>开始查询并生成阳宅宫位图</Text>
           </Pressable>
         )}
 
-        {phase !== 'idle' && (
+        {resultsShown && (
           <>
             {renderPalaceChart()}
             <ReadingFrame title="《阳宅三要》详析报告" busy={analyzing}>
-              {readingText !== '' ? (
+              <ReadingNotice text={reading.notice} />
+              {reading.text !== '' ? (
                 <View testID="yangzhai-reading">{renderAnalysis()}</View>
               ) : (
-                <Text style={styles.waiting}>正在依据《阳宅三要》推演门主灶吉凶，报告生成中…</Text>
+                analyzing && <Text style={styles.waiting}>正在依据《阳宅三要》推演门主灶吉凶，报告生成中…</Text>
               )}
             </ReadingFrame>
-            {phase === 'done' && (
-              <Pressable accessibilityRole="button" onPress={() => setPhase('idle')} style={styles.againButton}>
+            {!analyzing && (
+              <Pressable accessibilityRole="button" onPress={() => setResultsShown(false)} style={styles.againButton}>
                 <Text style={styles.againText}>修改宫位重新查询</Text>
               </Pressable>
             )}
@@ -318,6 +291,8 @@ export function YangzhaiScreen() {
   );
 }
 
+const GRID_GAP = spacing.xs;
+
 const MARKED = new Set<RoomFunction>(['大门', '主卧', '厨房']);
 
 const LABEL_STYLE: Partial<Record<RoomFunction, object>> = {
@@ -346,7 +321,10 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: fontSize.caption, color: colors.textMuted },
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18, marginTop: spacing.sm },
-  gridRow: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.sm },
+  // The grid's half gap at its edges is taken back, so the cells line up with the card's text.
+  grid: { marginTop: GRID_GAP / 2, marginHorizontal: -GRID_GAP / 2 },
+  chartGrid: { marginHorizontal: -GRID_GAP / 2 },
+  editorCell: { paddingTop: spacing.xs },
   editorDir: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center', marginBottom: 2 },
   palaceButton: {
     flexDirection: 'row',
@@ -377,7 +355,7 @@ const styles = StyleSheet.create({
   startButton: { backgroundColor: HOUSE_PALETTE.accent, borderRadius: radius.md, paddingVertical: spacing.lg, alignItems: 'center' },
   startText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700', letterSpacing: 1 },
   tag: { fontSize: fontSize.small, color: HOUSE_PALETTE.accent, marginTop: spacing.xs, fontWeight: '600' },
-  chartCell: { flex: 1, minHeight: 84, borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, padding: 6, gap: 4 },
+  chartCell: { flex: 1, marginTop: spacing.xs, minHeight: 84, borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, padding: 6, gap: 4 },
   markedCell: { backgroundColor: HOUSE_PALETTE.goldSoft },
   centerCell: { backgroundColor: HOUSE_PALETTE.centerCell },
   cellTop: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -47,7 +47,9 @@ describe('the external sha reading', () => {
     expect(lines.slice(2, 4)).toEqual(['', '【房屋周边八方外煞排布情况】：']);
     expect(lines[5]).toBe('【南·离位（五行火，主中女/二房）】：所犯外煞为【天斩煞】（吉凶：大凶）');
     expect(lines.slice(12, 14)).toEqual(['', '中心为【阳宅中宫住宅主体】。']);
-    expect(lines[15]).toContain('《阳宅十书·八方破煞与化解全案报告》');
+    expect(lines[15]).toContain('八方破煞与化解全案报告');
+    // The book is cited for its teaching; no chapter of it is named that it does not have.
+    expect(lines.join('\n')).not.toMatch(/《阳宅十书·|八宅论/);
     expect(lines.filter((l) => l.startsWith('## '))).toEqual([
       '## 一、阳宅外在形局总体吉凶评估',
       '## 二、《阳宅十书》重点凶煞深度开示与吉凶祸福',

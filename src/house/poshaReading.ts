@@ -1,4 +1,6 @@
 // The external sha screen's layout, verdict, progress texts and the prompt of its reading.
+import type { ReadingOptions } from '@/reading/useReading';
+
 import { NO_SHA, type DirectionAnalysis, type PoshaPalace } from './externalSha';
 
 export type OuterPalaceId = Exclude<PoshaPalace['id'], 'c'>;
@@ -40,6 +42,11 @@ export function nextPoshaProgressText(current: string): string {
   return '正在汇编详析报告…';
 }
 
+/** One attempt: the local analysis already stands on screen whatever the reading does. */
+export const POSHA_READING_OPTIONS: ReadingOptions = {
+  progress: { first: FIRST_POSHA_PROGRESS_TEXT, next: nextPoshaProgressText, intervalMs: POSHA_PROGRESS_INTERVAL_MS },
+};
+
 export interface PoshaVerdict {
   count: number;
   badge: string;
@@ -78,7 +85,7 @@ export function buildPoshaPrompt(results: DirectionAnalysis[]): string {
     '',
     '中心为【阳宅中宫住宅主体】。',
     '',
-    '请依《阳宅十书》论宅外形势、八宅论诸篇及古典理法体系，为宅主撰写一份《阳宅十书·八方破煞与化解全案报告》，要求古义深厚、严谨务实、切实可行。',
+    '请依《阳宅十书》论宅外形势之说与八宅游年之法，参以古典理法体系，为宅主撰写一份八方破煞与化解全案报告，要求古义深厚、严谨务实、切实可行。',
     '',
     '请包含以下结构：',
     '## 一、阳宅外在形局总体吉凶评估',

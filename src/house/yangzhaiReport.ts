@@ -418,7 +418,7 @@ export function generateYangzhaiReport(plan: HousePlan): YangzhaiReport {
   const overallVerdict = verdictOf(score);
   const overviewText =
     `此套宅局定为【${orientationMeta.title}】，属【${orientationMeta.group}】，五行秉${orientationMeta.wuxing}气。` +
-    `整宅共划分布局 ${rooms.length} 处房间。经《阳宅三要》门主灶九宫飞星考定，综合得分 ${score} 分，断为【${overallVerdict}】。` +
+    `整宅共划分布局 ${rooms.length} 处房间。依《阳宅三要》门主灶之法与八宅游年九星考定，综合得分 ${score} 分，断为【${overallVerdict}】。` +
     orientationMeta.description;
 
   const actionList: ReportAction[] = [

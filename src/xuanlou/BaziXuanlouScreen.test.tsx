@@ -2,49 +2,18 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { shown } from '@/ui/testing/shown';
 import { BaziXuanlouScreen } from './BaziXuanlouScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
-
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-  title: string;
-  startYear: number;
-  endYear: number;
-  themeColor: string;
-  themeBg: string;
-  showShiChen: boolean;
-}
-
-const mockPickerProps: PickerProps[] = [];
-
-// The picker's own wheels are its tests' business; here each picker offers three fixed confirmations.
-jest.mock(
-  '@/calendar/LunarScrollPicker',
-  () => {
-    const { Pressable, Text, View } = jest.requireActual('react-native');
-    return {
-      LunarScrollPicker: (props: PickerProps) => {
-        mockPickerProps.push(props);
-        const { value, onChange, title } = props;
-        return (
-          <View>
-            <Text>{`${title}|${value.year}-${value.month}-${value.day}|${value.shiChen}`}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={`${title}:确定`} onPress={() => onChange({ ...value })} />
-            <Pressable accessibilityRole="button" accessibilityLabel={`${title}:子`} onPress={() => onChange({ ...value, shiChen: '子' })} />
-            <Pressable accessibilityRole="button" accessibilityLabel={`${title}:三十`} onPress={() => onChange({ ...value, day: 30 })} />
-          </View>
-        );
-      },
-    };
-  },
-);
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 function open() {
-  mockPickerProps.length = 0;
+  lunarPicker.reset();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <BaziXuanlouScreen />
@@ -66,7 +35,7 @@ describe('BaziXuanlouScreen', () => {
     expect(screen.getByText('户主生辰选择|1990-6-15|午')).toBeTruthy();
     expect(screen.getByText('（1、6、11、16、21、26、31、36…）')).toBeTruthy();
     expect(screen.getByText('尾数 5、0')).toBeTruthy();
-    expect(mockPickerProps.at(-1)).toMatchObject({ startYear: 1920, endYear: 2035, themeColor: '#C89B3C', themeBg: '#1A1918', showShiChen: true });
+    expect(lunarPicker.latest()).toMatchObject({ startYear: 1920, endYear: 2035, themeColor: '#C89B3C', themeBg: '#1A1918', showShiChen: true });
     expect(screen.queryByText('家庭成员合参（配偶、子女）')).toBeNull();
     expect(screen.queryByTestId('xuanlou-result')).toBeNull();
   });
@@ -76,6 +45,7 @@ describe('BaziXuanlouScreen', () => {
     start();
     expect(sectionTitles()).toEqual(['一、', '二、', '三、', '五、', '六、']);
     expect(screen.getByText('公历 1990年8月5日 12时')).toBeTruthy();
+    expect(within(screen.getByTestId('pillar-day')).getByText('日柱(元神)')).toBeTruthy();
     const colour = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as { color?: string }).color;
     expect(colour('核心喜用神：【金】(首选)')).toBe('#C89B3C');
     expect(colour('生助贵人：【土】(次选)')).toBe('#3B8B5B');
@@ -85,9 +55,8 @@ describe('BaziXuanlouScreen', () => {
   });
 
   test.each([
-    ['0', 33],
     ['', 33],
-    ['abc', 33],
+    ['  ', 33],
     ['  12层', 12],
     ['100', 100],
     ['1', 1],
@@ -98,13 +67,14 @@ describe('BaziXuanlouScreen', () => {
     expect(screen.getAllByText(`在 ${floors} 层总楼盘中，对应具体可选楼层号：`)).toHaveLength(2);
   });
 
-  test.each(['101', '-5', '-1层'])('floor text %j shows the floor message and keeps the last result', (text) => {
+  test.each(['0', 'abc', '12abc', '3.5', '101', '-5', '-1层'])('floor text %j shows the floor message and clears the last result', (text) => {
     open();
     start();
+    expect(screen.getByTestId('xuanlou-result')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('floor-input'), text);
     start();
-    expect(screen.getByText('请输入正确的楼盘总层数（1 - 100 之间，默认33层）')).toBeTruthy();
-    expect(screen.getAllByText('在 33 层总楼盘中，对应具体可选楼层号：')).toHaveLength(2);
+    expect(within(screen.getByRole('alert')).getByText('请输入正确的楼盘总层数（1 - 100 之间，默认33层）')).toBeTruthy();
+    expect(screen.queryByTestId('xuanlou-result')).toBeNull();
   });
 
   test('at most four members; the delete icon only with two or more; the message stays until the next computation', () => {
@@ -159,29 +129,46 @@ describe('BaziXuanlouScreen', () => {
 
   test('picking 子 gives hour 0; confirming untouched keeps the hour', () => {
     open();
-    press('户主生辰选择:确定');
+    lunarPicker.confirm({}, '户主生辰选择');
     expect(screen.getByText('户主生辰选择|1990-6-15|午')).toBeTruthy();
-    press('户主生辰选择:子');
+    lunarPicker.confirm({ shiChen: '子' }, '户主生辰选择');
     expect(screen.getByText('户主生辰选择|1990-6-15|子')).toBeTruthy();
     start();
     expect(screen.getByText('公历 1990年8月5日 0时')).toBeTruthy();
   });
 
-  test('a day its lunar month lacks shows the Chinese failure line and keeps the older result', () => {
+  // The sixth lunar month of 1990 and the eighth of 1992 have 29 days.
+  test.each([
+    ['the head', '单人测算', '户主生辰选择', '户主'],
+    ['a member', '全家合参', '配偶生辰选择', '配偶'],
+  ])('%s picked on a day the lunar month lacks: that person is named and no result stays', (_, mode, picker, name) => {
     open();
+    press('全家合参');
     start();
-    press('户主生辰选择:三十');
+    expect(screen.getByTestId('xuanlou-result')).toBeTruthy();
+    press(mode);
+    lunarPicker.confirm({ day: 30 }, picker);
     start();
-    const line = screen.getByRole('alert');
-    expect(within(line).getByText('推演排盘出错，请核验输入时间是否合规')).toBeTruthy();
-    expect(screen.getByText('公历 1990年8月5日 12时')).toBeTruthy();
+    expect(within(screen.getByRole('alert')).getByText(`${name}生辰：${NONEXISTENT_LUNAR_DATE}`)).toBeTruthy();
+    expect(screen.queryByTestId('xuanlou-result')).toBeNull();
+  });
+
+  test('a member on a missing day is not checked while the family is left out', () => {
+    open();
+    press('全家合参');
+    lunarPicker.confirm({ day: 30 }, '配偶生辰选择');
+    press('单人测算');
+    start();
+    expect(screen.queryByRole('alert')).toBeNull();
+    shown('公历 1990年8月5日 12时');
   });
 
   test('the gender chips label the person only', () => {
     open();
     start();
     const before = screen.getByText(/^核心喜用神/).props.children;
-    fireEvent.press(screen.getAllByRole('button', { name: '女' })[0]);
+    fireEvent.press(screen.getAllByRole('radio', { name: '女' })[0]);
+    expect(screen.getAllByRole('radio', { name: '女', checked: true })).toHaveLength(1);
     start();
     expect(screen.getByText('户主(购房主事人) (女)')).toBeTruthy();
     expect(screen.getByText(/^核心喜用神/).props.children).toEqual(before);

@@ -9,14 +9,15 @@ import Users from 'lucide-react-native/icons/users';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { FourPillarCard, type PillarColumn } from '@/ui/FourPillarCard';
 import { HETU_STRIPES, XUANLOU_PALETTE as D } from '@/ui/palettes/xuanlou';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { HETU_FLOOR_TABLE, runBaziXuanlou, type FloorRecommendation, type PersonBaziResult, type XuanlouPersonInput, type XuanlouResult } from './baziXuanlou';
 import { hourToZhi, ZHI_TO_HOUR } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
-
-
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 
 type Mode = '单人测算' | '全家合参';
 type Gender = '男' | '女';
@@ -41,15 +42,28 @@ const FLOOR_ERROR = '请输入正确的楼盘总层数（1 - 100 之间，默认
 const CALC_ERROR = '推演排盘出错，请核验输入时间是否合规';
 const PICKER_FIRST_YEAR = 1920;
 const PICKER_LAST_YEAR = 2035;
+const GENDERS: readonly ChoiceOption<Gender>[] = [
+  { value: '男', label: '男' },
+  { value: '女', label: '女' },
+];
 
 const INITIAL_HEAD: XuanlouPerson = { roleName: '户主(购房主事人)', gender: '男', year: 1990, month: 6, day: 15, hour: 12 };
 const INITIAL_MEMBERS: XuanlouMember[] = [{ id: 'family_1', roleName: '配偶', gender: '女', year: 1992, month: 8, day: 20, hour: 10 }];
 
-/** The floor field's number: leading digits with their sign, 33 when nothing or 0 is read. */
-function parseFloorCount(text: string): number {
-  const match = /^[+-]?\d+/.exec(text.trim());
-  const count = match ? Number.parseInt(match[0], 10) : 0;
-  return count === 0 ? DEFAULT_FLOORS : count;
+/** The floor field's count: 33 for an empty field, null for anything but a whole number from 1 to 100 (a trailing 层 allowed). */
+function parseFloorCount(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return DEFAULT_FLOORS;
+  const match = /^(\d+)\s*层?$/.exec(trimmed);
+  const count = match ? Number.parseInt(match[1], 10) : 0;
+  return count >= 1 && count <= 100 ? count : null;
+}
+
+/** The refusal of the first person whose picked lunar day its month lacks, or ''. */
+function missingDayError(head: XuanlouPerson, members: readonly XuanlouPerson[]): string {
+  const people = [{ person: head, name: '户主' }, ...members.map((person, i) => ({ person, name: person.roleName.trim() || `成员 ${i + 1}` }))];
+  const missing = people.find(({ person }) => julianDayOfLunarDate(person) === null);
+  return missing ? `${missing.name}生辰：${NONEXISTENT_LUNAR_DATE}` : '';
 }
 
 function toInput(person: XuanlouPerson): XuanlouPersonInput {
@@ -88,13 +102,21 @@ export function BaziXuanlouScreen() {
 
   const handleCalculate = () => {
     setError('');
+    // A refused calculation leaves no older result under its message.
+    setResult(null);
     const maxFloors = parseFloorCount(floorText);
-    if (maxFloors < 1 || maxFloors > 100) {
+    if (maxFloors === null) {
       setError(FLOOR_ERROR);
       return;
     }
+    const family = mode === '全家合参' ? members : [];
+    const missingDay = missingDayError(head, family);
+    if (missingDay !== '') {
+      setError(missingDay);
+      return;
+    }
     try {
-      setResult(runBaziXuanlou(toInput(head), mode === '全家合参' ? members.map(toInput) : [], maxFloors));
+      setResult(runBaziXuanlou(toInput(head), family.map(toInput), maxFloors));
     } catch {
       // The library's own messages are English; the user gets the screen's line instead.
       setError(CALC_ERROR);
@@ -152,7 +174,7 @@ export function BaziXuanlouScreen() {
           <View style={styles.cardHead}>
             <Crown size={18} color={D.accent} />
             <Text style={[styles.heading, styles.flex]}>户主（主购房人）生辰 · 择层核心</Text>
-            <GenderChips value={head.gender} onChange={(gender) => setHead({ ...head, gender })} />
+            <GenderChips name="户主性别" value={head.gender} onChange={(gender) => setHead({ ...head, gender })} />
           </View>
           <Text style={styles.hint}>出生生辰（年月日时）</Text>
           <BirthPicker person={head} themeBg={D.card} title="户主生辰选择" onPick={(birth) => setHead({ ...head, ...birth })} />
@@ -178,7 +200,7 @@ export function BaziXuanlouScreen() {
                     onChangeText={(roleName) => updateMember(member.id, { roleName })}
                     style={styles.roleInput}
                   />
-                  <GenderChips value={member.gender} onChange={(gender) => updateMember(member.id, { gender })} />
+                  <GenderChips name={`成员 ${i + 1} 性别`} value={member.gender} onChange={(gender) => updateMember(member.id, { gender })} />
                   {members.length > 1 && (
                     <Pressable
                       accessibilityRole="button"
@@ -247,21 +269,20 @@ function BirthPicker({
   );
 }
 
-function GenderChips({ value, onChange }: { value: Gender; onChange: (gender: Gender) => void }) {
+function GenderChips({ value, onChange, name }: { value: Gender; onChange: (gender: Gender) => void; name: string }) {
   return (
-    <View style={styles.chips}>
-      {(['男', '女'] as const).map((g) => (
-        <Pressable
-          key={g}
-          accessibilityRole="button"
-          accessibilityState={{ selected: value === g }}
-          onPress={() => onChange(g)}
-          style={[styles.genderChip, value === g ? styles.genderChipOn : null]}
-        >
-          <Text style={[styles.genderText, { color: value === g ? D.page : D.muted }]}>{g}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <ChoiceGroup
+      options={GENDERS}
+      value={value}
+      onChange={onChange}
+      accent={D.accent}
+      onAccent={D.page}
+      idle={{ ground: 'transparent', label: D.muted, border: D.border }}
+      accessibilityLabel={name}
+      style={styles.chips}
+      optionStyle={styles.genderChip}
+      labelStyle={styles.genderText}
+    />
   );
 }
 
@@ -296,13 +317,26 @@ function Section({ title, color = D.accent, icon, children }: { title: string; c
   );
 }
 
+const PILLAR_LOOK = {
+  ground: 'transparent',
+  border: undefined,
+  dayGround: 'transparent',
+  dayBorder: undefined,
+  dayText: D.accent,
+  dayLabel: D.muted,
+  text: D.text,
+  label: D.muted,
+};
+
 function PersonPillars({ person }: { person: PersonBaziResult }) {
-  const columns = [
-    ['年柱', person.yearPillar],
-    ['月柱', person.monthPillar],
-    ['日柱(元神)', person.dayPillar],
-    ['时柱', person.hourPillar],
-  ] as const;
+  const columns: PillarColumn[] = (
+    [
+      ['年柱', person.yearPillar],
+      ['月柱', person.monthPillar],
+      ['日柱(元神)', person.dayPillar],
+      ['时柱', person.hourPillar],
+    ] as const
+  ).map(([label, pillar], i) => ({ label, gan: pillar.charAt(0), zhi: pillar.charAt(1), isDay: i === 2 }));
   return (
     <View style={styles.box}>
       <View style={styles.spread}>
@@ -311,14 +345,14 @@ function PersonPillars({ person }: { person: PersonBaziResult }) {
         </Text>
         <Text style={styles.hint}>公历 {person.solarStr}</Text>
       </View>
-      <View style={styles.pillarRow}>
-        {columns.map(([label, pillar], i) => (
-          <View key={label} style={styles.pillarColumn}>
-            <Text style={styles.hint}>{label}</Text>
-            <Text style={[styles.pillar, { color: i === 2 ? D.accent : D.text }]}>{pillar}</Text>
-          </View>
-        ))}
-      </View>
+      <FourPillarCard
+        pillars={columns}
+        colourByWuXing={false}
+        look={PILLAR_LOOK}
+        style={styles.pillarRow}
+        columnStyle={styles.pillarColumn}
+        ganZhiStyle={styles.pillar}
+      />
       <View style={styles.chipWrap}>
         <Text style={[styles.resultChip, { color: D.text }]}>
           日主天干：「{person.dayMaster}」({person.dayMasterWuxing})
@@ -524,8 +558,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   chips: { flexDirection: 'row', gap: spacing.xs },
-  genderChip: { paddingHorizontal: spacing.md, paddingVertical: 4, borderRadius: radius.pill, borderWidth: 1, borderColor: D.border },
-  genderChipOn: { backgroundColor: D.accent, borderColor: D.accent },
+  genderChip: { paddingVertical: 4 },
   genderText: { fontSize: fontSize.small, fontWeight: '700' },
   addButton: {
     flexDirection: 'row',
@@ -585,9 +618,9 @@ const styles = StyleSheet.create({
   results: { gap: spacing.md },
   box: { backgroundColor: D.box, borderRadius: radius.sm, padding: spacing.sm, gap: spacing.sm },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, flexWrap: 'wrap' },
-  pillarRow: { flexDirection: 'row', backgroundColor: D.page, borderRadius: radius.sm, paddingVertical: spacing.sm },
-  pillarColumn: { flex: 1, alignItems: 'center', gap: 2 },
-  pillar: { fontSize: 22, fontWeight: '800' },
+  pillarRow: { gap: 0, backgroundColor: D.page, borderRadius: radius.sm, paddingVertical: spacing.sm },
+  pillarColumn: { paddingVertical: 0 },
+  pillar: { fontSize: 22, fontWeight: '800', letterSpacing: 0 },
   chipWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   resultChip: {
     fontSize: fontSize.small,

@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ZIWEI_CELL_HIGHLIGHT, ZIWEI_MARK_CHIP } from '@/ui/palettes/ziwei';
 import { calcZiwei } from './calcZiwei';
 import type { ZiweiGong } from './processPalacesToGongs';
-import { GongCell, ZiweiGrid } from './ZiweiGrid';
+import { ChartGongCell, ZiweiGrid } from './ZiweiGrid';
 
 const NOW = new Date(2027, 5, 1);
 const BIRTH = { lunarYear: 1990, lunarMonth: 6, lunarDay: 15, birthHourZhi: '午', gender: 'male' };
@@ -15,10 +15,11 @@ const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.sty
 test('twelve palaces by branch, equal places, the centre over the middle rows', () => {
   render(<ZiweiGrid result={sanhe} name="张三" school="sanhe" />);
   for (const branch of '子丑寅卯辰巳午未申酉戌亥') {
-    const place = flat(`palace-${branch}`);
-    expect(place).toMatchObject({ flex: 1, flexBasis: 0 });
-    expect(within(screen.getByTestId(`palace-${branch}`)).getByTestId(`gong-${branch}`)).toBeTruthy();
+    // The cell fills its place, one column of four.
+    expect(flat(`gong-${branch}`)).toMatchObject({ flex: 1 });
+    expect(within(screen.getByTestId(`gong-${branch}`)).getAllByText(new RegExp(`^.${branch}$`)).length).toBeGreaterThan(0);
   }
+  expect(within(screen.getByTestId('gong-午')).getByText('壬午')).toBeTruthy();
   expect(flat('palace-centre')).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: '25%', right: '25%' });
   expect(screen.getByText('格局：杀破狼开拓大格')).toBeTruthy();
   expect(screen.getByText('三合派正宗')).toBeTruthy();
@@ -72,7 +73,7 @@ test('mark chips take their colours; three auxiliary and two malefic stars show'
     shaStars: ['擎羊', '陀罗', '火星'],
     isMingGong: false, isShenGong: false, isLaiYinGong: false, ziHuaList: [],
   };
-  render(<GongCell gong={gong} isQinTian={false} />);
+  render(<ChartGongCell gong={gong} isQinTian={false} />);
   for (const mark of ['禄', '权', '科', '忌'] as const) {
     expect(StyleSheet.flatten(screen.getByText(mark).props.style)).toMatchObject({
       color: ZIWEI_MARK_CHIP[mark].text,
@@ -83,4 +84,14 @@ test('mark chips take their colours; three auxiliary and two malefic stars show'
   expect(screen.getByText('七杀')).toBeTruthy();
   expect(screen.getByText('左辅 右弼 文昌')).toBeTruthy();
   expect(screen.getByText('擎羊 陀罗')).toBeTruthy();
+});
+
+test('no text of the grid is drawn below 11 units, in either form', () => {
+  for (const school of ['sanhe', 'qintian']) {
+    const { unmount } = render(<ZiweiGrid result={qintian} name="张三" school={school} />);
+    const sizes = screen.UNSAFE_getAllByType(Text).map((t) => StyleSheet.flatten(t.props.style)?.fontSize ?? 14);
+    expect(sizes.length).toBeGreaterThan(50);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(11);
+    unmount();
+  }
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PalaceGrid } from '@/ui/PalaceGrid';
 import { ZIWEI_CELL_HIGHLIGHT, ZIWEI_COLORS as C, ZIWEI_MARK_CHIP, ZIWEI_ZIHUA_CHIP } from '@/ui/palettes/ziwei';
 import { colors } from '@/ui/tokens';
 import type { ZiweiChart } from './calcZiwei';
-import { PalaceRing } from './PalaceRing';
+import { gongsByBranch } from './gongQueries';
 import type { ZiweiGong } from './processPalacesToGongs';
 
 type Mark = keyof typeof ZIWEI_MARK_CHIP;
@@ -17,7 +18,7 @@ function highlightOf(gong: ZiweiGong, isQinTian: boolean) {
 }
 
 /** One palace of the chart screen's grid; the qintian form adds the school's transformation marks. */
-export function GongCell({ gong, isQinTian }: { gong: ZiweiGong; isQinTian: boolean }) {
+export function ChartGongCell({ gong, isQinTian }: { gong: ZiweiGong; isQinTian: boolean }) {
   const light = highlightOf(gong, isQinTian);
   return (
     <View
@@ -49,12 +50,12 @@ export function GongCell({ gong, isQinTian }: { gong: ZiweiGong; isQinTian: bool
           );
         })}
         {gong.fuStars.length > 0 && (
-          <Text numberOfLines={1} style={styles.fu}>
+          <Text numberOfLines={2} style={styles.fu}>
             {gong.fuStars.slice(0, 3).join(' ')}
           </Text>
         )}
         {gong.shaStars.length > 0 && (
-          <Text numberOfLines={1} style={styles.sha}>
+          <Text numberOfLines={2} style={styles.sha}>
             {gong.shaStars.slice(0, 2).join(' ')}
           </Text>
         )}
@@ -75,7 +76,7 @@ export function GongCell({ gong, isQinTian }: { gong: ZiweiGong; isQinTian: bool
               )}
             </View>
             {gong.feiHua && (
-              <Text numberOfLines={2} style={styles.fly}>
+              <Text numberOfLines={3} style={styles.fly}>
                 {`飞：禄→${gong.feiHua.feiLuGong}，忌→${gong.feiHua.feiJiGong}`}
               </Text>
             )}
@@ -107,6 +108,7 @@ interface ZiweiGridProps {
 /** The chart as the square grid: palaces on the ring by branch, the summary in the middle. */
 export function ZiweiGrid({ result, name, school }: ZiweiGridProps) {
   const isQinTian = school === 'qintian';
+  const byBranch = gongsByBranch(result.gongs);
   const who = name.trim() || '缘主';
   const laiYin = result.schoolAnalysis?.laiYinGong;
   const closing =
@@ -115,11 +117,14 @@ export function ZiweiGrid({ result, name, school }: ZiweiGridProps) {
       : { text: `格局：${result.schoolAnalysis?.patternTitle || '星曜会照'}`, color: C.accent };
   return (
     <View style={styles.frame}>
-      <PalaceRing
-        gongs={result.gongs}
+      <PalaceGrid
+        plan="ring"
         gap={2}
-        renderCell={(gong) => <GongCell gong={gong} isQinTian={isQinTian} />}
-        centre={
+        renderCell={({ key }) => {
+          const gong = byBranch.get(key);
+          return gong ? <ChartGongCell gong={gong} isQinTian={isQinTian} /> : null;
+        }}
+        renderCentre={() => (
           <View style={styles.centre}>
             <Text style={[styles.schoolBadge, { backgroundColor: isQinTian ? C.purple : C.accent }]}>
               {isQinTian ? '钦天皇帝版' : '三合派正宗'}
@@ -132,7 +137,7 @@ export function ZiweiGrid({ result, name, school }: ZiweiGridProps) {
             <Text style={styles.centreLine}>{`${result.wuxingJu} · 命${result.mingGongZhi} 身${result.shenGongZhi}`}</Text>
             <Text style={[styles.closing, { color: closing.color }]}>{closing.text}</Text>
           </View>
-        }
+        )}
       />
     </View>
   );
@@ -144,23 +149,23 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: C.cellRule, paddingBottom: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap', gap: 1 },
   name: { fontSize: 11, fontWeight: '800' },
-  tag: { fontSize: 8, color: colors.white, paddingHorizontal: 2, borderRadius: 2, overflow: 'hidden' },
-  stem: { fontSize: 9, color: C.stemGold, fontWeight: '700' },
+  tag: { fontSize: 11, color: colors.white, paddingHorizontal: 2, borderRadius: 2, overflow: 'hidden' },
+  stem: { fontSize: 11, color: C.stemGold, fontWeight: '700' },
   middle: { flex: 1, paddingVertical: 2 },
   starLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   star: { fontSize: 11, fontWeight: '800', color: colors.ink },
-  markChip: { fontSize: 8, borderWidth: 1, borderRadius: 3, paddingHorizontal: 2, overflow: 'hidden' },
-  fu: { fontSize: 8, color: C.fuStar },
-  sha: { fontSize: 8, color: C.shaStar },
+  markChip: { fontSize: 11, borderWidth: 1, borderRadius: 3, paddingHorizontal: 2, overflow: 'hidden' },
+  fu: { fontSize: 11, color: C.fuStar },
+  sha: { fontSize: 11, color: C.shaStar },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, marginTop: 2 },
-  ziHua: { fontSize: 8, color: colors.white, paddingHorizontal: 2, borderRadius: 2, overflow: 'hidden' },
-  fly: { fontSize: 8, color: C.flyText, backgroundColor: C.flyFill, borderRadius: 2, paddingHorizontal: 2, marginTop: 2 },
-  shenNote: { fontSize: 8, color: C.amberText, backgroundColor: C.amberFill, borderRadius: 2, paddingHorizontal: 2, marginTop: 2, alignSelf: 'flex-start' },
+  ziHua: { fontSize: 11, color: colors.white, paddingHorizontal: 2, borderRadius: 2, overflow: 'hidden' },
+  fly: { fontSize: 11, color: C.flyText, backgroundColor: C.flyFill, borderRadius: 2, paddingHorizontal: 2, marginTop: 2 },
+  shenNote: { fontSize: 11, color: C.amberText, backgroundColor: C.amberFill, borderRadius: 2, paddingHorizontal: 2, marginTop: 2, alignSelf: 'flex-start' },
   qiShu: { flexDirection: 'row', justifyContent: 'space-between' },
-  qiShuName: { fontSize: 8, color: C.purple },
+  qiShuName: { fontSize: 11, color: C.purple },
   footRule: { height: 1.5, marginTop: 2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: C.pickerBg, borderRadius: 4, padding: 4, gap: 3 },
-  schoolBadge: { fontSize: 10, color: colors.white, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, overflow: 'hidden', fontWeight: '700' },
+  schoolBadge: { fontSize: 11, color: colors.white, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999, overflow: 'hidden', fontWeight: '700' },
   centreTitle: { fontSize: 14, fontWeight: '800', color: colors.ink, textAlign: 'center' },
   centreLine: { fontSize: 11, color: colors.text, textAlign: 'center' },
   centreRule: { height: 1, width: '85%', backgroundColor: C.cellRule },

@@ -1,32 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from '@/reading/streamTextGeneration';
-import { PALACE_GRID_LAYOUT } from './palaceGridLayout';
+import { PALACE_GRID_PLACES } from '@/ui/palaceGridPlaces';
 import { PRESET_QUESTIONS, ZiweiQAScreen } from './ZiweiQAScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
-
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-}
-
-// The wheels are the picker's own business; here it offers fixed confirmations.
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Pressable, View } = jest.requireActual('react-native');
-  const actual = jest.requireActual('@/calendar/LunarScrollPicker');
-  return {
-    ...actual,
-    LunarScrollPicker: ({ value, onChange }: PickerProps) => (
-      <View>
-        <Pressable accessibilityRole="button" accessibilityLabel="pick:impossible" onPress={() => onChange({ year: 2024, month: 12, day: 30, shiChen: '子' })} />
-        <Pressable accessibilityRole="button" accessibilityLabel="pick:1992" onPress={() => onChange({ ...value, year: 1992, month: 1, day: 1, shiChen: '子' })} />
-      </View>
-    ),
-  };
-});
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 interface Call {
   prompt: string;
@@ -37,6 +19,7 @@ const calls: Call[] = [];
 
 beforeEach(() => {
   calls.length = 0;
+  lunarPicker.reset();
   jest.mocked(streamTextGeneration).mockReset().mockImplementation(
     (prompt, options = {}) =>
       new Promise<TextGenerationOutcome>((resolve) => {
@@ -59,15 +42,25 @@ const renderScreen = () =>
     </SafeAreaProvider>,
   );
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
 const castDefault = () => press('开始排盘');
 const ask = () => press('点击解答');
 
-test('a blank name gives the error line and no chart', () => {
+test.each([
+  ['a blank name', () => fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '   '), '请填写求测者姓名或称呼'],
+  // A day the month lacks, as the picker would never hand over: the cast throws.
+  ['a day the month lacks', () => lunarPicker.confirm({ year: 2024, month: 12, day: 30, shiChen: '子' }), '排盘计算失败，请核对农历生辰是否正确'],
+])('%s gives its line and clears the earlier chart and answer', async (_, spoil, line) => {
   renderScreen();
-  fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '   ');
   castDefault();
-  expect(screen.getByText('请填写求测者姓名或称呼')).toBeTruthy();
+  ask();
+  await act(async () => calls[0].end('completed', '## 答\n旧的解答'));
+  spoil();
+  castDefault();
+  expect(screen.getByText(line)).toBeTruthy();
   expect(screen.queryByText('紫微中堂')).toBeNull();
+  expect(screen.queryByText(/^四柱：/)).toBeNull();
+  expect(screen.queryByText('旧的解答')).toBeNull();
 });
 
 test('the default chart: grid by branch, centre lines, toast, the first preset question', () => {
@@ -78,7 +71,7 @@ test('the default chart: grid by branch, centre lines, toast, the first preset q
   expect(screen.getByText('四柱：庚午年 癸未月 壬寅日 丙午时')).toBeTruthy();
   expect(screen.getByText('农历1990年六月十五 午时')).toBeTruthy();
   expect(screen.getByText('张先生 · 乾造')).toBeTruthy();
-  expect([PALACE_GRID_LAYOUT[3][2], PALACE_GRID_LAYOUT[0][1]]).toEqual(['子', '午']);
+  expect(PALACE_GRID_PLACES.ring.places.find((p) => p.key === '子')).toMatchObject({ row: 3, col: 2 });
   expect(within(screen.getByTestId('palace-子')).getByText('戊子')).toBeTruthy();
   expect(within(screen.getByTestId('palace-午')).getByText('壬午')).toBeTruthy();
   const ming = within(screen.getByTestId('palace-丑'));
@@ -90,15 +83,6 @@ test('the default chart: grid by branch, centre lines, toast, the first preset q
   expect(jie.getByText('封诰')).toBeTruthy();
   expect(jie.queryByText('天巫')).toBeNull();
   expect(screen.getByDisplayValue(PRESET_QUESTIONS[0])).toBeTruthy();
-});
-
-test('a cast that throws keeps the earlier chart', () => {
-  renderScreen();
-  castDefault();
-  press('pick:impossible');
-  castDefault();
-  expect(screen.getByText('排盘计算失败，请核对农历生辰是否正确')).toBeTruthy();
-  expect(screen.getByText('四柱：庚午年 癸未月 壬寅日 丙午时')).toBeTruthy();
 });
 
 test('the first preset fills only an empty question, again after 咨询其他问题', async () => {
@@ -118,6 +102,7 @@ test('the first preset fills only an empty question, again after 咨询其他问
 
 describe('answer outcomes', () => {
   const LOCAL_HEAD = '一、命身格局大象';
+  const NOTICES = { local: 'AI 解读暂时不可用，以下为本机推演的参考解读', partial: 'AI 解读中途中断，以下为已生成的部分' };
   test.each<[string, TextGenerationOutcomeKind, string[], string, boolean]>([
     ['streamed text', 'completed', ['## 财运', '## 财运\n**宜守**'], '宜守', false],
     ['refused', 'refused', [], LOCAL_HEAD, true],
@@ -136,6 +121,9 @@ describe('answer outcomes', () => {
     });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(LOCAL_HEAD) !== null).toBe(local);
+    // The answer built here says so above it; a part of the service's answer says it broke off.
+    expect(screen.queryByText(NOTICES.local) !== null).toBe(local);
+    expect(screen.queryByText(NOTICES.partial) !== null).toBe(kind === 'interrupted' && !local);
     expect(screen.getByRole('button', { name: '点击解答' })).toBeTruthy();
     expect(calls).toHaveLength(1);
   });
@@ -144,8 +132,8 @@ describe('answer outcomes', () => {
 test('a later picker change does not reach the prompt of the cast chart', async () => {
   renderScreen();
   castDefault();
-  press('pick:1992');
-  press('女(坤)');
+  lunarPicker.confirm({ year: 1992, month: 1, day: 1, shiChen: '子' });
+  choose('女(坤)');
   fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '李四');
   ask();
   expect(calls[0].prompt).toContain('- 农历生辰：1990年6月15日 午时');

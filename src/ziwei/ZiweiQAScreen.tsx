@@ -4,15 +4,17 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { DI_ZHI } from '@/calendar/ganzhi';
 import { RichMarkdown, type RichMarkdownStyles } from '@/reading/SimpleMarkdown';
-import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { useReading } from '@/reading/useReading';
+import { PalaceGrid } from '@/ui/PalaceGrid';
 import { ZIWEI_QA_COLORS as C } from '@/ui/palettes/ziwei';
 import { ActionButton } from '@/ui/ActionButton';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
 import { useToast } from '@/ui/Toast';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { calcZiwei, type ZiweiBirthInput, type ZiweiChart } from './calcZiwei';
-import { PalaceRing } from './PalaceRing';
+import { gongsByBranch } from './gongQueries';
 import type { ZiweiGong } from './processPalacesToGongs';
 import { buildZiweiQAPrompt, generateLocalZiweiAnswer } from './ziweiQuestionTexts';
 
@@ -24,6 +26,8 @@ export const PRESET_QUESTIONS = [
   '请结合疾厄宫和命身格局，提示我日常应重点防范哪些身体隐患？',
 ] as const;
 
+const PRESET_CHOICES: readonly ChoiceOption<string>[] = PRESET_QUESTIONS.map((q) => ({ value: q, label: q }));
+
 const TEXT = {
   nameMissing: '请填写求测者姓名或称呼',
   castFailed: '排盘计算失败，请核对农历生辰是否正确',
@@ -34,6 +38,10 @@ const TEXT = {
 } as const;
 
 type Gender = 'male' | 'female';
+const GENDERS: readonly ChoiceOption<Gender>[] = [
+  { value: 'male', label: '男(乾)' },
+  { value: 'female', label: '女(坤)' },
+];
 const zaoOf = (gender: Gender) => (gender === 'male' ? '乾造' : '坤造');
 
 /** A chart together with the birth it was cast from, so questions never pair one birth with another's palaces. */
@@ -43,10 +51,10 @@ interface CastChart {
 }
 
 /** One palace of the question screen's chart. */
-export function GongCell({ gong }: { gong: ZiweiGong }) {
+export function QuestionGongCell({ gong }: { gong: ZiweiGong }) {
   const tone = gong.isMingGong ? styles.cellMing : gong.isShenGong ? styles.cellShen : null;
   return (
-    <View style={[styles.cell, tone]}>
+    <View testID={`palace-${gong.dizhi}`} style={[styles.cell, tone]}>
       <View style={styles.cellTop}>
         <Text style={[styles.cellName, gong.isMingGong && styles.cellNameMing]}>{gong.gongName}</Text>
         <Text style={styles.cellStem}>{`${gong.tiangan}${gong.dizhi}`}</Text>
@@ -85,8 +93,7 @@ export function ZiweiQAScreen() {
   const [computing, setComputing] = useState(false);
   const [error, setError] = useState('');
   const [question, setQuestion] = useState('');
-  const [answer, setAnswer] = useState('');
-  const [answering, setAnswering] = useState(false);
+  const answer = useReading();
   const toast = useToast();
 
   const branch = DI_ZHI[hour] ?? '午';
@@ -98,10 +105,17 @@ export function ZiweiQAScreen() {
     if (index >= 0) setHour(index);
   };
 
+  // A refusal clears the chart and its answer, so nothing of earlier inputs stands under the message.
+  const refuse = (message: string) => {
+    setError(message);
+    setCast(null);
+    answer.reset();
+  };
+
   const handleStartCalc = () => {
     setError('');
     if (!name.trim()) {
-      setError(TEXT.nameMissing);
+      refuse(TEXT.nameMissing);
       return;
     }
     setComputing(true);
@@ -111,7 +125,7 @@ export function ZiweiQAScreen() {
       toast.show(TEXT.cast);
       if (question === '') setQuestion(PRESET_QUESTIONS[0]);
     } catch {
-      setError(TEXT.castFailed);
+      refuse(TEXT.castFailed);
     } finally {
       setComputing(false);
     }
@@ -127,13 +141,9 @@ export function ZiweiQAScreen() {
       toast.show(TEXT.noQuestion);
       return;
     }
-    setAnswer('');
-    setAnswering(true);
     const args = [name, cast.birth, cast.chart, asked] as const;
-    const outcome = await streamTextGeneration(buildZiweiQAPrompt(...args), { onText: setAnswer });
-    // Without any text of the reading, the answer composed here stands in; a partial reading stays.
-    if (outcome.kind === 'refused' || outcome.kind === 'failed' || outcome.text === '') setAnswer(generateLocalZiweiAnswer(...args));
-    setAnswering(false);
+    // Without any text of the reading, the answer composed here stands in under its notice; a partial reading stays.
+    await answer.start(buildZiweiQAPrompt(...args), { deviceText: () => generateLocalZiweiAnswer(...args) });
   };
 
   const clearQuestion = () => {
@@ -142,6 +152,7 @@ export function ZiweiQAScreen() {
   };
 
   const chart = cast?.chart;
+  const byBranch = chart && gongsByBranch(chart.gongs);
   return (
     <View style={styles.screen}>
       <ToolHeader title="紫微答疑解惑" backLabel="返回" />
@@ -163,19 +174,18 @@ export function ZiweiQAScreen() {
           <Text style={styles.label}>姓名 / 称呼：</Text>
           <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="请输入姓名" placeholderTextColor={colors.inactive} />
           <Text style={styles.label}>性别：</Text>
-          <View style={styles.genderRow}>
-            {(['male', 'female'] as const).map((g) => (
-              <Pressable
-                key={g}
-                accessibilityRole="button"
-                accessibilityState={{ selected: gender === g }}
-                onPress={() => setGender(g)}
-                style={[styles.genderButton, gender === g && styles.genderOn]}
-              >
-                <Text style={[styles.genderText, gender === g && styles.genderTextOn]}>{g === 'male' ? '男(乾)' : '女(坤)'}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <ChoiceGroup
+            variant="segmented"
+            options={GENDERS}
+            value={gender}
+            onChange={setGender}
+            accent={C.accent}
+            idle={{ label: C.accent, border: C.accent }}
+            accessibilityLabel="性别"
+            style={styles.genderRow}
+            labelStyle={styles.genderText}
+            chosenLabelStyle={styles.genderText}
+          />
           <LunarScrollPicker
             value={pickerValue}
             onChange={onPick}
@@ -202,11 +212,14 @@ export function ZiweiQAScreen() {
               <Text style={styles.stripText}>{`四柱：${chart.yearGanzhi}年 ${chart.monthGanzhi}月 ${chart.dayGanzhi}日 ${chart.hourGanzhi}时`}</Text>
               <Text style={styles.stripText}>{`命在【${chart.mingGongZhi}】 身在【${chart.shenGongZhi}】`}</Text>
             </View>
-            <PalaceRing
-              gongs={chart.gongs}
+            <PalaceGrid
+              plan="ring"
               gap={2}
-              renderCell={(g) => <GongCell gong={g} />}
-              centre={
+              renderCell={({ key }) => {
+                const gong = byBranch?.get(key);
+                return gong ? <QuestionGongCell gong={gong} /> : null;
+              }}
+              renderCentre={() => (
                 <View style={styles.centre}>
                   <Text style={styles.centreTitle}>紫微中堂</Text>
                   <Text style={styles.centreLine}>{`${name} · ${zaoOf(gender)}`}</Text>
@@ -216,7 +229,7 @@ export function ZiweiQAScreen() {
                   <View style={styles.centreRule} />
                   <Text style={styles.wuxing}>{chart.wuxingJu}</Text>
                 </View>
-              }
+              )}
             />
           </View>
         )}
@@ -228,19 +241,18 @@ export function ZiweiQAScreen() {
               <Text style={styles.hint}>结合盘面推演</Text>
             </View>
             <Text style={styles.label}>常见咨询问题（点击快速填入）：</Text>
-            <View style={styles.chips}>
-              {PRESET_QUESTIONS.map((q) => (
-                <Pressable
-                  key={q}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: q === question }}
-                  onPress={() => setQuestion(q)}
-                  style={[styles.chip, q === question && styles.chipOn]}
-                >
-                  <Text style={[styles.chipText, q === question && styles.chipTextOn]}>{q}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <ChoiceGroup
+              options={PRESET_CHOICES}
+              value={question}
+              onChange={setQuestion}
+              accent={C.accent}
+              tint={colors.card}
+              idle={{ ground: colors.card, label: colors.text, border: colors.border }}
+              accessibilityLabel="常见咨询问题"
+              style={styles.chips}
+              optionStyle={styles.chip}
+              labelStyle={styles.chipText}
+            />
             <Text style={styles.label}>咨询问题详情：</Text>
             <TextInput
               style={[styles.input, styles.questionInput]}
@@ -255,7 +267,7 @@ export function ZiweiQAScreen() {
             <ActionButton
               label="点击解答"
               onPress={handleAnswerQuestion}
-              busy={answering}
+              busy={answer.busy}
               busyLabel="命理师正在深研命盘解答中..."
               color={C.accent}
               style={styles.action}
@@ -263,7 +275,7 @@ export function ZiweiQAScreen() {
           </View>
         )}
 
-        {answer !== '' && (
+        {answer.text !== '' && (
           <View style={styles.card}>
             <View style={styles.cardHead}>
               <Text style={styles.cardTitle}>紫微命盘深度释疑报告</Text>
@@ -273,7 +285,8 @@ export function ZiweiQAScreen() {
               <Text style={styles.stripText}>{`求问者：${name}（${zaoOf(gender)}）`}</Text>
               <Text style={styles.stripText}>{`所问事宜：“${question}”`}</Text>
             </View>
-            <RichMarkdown text={answer} styles={MARKDOWN} />
+            <MessageLine text={answer.notice} kind="note" color={C.accent} />
+            <RichMarkdown text={answer.text} styles={MARKDOWN} />
             <Pressable accessibilityRole="button" onPress={clearQuestion} style={styles.again}>
               <Text style={styles.againText}>咨询其他问题</Text>
             </Pressable>
@@ -307,11 +320,8 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.body, color: colors.ink, fontWeight: '600', marginTop: spacing.sm, marginBottom: spacing.xs },
   input: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text, backgroundColor: colors.card },
   questionInput: { minHeight: 96 },
-  genderRow: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
-  genderButton: { flex: 1, borderWidth: 1, borderColor: C.accent, borderRadius: radius.sm, paddingVertical: spacing.sm, alignItems: 'center' },
-  genderOn: { backgroundColor: C.accent },
-  genderText: { color: C.accent, fontWeight: '600' },
-  genderTextOn: { color: colors.white },
+  genderRow: { marginBottom: spacing.sm },
+  genderText: { fontWeight: '600' },
   action: { marginTop: spacing.sm },
   wuxing: { fontSize: fontSize.small, color: C.gold, fontWeight: '700' },
   strip: { backgroundColor: C.chipFill, borderRadius: radius.sm, padding: spacing.sm, marginBottom: spacing.sm, gap: 2 },
@@ -322,21 +332,19 @@ const styles = StyleSheet.create({
   cellTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 2 },
   cellName: { fontSize: 11, color: colors.ink },
   cellNameMing: { fontWeight: '800', color: C.accent },
-  cellStem: { fontSize: 10, color: C.gold },
+  cellStem: { fontSize: 11, color: C.gold },
   mainStar: { fontSize: 11, color: C.accent, fontWeight: '700' },
-  borrow: { fontSize: 10, color: colors.inactive, fontStyle: 'italic' },
-  fuStar: { fontSize: 9, color: C.fuStar },
-  shaStar: { fontSize: 9, color: C.shaStar },
-  shenBadge: { position: 'absolute', right: 2, bottom: 2, fontSize: 8, color: colors.white, backgroundColor: C.gold, borderRadius: 3, paddingHorizontal: 3, overflow: 'hidden' },
+  borrow: { fontSize: 11, color: colors.inactive, fontStyle: 'italic' },
+  fuStar: { fontSize: 11, color: C.fuStar },
+  shaStar: { fontSize: 11, color: C.shaStar },
+  shenBadge: { position: 'absolute', right: 2, bottom: 2, fontSize: 11, color: colors.white, backgroundColor: C.gold, borderRadius: 3, paddingHorizontal: 3, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: C.chipFill, borderRadius: 4, padding: spacing.xs },
   centreTitle: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: C.accent, marginBottom: 4 },
   centreLine: { fontSize: fontSize.small, color: colors.ink, textAlign: 'center' },
   centreRule: { height: 1, alignSelf: 'stretch', backgroundColor: C.gold, marginVertical: 6, opacity: 0.5 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  chip: { maxWidth: '100%', borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 4, backgroundColor: colors.card },
-  chipOn: { borderColor: C.accent },
-  chipText: { fontSize: fontSize.small, color: colors.text },
-  chipTextOn: { color: C.accent, fontWeight: '700' },
+  chips: { gap: spacing.xs },
+  chip: { maxWidth: '100%', borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 4 },
+  chipText: { fontSize: fontSize.small },
   again: { marginTop: spacing.md, borderWidth: 1, borderColor: C.accent, borderRadius: radius.md, paddingVertical: spacing.sm, alignItems: 'center' },
   againText: { color: C.accent, fontWeight: '700' },
 });

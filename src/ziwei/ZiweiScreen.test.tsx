@@ -6,7 +6,7 @@ import { SessionContext, type SessionContextValue } from '@/shell/SessionContext
 import { calcZiwei } from './calcZiwei';
 import { decadeChips, ZiweiScreen } from './ZiweiScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
 jest.mock('./calcZiwei', () => {
   const actual = jest.requireActual('./calcZiwei');
@@ -56,7 +56,9 @@ function renderScreen(session = SIGNED_IN, clock?: () => Date) {
   );
 }
 const press = (label: string | RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
+const choose = (label: string | RegExp) => fireEvent.press(screen.getByRole('radio', { name: label }));
 const cast = () => press('开始排盘');
+const LOCAL_WHILE_BUSY = '以下为本机推演的参考解读，AI 解读生成中…';
 const WEALTH_LOCAL = '你的财运属于凭本事、走正道的稳进之财，钱来得踏实；关键在于管住一时冲动，把钱沉淀成家底。';
 
 test('without a session: the message, no chart, the button enabled', () => {
@@ -92,11 +94,13 @@ test('a topic shows its local text at once, then the AI text replaces it', async
   cast();
   press('💰 测算财运');
   expect(screen.getByText(WEALTH_LOCAL)).toBeTruthy();
+  expect(screen.getByText(LOCAL_WHILE_BUSY)).toBeTruthy();
   expect(screen.getByText('财运专项')).toBeTruthy();
   expect(screen.getByText('大师解读中（点击停止）')).toBeTruthy();
   expect(calls[0].prompt).toContain('【财帛财运】');
   await act(async () => calls[0].piece('## AI财运'));
   expect(screen.queryByText(WEALTH_LOCAL)).toBeNull();
+  expect(screen.queryByText(LOCAL_WHILE_BUSY)).toBeNull();
   expect(screen.getByText('AI财运')).toBeTruthy();
   await act(async () => calls[0].end('completed'));
   expect(screen.getByText('重新解读')).toBeTruthy();
@@ -118,9 +122,9 @@ test('a second topic aborts the first, whose later pieces never show', async () 
 });
 
 test.each([
-  ['before any AI text', [], WEALTH_LOCAL],
-  ['after some AI text', ['半截'], '半截'],
-])('stop %s keeps the text shown', async (_, pieces, shown) => {
+  ['before any AI text', [], WEALTH_LOCAL, '以下为本机推演的参考解读'],
+  ['after some AI text', ['半截'], '半截', null],
+])('stop %s keeps the text shown', async (_, pieces, shown, notice) => {
   renderScreen();
   cast();
   press('💰 测算财运');
@@ -128,15 +132,17 @@ test.each([
   await act(async () => press('大师解读中（点击停止）'));
   expect(calls[0].options.abort?.signal.aborted).toBe(true);
   expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText('以下为本机推演的参考解读')?.props.children ?? null).toBe(notice);
   expect(screen.getByText('重新解读')).toBeTruthy();
 });
 
-test.each<TextGenerationOutcomeKind>(['refused', 'failed', 'interrupted'])('an answer that ends %s leaves the local text', async (kind) => {
+test.each<TextGenerationOutcomeKind>(['refused', 'failed', 'interrupted', 'completed'])('an answer that ends %s without text leaves the local text under its notice', async (kind) => {
   renderScreen();
   cast();
   press('💰 测算财运');
   await act(async () => calls[0].end(kind));
   expect(screen.getByText(WEALTH_LOCAL)).toBeTruthy();
+  expect(screen.getByText('AI 解读暂时不可用，以下为本机推演的参考解读')).toBeTruthy();
   expect(screen.getByText('重新解读')).toBeTruthy();
 });
 
@@ -148,7 +154,7 @@ test.each([
   ['💰 测算财运', 'sanhe', false, false],
 ])('boxes: %s in %s', (chip, school, children, parents) => {
   renderScreen();
-  if (school === 'qintian') press(/^钦天皇帝版/);
+  if (school === 'qintian') choose('钦天皇帝版');
   cast();
   press(chip);
   expect(screen.queryByText('👶 三合派 · 子女缘分概率倾向推演（内置解读专属）') !== null).toBe(children);
@@ -170,7 +176,7 @@ test('a recast while streaming aborts the reading and closes the area', async ()
 test('the prompt carries the gender the chart was cast with', () => {
   renderScreen();
   cast();
-  press('坤造 (女)');
+  choose('坤造 (女)');
   press('全盘全模块');
   expect(calls[0].prompt).toContain('- 缘主姓名：缘主（男）');
 });
@@ -180,7 +186,7 @@ test('a school switch changes the title and the grid form without a recast', () 
   cast();
   expect(screen.getByText('✦ 三合派 · 十二宫三方四正命盘 ✦')).toBeTruthy();
   const casts = jest.mocked(calcZiwei).mock.calls.length;
-  press(/^钦天皇帝版/);
+  choose('钦天皇帝版');
   expect(screen.getByText('✦ 钦天皇帝版 · 九宫飞星命盘 ✦')).toBeTruthy();
   expect(screen.getAllByText('无自化').length).toBeGreaterThan(0);
   expect(jest.mocked(calcZiwei).mock.calls.length).toBe(casts);

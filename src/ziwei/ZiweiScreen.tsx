@@ -2,15 +2,16 @@ import Bookmark from 'lucide-react-native/icons/bookmark';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import User from 'lucide-react-native/icons/user';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { RichMarkdown, type RichMarkdownStyles } from '@/reading/SimpleMarkdown';
-import { streamTextGeneration } from '@/reading/streamTextGeneration';
+import { useReading } from '@/reading/useReading';
 import { useSession } from '@/shell/SessionContext';
 import { ZIWEI_COLORS as C } from '@/ui/palettes/ziwei';
 import { ActionButton } from '@/ui/ActionButton';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
@@ -21,14 +22,14 @@ import { buildZiweiPrompt, generateInterpretationText, type ZiweiTopic } from '.
 type School = 'sanhe' | 'qintian';
 type Gender = 'male' | 'female';
 
-const SCHOOLS: readonly { key: School; label: string; line: string; color: string }[] = [
-  { key: 'sanhe', label: '三合派', line: '星曜庙旺 · 三方四正格局', color: C.accent },
-  { key: 'qintian', label: '钦天皇帝版', line: '来因因果 · 生年四化飞星', color: C.purple },
+const SCHOOLS: readonly ChoiceOption<School>[] = [
+  { value: 'sanhe', label: '三合派', sub: '星曜庙旺 · 三方四正格局' },
+  { value: 'qintian', label: '钦天皇帝版', sub: '来因因果 · 生年四化飞星' },
 ];
 
-const GENDERS: readonly { key: Gender; label: string }[] = [
-  { key: 'male', label: '乾造 (男)' },
-  { key: 'female', label: '坤造 (女)' },
+const GENDERS: readonly ChoiceOption<Gender>[] = [
+  { value: 'male', label: '乾造 (男)' },
+  { value: 'female', label: '坤造 (女)' },
 ];
 
 export const TOPICS: readonly { key: ZiweiTopic; chip: string; badge: string }[] = [
@@ -44,6 +45,8 @@ const TEXT = {
   birthMissing: '请完整选择生辰信息',
   signedOut: '请先登录后再排盘',
   castFailed: '排盘计算出错，请检查输入',
+  localWhileBusy: '以下为本机推演的参考解读，AI 解读生成中…',
+  local: '以下为本机推演的参考解读',
 } as const;
 
 const readInt = (text: string) => (/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : Number.NaN);
@@ -74,11 +77,10 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
   const [cast, setCast] = useState<CastChart | null>(null);
   const [casting, setCasting] = useState(false);
   const [error, setError] = useState('');
-  const [readingText, setReadingText] = useState('');
-  const [streaming, setStreaming] = useState(false);
+  const reading = useReading();
+  const [localText, setLocalText] = useState('');
   const [readingOpen, setReadingOpen] = useState(false);
   const [topic, setTopic] = useState<ZiweiTopic>('all');
-  const current = useRef<AbortController | null>(null);
 
   const orNumber = (text: string, fallback: number) => {
     const n = readInt(text);
@@ -99,20 +101,13 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
     setBranch(value.shiChen);
   };
 
-  const stopReading = () => {
-    current.current?.abort();
-    current.current = null;
-    setStreaming(false);
-  };
-
   const handleStart = () => {
     setError('');
     setCast(null);
-    setReadingText('');
     setReadingOpen(false);
     setTopic('all');
     // The reading area is closed and emptied, so the old chart's stream must not write into the new one.
-    stopReading();
+    reading.reset();
     const [lunarYear, lunarMonth, lunarDay] = [readInt(birthYear), readInt(birthMonth), readInt(birthDay)];
     if ([lunarYear, lunarMonth, lunarDay].some(Number.isNaN)) {
       setError(TEXT.birthMissing);
@@ -133,26 +128,14 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
     }
   };
 
-  const requestReading = async (next: ZiweiTopic) => {
+  const requestReading = (next: ZiweiTopic) => {
     if (!cast) return;
+    const local = generateInterpretationText(cast.chart, next);
     setTopic(next);
     setReadingOpen(true);
-    setStreaming(true);
-    setReadingText(generateInterpretationText(cast.chart, next));
-    current.current?.abort();
-    const handle = new AbortController();
-    current.current = handle;
-    const prompt = buildZiweiPrompt(cast.birth, cast.chart, next);
-    const outcome = await streamTextGeneration(prompt, {
-      abort: handle,
-      onText: (text) => {
-        if (current.current === handle) setReadingText(text);
-      },
-    });
-    // A replaced or stopped request owns nothing any more; every other end leaves the text shown.
-    if (outcome.kind === 'aborted' || current.current !== handle) return;
-    current.current = null;
-    setStreaming(false);
+    setLocalText(local);
+    // The device's text shows at once and gives way to the first piece of the reading.
+    void reading.start(buildZiweiPrompt(cast.birth, cast.chart, next), { deviceText: local, deviceTextFirst: true });
   };
 
   const chart = cast?.chart;
@@ -161,6 +144,8 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
   const badge = TOPICS.find((t) => t.key === topic)?.badge ?? '';
   const showChildren = readingOpen && (topic === 'all' || topic === 'children') && school === 'sanhe' && analysis?.childrenFortune;
   const showParents = readingOpen && (topic === 'all' || topic === 'parents') && analysis?.parentsHealthFortune;
+  const localShown = localText !== '' && reading.text === localText;
+  const readingNotice = reading.notice || (localShown ? (reading.busy ? TEXT.localWhileBusy : TEXT.local) : '');
 
   return (
     <ToolScreen
@@ -186,20 +171,18 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
           placeholderTextColor={colors.inactive}
         />
         <Text style={styles.label}>门派选择</Text>
-        <View style={styles.optionRow}>
-          {SCHOOLS.map((s) => (
-            <Pressable
-              key={s.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: school === s.key }}
-              onPress={() => setSchool(s.key)}
-              style={[styles.option, school === s.key && { borderColor: s.color, backgroundColor: tint(s.color, 0.1) }]}
-            >
-              <Text style={[styles.optionLabel, school === s.key && { color: s.color }]}>{s.label}</Text>
-              <Text style={styles.optionLine}>{s.line}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <ChoiceGroup
+          variant="segmented"
+          options={SCHOOLS}
+          value={school}
+          onChange={setSchool}
+          accent={schoolColor}
+          tint={tint(schoolColor, 0.1)}
+          idle={{ label: colors.text, border: colors.border }}
+          accessibilityLabel="门派选择"
+          optionStyle={styles.option}
+          labelStyle={styles.optionLabel}
+        />
         <Text style={styles.label}>农历出生生辰（年月日时辰滑动选择）</Text>
         <LunarScrollPicker
           value={pickerValue}
@@ -212,19 +195,18 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
           showShiChen
         />
         <Text style={styles.label}>性别造化</Text>
-        <View style={styles.optionRow}>
-          {GENDERS.map((g) => (
-            <Pressable
-              key={g.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: gender === g.key }}
-              onPress={() => setGender(g.key)}
-              style={[styles.option, gender === g.key && { borderColor: C.accent, backgroundColor: tint(C.accent, 0.1) }]}
-            >
-              <Text style={[styles.optionLabel, gender === g.key && { color: C.accent }]}>{g.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <ChoiceGroup
+          variant="segmented"
+          options={GENDERS}
+          value={gender}
+          onChange={setGender}
+          accent={C.accent}
+          tint={tint(C.accent, 0.1)}
+          idle={{ label: colors.text, border: colors.border }}
+          accessibilityLabel="性别"
+          optionStyle={styles.option}
+          labelStyle={styles.optionLabel}
+        />
         <MessageLine text={error} color={C.error} />
         <ActionButton
           label="开始排盘"
@@ -279,8 +261,8 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
             })}
           </View>
 
-          {streaming ? (
-            <Pressable accessibilityRole="button" onPress={stopReading} style={[styles.readButton, styles.readBusy]}>
+          {reading.busy ? (
+            <Pressable accessibilityRole="button" onPress={reading.stop} style={[styles.readButton, styles.readBusy]}>
               <ActivityIndicator color={colors.white} />
               <Text style={styles.readText}>大师解读中（点击停止）</Text>
             </Pressable>
@@ -334,13 +316,16 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
                   <Text style={styles.tips}>{analysis.parentsHealthFortune.filialCareTips}</Text>
                 </View>
               )}
-              {readingText === '' ? (
-                <View style={styles.waiting}>
-                  <ActivityIndicator color={schoolColor} />
-                  <Text style={styles.boxText}>正在根据真实盘面推演断语...</Text>
-                </View>
+              <MessageLine text={readingNotice} kind="note" color={schoolColor} />
+              {reading.text === '' ? (
+                reading.busy && (
+                  <View style={styles.waiting}>
+                    <ActivityIndicator color={schoolColor} />
+                    <Text style={styles.boxText}>正在根据真实盘面推演断语...</Text>
+                  </View>
+                )
               ) : (
-                <RichMarkdown text={readingText} styles={MARKDOWN} />
+                <RichMarkdown text={reading.text} styles={MARKDOWN} />
               )}
             </View>
           )}
@@ -368,10 +353,8 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   label: { fontSize: fontSize.body, color: colors.ink, fontWeight: '600', marginTop: spacing.sm, marginBottom: spacing.xs },
   input: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text },
-  optionRow: { flexDirection: 'row', gap: spacing.sm },
-  option: { flex: 1, borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, padding: spacing.sm, alignItems: 'center' },
-  optionLabel: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  optionLine: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: 2 },
+  option: { padding: spacing.sm },
+  optionLabel: { fontSize: fontSize.body, fontWeight: '700' },
   action: { marginTop: spacing.sm },
   chartTitle: { fontSize: fontSize.bodyLarge, fontWeight: '800', textAlign: 'center', marginBottom: spacing.sm },
   decades: { gap: spacing.sm },

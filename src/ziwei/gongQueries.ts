@@ -1,6 +1,11 @@
 import type { ZiweiGong } from './processPalacesToGongs';
 import { OPPOSITE_DIZHI } from './ziweiTables';
 
+/** The chart's palaces by branch, for the square grid; a later palace of the same branch wins. */
+export function gongsByBranch(gongs: readonly ZiweiGong[]): Map<string, ZiweiGong> {
+  return new Map(gongs.map((g) => [g.dizhi, g]));
+}
+
 /** The first palace of that name; the first palace of the list when none has it. */
 export function findGongByName(gongs: readonly ZiweiGong[], name: string): ZiweiGong {
   return gongs.find((g) => g.gongName === name) ?? gongs[0];
