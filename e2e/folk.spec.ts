@@ -177,6 +177,8 @@ test('palm reading from the 玄门 hub: a photo, six chosen features, the four-b
     await page.getByRole('button').filter({ hasText: /，/ }).last().click();
   }
   await expect(page.getByText('六项已选', { exact: true })).toBeVisible();
+  // The last sheet has slid away.
+  await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/shouxiang-form.png` });
   await page.getByRole('button', { name: '生成手相民俗解读（四模块）' }).click();
   await expect(page.getByText('手相民俗解读录', { exact: true })).toBeVisible();
