@@ -98,7 +98,7 @@ test('moving-house dates and the shou sheng zhai lookup from the 国学 hub', as
 
   await openFromGuoxue(page, '搬家（入宅）');
   await page.getByPlaceholder('请输入户主或搬家主持者姓名').fill('张三');
-  await page.getByRole('button', { name: '坐北朝南（坎山离向）' }).click();
+  await page.getByRole('radio', { name: '坐北朝南（坎山离向）' }).click();
   await page.getByRole('button', { name: '开始推算入宅日课' }).click();
   await expect(page.getByText('入宅日课评定 · 张三', { exact: true })).toBeVisible();
   await expect(page.getByTestId('banjia-day')).toHaveCount(6);
@@ -177,6 +177,8 @@ test('palm reading from the 玄门 hub: a photo, six chosen features, the four-b
     await page.getByRole('button').filter({ hasText: /，/ }).last().click();
   }
   await expect(page.getByText('六项已选', { exact: true })).toBeVisible();
+  // The last sheet has slid away.
+  await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/shouxiang-form.png` });
   await page.getByRole('button', { name: '生成手相民俗解读（四模块）' }).click();
   await expect(page.getByText('手相民俗解读录', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectProblems, register, uniqueName } from './helpers';
+import { collectProblems, register, standsStill, uniqueName } from './helpers';
 
 async function signedIn(page: Page) {
   await register(page, uniqueName('formulas'));
@@ -56,8 +56,8 @@ test('the 石岚舟 collection filters by chip and search and shows a formula in
   for (const title of ['【辨证与核心功效】', '【处方药材与组成】', '汉制剂量考究', '石岚舟经方心法与临证精要', '用方禁忌与注意事项']) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
-  // Let the sheet finish sliding up; then a tap on the dimmed area above it leaves it open.
-  await page.waitForTimeout(400);
+  // Once the sheet has slid up, a tap on the dimmed area above it leaves it open.
+  await standsStill(page.getByText('【辨证与核心功效】'));
   await page.mouse.click(200, 30);
   await expect(page.getByText('【辨证与核心功效】')).toBeVisible();
   await page.screenshot({ path: '.tmp/formulas-shilanzhou-sheet.png' });
@@ -96,7 +96,7 @@ test('the 陆衡 case records open from the hub, filter by chip and search and c
   await page.getByText('独活寄生汤加味', { exact: true }).click();
   await expect(page.getByText('陆衡老中医经验方')).toBeVisible();
   await expect(page.getByText('方解与按语', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await standsStill(page.getByText('方解与按语', { exact: true }));
   await page.screenshot({ path: '.tmp/formulas-luheng-sheet.png' });
   await page.mouse.click(200, 30);
   await expect(page.getByText('陆衡老中医经验方')).toHaveCount(0);
@@ -130,7 +130,7 @@ test('the 季清蘅 formulas open from the hub, count what the filter leaves and
   await page.getByText('辛夷通窍汤', { exact: true }).click();
   await expect(page.getByText('第 96 方 · 季清蘅经验方')).toBeVisible();
   await expect(page.getByText('用法用量', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await standsStill(page.getByText('用法用量', { exact: true }));
   await page.screenshot({ path: '.tmp/formulas-jiqingheng-sheet.png' });
   await page.mouse.click(200, 30);
   await expect(page.getByText('第 96 方 · 季清蘅经验方')).toBeVisible();

@@ -106,3 +106,23 @@ export async function onBusyMachine<T>(page: Page, steps: () => Promise<T>, rate
     await cdp.detach();
   }
 }
+
+/** Waits until an element has finished coming in: nothing above it see-through, and its box unchanged between two looks. */
+export async function standsStill(target: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await target.evaluate((element) => {
+          for (let node: Element | null = element; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return 'fading';
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return `${x},${y},${width},${height}`;
+        });
+        const still = now !== 'fading' && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}

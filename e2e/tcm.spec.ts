@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectProblems, expectSignedIn, register, uniqueName } from './helpers';
+import { collectProblems, expectSignedIn, register, standsStill, uniqueName } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -79,7 +79,7 @@ test('the common-disease gallery opens a chart in the viewer and closes it', asy
   await page.getByRole('button', { name: '常见病图解（一）' }).click();
   await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
   // Let the viewer finish fading in before looking at it.
-  await page.waitForTimeout(800);
+  await standsStill(page.getByTestId('common-disease-zoom-content'));
   await page.screenshot({ path: '.tmp/tcm-common-diseases-viewer.png' });
 
   // Two fingers spreading zoom the chart in, never past 3; pinching them together brings it back to the fit.
@@ -158,7 +158,7 @@ test('the diagnosis gallery jumps by chip and pages its viewer', async ({ page }
   await page.getByRole('button', { name: '看大图' }).click();
   await expect(page.getByText('第 1 / 6 幅')).toBeVisible();
   await expect(page.getByRole('button', { name: '◀ 上一幅' })).toBeDisabled();
-  await page.waitForTimeout(500);
+  await standsStill(page.getByText('第 1 / 6 幅'));
   await page.screenshot({ path: '.tmp/tcm-diagnosis-viewer.png' });
   for (let i = 0; i < 5; i += 1) await page.getByRole('button', { name: '下一幅 ▶' }).click();
   await expect(page.getByText('第 6 / 6 幅')).toBeVisible();

@@ -2,11 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockRouter } from '@/ui/testing/expoRouterMock';
+
 import { CalendarScreen } from './CalendarScreen';
 
-const mockBack = jest.fn();
 // Opened from its hub: there is history to go back to.
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
@@ -35,7 +36,7 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('(阴阳合历)')).toBeTruthy();
     expect(cell('2024-01-31').props.accessibilityState).toMatchObject({ selected: true });
     press('国学');
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { ActionButton } from '@/ui/ActionButton';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -11,6 +13,8 @@ import { BANJIA_FACING_PRESETS, calcBanjia, type BanjiaResult } from './banjia';
 import { folkStyles } from './folkStyles';
 
 const C = FOLK_PALETTE.banjia;
+
+const FACINGS: readonly ChoiceOption<string>[] = BANJIA_FACING_PRESETS.map((facing) => ({ value: facing, label: facing }));
 
 const TEXT = {
   nameMissing: '请输入用户姓名',
@@ -21,6 +25,7 @@ const TEXT = {
 export function BanjiaScreen() {
   const [name, setName] = useState('');
   const [birth, setBirth] = useState<LunarPickerValue>({ year: 1990, month: 6, day: 15, shiChen: '午' });
+  // One of the presets, or '' for none: a typed facing could be anything.
   const [facing, setFacing] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -28,8 +33,14 @@ export function BanjiaScreen() {
 
   const handleCalculate = () => {
     setError('');
+    setResult(null);
     if (!name.trim()) {
       setError(TEXT.nameMissing);
+      return;
+    }
+    // Only the birth year enters the reckoning, but the wheels offer thirty days in every month and the day is shown.
+    if (julianDayOfLunarDate(birth) === null) {
+      setError(NONEXISTENT_LUNAR_DATE);
       return;
     }
     setBusy(true);
@@ -78,24 +89,19 @@ export function BanjiaScreen() {
             </Pressable>
           )}
         </View>
-        <TextInput value={facing} onChangeText={setFacing} placeholder="选填，懂罗盘再填，不知道可以留空" placeholderTextColor={FOLK_PALETTE.muted} style={folkStyles.input} />
         <Text style={styles.presetsLabel}>常用坐向快速选择：</Text>
-        <View style={styles.presets}>
-          {BANJIA_FACING_PRESETS.map((preset) => {
-            const on = preset === facing;
-            return (
-              <Pressable
-                key={preset}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => setFacing(preset)}
-                style={[styles.preset, on ? styles.presetOn : null]}
-              >
-                <Text style={[styles.presetText, on ? styles.presetTextOn : null]}>{preset}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceGroup
+          accessibilityLabel="房屋坐向"
+          options={FACINGS}
+          value={facing}
+          onChange={setFacing}
+          accent={C.accent}
+          tint={C.pale}
+          idle={{ ground: FOLK_PALETTE.white, label: FOLK_PALETTE.text, border: FOLK_PALETTE.rule }}
+          style={styles.presets}
+          optionStyle={styles.preset}
+          labelStyle={styles.presetText}
+        />
         <MessageLine text={error} />
         <ActionButton label="开始推算入宅日课" onPress={handleCalculate} busy={busy} color={C.accent} style={folkStyles.button} />
       </View>
@@ -161,11 +167,9 @@ const styles = StyleSheet.create({
   hint: { fontSize: 11, fontWeight: '400', color: FOLK_PALETTE.muted },
   clear: { fontSize: 13, color: C.accent, fontWeight: '700', marginTop: 4 },
   presetsLabel: { fontSize: 12, color: FOLK_PALETTE.muted, marginTop: 10, marginBottom: 6 },
-  presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  preset: { borderWidth: 1, borderColor: FOLK_PALETTE.rule, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, backgroundColor: FOLK_PALETTE.white },
-  presetOn: { borderColor: C.accent, backgroundColor: C.pale },
-  presetText: { fontSize: 12, color: FOLK_PALETTE.text },
-  presetTextOn: { color: C.accent, fontWeight: '700' },
+  presets: { gap: 6 },
+  preset: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  presetText: { fontSize: 12 },
   box: { backgroundColor: C.box, borderRadius: 10, padding: 12, marginBottom: 10, gap: 4 },
   rating: { fontSize: 15, fontWeight: '800', color: C.accent },
   bullet: { marginTop: 6 },

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { calcBazi, type BaziInput, type BaziResult } from '@/bazi/calcBazi';
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { useSession } from '@/shell/SessionContext';
 import { ActionButton } from '@/ui/ActionButton';
@@ -56,6 +57,10 @@ export function BirthCheckScreen<R>({ variant }: { variant: BirthCheckVariant<R>
     }
     if (![birth.year, birth.month, birth.day].every(Number.isInteger)) {
       setError(TEXT.birthMissing);
+      return;
+    }
+    if (julianDayOfLunarDate(birth) === null) {
+      setError(NONEXISTENT_LUNAR_DATE);
       return;
     }
     setBusy(true);

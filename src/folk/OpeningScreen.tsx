@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { calcBazi, type BaziResult } from '@/bazi/calcBazi';
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
@@ -67,6 +68,10 @@ export function OpeningScreen() {
     const [lunarYear, lunarMonth, lunarDay] = [year, month, day].map((t) => Number.parseInt(t, 10));
     if ([lunarYear, lunarMonth, lunarDay].some(Number.isNaN)) {
       setError(TEXT.birthMissing);
+      return;
+    }
+    if (julianDayOfLunarDate({ year: lunarYear, month: lunarMonth, day: lunarDay }) === null) {
+      setError(NONEXISTENT_LUNAR_DATE);
       return;
     }
     setBusy(true);

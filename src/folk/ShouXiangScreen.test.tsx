@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as palmPicker from './palmImagePicker';
@@ -6,7 +6,7 @@ import { CAREER_LINE_TEXTS, CLARITY_TEXTS, EMOTION_LINE_TEXTS, LIFE_LINE_TEXTS, 
 import * as shouXiang from './shouXiang';
 import { ShouXiangScreen } from './ShouXiangScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 jest.mock('./palmImagePicker', () => ({
   requestLibraryPermission: jest.fn(),
   launchLibrary: jest.fn(),
@@ -137,10 +137,10 @@ describe('ShouXiangScreen', () => {
     chooseAll(6, 1);
     await pickPhoto('file:///palm-2.jpg', '换张相册');
     expect(JSON.stringify(screen.getByTestId('palm-photo').props.source)).toContain('palm-2.jpg');
-    fireEvent.press(screen.getByRole('button', { name: '女' }));
+    fireEvent.press(screen.getByRole('radio', { name: '女' }));
     expect(screen.getByText(WISDOM_LINE_TEXTS[1])).toBeTruthy();
     press(ACTION);
-    fireEvent.press(screen.getByRole('button', { name: '右手' }));
+    fireEvent.press(screen.getByRole('radio', { name: '右手' }));
     choose('【智慧线（人纹）】', WISDOM_LINE_TEXTS[0]);
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText('本次所选特征归纳：女性（左手），生命线、智慧线、感情线按所选描述记录；事业线存在可见纹痕；手掌厚薄与杂纹见上。')).toBeTruthy();
@@ -162,6 +162,16 @@ describe('ShouXiangScreen', () => {
     press(ACTION);
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByText('[如实记录]')).toBeNull();
+  });
+
+  test('gender and hand are one choice each, and a gender never moves the hand', () => {
+    open();
+    const checked = (group: string) => within(screen.getByLabelText(group)).getByRole('radio', { checked: true });
+    expect(checked('测算人性别')).toHaveAccessibleName('男');
+    expect(checked('测算手别')).toHaveAccessibleName('左手');
+    fireEvent.press(screen.getByRole('radio', { name: '女' }));
+    expect(checked('测算人性别')).toHaveAccessibleName('女');
+    expect(checked('测算手别')).toHaveAccessibleName('左手');
   });
 
   test('the career sheet offers its four distinct texts', async () => {

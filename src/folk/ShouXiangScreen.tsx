@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 import { ToolScreen } from '@/ui/ToolScreen';
 
@@ -40,6 +41,15 @@ interface Notice {
 }
 
 const REPORT_DELAY_MS = 600;
+
+const GENDERS: readonly ChoiceOption<Gender>[] = [
+  { value: '男', label: '男' },
+  { value: '女', label: '女' },
+];
+const SIDES: readonly ChoiceOption<Side>[] = [
+  { value: '左手', label: '左手' },
+  { value: '右手', label: '右手' },
+];
 
 const FEATURE_ROWS: readonly { key: FeatureKey; label: string; options: readonly string[] }[] = [
   { key: 'lifeLine', label: '【生命线（地纹）】', options: LIFE_LINE_TEXTS },
@@ -73,18 +83,22 @@ function splitSection(text: string): [string, string] {
   return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
 }
 
-function Chips<T extends string>({ options, value, onPress }: { options: readonly T[]; value: T; onPress: (v: T) => void }) {
+/** The chosen chip filled in gold, the others dark with grey labels. */
+function PersonChoice<T extends string>({ label, options, value, onChange }: { label: string; options: readonly ChoiceOption<T>[]; value: T; onChange: (v: T) => void }) {
   return (
-    <View style={styles.chips}>
-      {options.map((option) => {
-        const on = option === value;
-        return (
-          <Pressable key={option} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => onPress(option)} style={[styles.chip, on ? styles.chipOn : null]}>
-            <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{option}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceGroup
+      accessibilityLabel={label}
+      options={options}
+      value={value}
+      onChange={onChange}
+      accent={C.accent}
+      onAccent={C.onAccent}
+      idle={{ ground: C.box, label: C.muted, border: C.border }}
+      style={styles.chips}
+      optionStyle={styles.chip}
+      labelStyle={styles.chipText}
+      chosenLabelStyle={styles.chipTextOn}
+    />
   );
 }
 
@@ -292,14 +306,14 @@ export function ShouXiangScreen() {
             <Text style={styles.cardTitle}>二、测算人性别与手别</Text>
             <View style={styles.personRow}>
               <Text style={styles.body}>测算人性别</Text>
-              <Chips options={['男', '女'] as const} value={gender} onPress={setGender} />
+              <PersonChoice label="测算人性别" options={GENDERS} value={gender} onChange={setGender} />
             </View>
             <View style={styles.personRow}>
               <View>
                 <Text style={styles.body}>测算手别</Text>
                 <Text style={styles.small}>民俗习惯：男常用左、女常用右</Text>
               </View>
-              <Chips options={['左手', '右手'] as const} value={side} onPress={setSide} />
+              <PersonChoice label="测算手别" options={SIDES} value={side} onChange={setSide} />
             </View>
           </View>
 
@@ -411,11 +425,10 @@ const styles = StyleSheet.create({
   action: { flex: 0, minHeight: 50, marginBottom: 10 },
   dimmed: { opacity: 0.7 },
   personRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chips: { flexDirection: 'row', gap: 8 },
-  chip: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: C.box, borderWidth: 1, borderColor: C.border },
-  chipOn: { backgroundColor: C.accent, borderColor: C.accent },
-  chipText: { fontSize: 13, color: C.muted },
-  chipTextOn: { color: C.onAccent, fontWeight: '800' },
+  chips: { flexWrap: 'nowrap' },
+  chip: { borderRadius: 14, paddingHorizontal: 14 },
+  chipText: { fontSize: 13 },
+  chipTextOn: { fontWeight: '800' },
   box: { backgroundColor: C.box, borderRadius: 10, borderWidth: 1, borderColor: C.box, padding: 10, gap: 4 },
   featureRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   warm: { backgroundColor: C.warm, borderColor: C.warmBorder },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
@@ -91,6 +92,16 @@ export function WeddingScreen() {
       return;
     }
     const [gy, gm, gd, by, bm, bd] = numbers;
+    const births = [
+      ['男方', gy, gm, gd],
+      ['女方', by, bm, bd],
+    ] as const;
+    for (const [side, year, month, day] of births) {
+      if (julianDayOfLunarDate({ year, month, day }) === null) {
+        setError(`${side}生日：${NONEXISTENT_LUNAR_DATE}`);
+        return;
+      }
+    }
     setBusy(true);
     try {
       setResult(

@@ -1,45 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
+import { shown } from '@/ui/testing/shown';
+
 import { WuYunLiuQiScreen } from './WuYunLiuQiScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
-
-interface PickerProps {
-  value: { year: number; month: number; day: number; shiChen: string };
-  onChange: (value: PickerProps['value']) => void;
-  calendar?: string;
-  cardTitle?: string;
-}
-
-const mockPickerProps: PickerProps[] = [];
-
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  const choices: [string, PickerProps['value']][] = [
-    ['2024-6-30', { year: 2024, month: 6, day: 30, shiChen: '午' }],
-    ['2023-2-30', { year: 2023, month: 2, day: 30, shiChen: '午' }],
-    ['2023-1-31', { year: 2023, month: 1, day: 31, shiChen: '午' }],
-  ];
-  return {
-    LunarScrollPicker: (props: PickerProps) => {
-      mockPickerProps.push(props);
-      return (
-        <View>
-          <Text>{`${props.cardTitle}|${props.calendar}`}</Text>
-          {choices.map(([label, value]) => (
-            <Pressable key={label} accessibilityRole="button" accessibilityLabel={`pick:${label}`} onPress={() => props.onChange(value)} />
-          ))}
-        </View>
-      );
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 function open() {
-  mockPickerProps.length = 0;
+  lunarPicker.reset();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <WuYunLiuQiScreen />
@@ -53,7 +26,7 @@ const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { nam
 describe('WuYunLiuQiScreen', () => {
   test('the defaults chart 1990-06-15 午 for a man; 重新排盘 returns to the unchanged form', () => {
     open();
-    expect(mockPickerProps.at(-1)).toMatchObject({ calendar: 'solar', cardTitle: '公历出生时间', subtitleBadge: '滑动选时', themeColor: '#D4A359', showShiChen: true });
+    expect(lunarPicker.latest()).toMatchObject({ calendar: 'solar', cardTitle: '公历出生时间', subtitleBadge: '滑动选时', themeColor: '#D4A359', showShiChen: true });
     expect(screen.getByText('公历：1990年6月15日 午时 (12:00)')).toBeTruthy();
     expect(screen.getByText('对应：一九九〇年 农历五月廿三 午时')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('输入求测者姓名'), '   ');
@@ -86,7 +59,7 @@ describe('WuYunLiuQiScreen', () => {
   test('switching the calendar kind keeps the numbers and changes the chart', () => {
     open();
     choose('农历（阴历）');
-    expect(mockPickerProps.at(-1)).toMatchObject({ calendar: 'lunar', cardTitle: '农历出生时间' });
+    expect(lunarPicker.latest()).toMatchObject({ calendar: 'lunar', cardTitle: '农历出生时间' });
     expect(screen.getByText('公历：1990年8月5日 午时 (12:00)')).toBeTruthy();
     expect(screen.getByText('对应：农历 1990年6月15日 午时')).toBeTruthy();
     press('开始排盘');
@@ -94,26 +67,37 @@ describe('WuYunLiuQiScreen', () => {
     expect(screen.getByText('★ 命主出生于【四之气】交司之令')).toBeTruthy();
   });
 
-  test('a lunar day the month lacks, and a Gregorian day that does not exist, end in their lines and no chart', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  test.each([
+    ['a lunar day its month lacks', '农历（阴历）', { year: 2024, month: 6, day: 30 }, '农历该月没有这一天，请重新选择', '公历：'],
+    ['a Gregorian day its month lacks', '公历（阳历）', { year: 2023, month: 2, day: 30 }, '公历该月没有这一天，请重新选择', '公历：2023年2月30日 午时'],
+  ])('%s is refused by name and charts nothing', (_, kind, day, line, preview) => {
     open();
-    choose('农历（阴历）');
-    press('pick:2024-6-30');
-    expect(screen.getByText('公历：')).toBeTruthy();
+    choose(kind);
+    lunarPicker.confirm(day);
+    shown(preview);
+    expect(screen.queryByText(/^对应：/) === null).toBe(kind === '公历（阳历）');
     press('开始排盘');
-    expect(screen.getByText('农历日期无效，请重新滑动选择')).toBeTruthy();
-
-    choose('公历（阳历）');
-    press('pick:2023-2-30');
-    expect(screen.getByText('公历：2023年2月30日 午时')).toBeTruthy();
-    expect(screen.queryByText(/^对应：/)).toBeNull();
-    press('开始排盘');
-    expect(screen.getByText('排盘计算失败，请检查所选日期')).toBeTruthy();
+    shown(line);
     expect(screen.queryByText(/岁盘$/)).toBeNull();
+  });
 
-    press('pick:2023-1-31');
+  test('a refused day corrected on the wheel charts', () => {
+    open();
+    lunarPicker.confirm({ year: 2023, month: 2, day: 30 });
     press('开始排盘');
-    expect(screen.getByText('公历：2023年1月31日 12:00')).toBeTruthy();
-    expect(screen.getByText('2023年 · 癸卯岁盘')).toBeTruthy();
+    shown('公历该月没有这一天，请重新选择');
+    lunarPicker.confirm({ month: 1, day: 31 });
+    press('开始排盘');
+    shown('公历：2023年1月31日 12:00');
+    shown('2023年 · 癸卯岁盘');
+  });
+
+  test('the introduction speaks of the birth moment and the six qi dates, not of timestamps', () => {
+    open();
+    shown('以出生时刻对照当年六气交司时刻');
+    expect(screen.queryByText(/UTC|时间戳|毫秒|硬编码/)).toBeNull();
+    press('开始排盘');
+    shown('按当年六个交司时刻划分');
+    expect(screen.queryByText(/UTC|时间戳|毫秒|硬编码/)).toBeNull();
   });
 });

@@ -1,10 +1,13 @@
-import { Lunar, Solar } from 'lunar-typescript';
+import { Solar } from 'lunar-typescript';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ZHI_TO_HOUR } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { solarOfLunarDate } from '@/calendar/lunarYearCache';
 import { ActionButton } from '@/ui/ActionButton';
+import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -17,20 +20,22 @@ const C = FOLK_PALETTE.wuyun;
 type Gender = 'male' | 'female' | 'unset';
 type CalendarKind = 'solar' | 'lunar';
 
-const GENDERS: readonly { value: Gender; label: string }[] = [
+const GENDERS: readonly ChoiceOption<Gender>[] = [
   { value: 'male', label: '男 (乾造)' },
   { value: 'female', label: '女 (坤造)' },
   { value: 'unset', label: '不设置' },
 ];
-const KINDS: readonly { value: CalendarKind; label: string }[] = [
+const KINDS: readonly ChoiceOption<CalendarKind>[] = [
   { value: 'solar', label: '公历（阳历）' },
   { value: 'lunar', label: '农历（阴历）' },
 ];
 
 const TEXT = {
-  lunarInvalid: '农历日期无效，请重新滑动选择',
+  solarDayMissing: '公历该月没有这一天，请重新选择',
   calcFailed: '排盘计算失败，请检查所选日期',
-  intro: '严格按用户公历生日换算UTC时间戳，比对当年大寒、春分、小满、大暑、秋分、小雪交节时刻，精准判定命主受气于哪一步客主加临，杜绝硬编码误判。',
+  tagline: '以出生时刻对照当年六气交司时刻',
+  intro: '把出生的公历时刻与当年大寒、春分、小满、大暑、秋分、小雪六个交司时刻相比，看命主出生在六步中的哪一步，受哪一步的主气与客气。',
+  stepsTag: '按当年六个交司时刻划分',
   closing: '传统民俗与中医五运六气学术研习，仅供健康调养参考，遇身体不适请遵医嘱。',
 } as const;
 
@@ -38,6 +43,15 @@ const GRADE_LOOK = {
   顺: { color: C.shun, prefix: '🟢 ' },
   和: { color: C.he, prefix: '' },
   逆: { color: C.ni, prefix: '' },
+} as const;
+
+/** The chosen option keeps the dark ground and takes a gold border and label. */
+const CHOICE_LOOK = {
+  accent: C.accent,
+  tint: C.box,
+  idle: { ground: C.box, label: C.muted, border: C.border },
+  optionStyle: { borderRadius: 16 },
+  labelStyle: { fontSize: 13 },
 } as const;
 
 const hourOf = (shiChen: string) => ZHI_TO_HOUR[shiChen] ?? 12;
@@ -65,33 +79,9 @@ export function previewOf(birth: LunarPickerValue, kind: CalendarKind): Preview 
     }
   }
   const lunarLine = `农历 ${year}年${month}月${day}日 ${shiChen}时`;
-  try {
-    const solar = Lunar.fromYmdHms(year, month, day, hour, 0, 0).getSolar();
-    return { solar: `${solar.getYear()}年${solar.getMonth()}月${solar.getDay()}日 ${shiChen}时 (${hour}:00)`, lunar: lunarLine };
-  } catch {
-    return { solar: '', lunar: lunarLine };
-  }
-}
-
-function RadioRow<T extends string>({ options, value, onChange }: { options: readonly { value: T; label: string }[]; value: T; onChange: (v: T) => void }) {
-  return (
-    <View style={styles.radios} accessibilityRole="radiogroup">
-      {options.map((option) => {
-        const on = option.value === value;
-        return (
-          <Pressable
-            key={option.value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            onPress={() => onChange(option.value)}
-            style={[styles.radio, on ? styles.radioOn : null]}
-          >
-            <Text style={[styles.radioText, on ? styles.radioTextOn : null]}>{option.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const solar = solarOfLunarDate(year, month, day);
+  if (!solar) return { solar: '', lunar: lunarLine };
+  return { solar: `${solar.getYear()}年${solar.getMonth()}月${solar.getDay()}日 ${shiChen}时 (${hour}:00)`, lunar: lunarLine };
 }
 
 function StepCard({ step }: { step: QiStep }) {
@@ -158,7 +148,7 @@ function ResultView({ result }: { result: WuYunLiuQiResult }) {
       <View style={styles.card}>
         <View style={styles.summaryHead}>
           <Text style={styles.cardTitle}>六步客主加临时刻明细</Text>
-          <Text style={styles.tag}>UTC毫秒节气区间精准界定</Text>
+          <Text style={styles.tag}>{TEXT.stepsTag}</Text>
         </View>
         {result.steps.map((step) => (
           <StepCard key={step.step} step={step} />
@@ -197,16 +187,16 @@ export function WuYunLiuQiScreen() {
     const hour = hourOf(birth.shiChen);
     let date = { year: birth.year, month: birth.month, day: birth.day };
     if (kind === 'lunar') {
-      try {
-        const solar = Lunar.fromYmdHms(birth.year, birth.month, birth.day, hour, 0, 0).getSolar();
-        date = { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() };
-      } catch {
-        setError(TEXT.lunarInvalid);
+      // The wheels offer thirty days in every lunar month.
+      const solar = solarOfLunarDate(birth.year, birth.month, birth.day);
+      if (!solar) {
+        setError(NONEXISTENT_LUNAR_DATE);
         return;
       }
+      date = { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() };
     } else if (!isValidSolarDate(date.year, date.month, date.day)) {
       // The calendar would chart 30 February as 2 March without a word.
-      setError(TEXT.calcFailed);
+      setError(TEXT.solarDayMissing);
       return;
     }
     try {
@@ -252,16 +242,16 @@ export function WuYunLiuQiScreen() {
         <>
           <View style={styles.card}>
             <Text style={styles.cardTitle}>天人相应 · 运气大纲</Text>
-            <Text style={styles.tag}>基于UTC时间戳与当年节气精确毫秒对比</Text>
+            <Text style={styles.tag}>{TEXT.tagline}</Text>
             <Text style={[styles.body, styles.introText]}>{TEXT.intro}</Text>
           </View>
           <View style={styles.card}>
             <Text style={styles.label}>姓名（选填）</Text>
             <TextInput value={name} onChangeText={setName} placeholder="输入求测者姓名" placeholderTextColor={C.muted} style={styles.input} />
             <Text style={styles.label}>性别</Text>
-            <RadioRow options={GENDERS} value={gender} onChange={setGender} />
+            <ChoiceGroup accessibilityLabel="性别" options={GENDERS} value={gender} onChange={setGender} {...CHOICE_LOOK} />
             <Text style={styles.label}>历法类别</Text>
-            <RadioRow options={KINDS} value={kind} onChange={setKind} />
+            <ChoiceGroup accessibilityLabel="历法类别" options={KINDS} value={kind} onChange={setKind} {...CHOICE_LOOK} />
             <Text style={styles.label}>出生时间（点击滑动选择）</Text>
             <LunarScrollPicker
               value={birth}
@@ -293,11 +283,6 @@ const styles = StyleSheet.create({
   introText: { marginTop: 8 },
   label: { fontSize: 13, fontWeight: '700', color: C.text, marginTop: 10, marginBottom: 6 },
   input: { borderWidth: 1, borderColor: C.border, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: C.text, backgroundColor: C.box },
-  radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  radio: { borderWidth: 1, borderColor: C.border, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: C.box },
-  radioOn: { borderColor: C.accent },
-  radioText: { fontSize: 13, color: C.muted },
-  radioTextOn: { color: C.accent, fontWeight: '700' },
   preview: { backgroundColor: C.box, borderRadius: 8, padding: 10, marginTop: 10, gap: 4 },
   body: { fontSize: 13, lineHeight: 20, color: C.text },
   small: { fontSize: 12, lineHeight: 18, color: C.muted },

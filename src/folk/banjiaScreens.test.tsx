@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
+import { shown } from '@/ui/testing/shown';
+
 import * as banjia from './banjia';
 import { BanjiaScreen } from './BanjiaScreen';
 import * as shouShengZhai from './shouShengZhai';
 import { ShouShengZhaiScreen } from './ShouShengZhaiScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
+jest.mock('@/calendar/LunarScrollPicker', () => jest.requireActual('@/calendar/testing/lunarPickerMock').lunarPickerMock);
 
 interface TimePickerProps {
   visible: boolean;
@@ -42,14 +46,10 @@ jest.mock('@/boards/QimenTimePicker', () => {
   };
 });
 
-jest.mock('@/calendar/LunarScrollPicker', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { LunarScrollPicker: ({ value }: { value: { year: number } }) => <Text>{`birth ${value.year}`}</Text> };
-});
-
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 function open(element: React.ReactElement) {
+  lunarPicker.reset();
   return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
 }
 
@@ -62,38 +62,70 @@ afterEach(() => {
 });
 
 describe('BanjiaScreen', () => {
-  test('a preset chip selects by exact text; 清除 empties the facing', () => {
+  const typeName = (name: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入户主或搬家主持者姓名'), name);
+  const facing = (name: string) => screen.getByRole('radio', { name });
+
+  test('the facing is one of the eight presets or none: no field takes a typed facing; 清除 empties it', () => {
     open(<BanjiaScreen />);
+    expect(screen.queryByPlaceholderText('选填，懂罗盘再填，不知道可以留空')).toBeNull();
+    expect(screen.getAllByRole('radio')).toHaveLength(8);
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
     expect(screen.queryByText('清除')).toBeNull();
-    press('坐北朝南（坎山离向）');
-    expect(screen.getByDisplayValue('坐北朝南（坎山离向）')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '坐北朝南（坎山离向）' })).toBeSelected();
-    fireEvent.changeText(screen.getByPlaceholderText('选填，懂罗盘再填，不知道可以留空'), ' 坐北朝南（坎山离向） ');
-    expect(screen.getByRole('button', { name: '坐北朝南（坎山离向）' })).not.toBeSelected();
+    fireEvent.press(facing('坐北朝南（坎山离向）'));
+    expect(facing('坐北朝南（坎山离向）')).toBeChecked();
+    typeName('张三');
+    press('开始推算入宅日课');
+    shown('房屋坐向：坐北朝南（坎山离向）');
+    shown(/^房屋坐向为【坐北朝南（坎山离向）】/);
     press('清除');
-    expect(screen.queryByDisplayValue(/坎山/)).toBeNull();
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
     expect(screen.queryByText('清除')).toBeNull();
+    press('开始推算入宅日课');
+    shown('房屋坐向：未指定具体坐向（通用八方纳吉）');
   });
 
-  test('a run shows the six days with their badges; a failing calendar keeps the earlier result', () => {
+  test('a run shows the six days with their badges', () => {
     open(<BanjiaScreen />);
+    typeName(' 张三 ');
     press('开始推算入宅日课');
-    expect(screen.getByText('请输入用户姓名')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('请输入户主或搬家主持者姓名'), ' 张三 ');
-    press('开始推算入宅日课');
-    expect(screen.getByText('入宅日课评定 · 张三')).toBeTruthy();
-    expect(screen.getByText('房屋坐向：未指定具体坐向（通用八方纳吉）')).toBeTruthy();
+    shown('入宅日课评定 · 张三');
+    shown('福主生辰：农历 1990年 (马年) 6月15日 午时');
+    shown('房屋坐向：未指定具体坐向（通用八方纳吉）');
     expect(screen.getAllByTestId('banjia-day')).toHaveLength(6);
-    expect(screen.getByText('阴德·三合·时阴')).toBeTruthy();
-    expect(screen.getByText('农历二月初十（乙未日）')).toBeTruthy();
-    expect(screen.getByText('避忌：当日相冲生肖【(己丑)牛】，该属相回避大门开启')).toBeTruthy();
+    shown('阴德·三合·时阴');
+    shown('农历二月初十（乙未日）');
+    shown('避忌：当日相冲生肖【(己丑)牛】，该属相回避大门开启');
+  });
 
+  // Each refusal follows a good run, whose result must not stay under the message.
+  test.each([
+    ['no name', '', {}, '请输入用户姓名'],
+    ['a name of spaces', '   ', {}, '请输入用户姓名'],
+    // 2024's 六月 has 29 days (六月初一 is 6 July, 七月初一 4 August).
+    ['a lunar day its month lacks', '张三', { year: 2024, month: 6, day: 30 }, '农历该月没有这一天，请重新选择'],
+  ])('%s is refused by name and clears the earlier result', (_, name, birth, line) => {
+    open(<BanjiaScreen />);
+    typeName('张三');
+    press('开始推算入宅日课');
+    shown('入宅日课评定 · 张三');
+    typeName(name);
+    lunarPicker.confirm(birth);
+    press('开始推算入宅日课');
+    shown(line);
+    expect(screen.queryByText(/^入宅日课评定/)).toBeNull();
+    expect(screen.queryAllByTestId('banjia-day')).toHaveLength(0);
+  });
+
+  test('a failing calendar gives its line, no stale result, and the button back', () => {
+    open(<BanjiaScreen />);
+    typeName('张三');
+    press('开始推算入宅日课');
     jest.spyOn(banjia, 'calcBanjia').mockImplementation(() => {
       throw new Error('calendar');
     });
     press('开始推算入宅日课');
-    expect(screen.getByText('推算失败，请检查出生生辰是否填写准确')).toBeTruthy();
-    expect(screen.getByText('入宅日课评定 · 张三')).toBeTruthy();
+    shown('推算失败，请检查出生生辰是否填写准确');
+    expect(screen.queryByText('入宅日课评定 · 张三')).toBeNull();
     expect(screen.getByRole('button', { name: '开始推算入宅日课' })).not.toBeDisabled();
   });
 });

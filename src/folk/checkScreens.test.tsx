@@ -52,6 +52,21 @@ describe('the tai sui and tongzi screens', () => {
     expect(screen.getByRole('button', { name: '开始查询' })).not.toBeDisabled();
   });
 
+  // 2024's 六月 has 29 days (六月初一 is 6 July, 七月初一 4 August).
+  test.each([
+    ['tai sui', TaiSuiScreen, '犯太岁查询 · 选择农历生辰'],
+    ['tongzi', TongziScreen, '童子命查询 · 选择农历生辰'],
+  ])('%s: a lunar day its month lacks is refused by name and clears the earlier result', (_name, Screen, pickerTitle) => {
+    open(<Screen />);
+    typeName('张三');
+    press('开始查询');
+    expect(screen.getByText('✦ 四柱八字')).toBeTruthy();
+    lunarPicker.confirm({ year: 2024, month: 6, day: 30 }, pickerTitle);
+    press('开始查询');
+    expect(screen.getByText('农历该月没有这一天，请重新选择')).toBeTruthy();
+    expect(screen.queryByText('✦ 四柱八字')).toBeNull();
+  });
+
   test('a throwing chart gives its line and no result', () => {
     jest.spyOn(bazi, 'calcBazi').mockImplementation(() => {
       throw new Error('bad day');

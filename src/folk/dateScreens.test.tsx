@@ -61,6 +61,18 @@ describe('OpeningScreen', () => {
     expect(screen.getByText('请完整选择农历生辰信息')).toBeTruthy();
   });
 
+  test('a lunar day its month lacks is refused by name and clears the earlier result', () => {
+    open(<OpeningScreen />);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入老板姓名'), '王');
+    press('开始排盘');
+    expect(screen.getByText('✦ 老板八字')).toBeTruthy();
+    // 2010's 二月 has 29 days (二月初一 is 16 March, 三月初一 14 April).
+    lunarPicker.confirm({ year: 2010, month: 2, day: 30 }, '公司开业择日 · 选择农历生辰');
+    press('开始排盘');
+    expect(screen.getByText('农历该月没有这一天，请重新选择')).toBeTruthy();
+    expect(screen.queryByText('✦ 老板八字')).toBeNull();
+  });
+
   test('nothing shows unless both the chart and the days exist; a failing engine gives its line', () => {
     jest.spyOn(almanacDays, 'calcOpening').mockImplementation(() => {
       throw new Error('calendar');
@@ -145,6 +157,23 @@ describe('WeddingScreen', () => {
     press('推算吉日');
     expect(screen.getByText(/^新娘属「猪」/)).toBeTruthy();
     expect(['属蛇', '属猴', '属猪'].every((t) => screen.queryAllByText(t).length > 0)).toBe(true);
+  });
+
+  // 2024's 六月 has 29 days (六月初一 is 6 July, 七月初一 4 August).
+  test.each([
+    ['男方', '男方生日：农历该月没有这一天，请重新选择'],
+    ['女方', '女方生日：农历该月没有这一天，请重新选择'],
+  ])('a %s lunar day its month lacks is refused by name and clears the earlier days', (side, line) => {
+    open(<WeddingScreen />);
+    const [groom, bride] = nameBoxes();
+    fireEvent.changeText(groom, '李明');
+    fireEvent.changeText(bride, '张丽');
+    press('推算吉日');
+    expect(screen.getByText('✦ 新人属相')).toBeTruthy();
+    lunarPicker.confirm({ year: 2024, month: 6, day: 30 }, `${side} · 选择农历生日`);
+    press('推算吉日');
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText('✦ 新人属相')).toBeNull();
   });
 
   test('a birth number that does not parse gives its message', () => {

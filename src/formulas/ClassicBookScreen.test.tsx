@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockRouter } from '@/ui/testing/expoRouterMock';
+import { shown } from '@/ui/testing/shown';
+
 import { PROCESSED_BANXIA_NOTICE } from './classicCautions';
 import type { ClassicFormula } from './ClassicFormula';
 import { JingyaolueScreen } from './JingyaolueScreen';
@@ -9,9 +12,8 @@ import { JINGYAOLUE_FORMULAS } from './jingyaolueFormulas';
 import { ShanghanlunScreen } from './ShanghanlunScreen';
 import { SHANGHANLUN_FORMULAS } from './shanghanlunFormulas';
 
-const mockBack = jest.fn();
 // Opened from its hub: there is history to go back to.
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 30, left: 0, right: 0, bottom: 20 } };
 
@@ -46,7 +48,7 @@ const BOOKS = [
 ];
 
 describe.each(BOOKS)('$title screen', ({ title, Screen, formulas, count, dark, accent, intro }) => {
-  beforeEach(() => mockBack.mockClear());
+  beforeEach(() => mockRouter.back.mockClear());
 
   test('header texts, fixed count line and back control', () => {
     renderScreen(Screen);
@@ -60,7 +62,7 @@ describe.each(BOOKS)('$title screen', ({ title, Screen, formulas, count, dark, a
     expect(screen.getByText(PROCESSED_BANXIA_NOTICE)).toBeTruthy();
 
     fireEvent.press(screen.getByText('返回中医'));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   test('one virtualised list of the whole table, header scrolling with it, keyed by id, no scroll bar', () => {
@@ -89,7 +91,7 @@ describe.each(BOOKS)('$title screen', ({ title, Screen, formulas, count, dark, a
     const last = formulas[formulas.length - 1];
     const renderItem = first.renderItem as ListRenderItem<ClassicFormula>;
     render(<>{renderItem({ item: last, index: formulas.length - 1, separators: SEPARATORS })}</>);
-    expect(screen.getAllByText(String(formulas.length)).length).toBeGreaterThan(0);
+    shown(String(formulas.length));
   });
 
   test('every card starts closed and the header ground is the dark colour', () => {

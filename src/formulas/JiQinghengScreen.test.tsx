@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockRouter } from '@/ui/testing/expoRouterMock';
+
 import { JIQINGHENG_FORMULAS } from './jiqinghengFormulas';
 import { JiQinghengScreen } from './JiQinghengScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -26,7 +27,7 @@ const expectCount = (shown: number) => expect(screen.getByText(`共收录 100 �
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -89,7 +90,7 @@ describe('JiQinghengScreen', () => {
     fireEvent.press(screen.getByText(record.name));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText(header)).toBeNull();
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expectCount(1);
   });
 });

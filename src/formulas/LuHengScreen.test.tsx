@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockRouter } from '@/ui/testing/expoRouterMock';
+
 import { LUHENG_CASES } from './luhengCases';
 import { LuHengScreen } from './LuHengScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -28,7 +29,7 @@ const sheetOpen = () => screen.queryByText('陆衡老中医经验方') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -45,7 +46,7 @@ describe('LuHengScreen', () => {
     expect(chips().getAllByRole('button')).toHaveLength(11);
     expect(screen.getByText(LUHENG_CASES[0].name)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -103,7 +104,7 @@ describe('LuHengScreen', () => {
     fireEvent.press(screen.getByText(record.name));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(sheetOpen()).toBe(false);
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe(record.name);
   });
 });

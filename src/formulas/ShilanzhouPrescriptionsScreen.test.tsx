@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockRouter } from '@/ui/testing/expoRouterMock';
+
 import { PROCESSED_BANXIA_NOTICE } from './classicCautions';
 import { SHILANZHOU_PRESCRIPTIONS } from './shilanzhouPrescriptions';
 import { ShilanzhouPrescriptionsScreen } from './ShilanzhouPrescriptionsScreen';
 
-const mockBack = jest.fn();
 // Opened from its hub: there is history to go back to.
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -34,7 +35,7 @@ const countWhere = (test: (category: string) => boolean) => SHILANZHOU_PRESCRIPT
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
 });
 // The list renders further rows on a timer; let it finish inside the test.
 afterEach(() => {
@@ -58,7 +59,7 @@ describe('ShilanzhouPrescriptionsScreen', () => {
   test('the back control leaves by the router', () => {
     open();
     fireEvent.press(screen.getByText('返回'));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -177,6 +178,6 @@ describe('ShilanzhouPrescriptionsScreen', () => {
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('乌梅');
     expectSelected('厥阴病');
     expectCounts(1);
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });

@@ -3,15 +3,13 @@ import type { ReactElement } from 'react';
 import { Modal, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockRouter } from '@/ui/testing/expoRouterMock';
+
 import { CommonDiseasesScreen } from './CommonDiseasesScreen';
 import { TcmAgentScreen } from './TcmAgentScreen';
 import { TcmDiagnosisScreen } from './TcmDiagnosisScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), push: mockPush, canGoBack: () => true }),
-  useSegments: () => [],
-}));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const mockWindow = { width: 360, height: 780, scale: 2, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
@@ -44,7 +42,7 @@ const scaleOf = (testID: string) => {
 const backAction = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockWindow.width = 360;
 });
 
@@ -94,7 +92,7 @@ describe('TcmAgentScreen', () => {
     );
     expect(heights()[0]).toBeCloseTo(668 * 0.75, 6);
     fireEvent.press(screen.getByText('查看全套中医诊断表'));
-    expect(mockPush).toHaveBeenCalledWith('/(app)/tcm-diagnosis');
+    expect(mockRouter.push).toHaveBeenCalledWith('/(app)/tcm-diagnosis');
   });
 });
 

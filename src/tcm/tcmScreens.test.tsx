@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockRouter } from '@/ui/testing/expoRouterMock';
+import { shown } from '@/ui/testing/shown';
+
 import { AcupointsScreen } from './AcupointsScreen';
 import { DongshiScreen } from './DongshiScreen';
 import { GuiMenShisanZhenScreen } from './GuiMenShisanZhenScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }), useSegments: () => [] }));
+jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -17,7 +19,7 @@ function open(element: ReactElement) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -38,7 +40,7 @@ describe('AcupointsScreen', () => {
     expect(screen.getAllByText('手太阴肺经')).toHaveLength(2);
     expect(counts()[0]).toHaveTextContent('6 穴');
     fireEvent.press(screen.getByRole('button', { name: '返回中医' }));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   test('cards open in place, independently, with the ⭐ line only where a category exists', () => {
@@ -76,7 +78,7 @@ describe('DongshiScreen', () => {
     open(<DongshiScreen />);
     const subtitle = '穴位名称 · 取穴位置 · 主治毛病 · 共 50 穴';
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
-    expect(screen.getAllByText('取穴位置').length).toBeGreaterThan(0);
+    shown('取穴位置');
     type('驷马中穴');
     expect(screen.getAllByText(/^驷马.穴$/).map((node) => node.props.children)).toEqual(['驷马中穴', '驷马上穴', '驷马下穴']);
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
@@ -99,6 +101,6 @@ describe('GuiMenShisanZhenScreen', () => {
     expect(screen.getAllByText('针刺操作')).toHaveLength(13);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 // Colours of the divination boards (Qimen board and its time picker).
+import { colors } from '../tokens';
+
 export const qimenPickerColors = {
   accent: '#00796B',
-  sheet: '#FFFFFF',
+  sheet: colors.card,
   rowIdle: '#9E9E9E',
   previewStrip: '#F2F7F6',
   previewText: '#455A64',
@@ -13,9 +15,9 @@ export const qimenPickerColors = {
 
 export const qimenBoardColors = {
   header: '#1F3344',
-  headerText: '#FFFFFF',
+  headerText: colors.white,
   page: '#F3F5F7',
-  card: '#FFFFFF',
+  card: colors.card,
   cardBorder: '#D9E1E8',
   ink: '#1F2933',
   muted: '#6B7785',
@@ -25,7 +27,7 @@ export const qimenBoardColors = {
   horseBlue: '#1565C0',
   flaggedCell: '#FDECEA',
   centreCell: '#F1F1F1',
-  plainCell: '#FFFFFF',
+  plainCell: colors.card,
   cellRule: '#E3E7EB',
   subheading: '#B26A00',
   choiceIdle: '#B0BEC5',

@@ -28,7 +28,7 @@ export const JINGYAOLUE_THEME: ClassicBookTheme = {
 };
 
 export const SHANGHANLUN_THEME: ClassicBookTheme = {
-  accent: '#2D6A4F',
+  accent: colors.green,
   light: '#EAF4EE',
   border: '#A8D5BA',
   dark: '#1B4332',
@@ -50,8 +50,8 @@ export const CLASSIC_BOOK_COLORS = {
   classicGround: '#FBF0D9',
   gold: '#B8860B',
   introGround: 'rgba(255,255,255,0.08)',
-  countBar: '#FFFFFF',
-  white: '#FFFFFF',
+  countBar: colors.white,
+  white: colors.white,
 } as const;
 
 export const SHILANZHOU_PALETTE = {

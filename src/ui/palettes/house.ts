@@ -3,7 +3,7 @@ import { colors } from '../tokens';
 
 export const HOUSE_PALETTE = {
   headerBg: '#3F2A1E',
-  headerText: '#FFFFFF',
+  headerText: colors.white,
   accent: '#9E2A2B',
   accentSoft: '#F9ECEA',
   gold: '#B8860B',

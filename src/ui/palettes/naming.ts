@@ -79,7 +79,7 @@ export const COMPANY_NAMING_PALETTE = {
   error: colors.destructive,
   confirmGround: '#EAF6EC',
   confirmBorder: '#B7DFC0',
-  confirm: '#2E7D32',
+  confirm: colors.accent,
   elements: {
     火: { border: '#E0A899', ground: '#FDF2F0', text: '#9E2A2B' },
     木: { border: '#A3D9A5', ground: '#F2F9F3', text: '#2E7D32' },

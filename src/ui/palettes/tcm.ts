@@ -1,4 +1,5 @@
 // The colours of the 中医 reference screens: acupoints, Dong's points, the ghost points and the chart galleries.
+import { colors } from '../tokens';
 
 /** A meridian group's main colour, its pale tint and its outline, keyed by the group's short name. */
 export interface MeridianColours {
@@ -33,15 +34,15 @@ export const ACUPOINTS_PALETTE = {
   headerMuted: '#99F6E4',
   introGround: 'rgba(255,255,255,0.08)',
   badgeGround: 'rgba(255,255,255,0.14)',
-  page: '#F4F1EA',
+  page: colors.paper,
   card: '#FFFDF8',
   rule: '#D5CDB8',
   muted: '#7A7868',
-  body: '#333333',
+  body: colors.text,
   categoryGround: '#FBF0D9',
   category: '#B8860B',
-  needling: '#7C3AED',
-  white: '#FFFFFF',
+  needling: colors.violet,
+  white: colors.white,
 } as const;
 
 export const DONGSHI_PALETTE = {
@@ -50,16 +51,16 @@ export const DONGSHI_PALETTE = {
   border: '#FED7AA',
   locationLabel: '#0F766E',
   indicationLabel: '#B91C1C',
-  page: '#F4F1EA',
+  page: colors.paper,
   card: '#FFFDF8',
-  field: '#FFFFFF',
+  field: colors.card,
 } as const;
 
 export const GUIMEN_PALETTE = {
   accent: '#7F1D1D',
   header: '#FDF6EC',
   badge: '#7F1D1D',
-  badgeText: '#FFFFFF',
+  badgeText: colors.white,
   card: '#FFFDF8',
   rule: '#E7DCC8',
   muted: '#7A7868',
@@ -86,7 +87,7 @@ export const VIEWER_PALETTE = {
   dimmed: 'rgba(0,0,0,0.95)',
   black: '#000000',
   control: 'rgba(255,255,255,0.18)',
-  text: '#FFFFFF',
+  text: colors.white,
   muted: 'rgba(255,255,255,0.65)',
   bar: 'rgba(0,0,0,0.72)',
   disabled: 'rgba(255,255,255,0.12)',
@@ -97,8 +98,8 @@ export const COMMON_DISEASES_PALETTE = {
   headerText: '#F0FDF4',
   headerMuted: '#BBF7D0',
   badgeGround: 'rgba(255,255,255,0.14)',
-  page: '#F4F1EA',
-  card: '#FFFFFF',
+  page: colors.paper,
+  card: colors.card,
   cardBorder: '#D1E7D8',
   strip: '#15803D',
   accent: '#166534',
@@ -112,8 +113,8 @@ export const TCM_AGENT_PALETTE = {
   headerText: '#FEF2F2',
   headerMuted: '#FECACA',
   label: 'rgba(255,255,255,0.14)',
-  page: '#F4F1EA',
-  card: '#FFFFFF',
+  page: colors.paper,
+  card: colors.card,
   cardBorder: '#FECACA',
   strip: '#FEF2F2',
   badge: '#991B1B',
@@ -133,7 +134,7 @@ export const TCM_DIAGNOSIS_PALETTE = {
   chipBorder: 'rgba(255,255,255,0.28)',
   accent: '#991B1B',
   page: '#F5F5F4',
-  card: '#FFFFFF',
+  card: colors.card,
   cardBorder: '#E7E5E4',
   tagGround: '#F5F5F4',
   tagText: '#57534E',
@@ -146,5 +147,5 @@ export const TCM_DIAGNOSIS_PALETTE = {
   introGround: '#FFFBEB',
   introBorder: '#FDE68A',
   muted: '#78716C',
-  white: '#FFFFFF',
+  white: colors.white,
 } as const;

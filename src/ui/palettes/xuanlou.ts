@@ -1,4 +1,6 @@
 // The dark floor-choice screen, and the stripe of each phase in its 河图 table.
+import { colors } from '../tokens';
+
 export const XUANLOU_PALETTE = {
   page: '#141312',
   card: '#1A1918',
@@ -14,7 +16,7 @@ export const XUANLOU_PALETTE = {
   green: '#3B8B5B',
   greenLight: '#4ADE80',
   greenBox: '#19241E',
-  white: '#FFFFFF',
+  white: colors.white,
 } as const;
 
 export const HETU_STRIPES: Readonly<Record<string, string>> = { 水: '#3B82F6', 火: '#B83A2E', 木: '#3B8B5B', 金: '#EAB308', 土: '#D97706' };

@@ -1,8 +1,10 @@
 // The colours of the two Ziwei screens: the question screen's red-and-gold chart, and the chart screen's two schools.
+import { colors } from '../tokens';
+
 export const ZIWEI_QA_COLORS = {
   accent: '#9E2A2B',
   gold: '#B8860B',
-  fuStar: '#2D6A4F',
+  fuStar: colors.green,
   shaStar: '#C0392B',
   sheetBg: '#FAF5EE',
   toastBg: '#1B4D3E',
@@ -10,7 +12,7 @@ export const ZIWEI_QA_COLORS = {
   shenFill: '#FDF8EF',
   cellBorder: '#E5DCCB',
   chipFill: '#FFF7F2',
-  muted: '#8B7355',
+  muted: colors.textMuted,
 } as const;
 
 export const ZIWEI_COLORS = {
