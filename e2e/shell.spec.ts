@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { collectProblems, expectSignedIn, register, signIn, uniqueName } from './helpers';
+import { collectProblems, expectSignedIn, register, signIn, standsStill, uniqueName } from './helpers';
 
 test('register, sign out, a taken name, sign in in another case, reload keeps the session, sign out', async ({ page }) => {
   const problems = collectProblems(page, ['POST /auth/v1/signup 400']);
@@ -60,15 +60,7 @@ test.describe('one active device per account', () => {
     await expect(first.getByText('下线提醒')).toBeVisible({ timeout: 6000 + 3000 });
     await expect(first.getByText('您的账号已在其他设备登录，如非本人操作请重新登录。')).toBeVisible();
     await expect(first.getByText('云枢阁')).toBeVisible();
-    // Past the modal's fade-in: nothing above the title is still see-through.
-    await expect
-      .poll(() =>
-        first.getByText('下线提醒').evaluate((element) => {
-          for (let node: Element | null = element; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
-          return true;
-        }),
-      )
-      .toBe(true);
+    await standsStill(first.getByText('下线提醒'));
     await first.screenshot({ path: '.tmp/shots/kickout.png' });
     await first.getByRole('button', { name: '知道了，重新登录' }).click();
     await expect(first.getByText('下线提醒')).toBeHidden();

@@ -25,7 +25,24 @@ async function pressRows(page: Page, rows: Locator[]) {
 /** The preview shows the pressed rows, and still does once every late settle has come. */
 async function expectKept(preview: Locator, text: string | RegExp) {
   await expect(preview).toHaveText(text);
-  await preview.page().waitForTimeout(1500);
+  // Every wheel standing still for longer than its settle delay: any late settle has come by then.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await preview.page().evaluate(() =>
+          Array.from(document.querySelectorAll('*'))
+            .filter((node) => node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+            .map((node) => node.scrollTop)
+            .join(','),
+        );
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
   await expect(preview).toHaveText(text);
 }
 
