@@ -30,6 +30,8 @@ export async function spawnServer(databaseUrl?: string, env: Record<string, stri
       // The benchmarks drive one account far harder than a person would.
       WRITE_RATE_LIMIT_PER_MINUTE: '1000000',
       REQUESTS_IN_FLIGHT_PER_USER: '1000',
+      REQUESTS_PER_SECOND_PER_USER: '1000000',
+      REQUEST_BURST_PER_USER: '1000000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -9,6 +9,7 @@ import { loadConfig, MEMORY_DATA_DIR, type Config, type ServerOptions } from './
 import { lockDataDir } from './dataDirLock';
 import { pgErrorCode, type Database } from './db/Database';
 import { openDatabase } from './db/openDatabase';
+import { PoolShare } from './db/PoolShare';
 import { DATABASE_UNAVAILABLE } from './db/pgliteDatabase';
 import { functionRoutes } from './functions/functionRoutes';
 import { registerChartContent } from './http/chartContent';
@@ -16,6 +17,7 @@ import { registerCors } from './http/cors';
 import { errorHandler } from './http/errorHandler';
 import { HttpError } from './http/HttpError';
 import { registerStaticSite } from './http/staticSite';
+import { TokenBuckets } from './http/TokenBuckets';
 import { RealtimeHub } from './realtime/RealtimeHub';
 import { realtimeRoutes } from './realtime/realtimeRoutes';
 import { tableRoutes } from './tables/tableRoutes';
@@ -123,6 +125,8 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
     }
   });
   await app.register(rateLimit, { global: false });
+  // One request rate per account over the tables and the functions.
+  const rate = new TokenBuckets(config.limits.requestsPerSecondPerUser, config.limits.requestBurstPerUser);
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits });
   await app.register(tableRoutes, {
@@ -131,8 +135,10 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
     tokens,
     limits: config.limits,
     writesPerMinute: config.rateLimitsPerMinute.writesPerUser,
+    rate,
+    share: db.connections >= 4 ? PoolShare.forConnections(db.connections) : null,
   });
-  await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config });
+  await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config, rate });
   let databaseFailed = false;
   void db.fatal.then(() => {
     databaseFailed = true;

@@ -22,9 +22,12 @@ export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void
     const body = parseBody(changePasswordSchema, req.body);
     checkPasswordRule(body.new_password);
     const hash = await hashPassword(body.new_password);
-    // A new password ends the sessions that the old one opened.
+    // A new password ends the sessions that the old one opened: their refresh tokens, their access tokens and their sockets.
     const found = await db.transaction(async (tx) => {
-      const r = await tx.query('UPDATE auth_users SET password_hash = $1, updated_at = now() WHERE id = $2', [hash, body.user_id]);
+      const r = await tx.query(
+        'UPDATE auth_users SET password_hash = $1, updated_at = now(), sessions_valid_after = to_timestamp($3 / 1000.0) WHERE id = $2',
+        [hash, body.user_id, Date.now()],
+      );
       await tx.query('UPDATE auth_refresh_tokens SET revoked = true WHERE user_id = $1 AND NOT revoked', [body.user_id]);
       return r.rowCount > 0;
     });
