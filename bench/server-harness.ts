@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { createTokenService } from '../server/src/auth/tokenService';
+import type { LoadJob, LoadRequest, LoadResult } from './server-load';
 
 export interface SpawnedServer {
   url: string;
@@ -81,12 +82,57 @@ export function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-export function summary(latenciesMs: number[], seconds: number): { rps: number; p50: number; p99: number } {
+export interface Figures {
+  rps: number;
+  p50: number;
+  p90: number;
+  p99: number;
+}
+
+export function summary(latenciesMs: number[], seconds: number): Figures {
   const sorted = [...latenciesMs].sort((a, b) => a - b);
-  return { rps: latenciesMs.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99) };
+  return { rps: latenciesMs.length / seconds, p50: percentile(sorted, 50), p90: percentile(sorted, 90), p99: percentile(sorted, 99) };
 }
 
 export const fmt = (n: number, digits = 1) => n.toFixed(digits);
+
+export const latencyLine = (f: Figures) => `p50 ${fmt(f.p50)} ms, p90 ${fmt(f.p90)} ms, p99 ${fmt(f.p99)} ms`;
+
+const TSX = path.join(ROOT, 'node_modules/tsx/dist/cli.mjs');
+
+function loadProcess(job: LoadJob): Promise<LoadResult> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [TSX, path.join(ROOT, 'bench/server-load.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout?.on('data', (d: Buffer) => (out += d.toString()));
+    child.once('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as LoadResult) : reject(new Error(`load process exited with ${code}`))));
+    child.stdin?.end(JSON.stringify(job));
+  });
+}
+
+/** Each job in a load process of its own, all at once: the answered calls' figures and the count of each status, per job. */
+export async function runLoad(server: { url: string; publicKey: string }, jobs: Omit<LoadJob, 'url' | 'publicKey'>[]) {
+  const results = await Promise.all(jobs.map((job) => loadProcess({ ...job, url: server.url, publicKey: server.publicKey })));
+  return results.map((r, i) => ({ ...summary(r.latencies, jobs[i].seconds), statuses: r.statuses, latencies: r.latencies }));
+}
+
+/** Several jobs' answered calls as one set of figures. */
+export function merged(results: { latencies: number[] }[], seconds: number): Figures {
+  return summary(results.flatMap((r) => r.latencies), seconds);
+}
+
+/** Splits `items` into `n` shares, one per load process. */
+export function shares<T>(items: T[], n: number): T[][] {
+  return Array.from({ length: n }, (_, i) => items.filter((_, j) => j % n === i));
+}
+
+/** The poll every signed-in device sends: its own `current_session_id`. */
+export function pollRequest(user: BenchUser): LoadRequest {
+  return {
+    token: user.token,
+    body: JSON.stringify({ table: 'profiles', op: 'select', columns: ['current_session_id'], filters: [{ column: 'id', op: 'eq', value: user.id }], cardinality: 'single' }),
+  };
+}
 
 export interface BenchUser {
   id: string;

@@ -2,6 +2,7 @@ import path from 'node:path';
 import rateLimit from '@fastify/rate-limit';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { AccountCache } from './auth/AccountCache';
 import { authRoutes } from './auth/authRoutes';
 import { loadSigningSecret } from './auth/signingSecret';
 import { createTokenService, type TokenService } from './auth/tokenService';
@@ -63,13 +64,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const tokens = await createTokenService(secret, config.accessTokenTtlSeconds);
     const pgliteDir = config.dataDir === MEMORY_DATA_DIR ? MEMORY_DATA_DIR : path.join(config.dataDir, 'pglite');
     db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir, statementTimeoutMs: config.limits.statementTimeoutMs });
-    app = await buildApp(config, db, tokens);
+    const accounts = new AccountCache(db);
+    app = await buildApp(config, db, tokens, accounts);
     const log = app.log;
     // Only the message and state: the embedded database attaches the statement's bound values to its errors.
     void db.fatal.then((error) => log.fatal({ err: { message: error.message, code: pgErrorCode(error) } }, 'embedded database failed'));
-    hub = await RealtimeHub.start(db);
+    hub = await RealtimeHub.start(db, accounts);
     const realtimeHub = hub;
-    await app.register(realtimeRoutes, { prefix: '/realtime/v1', tokens, hub: realtimeHub, db, limits: config.limits });
+    await app.register(realtimeRoutes, { prefix: '/realtime/v1', tokens, hub: realtimeHub, accounts, limits: config.limits });
     await app.listen({ port: config.port, host: config.host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : config.port;
@@ -101,7 +103,7 @@ function once(fn: () => Promise<void>): () => Promise<void> {
   return () => (done ??= fn());
 }
 
-async function buildApp(config: Config, db: Database, tokens: TokenService): Promise<FastifyInstance> {
+async function buildApp(config: Config, db: Database, tokens: TokenService, accounts: AccountCache): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: config.trustProxy,
@@ -133,12 +135,13 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
     prefix: '/rest/v1',
     db,
     tokens,
+    accounts,
     limits: config.limits,
     writesPerMinute: config.rateLimitsPerMinute.writesPerUser,
     rate,
     share: db.connections >= 4 ? PoolShare.forConnections(db.connections) : null,
   });
-  await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config, rate });
+  await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config, accounts, rate });
   let databaseFailed = false;
   void db.fatal.then(() => {
     databaseFailed = true;

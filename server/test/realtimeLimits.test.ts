@@ -54,9 +54,9 @@ describe('the cost of a notice', () => {
       await writeSession(alice, 'counted');
       await own.next((m) => m.type === 'change' && m.new.current_session_id === 'counted');
     });
-    // The request's own two statements: the caller's role and the update.
-    expect(seen).toHaveLength(2);
-    expect(seen[1]).toMatch(/^UPDATE profiles/);
+    // The request's own statement only: the caller's account is already held.
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatch(/^UPDATE profiles/);
     expect(JSON.stringify(spy.messages)).not.toContain('counted');
     spy.close();
     own.close();

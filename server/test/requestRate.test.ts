@@ -54,7 +54,8 @@ describe('the request rate of one account', () => {
       expect(served).toBeGreaterThanOrEqual(3);
       expect(served).toBeLessThanOrEqual(5);
       expect(answers.filter((r) => r.status !== 200).every((r) => r.status === 429)).toBe(true);
-      expect(seen).toHaveLength(served);
+      // Besides the served polls, only the first one's read of the caller's account.
+      expect(seen.filter((sql) => !sql.includes('auth_users'))).toHaveLength(served);
       // A body that would be refused as malformed is never read.
       expect(await me.post('/rest/v1/query', '{"table": ')).toMatchObject(TOO_MANY);
     } finally {

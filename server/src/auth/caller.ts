@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import type { InFlightLimit } from '../http/inFlightLimit';
+import type { AccountCache } from './AccountCache';
 import type { TokenBuckets } from '../http/TokenBuckets';
 import type { AccessClaims, TokenService } from './tokenService';
 
 /**
  * A signed-in caller carries the role its profile row held when the request began. A `token` caller has a
- * valid token whose account has not been read yet: a read folds that check into its own statement.
+ * valid token whose account has not been checked yet (between the caller hooks).
  */
 export type UserCaller = { kind: 'user'; role: string | null } & AccessClaims;
 export type TokenCaller = { kind: 'token' } & AccessClaims;
@@ -38,7 +39,7 @@ export interface Account {
   sessions_valid_after: number | null;
 }
 
-/** The caller's account as one row (none once the account is removed), for use as a WITH clause. */
+/** The caller's account as one row (none once the account is removed). */
 export function accountSql(userIdParam: string): string {
   return `SELECT p.role, extract(epoch FROM u.sessions_valid_after)::float8 AS sessions_valid_after
     FROM auth_users u LEFT JOIN profiles p ON p.id = u.id WHERE u.id = ${userIdParam}`;
@@ -82,19 +83,18 @@ const TOO_MANY_REQUESTS = JSON.stringify({ error: 'Too many requests, please wai
 
 export interface CallerHookOptions {
   tokens: TokenService;
-  db: Queryable;
+  accounts: AccountCache;
   /** Requests per account, or per address for anonymous callers and refused tokens. */
   rate: TokenBuckets;
   /** A user's request holds one of that user's places from the start until its answer is sent or the caller goes away. */
   inFlight?: InFlightLimit;
-  /** The handlers read the account themselves (with their own statement where they can); otherwise it is read before them. */
-  accountInHandler?: boolean;
 }
 
 /**
- * Resolves the caller of every route of this plugin once, before the body is read: a refused key or token
+ * Resolves the caller of every route of this plugin once: before the body is read, a refused key or token
  * answers 401 in one place, and a caller over its request rate is answered 429 having cost no more than
- * the token's check, with no body parsed and no database asked.
+ * the token's check, with no body parsed and no database asked; after it, the caller's account is checked
+ * (held in this process, so a poll is its own statement only).
  */
 export function resolveCallerEarly(app: FastifyInstance, opts: CallerHookOptions): void {
   // Declared without a value: an object on the shared request prototype would be shared by every request.
@@ -111,11 +111,9 @@ export function resolveCallerEarly(app: FastifyInstance, opts: CallerHookOptions
     if (opts.inFlight && caller.kind === 'token') reply.raw.once('close', opts.inFlight(caller.userId));
     req.caller = caller;
   });
-  if (!opts.accountInHandler) {
-    app.addHook('preHandler', async (req) => {
-      if (req.caller.kind === 'token') req.caller = await readAccount(opts.db, req.caller);
-    });
-  }
+  app.addHook('preHandler', async (req) => {
+    if (req.caller.kind === 'token') req.caller = checkAccount(req.caller, await opts.accounts.account(req.caller.userId));
+  });
 }
 
 export function requireUser(req: FastifyRequest): UserCaller {

@@ -39,6 +39,8 @@ export async function openPostgresDatabase(connectionString: string, statementTi
   // Idle clients can fail (server restart); without a handler the process would die.
   pool.on('error', () => undefined);
   const listeners = new Map<string, Set<(payload: string) => void>>();
+  const listeningWatchers = new Set<(listening: boolean) => void>();
+  const tellListening = (listening: boolean) => listeningWatchers.forEach((fn) => fn(listening));
   let listenClient: Promise<pg.Client> | null = null;
   let closed = false;
   let retryDelayMs = LISTEN_RETRY_MIN_MS;
@@ -53,6 +55,7 @@ export async function openPostgresDatabase(connectionString: string, statementTi
       if (lost) return;
       lost = true;
       listenClient = null;
+      tellListening(false);
       client.end().catch(() => undefined);
       if (!closed && listeners.size > 0) scheduleReconnect();
     };
@@ -67,6 +70,7 @@ export async function openPostgresDatabase(connectionString: string, statementTi
       await client.connect();
       for (const channel of listeners.keys()) await client.query(`LISTEN ${channel}`);
       retryDelayMs = LISTEN_RETRY_MIN_MS;
+      tellListening(true);
       return client;
     })();
     listenClient.catch(onLost);
@@ -113,7 +117,7 @@ export async function openPostgresDatabase(connectionString: string, statementTi
         client.release();
       }
     },
-    async listen(channel, onPayload) {
+    async listen(channel, onPayload, onListening) {
       if (!/^[a-z_]+$/.test(channel)) throw new Error('bad channel name');
       let set = listeners.get(channel);
       if (!set) {
@@ -123,8 +127,10 @@ export async function openPostgresDatabase(connectionString: string, statementTi
         await client.query(`LISTEN ${channel}`);
       }
       set.add(onPayload);
+      if (onListening) listeningWatchers.add(onListening);
       return async () => {
         set.delete(onPayload);
+        if (onListening) listeningWatchers.delete(onListening);
       };
     },
     async close() {

@@ -10,7 +10,7 @@ import type { FunctionDeps } from './FunctionDeps';
 const changePasswordSchema = z.object({ user_id: z.string().min(1).max(200), new_password: z.string() });
 const deleteUserSchema = z.object({ user_id: z.string().min(1).max(200) });
 
-export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void {
+export function adminFunctions(app: FastifyInstance, { db, accounts }: FunctionDeps): void {
   function requireAdmin(req: FastifyRequest) {
     const caller = requireUser(req);
     if (!isAdmin(caller)) throw new HttpError(403, '只有管理员可以执行此操作');
@@ -32,6 +32,7 @@ export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void
       return r.rowCount > 0;
     });
     if (!found) throw new HttpError(404, '用户不存在');
+    accounts.changed(body.user_id);
     return { ok: true };
   });
 
@@ -46,7 +47,10 @@ export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void
        RETURNING u.id`,
       [user_id],
     );
-    if (r.rows.length > 0) return { ok: true };
+    if (r.rows.length > 0) {
+      accounts.changed(user_id);
+      return { ok: true };
+    }
     const exists = await db.query('SELECT 1 FROM auth_users WHERE id = $1', [user_id]);
     throw exists.rows.length > 0 ? new HttpError(403, '不能删除管理员账号') : new HttpError(404, '用户不存在');
   });

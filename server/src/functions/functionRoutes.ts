@@ -6,7 +6,7 @@ import { geoLocate } from './geoLocate';
 import { textGeneration } from './textGeneration';
 
 export async function functionRoutes(app: FastifyInstance, deps: FunctionDeps): Promise<void> {
-  resolveCallerEarly(app, { tokens: deps.tokens, db: deps.db, rate: deps.rate });
+  resolveCallerEarly(app, { tokens: deps.tokens, accounts: deps.accounts, rate: deps.rate });
   textGeneration(app, deps);
   geoLocate(app, deps);
   adminFunctions(app, deps);

@@ -1,3 +1,4 @@
+import type { AccountCache } from '../auth/AccountCache';
 import type { Database } from '../db/Database';
 import { outputExpression } from '../tables/sqlValues';
 import { tableDef, type TableDef } from '../tables/TABLES';
@@ -72,14 +73,23 @@ export class RealtimeHub {
   private readonly chains = new Map<string, Promise<void>>();
   private unlisten: (() => Promise<void>) | null = null;
 
-  private constructor(private readonly db: Database) {}
+  private constructor(
+    private readonly db: Database,
+    private readonly accounts: AccountCache,
+  ) {}
 
-  static async start(db: Database): Promise<RealtimeHub> {
-    const hub = new RealtimeHub(db);
-    hub.unlisten = await db.listen(REALTIME_CHANNEL, (payload) => {
-      const notice = parseNotice(payload);
-      if (notice) hub.accept(notice);
-    });
+  /** Listens for the database's notices; `accounts` forgets each account whose profile or sessions change. */
+  static async start(db: Database, accounts: AccountCache): Promise<RealtimeHub> {
+    const hub = new RealtimeHub(db, accounts);
+    hub.unlisten = await db.listen(
+      REALTIME_CHANNEL,
+      (payload) => {
+        const notice = parseNotice(payload);
+        if (notice) hub.accept(notice);
+      },
+      (listening) => accounts.setListening(listening),
+    );
+    accounts.setListening(true);
     return hub;
   }
 
@@ -109,6 +119,7 @@ export class RealtimeHub {
   }
 
   async stop(): Promise<void> {
+    this.accounts.setListening(false);
     await this.unlisten?.();
     this.unlisten = null;
     this.subs.clear();
@@ -116,6 +127,7 @@ export class RealtimeHub {
   }
 
   private accept(notice: Notice): void {
+    if (notice.table === ACCOUNTS_TABLE || notice.table === 'profiles') this.accounts.changed(notice.key);
     if (notice.table === ACCOUNTS_TABLE) {
       const watchers = this.accountWatchers.get(notice.key);
       if (watchers) for (const w of [...watchers]) w.sessionsEnded();

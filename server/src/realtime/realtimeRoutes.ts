@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { z } from 'zod';
-import { checkApiKey, readAccount, SESSION_ENDED, type UserCaller } from '../auth/caller';
+import type { AccountCache } from '../auth/AccountCache';
+import { checkAccount, checkApiKey, SESSION_ENDED, type UserCaller } from '../auth/caller';
 import type { TokenService } from '../auth/tokenService';
 import type { Limits } from '../config';
-import type { Database } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { TokenBuckets } from '../http/TokenBuckets';
 import { tableDef } from '../tables/TABLES';
@@ -71,9 +71,9 @@ interface SocketUser {
 
 export async function realtimeRoutes(
   app: FastifyInstance,
-  deps: { tokens: TokenService; hub: RealtimeHub; db: Database; limits: Limits },
+  deps: { tokens: TokenService; hub: RealtimeHub; accounts: AccountCache; limits: Limits },
 ): Promise<void> {
-  const { tokens, hub, db, limits } = deps;
+  const { tokens, hub, accounts, limits } = deps;
   const socketsByAddress = new Tally();
   const socketsByUser = new Tally();
   const subscriptionsByUser = new Tally();
@@ -201,7 +201,7 @@ export async function realtimeRoutes(
         });
         let account: UserCaller;
         try {
-          account = await readAccount(db, claims);
+          account = checkAccount(claims, await accounts.account(claims.userId));
         } catch (error) {
           if (!(error instanceof HttpError)) throw error;
           return send({ type: 'error', message: error.statusCode === 401 && error.message !== SESSION_ENDED ? INVALID_TOKEN : error.message });

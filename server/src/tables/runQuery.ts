@@ -1,4 +1,4 @@
-import { accountSql, checkAccount, isAdmin, readAccount, type Account, type Caller, type UserCaller } from '../auth/caller';
+import { isAdmin, type Caller, type UserCaller } from '../auth/caller';
 import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { MAX_FILTER_VALUE_LENGTH, MAX_RANGE_ROWS, type Filter, type TableQuery } from './querySchema';
@@ -40,17 +40,12 @@ function filterSql(def: TableDef, table: string, filters: Filter[], params: Para
   });
 }
 
-/** The row rule for reads, as SQL over alias t and the caller's `account` row; null when every row is readable. */
-function readRule(def: TableDef, userId: string, params: Params): string | null {
+/** The row rule for reads, as SQL over alias t; null when every row is readable. */
+function readRule(def: TableDef, caller: UserCaller, params: Params): string | null {
   if (def.read === 'signedIn') return null;
-  const own = `t."${def.read.owner}" = ${params.add(userId)}`;
-  return def.read.adminReadsAll ? `(${own} OR account.role = 'admin')` : own;
+  if (def.read.adminReadsAll && isAdmin(caller)) return null;
+  return `t."${def.read.owner}" = ${params.add(caller.userId)}`;
 }
-
-/** Names of the account's columns in a read's answer; the tables' own names never hold a space. */
-const ACCOUNT_ROLE = 'account role';
-const ACCOUNT_SESSIONS = 'account sessions valid after';
-const ROW_FOUND = 'row found';
 
 function ownerColumn(def: TableDef): string {
   if (def.read === 'signedIn') throw new Error('owner rule on a table without an owner column');
@@ -80,13 +75,6 @@ function ownerUpdateLimits(def: TableDef): string[] {
   if (def.ownerUpdatable) return [...def.ownerUpdatable];
   const owner = ownerColumn(def);
   return Object.keys(def.columns).filter((c) => c !== owner && def.columns[c].writable);
-}
-
-function withoutAccount(row: Record<string, unknown>): Record<string, unknown> {
-  delete row[ACCOUNT_ROLE];
-  delete row[ACCOUNT_SESSIONS];
-  delete row[ROW_FOUND];
-  return row;
 }
 
 function shape(rows: Record<string, unknown>[], cardinality: TableQuery['cardinality']): unknown {
@@ -130,34 +118,23 @@ export async function runQuery(db: Queryable, caller: Caller, q: TableQuery): Pr
     if (q.range && q.range[1] - q.range[0] + 1 > MAX_RANGE_ROWS) {
       throw new HttpError(400, `range too large: at most ${MAX_RANGE_ROWS} rows per read`);
     }
-    if (caller.kind === 'anon') throw denied(table);
-    const rule = readRule(def, caller.userId, params);
+    if (caller.kind !== 'user') throw denied(table);
+    const rule = readRule(def, caller, params);
     if (rule) where.push(rule);
     const whereSql = where.length > 0 ? ` WHERE ${where.join(' AND ')}` : '';
     let tail = orderBy.length > 0 ? ` ORDER BY ${orderBy.join(', ')}` : '';
     if (q.range) tail += ` LIMIT ${q.range[1] - q.range[0] + 1} OFFSET ${q.range[0]}`;
     else if (q.cardinality === 'single' || q.cardinality === 'maybeSingle') tail += ' LIMIT 2';
-    // The caller's account is read in the same statement as the rows, so a read is one round trip; with no
-    // account row there is no answer row at all. One outer row keeps the rows in their order.
-    const withAccount = `WITH account AS (${accountSql(params.add(caller.userId))})`;
-    const answer = await db.query<Record<string, unknown>>(
-      `${withAccount} SELECT account.role AS "${ACCOUNT_ROLE}", account.sessions_valid_after AS "${ACCOUNT_SESSIONS}", r.*
-       FROM account LEFT JOIN LATERAL (SELECT true AS "${ROW_FOUND}", ${list} FROM ${table} t${whereSql}${tail}) r ON true`,
-      params.values,
-    );
-    const first = answer.rows[0];
-    checkAccount(caller, first && { role: first[ACCOUNT_ROLE], sessions_valid_after: first[ACCOUNT_SESSIONS] } as Account);
-    const rows = first[ROW_FOUND] ? answer.rows.map(withoutAccount) : [];
+    const rows = (await db.query<Record<string, unknown>>(`SELECT ${list} FROM ${table} t${whereSql}${tail}`, params.values)).rows;
     const reply: QueryReply = { data: shape(rows, q.cardinality) };
     if (q.count === 'exact') {
-      const c = await db.query<{ n: number }>(`${withAccount} SELECT count(*)::int AS n FROM ${table} t CROSS JOIN account${whereSql}`, params.values);
+      const c = await db.query<{ n: number }>(`SELECT count(*)::int AS n FROM ${table} t${whereSql}`, params.values);
       reply.count = c.rows[0].n;
     }
     return reply;
   }
 
   requireAbsent(q, ['count', 'order', 'range']);
-  if (caller.kind === 'token') caller = await readAccount(db, caller);
   const returning = q.returning ? ` RETURNING ${selectList(def, table, q.columns)}` : '';
   const finish = (rows: Record<string, unknown>[], count: number): QueryReply =>
     q.returning ? { data: shape(rows, q.cardinality), count } : { data: null, count };

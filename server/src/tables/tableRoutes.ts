@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { AccountCache } from '../auth/AccountCache';
 import { resolveCallerEarly } from '../auth/caller';
 import type { TokenService } from '../auth/tokenService';
 import type { Limits } from '../config';
@@ -14,6 +15,7 @@ import { runQuery } from './runQuery';
 export interface TableRouteDeps {
   db: Database;
   tokens: TokenService;
+  accounts: AccountCache;
   limits: Limits;
   writesPerMinute: number;
   rate: TokenBuckets;
@@ -29,14 +31,7 @@ function isHeavyRead(q: TableQuery): boolean {
 }
 
 export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): Promise<void> {
-  // The account is read by the query itself: a read is then one statement.
-  resolveCallerEarly(app, {
-    tokens: deps.tokens,
-    db: deps.db,
-    rate: deps.rate,
-    inFlight: inFlightLimit(deps.limits.requestsInFlightPerUser),
-    accountInHandler: true,
-  });
+  resolveCallerEarly(app, { tokens: deps.tokens, accounts: deps.accounts, rate: deps.rate, inFlight: inFlightLimit(deps.limits.requestsInFlightPerUser) });
   app.post(
     '/query',
     {
