@@ -116,6 +116,27 @@ export async function runLoad(server: { url: string; publicKey: string }, jobs: 
   return results.map((r, i) => ({ ...summary(r.latencies, jobs[i].seconds), statuses: r.statuses, latencies: r.latencies }));
 }
 
+/** Calls answered otherwise than 200, over the jobs. */
+export function failures(results: { statuses: Record<string, number> }[]): number {
+  return results.reduce((n, r) => n + Object.entries(r.statuses).reduce((m, [status, count]) => m + (status === '200' ? 0 : count), 0), 0);
+}
+
+/** The users' polls from `processes` load processes: at most, with `concurrency` in flight each, or at `rps` in all. */
+export async function pollLoad(
+  server: { url: string; publicKey: string },
+  users: BenchUser[],
+  opts: { processes: number; concurrency: number; seconds: number; rps?: number },
+): Promise<Figures & { failed: number }> {
+  const jobs = shares(users, opts.processes).map((share) => ({
+    requests: share.map(pollRequest),
+    concurrency: opts.concurrency,
+    seconds: opts.seconds,
+    rps: opts.rps === undefined ? undefined : opts.rps / opts.processes,
+  }));
+  const results = await runLoad(server, jobs);
+  return { ...merged(results, opts.seconds), failed: failures(results) };
+}
+
 /** Several jobs' answered calls as one set of figures. */
 export function merged(results: { latencies: number[] }[], seconds: number): Figures {
   return summary(results.flatMap((r) => r.latencies), seconds);

@@ -2,10 +2,7 @@ import pg from 'pg';
 import {
   fmt,
   latencyLine,
-  merged,
-  pollRequest,
-  runLoad,
-  shares,
+  pollLoad,
   signUpMany,
   spawnServer,
   summary,
@@ -37,21 +34,12 @@ const TARGET_PGLITE_RPS = 1900;
 
 const load = `${LOAD_PROCESSES} load processes`;
 
-async function maxPolls(server: SpawnedServer, users: BenchUser[]): Promise<Figures & { failed: number }> {
-  const jobs = shares(users, LOAD_PROCESSES).map((share) => ({ requests: share.map(pollRequest), concurrency: CONCURRENCY_PER_PROCESS, seconds: SECONDS }));
-  const results = await runLoad(server, jobs);
-  return { ...merged(results, SECONDS), failed: failures(results) };
-}
+const maxPolls = (server: SpawnedServer, users: BenchUser[]) =>
+  pollLoad(server, users, { processes: LOAD_PROCESSES, concurrency: CONCURRENCY_PER_PROCESS, seconds: SECONDS });
 
-async function pollsAtRate(server: SpawnedServer, users: BenchUser[], rps: number): Promise<Figures & { failed: number }> {
-  const jobs = shares(users, LOAD_PROCESSES).map((share) => ({ requests: share.map(pollRequest), concurrency: 64, seconds: SECONDS, rps: rps / LOAD_PROCESSES }));
-  const results = await runLoad(server, jobs);
-  return { ...merged(results, SECONDS), failed: failures(results) };
-}
-
-function failures(results: { statuses: Record<string, number> }[]): number {
-  return results.reduce((n, r) => n + Object.entries(r.statuses).reduce((m, [status, count]) => m + (status === '200' ? 0 : count), 0), 0);
-}
+// Sent at the rate whatever the answers do; 64 connections per process leave room for a stall to show.
+const pollsAtRate = (server: SpawnedServer, users: BenchUser[], rps: number) =>
+  pollLoad(server, users, { processes: LOAD_PROCESSES, concurrency: 64, seconds: SECONDS, rps });
 
 /** Every user's devices hold a socket with the kick-out subscription of their own profile. */
 async function openSockets(server: SpawnedServer, users: BenchUser[], n: number) {
