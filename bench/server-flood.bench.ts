@@ -1,4 +1,4 @@
-import { fmt, latencyLine, pollLoad, runLoad, pollRequest, signUpMany, spawnServer, merged, failures } from './server-harness';
+import { DEPLOYED_LIMITS, fmt, latencyLine, pollLoad, runLoad, pollRequest, signUpMany, spawnServer, merged, failures } from './server-harness';
 
 /**
  * One account flooding the service: 64 polls in flight, each sent again the moment it is answered, while
@@ -20,8 +20,7 @@ async function main(): Promise<void> {
     console.log('flood on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
     return;
   }
-  // The deployed limits, which the other benchmarks lift.
-  const server = await spawnServer(databaseUrl, { REQUESTS_PER_SECOND_PER_USER: '', REQUEST_BURST_PER_USER: '', REQUESTS_IN_FLIGHT_PER_USER: '' });
+  const server = await spawnServer(databaseUrl, DEPLOYED_LIMITS);
   try {
     const [flooder, ...users] = await signUpMany(server, `flood_${Date.now()}_`, USERS + 1);
     const polls = { processes: LOAD_PROCESSES, concurrency: 64, seconds: SECONDS, rps: RPS };

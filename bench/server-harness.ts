@@ -15,6 +15,9 @@ export interface SpawnedServer {
 const ROOT = path.resolve(__dirname, '..');
 const SECRET = 'bench-secret-0123456789-abcdefghijklmnopqrstuvwxyz';
 
+/** The per-account limits as deployed, for the benchmarks of one account's excess (the others lift them). */
+export const DEPLOYED_LIMITS = { REQUESTS_PER_SECOND_PER_USER: '', REQUEST_BURST_PER_USER: '', REQUESTS_IN_FLIGHT_PER_USER: '' };
+
 /** The service in its own process, as deployed: the load generator must not share its event loop. */
 export async function spawnServer(databaseUrl?: string, env: Record<string, string> = {}, script = 'server/src/main.ts'): Promise<SpawnedServer> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'yunshuge-bench-'));

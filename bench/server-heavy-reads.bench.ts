@@ -1,5 +1,5 @@
 import pg from 'pg';
-import { fmt, latencyLine, pollLoad, runLoad, signUpMany, spawnServer, merged, type BenchUser } from './server-harness';
+import { DEPLOYED_LIMITS, fmt, latencyLine, pollLoad, runLoad, signUpMany, spawnServer, merged, type BenchUser } from './server-harness';
 
 /**
  * A few accounts filling the pool with slow reads: three accounts each keep eight reads in flight over
@@ -27,8 +27,7 @@ async function main(): Promise<void> {
     console.log('heavy reads on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
     return;
   }
-  // The deployed limits, which the other benchmarks lift.
-  const server = await spawnServer(databaseUrl, { REQUESTS_PER_SECOND_PER_USER: '', REQUEST_BURST_PER_USER: '', REQUESTS_IN_FLIGHT_PER_USER: '' });
+  const server = await spawnServer(databaseUrl, DEPLOYED_LIMITS);
   const db = new pg.Client({ connectionString: databaseUrl });
   await db.connect();
   try {
