@@ -1,5 +1,5 @@
 import type { Queryable } from '../db/Database';
-import { accountSql, type Account } from './caller';
+import { fetchAccount, type Account } from './caller';
 
 /** Accounts held at most; past it the longest held is dropped (it is read again when it calls). */
 const MAX_ACCOUNTS = 100_000;
@@ -32,7 +32,7 @@ export class AccountCache {
     if (held !== undefined) return held ?? undefined;
     const running = this.filling.get(userId);
     if (running && !running.stale) return running.done;
-    const fill: Fill = { stale: !this.listening, done: this.read(userId) };
+    const fill: Fill = { stale: !this.listening, done: fetchAccount(this.db, userId) };
     this.filling.set(userId, fill);
     try {
       const account = await fill.done;
@@ -55,11 +55,6 @@ export class AccountCache {
     this.listening = listening;
     this.accounts.clear();
     for (const fill of this.filling.values()) fill.stale = true;
-  }
-
-  private async read(userId: string): Promise<Account | undefined> {
-    const r = await this.db.query<Account>(accountSql('$1'), [userId], 'caller_account');
-    return r.rows[0];
   }
 
   private hold(userId: string, account: Account | null): void {

@@ -39,10 +39,15 @@ export interface Account {
   sessions_valid_after: number | null;
 }
 
-/** The caller's account as one row (none once the account is removed). */
-export function accountSql(userIdParam: string): string {
-  return `SELECT p.role, extract(epoch FROM u.sessions_valid_after)::float8 AS sessions_valid_after
-    FROM auth_users u LEFT JOIN profiles p ON p.id = u.id WHERE u.id = ${userIdParam}`;
+/** The account of `userId` as stored, or undefined once it is removed. */
+export async function fetchAccount(db: Queryable, userId: string): Promise<Account | undefined> {
+  const r = await db.query<Account>(
+    `SELECT p.role, extract(epoch FROM u.sessions_valid_after)::float8 AS sessions_valid_after
+     FROM auth_users u LEFT JOIN profiles p ON p.id = u.id WHERE u.id = $1`,
+    [userId],
+    'caller_account',
+  );
+  return r.rows[0];
 }
 
 export const SESSION_ENDED = 'Session ended, please sign in again';
@@ -58,8 +63,7 @@ export function checkAccount(claims: AccessClaims, account: Account | undefined)
 }
 
 export async function readAccount(db: Queryable, claims: AccessClaims): Promise<UserCaller> {
-  const r = await db.query<Account>(accountSql('$1'), [claims.userId], 'caller_account');
-  return checkAccount(claims, r.rows[0]);
+  return checkAccount(claims, await fetchAccount(db, claims.userId));
 }
 
 export function isAdmin(caller: Caller): boolean {
