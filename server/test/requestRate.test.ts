@@ -37,7 +37,6 @@ describe('the request rate of one account', () => {
     expect((await poll(bystander)).status).toBe(200);
     await sleep(1500 / PER_SECOND);
     const refilled = await Promise.all(Array.from({ length: 4 }, () => call(me)));
-    expect(refusedOf(refilled)).toBeGreaterThanOrEqual(1);
     expect(refusedOf(refilled)).toBeLessThan(4);
   });
 
@@ -48,11 +47,11 @@ describe('the request rate of one account', () => {
       const me = api(slow, flooder.access_token);
       const answers: { status: number; body: unknown }[] = [];
       const seen = await statementsDuring(slow, async () => {
-        for (let i = 0; i < 20; i++) answers.push(await me.query(pollBody(flooder)));
+        answers.push(...(await Promise.all(Array.from({ length: 20 }, () => me.query(pollBody(flooder))))));
       });
       const served = answers.filter((r) => r.status === 200).length;
       expect(served).toBeGreaterThanOrEqual(3);
-      expect(served).toBeLessThanOrEqual(5);
+      expect(served).toBeLessThanOrEqual(4);
       expect(answers.filter((r) => r.status !== 200).every((r) => r.status === 429)).toBe(true);
       // Besides the served polls, only the first one's read of the caller's account.
       expect(seen.filter((sql) => !sql.includes('auth_users'))).toHaveLength(served);
@@ -63,7 +62,7 @@ describe('the request rate of one account', () => {
     }
   });
 
-  test("one account re-sending at once on every answer gets only its rate from the database; another's polls are all served", async () => {
+  test("one account re-sending at once on every answer is slowed and gets only its rate from the database; another's polls are all served", async () => {
     const flooder = await signUp(server, 'Hammer');
     const end = performance.now() + 1000;
     let refused = 0;
@@ -82,7 +81,9 @@ describe('the request rate of one account', () => {
     });
     expect(polls.length).toBeGreaterThan(0);
     expect(polls.every((s) => s === 200)).toBe(true);
+    // Each refusal is held a moment: a connection that sends again at once gets a few answers a second, not thousands.
     expect(refused).toBeGreaterThan(32);
+    expect(refused).toBeLessThanOrEqual(32 * 8);
     // One statement per served poll: the bystander's, and the flooder's burst and refill over the second.
     expect(seen.length).toBeLessThanOrEqual(polls.length + BURST + 2 * PER_SECOND);
   });

@@ -84,6 +84,9 @@ export async function tokenCaller(req: FastifyRequest, tokens: TokenService): Pr
 }
 
 const TOO_MANY_REQUESTS = JSON.stringify({ error: 'Too many requests, please wait a moment' });
+/** How long a refusal of the request rate is held before it is sent, and how many may be held at once. */
+const REFUSAL_PAUSE_MS = 200;
+const MAX_HELD_REFUSALS = 10_000;
 
 export interface CallerHookOptions {
   tokens: TokenService;
@@ -103,6 +106,7 @@ export interface CallerHookOptions {
 export function resolveCallerEarly(app: FastifyInstance, opts: CallerHookOptions): void {
   // Declared without a value: an object on the shared request prototype would be shared by every request.
   app.decorateRequest('caller');
+  let held = 0;
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
     const caller = await tokenCaller(req, opts.tokens).catch((error: unknown) => {
@@ -110,6 +114,13 @@ export function resolveCallerEarly(app: FastifyInstance, opts: CallerHookOptions
       throw error;
     });
     if (caller === null || !opts.rate.take(caller.kind === 'anon' ? `ip:${req.ip}` : caller.userId)) {
+      // A client that sends again on every answer is slowed to one call per connection per pause, so its
+      // flood no longer takes the event loop from everyone else; past a number held, refusals go at once.
+      if (held < MAX_HELD_REFUSALS) {
+        held++;
+        await new Promise((resolve) => setTimeout(resolve, REFUSAL_PAUSE_MS));
+        held--;
+      }
       return reply.code(429).header('content-type', 'application/json; charset=utf-8').header('retry-after', '1').send(TOO_MANY_REQUESTS);
     }
     if (opts.inFlight && caller.kind === 'token') reply.raw.once('close', opts.inFlight(caller.userId));
