@@ -1,97 +1,120 @@
 import pg from 'pg';
-import { fmt, signUpMany, spawnServer, summary, type SpawnedServer } from './server-harness';
+import {
+  fmt,
+  latencyLine,
+  pollLoad,
+  signUpMany,
+  spawnServer,
+  summary,
+  watchProfiles,
+  type BenchUser,
+  type Figures,
+  type SpawnedServer,
+} from './server-harness';
 
 /**
- * The single-device poll: one `current_session_id` read by id with a user
- * token, as every signed-in device sends every 6000 ms. 20,000 devices are
- * 3,400 req/s; the target is p99 under 50 ms on PostgreSQL.
+ * The single-device poll: one `current_session_id` read by id with a user token, as every signed-in device
+ * sends every 6000 ms; 20,000 devices are 3,400 polls/s. The load comes from several processes speaking
+ * keep-alive HTTP, while 2,000 realtime sockets are open and signed in as the devices would be.
+ * Targets: on PostgreSQL p99 under 50 ms at 3,400 polls/s and a maximum of at least a quarter of a bare
+ * `pg` select's; on PGlite a maximum of at least 1,900 polls/s.
+ *
+ * A shared machine's speed drifts from one minute to the next: every round is printed.
  */
-const USERS = 100;
-const CONCURRENCY = 64;
+const USERS = 200;
+const SOCKETS = 2000;
+const LOAD_PROCESSES = 4;
+const CONCURRENCY_PER_PROCESS = 24;
 const SECONDS = 5;
+const ROUNDS = 3;
 const TARGET_RPS = 3400;
+const TARGET_P99_MS = 50;
+const TARGET_BARE_RATIO = 0.25;
+const TARGET_PGLITE_RPS = 1900;
 
-type Call = (i: number) => Promise<void>;
+const load = `${LOAD_PROCESSES} load processes`;
 
-function pollCall(server: SpawnedServer, users: { id: string; token: string }[]): Call {
-  return async (i) => {
-    const u = users[i % users.length];
-    const res = await fetch(`${server.url}/rest/v1/query`, {
-      method: 'POST',
-      headers: { apikey: server.publicKey, authorization: `Bearer ${u.token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ table: 'profiles', op: 'select', columns: ['current_session_id'], filters: [{ column: 'id', op: 'eq', value: u.id }], cardinality: 'single' }),
-    });
-    if (res.status !== 200) throw new Error(`poll answered ${res.status}`);
-    await res.arrayBuffer();
-  };
-}
+const maxPolls = (server: SpawnedServer, users: BenchUser[]) =>
+  pollLoad(server, users, { processes: LOAD_PROCESSES, concurrency: CONCURRENCY_PER_PROCESS, seconds: SECONDS });
 
-/** As many calls as CONCURRENCY workers can make. */
-async function closedLoop(call: Call): Promise<ReturnType<typeof summary>> {
-  const latencies: number[] = [];
-  const end = performance.now() + SECONDS * 1000;
-  let n = 0;
-  await Promise.all(
-    Array.from({ length: CONCURRENCY }, async () => {
-      while (performance.now() < end) {
-        const t = performance.now();
-        await call(n++);
-        latencies.push(performance.now() - t);
-      }
-    }),
-  );
-  return summary(latencies, SECONDS);
-}
+// Sent at the rate whatever the answers do; 64 connections per process leave room for a stall to show.
+const pollsAtRate = (server: SpawnedServer, users: BenchUser[], rps: number) =>
+  pollLoad(server, users, { processes: LOAD_PROCESSES, concurrency: 64, seconds: SECONDS, rps });
 
-/** Calls sent at a fixed rate whatever the answers do; latency counts from the planned send time. */
-async function openLoop(call: Call, rps: number): Promise<ReturnType<typeof summary> & { failed: number }> {
-  const latencies: number[] = [];
-  const pending: Promise<void>[] = [];
-  let failed = 0;
-  const start = performance.now();
-  const total = rps * SECONDS;
-  let sent = 0;
-  while (sent < total) {
-    const due = Math.min(total, Math.floor(((performance.now() - start) / 1000) * rps));
-    for (; sent < due; sent++) {
-      const planned = start + (sent / rps) * 1000;
-      pending.push(
-        call(sent).then(
-          () => void latencies.push(performance.now() - planned),
-          () => void failed++,
-        ),
-      );
-    }
-    await new Promise((r) => setTimeout(r, 2));
+/** Every user's devices hold a socket with the kick-out subscription of their own profile. */
+async function openSockets(server: SpawnedServer, users: BenchUser[], n: number) {
+  const sockets: { close(): void }[] = [];
+  for (let i = 0; i < n; i += 50) {
+    sockets.push(...(await Promise.all(Array.from({ length: Math.min(50, n - i) }, (_, j) => watchProfiles(server, users[(i + j) % users.length], `id=eq.${users[(i + j) % users.length].id}`)))));
   }
-  await Promise.all(pending);
-  return { ...summary(latencies, SECONDS), failed };
+  return () => sockets.forEach((s) => s.close());
 }
 
-async function benchOne(label: string, databaseUrl?: string): Promise<void> {
-  const server = await spawnServer(databaseUrl);
+async function barePg(databaseUrl: string, users: BenchUser[]): Promise<Figures> {
+  const pool = new pg.Pool({ connectionString: databaseUrl, max: 64 });
+  const run = async () => {
+    const latencies: number[] = [];
+    const end = performance.now() + SECONDS * 1000;
+    let n = 0;
+    await Promise.all(
+      Array.from({ length: 64 }, async () => {
+        while (performance.now() < end) {
+          const t = performance.now();
+          await pool.query('SELECT current_session_id FROM profiles WHERE id = $1', [users[n++ % users.length].id]);
+          latencies.push(performance.now() - t);
+        }
+      }),
+    );
+    return summary(latencies, SECONDS);
+  };
+  try {
+    await run();
+    return await run();
+  } finally {
+    await pool.end();
+  }
+}
+
+async function onPostgres(databaseUrl: string): Promise<void> {
+  const server = await spawnServer(databaseUrl, { REALTIME_SOCKETS_PER_ADDRESS: String(SOCKETS * 2) });
   try {
     const users = await signUpMany(server, `poll_${Date.now()}_`, USERS);
-    const call = pollCall(server, users);
-    await closedLoop(call);
-    const max = await closedLoop(call);
-    const atTarget = await openLoop(call, TARGET_RPS);
-    console.log(
-      `${label}: max ${fmt(max.rps, 0)} req/s (p50 ${fmt(max.p50)} ms, p99 ${fmt(max.p99)} ms, ${CONCURRENCY} in flight); ` +
-        `at ${TARGET_RPS} req/s: p50 ${fmt(atTarget.p50)} ms, p99 ${fmt(atTarget.p99)} ms, failed ${atTarget.failed}`,
-    );
-    if (databaseUrl) {
-      const pool = new pg.Pool({ connectionString: databaseUrl, max: CONCURRENCY });
-      const bare = async (i: number) => {
-        await pool.query('SELECT current_session_id FROM profiles WHERE id = $1', [users[i % users.length].id]);
-      };
-      await closedLoop(bare);
-      const b = await closedLoop(bare);
-      await pool.end();
+    const closeSockets = await openSockets(server, users, SOCKETS);
+    await maxPolls(server, users);
+    const maxima: number[] = [];
+    const p99s: number[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      const max = await maxPolls(server, users);
+      const at = await pollsAtRate(server, users, TARGET_RPS);
+      maxima.push(max.rps);
+      p99s.push(at.p99);
       console.log(
-        `bare pg select: ${fmt(b.rps, 0)} req/s (p50 ${fmt(b.p50)} ms, p99 ${fmt(b.p99)} ms); service/bare = ${fmt(max.rps / b.rps, 2)}`,
+        `poll on PostgreSQL, round ${round}: max ${fmt(max.rps, 0)} polls/s (${latencyLine(max)}, failed ${max.failed}); ` +
+          `at ${TARGET_RPS} polls/s: ${latencyLine(at)}, answered ${fmt(at.rps, 0)}/s, failed ${at.failed}`,
       );
     }
+    closeSockets();
+    const bare = await barePg(databaseUrl, users);
+    const best = Math.max(...maxima);
+    console.log(`poll on PostgreSQL (${load} × ${CONCURRENCY_PER_PROCESS} in flight at the maximum, ${SOCKETS} sockets open): at ${TARGET_RPS} polls/s p99 ${p99s.map((p) => fmt(p)).join(' / ')} ms over ${ROUNDS} rounds (target < ${TARGET_P99_MS} ms) ${Math.max(...p99s) < TARGET_P99_MS ? 'ok' : 'OVER TARGET'}`);
+    console.log(`bare pg select: ${fmt(bare.rps, 0)} req/s (${latencyLine(bare)}); service/bare = ${maxima.map((m) => fmt(m / bare.rps, 2)).join(' / ')} (target ≥ ${TARGET_BARE_RATIO}) ${best / bare.rps >= TARGET_BARE_RATIO ? 'ok' : 'UNDER TARGET'}`);
+  } finally {
+    await server.close();
+  }
+}
+
+async function onPglite(): Promise<void> {
+  const server = await spawnServer();
+  try {
+    const users = await signUpMany(server, `poll_${Date.now()}_`, USERS);
+    await maxPolls(server, users);
+    const maxima: number[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      const max = await maxPolls(server, users);
+      maxima.push(max.rps);
+      console.log(`poll on PGlite, round ${round}: max ${fmt(max.rps, 0)} polls/s (${latencyLine(max)}, failed ${max.failed})`);
+    }
+    console.log(`poll on PGlite (${load} × ${CONCURRENCY_PER_PROCESS} in flight): max ${maxima.map((m) => fmt(m, 0)).join(' / ')} polls/s over ${ROUNDS} rounds (target ≥ ${TARGET_PGLITE_RPS}) ${Math.max(...maxima) >= TARGET_PGLITE_RPS ? 'ok' : 'UNDER TARGET'}`);
   } finally {
     await server.close();
   }
@@ -99,9 +122,9 @@ async function benchOne(label: string, databaseUrl?: string): Promise<void> {
 
 async function main(): Promise<void> {
   const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
-  if (databaseUrl) await benchOne('poll on PostgreSQL', databaseUrl);
+  if (databaseUrl) await onPostgres(databaseUrl);
   else console.log('poll on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
-  await benchOne('poll on PGlite');
+  await onPglite();
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,13 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-import { fmt, noticeLatencies, percentile, signUpMany, spawnServer, type BenchUser, type SpawnedServer } from './server-harness';
+import {
+  fmt,
+  noticeLatencies,
+  percentile,
+  pollLoad,
+  signUpMany,
+  spawnServer,
+  type BenchUser,
+  type SpawnedServer,
+} from './server-harness';
 
 /**
  * Several service instances over one PostgreSQL: the poll's maximum through one address with one and
@@ -19,29 +26,8 @@ const ROUNDS = 3;
 const NOTICE_ROUNDS = 300;
 const TARGET_RATIO = 1.8;
 
-const TSX = path.resolve(__dirname, '../node_modules/tsx/dist/cli.mjs');
-
-function loadProcess(url: string, publicKey: string, users: BenchUser[]): Promise<{ latencies: number[]; failed: number }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [TSX, path.join(__dirname, 'server-load.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
-    let out = '';
-    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-    child.once('exit', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`load process exited with ${code}`))));
-    child.stdin.end(JSON.stringify({ url, publicKey, users, concurrency: CONCURRENCY_PER_PROCESS, seconds: SECONDS }));
-  });
-}
-
-async function maxPolls(url: string, publicKey: string, users: BenchUser[]) {
-  const shares = Array.from({ length: LOAD_PROCESSES }, (_, i) => users.filter((_, j) => j % LOAD_PROCESSES === i));
-  const results = await Promise.all(shares.map((share) => loadProcess(url, publicKey, share)));
-  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
-  return {
-    rps: latencies.length / SECONDS,
-    p50: percentile(latencies, 50),
-    p99: percentile(latencies, 99),
-    failed: results.reduce((n, r) => n + r.failed, 0),
-  };
-}
+const maxPolls = (url: string, publicKey: string, users: BenchUser[]) =>
+  pollLoad({ url, publicKey }, users, { processes: LOAD_PROCESSES, concurrency: CONCURRENCY_PER_PROCESS, seconds: SECONDS });
 
 /** The poll's maximum against `instances` service processes behind one address. */
 async function behindOneAddress(databaseUrl: string, instances: number, users: BenchUser[]) {

@@ -29,6 +29,9 @@ export interface Config {
 export interface Limits {
   statementTimeoutMs: number;
   requestsInFlightPerUser: number;
+  /** Steady request rate of one account (by address without one) and the burst it may spend at once. */
+  requestsPerSecondPerUser: number;
+  requestBurstPerUser: number;
   signInFailuresPerAccount: number;
   signInFailureWindowSeconds: number;
   signInLockSeconds: number;
@@ -37,6 +40,7 @@ export interface Limits {
   subscriptionsPerUser: number;
   realtimeAuthTimeoutMs: number;
   maxRowsPerRequest: number;
+  realtimeMessagesPerSecond: number;
 }
 
 export const MEMORY_DATA_DIR = 'memory://';
@@ -88,6 +92,8 @@ export function loadConfig(opts: ServerOptions = {}): Config {
     limits: {
       statementTimeoutMs: positiveInt(env.STATEMENT_TIMEOUT_MS, 5000, 'STATEMENT_TIMEOUT_MS'),
       requestsInFlightPerUser: positiveInt(env.REQUESTS_IN_FLIGHT_PER_USER, 8, 'REQUESTS_IN_FLIGHT_PER_USER'),
+      requestsPerSecondPerUser: positiveInt(env.REQUESTS_PER_SECOND_PER_USER, 20, 'REQUESTS_PER_SECOND_PER_USER'),
+      requestBurstPerUser: positiveInt(env.REQUEST_BURST_PER_USER, 60, 'REQUEST_BURST_PER_USER'),
       signInFailuresPerAccount: positiveInt(env.SIGN_IN_FAILURES_PER_ACCOUNT, 10, 'SIGN_IN_FAILURES_PER_ACCOUNT'),
       signInFailureWindowSeconds: positiveInt(env.SIGN_IN_FAILURE_WINDOW_SECONDS, 900, 'SIGN_IN_FAILURE_WINDOW_SECONDS'),
       signInLockSeconds: positiveInt(env.SIGN_IN_LOCK_SECONDS, 60, 'SIGN_IN_LOCK_SECONDS'),
@@ -96,6 +102,7 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       subscriptionsPerUser: positiveInt(env.REALTIME_SUBSCRIPTIONS_PER_USER, 200, 'REALTIME_SUBSCRIPTIONS_PER_USER'),
       realtimeAuthTimeoutMs: positiveInt(env.REALTIME_AUTH_TIMEOUT_MS, 10_000, 'REALTIME_AUTH_TIMEOUT_MS'),
       maxRowsPerRequest: positiveInt(env.MAX_ROWS_PER_REQUEST, 1000, 'MAX_ROWS_PER_REQUEST'),
+      realtimeMessagesPerSecond: positiveInt(env.REALTIME_MESSAGES_PER_SECOND, 10, 'REALTIME_MESSAGES_PER_SECOND'),
     },
   };
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 import rateLimit from '@fastify/rate-limit';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { AccountCache } from './auth/AccountCache';
 import { authRoutes } from './auth/authRoutes';
 import { loadSigningSecret } from './auth/signingSecret';
 import { createTokenService, type TokenService } from './auth/tokenService';
@@ -9,6 +10,7 @@ import { loadConfig, MEMORY_DATA_DIR, type Config, type ServerOptions } from './
 import { lockDataDir } from './dataDirLock';
 import { pgErrorCode, type Database } from './db/Database';
 import { openDatabase } from './db/openDatabase';
+import { PoolShare } from './db/PoolShare';
 import { DATABASE_UNAVAILABLE } from './db/pgliteDatabase';
 import { functionRoutes } from './functions/functionRoutes';
 import { registerChartContent } from './http/chartContent';
@@ -16,6 +18,7 @@ import { registerCors } from './http/cors';
 import { errorHandler } from './http/errorHandler';
 import { HttpError } from './http/HttpError';
 import { registerStaticSite } from './http/staticSite';
+import { TokenBuckets } from './http/TokenBuckets';
 import { RealtimeHub } from './realtime/RealtimeHub';
 import { realtimeRoutes } from './realtime/realtimeRoutes';
 import { tableRoutes } from './tables/tableRoutes';
@@ -61,13 +64,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const tokens = await createTokenService(secret, config.accessTokenTtlSeconds);
     const pgliteDir = config.dataDir === MEMORY_DATA_DIR ? MEMORY_DATA_DIR : path.join(config.dataDir, 'pglite');
     db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir, statementTimeoutMs: config.limits.statementTimeoutMs });
-    app = await buildApp(config, db, tokens);
+    const accounts = new AccountCache(db);
+    app = await buildApp(config, db, tokens, accounts);
     const log = app.log;
     // Only the message and state: the embedded database attaches the statement's bound values to its errors.
     void db.fatal.then((error) => log.fatal({ err: { message: error.message, code: pgErrorCode(error) } }, 'embedded database failed'));
-    hub = await RealtimeHub.start(db);
+    hub = await RealtimeHub.start(db, accounts);
     const realtimeHub = hub;
-    await app.register(realtimeRoutes, { prefix: '/realtime/v1', tokens, hub: realtimeHub, db, limits: config.limits });
+    await app.register(realtimeRoutes, { prefix: '/realtime/v1', tokens, hub: realtimeHub, accounts, limits: config.limits });
     await app.listen({ port: config.port, host: config.host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : config.port;
@@ -99,7 +103,7 @@ function once(fn: () => Promise<void>): () => Promise<void> {
   return () => (done ??= fn());
 }
 
-async function buildApp(config: Config, db: Database, tokens: TokenService): Promise<FastifyInstance> {
+async function buildApp(config: Config, db: Database, tokens: TokenService, accounts: AccountCache): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: config.trustProxy,
@@ -123,16 +127,21 @@ async function buildApp(config: Config, db: Database, tokens: TokenService): Pro
     }
   });
   await app.register(rateLimit, { global: false });
+  // One request rate per account over the tables and the functions.
+  const rate = new TokenBuckets(config.limits.requestsPerSecondPerUser, config.limits.requestBurstPerUser);
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits });
   await app.register(tableRoutes, {
     prefix: '/rest/v1',
     db,
     tokens,
+    accounts,
     limits: config.limits,
     writesPerMinute: config.rateLimitsPerMinute.writesPerUser,
+    rate,
+    share: db.connections >= 4 ? PoolShare.forConnections(db.connections) : null,
   });
-  await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config });
+  await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config, accounts, rate });
   let databaseFailed = false;
   void db.fatal.then(() => {
     databaseFailed = true;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
-import { startServer, type RunningServer, type ServerOptions } from '../src/server';
+import { serverInternals, startServer, type RunningServer, type ServerOptions } from '../src/server';
 
 export const TEST_JWT_SECRET = 'test-secret-0123456789-abcdefghijklmnop';
 
@@ -87,4 +87,21 @@ export function api(server: RunningServer, accessToken?: string) {
     query: (q: Record<string, unknown>) => send('POST', '/rest/v1/query', q),
     fn: (name: string, body?: unknown, extra?: Record<string, string>) => send('POST', `/functions/v1/${name}`, body, extra),
   };
+}
+
+/** Records the statements the service sends to its database while `during` runs. */
+export async function statementsDuring(server: RunningServer, during: () => Promise<void>): Promise<string[]> {
+  const db = serverInternals(server).db;
+  const original = db.query;
+  const seen: string[] = [];
+  db.query = ((sql: string, params?: unknown[], statementName?: string) => {
+    seen.push(sql);
+    return original.call(db, sql, params, statementName);
+  }) as typeof db.query;
+  try {
+    await during();
+  } finally {
+    db.query = original;
+  }
+  return seen;
 }

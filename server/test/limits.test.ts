@@ -101,12 +101,13 @@ describe('what one request may make the database do', () => {
 });
 
 describe('the work of one read', () => {
-  // A service with the default statement limit, so only the bounds below decide.
+  // A service with the default statement limit, so only the bounds below decide; the request rate is lifted for
+  // the hundred writes that fill the table.
   let roomy: TestServer;
   let searcher: TestSession;
 
   beforeAll(async () => {
-    roomy = await startTestServer();
+    roomy = await startTestServer({ REQUEST_BURST_PER_USER: '1000' });
     searcher = await signUp(roomy, 'Searcher');
     const me = api(roomy, searcher.access_token);
     for (let i = 0; i < 100; i++) await me.query({ table: 'qimen_records', op: 'insert', values: { ai_analysis: READING, matter: QUESTION } });

@@ -1,8 +1,7 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { serverInternals } from '../src/server';
 import { makeAdmin, signUp, type TestSession } from '../src/testing';
-import { api, startTestServer, type TestServer } from './harness';
+import { api, startTestServer, statementsDuring, type TestServer } from './harness';
 import { connectRealtime, type RealtimeTestClient } from './realtimeClient';
 
 let server: TestServer;
@@ -41,23 +40,6 @@ function closed(c: RealtimeTestClient): Promise<number> {
   return new Promise((resolve) => c.socket.once('close', (code) => resolve(code)));
 }
 
-/** Records the statements the service sends to its database while `during` runs. */
-async function statementsDuring(during: () => Promise<void>): Promise<string[]> {
-  const db = serverInternals(server).db;
-  const original = db.query;
-  const seen: string[] = [];
-  db.query = ((sql: string, params?: unknown[], statementName?: string) => {
-    seen.push(sql);
-    return original.call(db, sql, params, statementName);
-  }) as typeof db.query;
-  try {
-    await during();
-  } finally {
-    db.query = original;
-  }
-  return seen;
-}
-
 describe('the cost of a notice', () => {
   test('foreign and non-key subscriptions add no database read to a notice', async () => {
     const spy = await signedIn(mallory);
@@ -68,13 +50,13 @@ describe('the cost of a notice', () => {
     const own = await signedIn(alice);
     own.send(watch('mine', `id=eq.${alice.user.id}`));
     await own.next((m) => m.ref === 'mine' && m.type === 'subscribed');
-    const seen = await statementsDuring(async () => {
+    const seen = await statementsDuring(server, async () => {
       await writeSession(alice, 'counted');
       await own.next((m) => m.type === 'change' && m.new.current_session_id === 'counted');
     });
-    // The request's own two statements: the caller's role and the update.
-    expect(seen).toHaveLength(2);
-    expect(seen[1]).toMatch(/^UPDATE profiles/);
+    // The request's own statement only: the caller's account is already held.
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatch(/^UPDATE profiles/);
     expect(JSON.stringify(spy.messages)).not.toContain('counted');
     spy.close();
     own.close();
@@ -150,6 +132,19 @@ describe('socket and subscription limits', () => {
     b.send(watch('t11', `id=eq.${mallory.user.id}`));
     expect((await b.next((m) => m.ref === 't11')).type).toBe('subscribed');
     b.close();
+  });
+
+  test('a socket sending messages faster than allowed is closed; a calm one goes on', async () => {
+    const noisy = await signedIn(mallory);
+    const calm = await signedIn(alice);
+    const gone = closed(noisy);
+    for (let i = 0; i < 200; i++) noisy.send({ type: 'ping' });
+    expect(await gone).toBe(1008);
+    expect(noisy.messages).toContainEqual({ type: 'error', message: 'too many messages' });
+    expect(noisy.messages.filter((m) => m.type === 'pong').length).toBeLessThan(70);
+    for (let i = 0; i < 5; i++) calm.send({ type: 'ping' });
+    await calm.next((m) => m.type === 'pong' && calm.messages.filter((x) => x.type === 'pong').length === 6);
+    calm.close();
   });
 
   test('a socket that does not sign in within the time allowed is closed', async () => {

@@ -5,7 +5,7 @@ import { pgErrorCode, PG_ERROR, type Database } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
 import { characterCount } from '../textLength';
-import { bearerToken, checkApiKey } from './caller';
+import { bearerToken, checkApiKey, readAccount } from './caller';
 import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from './password';
 import { signInGuard, type SignInGuardLimits } from './signInGuard';
 import { hashRefreshToken, newRefreshToken, type TokenService } from './tokenService';
@@ -82,13 +82,13 @@ export async function issueSession(
       user.id,
     ]);
   }
-  const now = Math.floor(Date.now() / 1000);
+  const now = Date.now() / 1000;
   const { token, exp } = await deps.tokens.signAccessToken({ userId: user.id, sessionId, email: user.email }, now);
   return {
     access_token: token,
     refresh_token: refreshToken,
     token_type: 'bearer',
-    expires_in: exp - now,
+    expires_in: exp - Math.floor(now),
     expires_at: exp,
     user: { id: user.id, email: user.email },
   };
@@ -214,6 +214,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const bearer = bearerToken(req);
     const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
     if (!claims) throw new HttpError(401, 'Invalid or expired access token');
+    await readAccount(db, claims);
     const r = await db.query<{ id: string; email: string }>('SELECT id, email FROM auth_users WHERE id = $1', [claims.userId]);
     if (!r.rows[0]) throw new HttpError(401, 'User not found');
     return r.rows[0];

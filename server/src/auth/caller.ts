@@ -2,15 +2,21 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import type { InFlightLimit } from '../http/inFlightLimit';
+import type { AccountCache } from './AccountCache';
+import type { TokenBuckets } from '../http/TokenBuckets';
 import type { AccessClaims, TokenService } from './tokenService';
 
-/** A signed-in caller carries the role its profile row held when the request began. */
-export type Caller = { kind: 'anon' } | ({ kind: 'user'; role: string | null } & AccessClaims);
-export type UserCaller = Extract<Caller, { kind: 'user' }>;
+/**
+ * A signed-in caller carries the role its profile row held when the request began. A `token` caller has a
+ * valid token whose account has not been checked yet (between the caller hooks).
+ */
+export type UserCaller = { kind: 'user'; role: string | null } & AccessClaims;
+export type TokenCaller = { kind: 'token' } & AccessClaims;
+export type Caller = { kind: 'anon' } | TokenCaller | UserCaller;
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** Who is calling; set by the caller hook before the handler runs. */
+    /** Who is calling; set by the caller hook before the body is read. */
     caller: Caller;
   }
 }
@@ -27,14 +33,37 @@ export async function checkApiKey(tokens: TokenService, apikey: unknown): Promis
   if (!(await tokens.isPublicKey(apikey))) throw new HttpError(401, 'Invalid API key');
 }
 
-/** The role of an account (null without one, or without a profile row), or undefined when the account no longer exists. */
-export async function accountRole(db: Queryable, userId: string): Promise<string | null | undefined> {
-  const r = await db.query<{ role: string | null }>(
-    'SELECT p.role FROM auth_users u LEFT JOIN profiles p ON p.id = u.id WHERE u.id = $1',
+/** What a request needs of its caller's account: the role, and when its sessions last ended (epoch seconds). */
+export interface Account {
+  role: string | null;
+  sessions_valid_after: number | null;
+}
+
+/** The account of `userId` as stored, or undefined once it is removed. */
+export async function fetchAccount(db: Queryable, userId: string): Promise<Account | undefined> {
+  const r = await db.query<Account>(
+    `SELECT p.role, extract(epoch FROM u.sessions_valid_after)::float8 AS sessions_valid_after
+     FROM auth_users u LEFT JOIN profiles p ON p.id = u.id WHERE u.id = $1`,
     [userId],
-    'account_role',
+    'caller_account',
   );
-  return r.rows.length === 0 ? undefined : r.rows[0].role;
+  return r.rows[0];
+}
+
+export const SESSION_ENDED = 'Session ended, please sign in again';
+
+/**
+ * The caller as a user of `account`: a token of a removed account, or one issued before the account's
+ * sessions were ended (a password change), is refused although it has not expired.
+ */
+export function checkAccount(claims: AccessClaims, account: Account | undefined): UserCaller {
+  if (!account) throw new HttpError(401, 'User not found');
+  if (account.sessions_valid_after !== null && claims.issuedAt < account.sessions_valid_after) throw new HttpError(401, SESSION_ENDED);
+  return { ...claims, kind: 'user', role: account.role };
+}
+
+export async function readAccount(db: Queryable, claims: AccessClaims): Promise<UserCaller> {
+  return checkAccount(claims, await fetchAccount(db, claims.userId));
 }
 
 export function isAdmin(caller: Caller): boolean {
@@ -42,37 +71,63 @@ export function isAdmin(caller: Caller): boolean {
 }
 
 /**
- * Who is calling: the `apikey` header must be the public key; the bearer is a
+ * Who is calling, from the headers alone: the `apikey` header must be the public key; the bearer is a
  * user's access token, or the public key (or nothing) for anonymous calls.
- * A token of a deleted account is refused although it has not expired.
  */
-export async function resolveCaller(
-  req: FastifyRequest,
-  tokens: TokenService,
-  db: Queryable,
-  onUser?: (claims: AccessClaims) => void,
-): Promise<Caller> {
+export async function tokenCaller(req: FastifyRequest, tokens: TokenService): Promise<{ kind: 'anon' } | TokenCaller> {
   await checkApiKey(tokens, req.headers.apikey);
   const bearer = bearerToken(req);
   if (bearer === undefined || (await tokens.isPublicKey(bearer))) return { kind: 'anon' };
   const claims = await tokens.verifyAccessToken(bearer);
   if (!claims) throw new HttpError(401, 'Invalid or expired access token');
-  onUser?.(claims);
-  const role = await accountRole(db, claims.userId);
-  if (role === undefined) throw new HttpError(401, 'User not found');
-  return { kind: 'user', role, ...claims };
+  return { kind: 'token', ...claims };
+}
+
+const TOO_MANY_REQUESTS = JSON.stringify({ error: 'Too many requests, please wait a moment' });
+/** How long a refusal of the request rate is held before it is sent, and how many may be held at once. */
+const REFUSAL_PAUSE_MS = 200;
+const MAX_HELD_REFUSALS = 10_000;
+
+export interface CallerHookOptions {
+  tokens: TokenService;
+  accounts: AccountCache;
+  /** Requests per account, or per address for anonymous callers and refused tokens. */
+  rate: TokenBuckets;
+  /** A user's request holds one of that user's places from the start until its answer is sent or the caller goes away. */
+  inFlight?: InFlightLimit;
 }
 
 /**
- * Resolves the caller of every route of this plugin once, after the body is read and before the handler,
- * so a refused key or token answers 401 in one place. With `inFlight`, a user's request holds one of
- * that user's places from here until its answer is sent or the caller goes away.
+ * Resolves the caller of every route of this plugin once: before the body is read, a refused key or token
+ * answers 401 in one place, and a caller over its request rate is answered 429 having cost no more than
+ * the token's check, with no body parsed and no database asked; after it, the caller's account is checked
+ * (held in this process, so a poll is its own statement only).
  */
-export function resolveCallerBeforeHandler(app: FastifyInstance, tokens: TokenService, db: Queryable, inFlight?: InFlightLimit): void {
+export function resolveCallerEarly(app: FastifyInstance, opts: CallerHookOptions): void {
   // Declared without a value: an object on the shared request prototype would be shared by every request.
   app.decorateRequest('caller');
-  app.addHook('preHandler', async (req, reply) => {
-    req.caller = await resolveCaller(req, tokens, db, inFlight && ((claims) => reply.raw.once('close', inFlight(claims.userId))));
+  let held = 0;
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS') return;
+    const caller = await tokenCaller(req, opts.tokens).catch((error: unknown) => {
+      if (!opts.rate.take(`ip:${req.ip}`)) return null;
+      throw error;
+    });
+    if (caller === null || !opts.rate.take(caller.kind === 'anon' ? `ip:${req.ip}` : caller.userId)) {
+      // A client that sends again on every answer is slowed to one call per connection per pause, so its
+      // flood no longer takes the event loop from everyone else; past a number held, refusals go at once.
+      if (held < MAX_HELD_REFUSALS) {
+        held++;
+        await new Promise((resolve) => setTimeout(resolve, REFUSAL_PAUSE_MS));
+        held--;
+      }
+      return reply.code(429).header('content-type', 'application/json; charset=utf-8').header('retry-after', '1').send(TOO_MANY_REQUESTS);
+    }
+    if (opts.inFlight && caller.kind === 'token') reply.raw.once('close', opts.inFlight(caller.userId));
+    req.caller = caller;
+  });
+  app.addHook('preHandler', async (req) => {
+    if (req.caller.kind === 'token') req.caller = checkAccount(req.caller, await opts.accounts.account(req.caller.userId));
   });
 }
 

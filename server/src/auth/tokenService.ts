@@ -11,6 +11,8 @@ export interface AccessClaims {
   email: string;
   /** Expiry, epoch seconds. */
   exp: number;
+  /** Issue time, epoch seconds with milliseconds: a token issued just before a password change must be told from one just after. */
+  issuedAt: number;
 }
 
 export interface TokenService {
@@ -18,7 +20,7 @@ export interface TokenService {
   readonly publicKey: string;
   readonly accessTokenTtlSeconds: number;
   isPublicKey(token: string): Promise<boolean>;
-  signAccessToken(claims: Omit<AccessClaims, 'exp'>, nowSeconds: number): Promise<{ token: string; exp: number }>;
+  signAccessToken(claims: Omit<AccessClaims, 'exp' | 'issuedAt'>, nowSeconds: number): Promise<{ token: string; exp: number }>;
   /** The claims of a valid, unexpired user token, or null. */
   verifyAccessToken(token: string): Promise<AccessClaims | null>;
 }
@@ -56,7 +58,7 @@ export async function createTokenService(secret: string, accessTokenTtlSeconds: 
       return payload?.role === 'anon';
     },
     async signAccessToken(claims, nowSeconds) {
-      const exp = nowSeconds + accessTokenTtlSeconds;
+      const exp = Math.floor(nowSeconds) + accessTokenTtlSeconds;
       const token = await new SignJWT({ role: 'authenticated', sid: claims.sessionId, email: claims.email })
         .setProtectedHeader({ alg: ALG, typ: 'JWT' })
         .setIssuer(ISSUER)
@@ -70,7 +72,8 @@ export async function createTokenService(secret: string, accessTokenTtlSeconds: 
       const p = await verify(token);
       if (!p || p.role !== 'authenticated' || typeof p.sub !== 'string' || typeof p.sid !== 'string') return null;
       if (typeof p.exp !== 'number') return null;
-      return { userId: p.sub, sessionId: p.sid, email: typeof p.email === 'string' ? p.email : '', exp: p.exp };
+      const issuedAt = typeof p.iat === 'number' ? p.iat : 0;
+      return { userId: p.sub, sessionId: p.sid, email: typeof p.email === 'string' ? p.email : '', exp: p.exp, issuedAt };
     },
   };
 }

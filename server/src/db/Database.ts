@@ -16,9 +16,15 @@ export interface Queryable {
 
 export interface Database extends Queryable {
   readonly kind: 'postgres' | 'pglite';
+  /** Statements it can run at once: the pool's connections. */
+  readonly connections: number;
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
-  /** Calls `onPayload` for each NOTIFY on `channel`; resolves to the unsubscribe. */
-  listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
+  /**
+   * Calls `onPayload` for each NOTIFY on `channel`; resolves, once listening, to the unsubscribe.
+   * `onListening(false)` tells that notices may be missed from now on (the connection was lost),
+   * `onListening(true)` that they arrive again.
+   */
+  listen(channel: string, onPayload: (payload: string) => void, onListening?: (listening: boolean) => void): Promise<() => Promise<void>>;
   /** Settles with the error after which this database cannot serve again; never settles for PostgreSQL, which recovers. */
   readonly fatal: Promise<Error>;
   close(): Promise<void>;

@@ -55,6 +55,7 @@ export async function openPgliteDatabase(dataDir: string): Promise<Database> {
   const base = wrap(db);
   return {
     kind: 'pglite',
+    connections: 1,
     query: base.query,
     exec: base.exec,
     transaction: (fn) => guarded(() => db.transaction((tx) => fn(wrap(tx)))),

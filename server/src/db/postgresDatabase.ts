@@ -1,15 +1,46 @@
 import pg from 'pg';
-import type { Database, Queryable, QueryResult } from './Database';
+import { HttpError } from '../http/HttpError';
+import { pgErrorCode, type Database, type Queryable, type QueryResult } from './Database';
 
 const LISTEN_RETRY_MIN_MS = 500;
 const LISTEN_RETRY_MAX_MS = 10_000;
+const POOL_SIZE = 20;
+
+export const POSTGRES_UNAVAILABLE = 'The database is unavailable, please try again in a moment';
+
+/** Socket failures of the connection itself (refused, reset, unreachable, a name that does not resolve). */
+const CONNECTION_ERRORS = new Set(['ECONNREFUSED', 'ECONNRESET', 'ECONNABORTED', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
+/** What the pool says when its connection dropped or never came. */
+const LOST_CONNECTION = /^(Connection terminated|Client has encountered a connection error)/;
+
+/**
+ * Whether the database could not be reached, as opposed to refusing a statement: the connection failed or
+ * dropped, or the server is shutting down, starting or out of connections (SQL states 08…, 57P01–57P03, 53300).
+ */
+export function isDatabaseUnreachable(error: unknown): boolean {
+  const code = pgErrorCode(error);
+  if (code !== undefined && (CONNECTION_ERRORS.has(code) || code.startsWith('08') || /^57P0[123]$/.test(code) || code === '53300')) return true;
+  return code === undefined && error instanceof Error && LOST_CONNECTION.test(error.message);
+}
+
+/** Runs `work`, turning an unreachable database into a 503 the caller can act on. */
+async function reachable<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (isDatabaseUnreachable(error)) throw new HttpError(503, POSTGRES_UNAVAILABLE);
+    throw error;
+  }
+}
 
 /** `statementTimeoutMs` bounds every statement of the pool's connections; the database cancels what runs longer. */
 export async function openPostgresDatabase(connectionString: string, statementTimeoutMs?: number): Promise<Database> {
-  const pool = new pg.Pool({ connectionString, max: 20, statement_timeout: statementTimeoutMs });
+  const pool = new pg.Pool({ connectionString, max: POOL_SIZE, statement_timeout: statementTimeoutMs });
   // Idle clients can fail (server restart); without a handler the process would die.
   pool.on('error', () => undefined);
   const listeners = new Map<string, Set<(payload: string) => void>>();
+  const listeningWatchers = new Set<(listening: boolean) => void>();
+  const tellListening = (listening: boolean) => listeningWatchers.forEach((fn) => fn(listening));
   let listenClient: Promise<pg.Client> | null = null;
   let closed = false;
   let retryDelayMs = LISTEN_RETRY_MIN_MS;
@@ -24,6 +55,7 @@ export async function openPostgresDatabase(connectionString: string, statementTi
       if (lost) return;
       lost = true;
       listenClient = null;
+      tellListening(false);
       client.end().catch(() => undefined);
       if (!closed && listeners.size > 0) scheduleReconnect();
     };
@@ -38,6 +70,7 @@ export async function openPostgresDatabase(connectionString: string, statementTi
       await client.connect();
       for (const channel of listeners.keys()) await client.query(`LISTEN ${channel}`);
       retryDelayMs = LISTEN_RETRY_MIN_MS;
+      tellListening(true);
       return client;
     })();
     listenClient.catch(onLost);
@@ -55,22 +88,23 @@ export async function openPostgresDatabase(connectionString: string, statementTi
 
   const wrap = (c: pg.Pool | pg.PoolClient): Queryable => ({
     async query<T>(sql: string, params: unknown[] = [], statementName?: string): Promise<QueryResult<T>> {
-      const r = await c.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params });
+      const r = await reachable(() => c.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params }));
       return { rows: r.rows as T[], rowCount: r.rowCount ?? 0 };
     },
     async exec(sql: string) {
-      await c.query(sql);
+      await reachable(() => c.query(sql));
     },
   });
 
   const base = wrap(pool);
   return {
     kind: 'postgres',
+    connections: POOL_SIZE,
     query: base.query,
     exec: base.exec,
     fatal: new Promise<Error>(() => undefined),
     async transaction(fn) {
-      const client = await pool.connect();
+      const client = await reachable(() => pool.connect());
       try {
         await client.query('BEGIN');
         const result = await fn(wrap(client));
@@ -83,7 +117,7 @@ export async function openPostgresDatabase(connectionString: string, statementTi
         client.release();
       }
     },
-    async listen(channel, onPayload) {
+    async listen(channel, onPayload, onListening) {
       if (!/^[a-z_]+$/.test(channel)) throw new Error('bad channel name');
       let set = listeners.get(channel);
       if (!set) {
@@ -93,8 +127,10 @@ export async function openPostgresDatabase(connectionString: string, statementTi
         await client.query(`LISTEN ${channel}`);
       }
       set.add(onPayload);
+      if (onListening) listeningWatchers.add(onListening);
       return async () => {
         set.delete(onPayload);
+        if (onListening) listeningWatchers.delete(onListening);
       };
     },
     async close() {

@@ -10,7 +10,7 @@ import type { FunctionDeps } from './FunctionDeps';
 const changePasswordSchema = z.object({ user_id: z.string().min(1).max(200), new_password: z.string() });
 const deleteUserSchema = z.object({ user_id: z.string().min(1).max(200) });
 
-export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void {
+export function adminFunctions(app: FastifyInstance, { db, accounts }: FunctionDeps): void {
   function requireAdmin(req: FastifyRequest) {
     const caller = requireUser(req);
     if (!isAdmin(caller)) throw new HttpError(403, '只有管理员可以执行此操作');
@@ -26,19 +26,23 @@ export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void
     const body = parseBody(changePasswordSchema, req.body);
     checkPasswordRule(body.new_password);
     const hash = await hashPassword(body.new_password);
-    // A new password ends the sessions that the old one opened. Another administrator's password is theirs
-    // to change, as their account is theirs to keep; the check sits in the statement that writes.
+    // A new password ends the sessions that the old one opened: their refresh tokens, their access tokens and their
+    // sockets. Another administrator's password is theirs to change, as their account is theirs to keep; the check
+    // sits in the statement that writes.
     const found = await db.transaction(async (tx) => {
       const r = await tx.query(
-        `UPDATE auth_users u SET password_hash = $1, updated_at = now() WHERE u.id = $2
+        `UPDATE auth_users u SET password_hash = $1, updated_at = now(), sessions_valid_after = to_timestamp($4 / 1000.0) WHERE u.id = $2
            AND (u.id = $3 OR NOT EXISTS (SELECT 1 FROM profiles p WHERE p.id = u.id AND p.role = 'admin'))`,
-        [hash, body.user_id, caller.userId],
+        [hash, body.user_id, caller.userId, Date.now()],
       );
       if (r.rowCount === 0) return false;
       await tx.query('UPDATE auth_refresh_tokens SET revoked = true WHERE user_id = $1 AND NOT revoked', [body.user_id]);
       return true;
     });
-    if (found) return { ok: true };
+    if (found) {
+      accounts.changed(body.user_id);
+      return { ok: true };
+    }
     throw (await accountExists(body.user_id)) ? new HttpError(403, '不能修改管理员的密码') : new HttpError(404, '用户不存在');
   });
 
@@ -53,7 +57,10 @@ export function adminFunctions(app: FastifyInstance, { db }: FunctionDeps): void
        RETURNING u.id`,
       [user_id],
     );
-    if (r.rows.length > 0) return { ok: true };
+    if (r.rows.length > 0) {
+      accounts.changed(user_id);
+      return { ok: true };
+    }
     throw (await accountExists(user_id)) ? new HttpError(403, '不能删除管理员账号') : new HttpError(404, '用户不存在');
   });
 }

@@ -1,3 +1,4 @@
+import type { AccountCache } from '../auth/AccountCache';
 import type { Database } from '../db/Database';
 import { outputExpression } from '../tables/sqlValues';
 import { tableDef, type TableDef } from '../tables/TABLES';
@@ -16,9 +17,19 @@ export interface Subscription {
   deliver(row: Row, type: ChangeType): void;
 }
 
+/** What follows one account: changes of its own profiles row, and the end of its sessions. */
+export interface AccountWatcher {
+  profileChanged(row: Row): void;
+  /** Its password was changed or the account removed. */
+  sessionsEnded(): void;
+}
+
+/** The accounts table announces only that an account's sessions ended (an update) or that it is gone. */
+const ACCOUNTS_TABLE = 'auth_users';
+
 interface Notice {
   table: string;
-  type: ChangeType;
+  type: ChangeType | 'DELETE';
   key: string;
   /** The row as stored, when it fitted the notice. */
   row?: Row;
@@ -27,7 +38,8 @@ interface Notice {
 function parseNotice(payload: string): Notice | null {
   try {
     const n = JSON.parse(payload) as Partial<Notice>;
-    if (typeof n.table !== 'string' || typeof n.key !== 'string' || (n.type !== 'INSERT' && n.type !== 'UPDATE')) return null;
+    if (typeof n.table !== 'string' || typeof n.key !== 'string') return null;
+    if (n.type !== 'INSERT' && n.type !== 'UPDATE' && !(n.type === 'DELETE' && n.table === ACCOUNTS_TABLE)) return null;
     if (n.row !== undefined && (typeof n.row !== 'object' || n.row === null)) return null;
     return n as Notice;
   } catch {
@@ -55,20 +67,29 @@ function rowAsRead(def: TableDef, stored: Row): Row {
 export class RealtimeHub {
   /** table → filter key ("col=value", or "" for unfiltered) → subscriptions */
   private readonly subs = new Map<string, Map<string, Set<Subscription>>>();
-  /** user id → what follows changes of that user's own profiles row */
-  private readonly profileWatchers = new Map<string, Set<(row: Row) => void>>();
+  /** user id → what follows that account */
+  private readonly accountWatchers = new Map<string, Set<AccountWatcher>>();
   /** Per table, so rows read back for one table never hold up notices of another; each table stays in order. */
   private readonly chains = new Map<string, Promise<void>>();
   private unlisten: (() => Promise<void>) | null = null;
 
-  private constructor(private readonly db: Database) {}
+  private constructor(
+    private readonly db: Database,
+    private readonly accounts: AccountCache,
+  ) {}
 
-  static async start(db: Database): Promise<RealtimeHub> {
-    const hub = new RealtimeHub(db);
-    hub.unlisten = await db.listen(REALTIME_CHANNEL, (payload) => {
-      const notice = parseNotice(payload);
-      if (notice) hub.accept(notice);
-    });
+  /** Listens for the database's notices; `accounts` forgets each account whose profile or sessions change. */
+  static async start(db: Database, accounts: AccountCache): Promise<RealtimeHub> {
+    const hub = new RealtimeHub(db, accounts);
+    hub.unlisten = await db.listen(
+      REALTIME_CHANNEL,
+      (payload) => {
+        const notice = parseNotice(payload);
+        if (notice) hub.accept(notice);
+      },
+      (listening) => accounts.setListening(listening),
+    );
+    accounts.setListening(true);
     return hub;
   }
 
@@ -86,35 +107,43 @@ export class RealtimeHub {
     };
   }
 
-  /** Calls `onChange` with each new form of this user's profiles row, before any subscriber gets it. */
-  watchProfile(userId: string, onChange: (row: Row) => void): () => void {
-    let set = this.profileWatchers.get(userId);
-    if (!set) this.profileWatchers.set(userId, (set = new Set()));
-    set.add(onChange);
+  /** Tells `watcher` each new form of this user's profiles row (before any subscriber gets it) and the end of the account's sessions. */
+  watchAccount(userId: string, watcher: AccountWatcher): () => void {
+    let set = this.accountWatchers.get(userId);
+    if (!set) this.accountWatchers.set(userId, (set = new Set()));
+    set.add(watcher);
     return () => {
-      set.delete(onChange);
-      if (set.size === 0) this.profileWatchers.delete(userId);
+      set.delete(watcher);
+      if (set.size === 0) this.accountWatchers.delete(userId);
     };
   }
 
   async stop(): Promise<void> {
+    this.accounts.setListening(false);
     await this.unlisten?.();
     this.unlisten = null;
     this.subs.clear();
-    this.profileWatchers.clear();
+    this.accountWatchers.clear();
   }
 
   private accept(notice: Notice): void {
+    if (notice.table === ACCOUNTS_TABLE || notice.table === 'profiles') this.accounts.changed(notice.key);
+    if (notice.table === ACCOUNTS_TABLE) {
+      const watchers = this.accountWatchers.get(notice.key);
+      if (watchers) for (const w of [...watchers]) w.sessionsEnded();
+      return;
+    }
+    const type = notice.type;
     const def = tableDef(notice.table);
-    if (!def) return;
+    if (!def || type === 'DELETE') return;
     const pending = this.chains.get(notice.table);
     if (notice.row && !pending) {
-      this.dispatch(notice.table, notice.type, rowAsRead(def, notice.row));
+      this.dispatch(notice.table, type, rowAsRead(def, notice.row));
       return;
     }
     const run = async () => {
       const row = notice.row ? rowAsRead(def, notice.row) : await this.readRow(notice, def);
-      if (row) this.dispatch(notice.table, notice.type, row);
+      if (row) this.dispatch(notice.table, type, row);
     };
     const next = (pending ?? Promise.resolve()).then(run).catch(() => undefined);
     this.chains.set(notice.table, next);
@@ -125,8 +154,8 @@ export class RealtimeHub {
 
   private dispatch(table: string, type: ChangeType, row: Row): void {
     if (table === 'profiles') {
-      const watchers = this.profileWatchers.get(String(row.id));
-      if (watchers) for (const onChange of watchers) onChange(row);
+      const watchers = this.accountWatchers.get(String(row.id));
+      if (watchers) for (const w of watchers) w.profileChanged(row);
     }
     const byKey = this.subs.get(table);
     if (!byKey) return;
@@ -143,7 +172,7 @@ export class RealtimeHub {
   /** Rows too large for a notice: read back only when someone here may want them. */
   private async readRow(notice: Notice, def: TableDef): Promise<Row | undefined> {
     const byKey = this.subs.get(notice.table);
-    const wanted = notice.table === 'profiles' && this.profileWatchers.has(notice.key);
+    const wanted = notice.table === 'profiles' && this.accountWatchers.has(notice.key);
     if (!byKey && !wanted) return undefined;
     const onlyKeyFilters = byKey ? [...byKey.keys()].every((k) => k.startsWith(`${def.primaryKey}=`)) : true;
     if (!wanted && onlyKeyFilters && !byKey?.has(`${def.primaryKey}=${notice.key}`)) return undefined;

@@ -1,14 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { z } from 'zod';
-import { accountRole, checkApiKey } from '../auth/caller';
+import type { AccountCache } from '../auth/AccountCache';
+import { checkAccount, checkApiKey, SESSION_ENDED, type UserCaller } from '../auth/caller';
 import type { TokenService } from '../auth/tokenService';
 import type { Limits } from '../config';
-import type { Database } from '../db/Database';
+import { HttpError } from '../http/HttpError';
+import { TokenBuckets } from '../http/TokenBuckets';
 import { tableDef } from '../tables/TABLES';
 import type { ChangeType, RealtimeHub, Row } from './RealtimeHub';
 
 const MAX_SUBSCRIPTIONS_PER_SOCKET = 50;
+/** Messages a socket may send at once: signing in and taking all its subscriptions again after a reconnect. */
+const MESSAGE_BURST = MAX_SUBSCRIPTIONS_PER_SOCKET + 10;
+const INVALID_TOKEN = 'Invalid or expired access token';
 /** Policy violation: the close code of a socket over a limit or too slow to sign in. */
 const CLOSE_POLICY = 1008;
 
@@ -39,6 +44,10 @@ function parseFilter(table: string, filter: string | undefined): { column: strin
   return { column: m[1], value: m[2] };
 }
 
+function roleOf(row: Row): string | null {
+  return typeof row.role === 'string' ? row.role : null;
+}
+
 /** Counts per key (address, account) of what this process holds open. */
 class Tally {
   private readonly counts = new Map<string, number>();
@@ -62,12 +71,15 @@ interface SocketUser {
 
 export async function realtimeRoutes(
   app: FastifyInstance,
-  deps: { tokens: TokenService; hub: RealtimeHub; db: Database; limits: Limits },
+  deps: { tokens: TokenService; hub: RealtimeHub; accounts: AccountCache; limits: Limits },
 ): Promise<void> {
-  const { tokens, hub, db, limits } = deps;
+  const { tokens, hub, accounts, limits } = deps;
   const socketsByAddress = new Tally();
   const socketsByUser = new Tally();
   const subscriptionsByUser = new Tally();
+  // Each message is handled in turn and an auth reads the database: a socket that sends more than this is closed.
+  const messageRate = new TokenBuckets(limits.realtimeMessagesPerSecond, MESSAGE_BURST);
+  let socketSerial = 0;
 
   app.get(
     '/',
@@ -79,7 +91,8 @@ export async function realtimeRoutes(
     },
     (socket: WebSocket, req) => {
       let user: SocketUser | null = null;
-      let unwatchProfile: (() => void) | null = null;
+      let unwatchAccount: (() => void) | null = null;
+      const socketKey = String(++socketSerial);
       const subs = new Map<string, () => void>();
       let chain = Promise.resolve();
       let closed = false;
@@ -122,9 +135,12 @@ export async function realtimeRoutes(
           }
           socketsByUser.add(next.userId, 1);
           subscriptionsByUser.add(next.userId, subs.size);
-          unwatchProfile?.();
-          unwatchProfile = hub.watchProfile(next.userId, (row) => {
-            if (user && row.id === user.userId) user.role = typeof row.role === 'string' ? row.role : null;
+          unwatchAccount?.();
+          unwatchAccount = hub.watchAccount(next.userId, {
+            profileChanged: (row) => {
+              if (user && row.id === user.userId) user.role = roleOf(row);
+            },
+            sessionsEnded: () => refuse(SESSION_ENDED),
           });
         }
         user = next;
@@ -173,6 +189,29 @@ export async function realtimeRoutes(
         send({ type: 'subscribed', ref });
       }
 
+      /** The role is read once here; afterwards the account's notices keep it current or end the socket. */
+      async function authenticate(token: string) {
+        const claims = await tokens.verifyAccessToken(token);
+        if (!claims) return send({ type: 'error', message: INVALID_TOKEN });
+        // Watched from before the read, so that a change of the account while it is read is not missed.
+        const seen: { role?: string | null; ended?: boolean } = {};
+        const unwatch = hub.watchAccount(claims.userId, {
+          profileChanged: (row) => (seen.role = roleOf(row)),
+          sessionsEnded: () => (seen.ended = true),
+        });
+        let account: UserCaller;
+        try {
+          account = checkAccount(claims, await accounts.account(claims.userId));
+        } catch (error) {
+          if (!(error instanceof HttpError)) throw error;
+          return send({ type: 'error', message: error.statusCode === 401 && error.message !== SESSION_ENDED ? INVALID_TOKEN : error.message });
+        } finally {
+          unwatch();
+        }
+        if (seen.ended) return send({ type: 'error', message: SESSION_ENDED });
+        if (!closed) signIn({ userId: claims.userId, role: seen.role !== undefined ? seen.role : account.role, exp: claims.exp });
+      }
+
       async function handle(raw: string) {
         let parsed: unknown;
         try {
@@ -187,19 +226,14 @@ export async function realtimeRoutes(
         }
         const msg = r.data;
         if (msg.type === 'ping') return send({ type: 'pong' });
-        if (msg.type === 'auth') {
-          const claims = await tokens.verifyAccessToken(msg.access_token);
-          // The role is read once here; afterwards the user's own profile notices keep it current.
-          const role = claims ? await accountRole(db, claims.userId) : undefined;
-          if (!claims || role === undefined) return send({ type: 'error', message: 'Invalid or expired access token' });
-          if (!closed) signIn({ userId: claims.userId, role, exp: claims.exp });
-          return;
-        }
+        if (msg.type === 'auth') return authenticate(msg.access_token);
         if (msg.type === 'unsubscribe') return unsubscribe(msg.ref);
         subscribe(msg);
       }
 
       socket.on('message', (data) => {
+        if (closed) return;
+        if (!messageRate.take(socketKey)) return refuse('too many messages');
         const raw = data.toString();
         // In order, so an auth sent just before a subscribe is in force for it.
         chain = chain.then(() => handle(raw)).catch(() => undefined);
@@ -208,7 +242,7 @@ export async function realtimeRoutes(
         closed = true;
         clearTimeout(authTimer);
         for (const ref of [...subs.keys()]) unsubscribe(ref);
-        unwatchProfile?.();
+        unwatchAccount?.();
         if (user) socketsByUser.add(user.userId, -1);
         socketsByAddress.add(address, -1);
       });

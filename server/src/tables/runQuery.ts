@@ -1,5 +1,5 @@
 import { isAdmin, type Caller, type UserCaller } from '../auth/caller';
-import type { Database } from '../db/Database';
+import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { characterCount } from '../textLength';
 import { MAX_FILTER_VALUE_LENGTH, MAX_ILIKE_FILTERS, MAX_ILIKE_WORK, type Filter, type TableQuery } from './querySchema';
@@ -121,7 +121,7 @@ function requireEqFilters(q: TableQuery): Filter[] {
 }
 
 /** `maxRows`: the most rows one read gives; a read without a range gives the first that many. */
-export async function runQuery(db: Database, caller: Caller, q: TableQuery, maxRows: number): Promise<QueryReply> {
+export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, maxRows: number): Promise<QueryReply> {
   const def = tableDef(q.table);
   if (!def) throw new HttpError(400, `unknown table "${q.table}"`);
   const table = q.table;

@@ -1,25 +1,37 @@
 import type { FastifyInstance } from 'fastify';
-import { resolveCallerBeforeHandler } from '../auth/caller';
+import type { AccountCache } from '../auth/AccountCache';
+import { resolveCallerEarly } from '../auth/caller';
 import type { TokenService } from '../auth/tokenService';
 import type { Limits } from '../config';
 import type { Database } from '../db/Database';
+import type { PoolShare } from '../db/PoolShare';
 import { HttpError } from '../http/HttpError';
 import { inFlightLimit } from '../http/inFlightLimit';
 import { parseBody } from '../http/parseBody';
-import { querySchema } from './querySchema';
+import type { TokenBuckets } from '../http/TokenBuckets';
+import { querySchema, type TableQuery } from './querySchema';
 import { runQuery } from './runQuery';
 
 export interface TableRouteDeps {
   db: Database;
   tokens: TokenService;
+  accounts: AccountCache;
   limits: Limits;
   writesPerMinute: number;
+  rate: TokenBuckets;
+  /** The accounts' shares of the database's connections; none where it runs one statement at a time. */
+  share: PoolShare | null;
 }
 
 const isRead = (body: unknown) => typeof body === 'object' && body !== null && (body as { op?: unknown }).op === 'select';
 
+/** Reads whose cost grows with the text scanned or the rows counted rather than the rows answered. */
+function isHeavyRead(q: TableQuery): boolean {
+  return q.op === 'select' && (q.count === 'exact' || (q.filters ?? []).some((f) => f.op === 'ilike'));
+}
+
 export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): Promise<void> {
-  resolveCallerBeforeHandler(app, deps.tokens, deps.db, inFlightLimit(deps.limits.requestsInFlightPerUser));
+  resolveCallerEarly(app, { tokens: deps.tokens, accounts: deps.accounts, rate: deps.rate, inFlight: inFlightLimit(deps.limits.requestsInFlightPerUser) });
   app.post(
     '/query',
     {
@@ -29,12 +41,16 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
           max: deps.writesPerMinute,
           timeWindow: 60_000,
           hook: 'preHandler',
-          keyGenerator: (req) => (req.caller.kind === 'user' ? `write:${req.caller.userId}` : `ip:${req.ip}`),
-          allowList: (req) => req.caller.kind !== 'user' || isRead(req.body),
+          keyGenerator: (req) => (req.caller.kind === 'anon' ? `ip:${req.ip}` : `write:${req.caller.userId}`),
+          allowList: (req) => req.caller.kind === 'anon' || isRead(req.body),
           errorResponseBuilder: () => new HttpError(429, 'Too many writes, please wait a moment'),
         },
       },
     },
-    async (req) => runQuery(deps.db, req.caller, parseBody(querySchema, req.body), deps.limits.maxRowsPerRequest),
+    async (req) => {
+      const q = parseBody(querySchema, req.body);
+      const db = deps.share && req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, isHeavyRead(q)) : deps.db;
+      return runQuery(db, req.caller, q, deps.limits.maxRowsPerRequest);
+    },
   );
 }

@@ -1,0 +1,69 @@
+import pg from 'pg';
+import { DEPLOYED_LIMITS, fmt, latencyLine, pollLoad, runLoad, signUpMany, spawnServer, merged, type BenchUser } from './server-harness';
+
+/**
+ * A few accounts filling the pool with slow reads: three accounts each keep eight reads in flight over
+ * their 2,000 rows of 50,000 characters (an `ilike` filter at the bound of one request and `count: "exact"`,
+ * so every statement scans all their text), while 200 other users poll at 500 polls/s. Target on PostgreSQL: the other users' p99 under
+ * 50 ms. Each round measures the polls alone, then beside the heavy reads.
+ */
+const USERS = 200;
+const HEAVY_ACCOUNTS = 3;
+const HEAVY_IN_FLIGHT = 8;
+const ROWS = 2000;
+const RPS = 500;
+const SECONDS = 10;
+const ROUNDS = 3;
+const TARGET_P99_MS = 50;
+
+function heavyRead(user: BenchUser) {
+  const filters = [{ column: 'ai_analysis', op: 'ilike', value: '%a0' }];
+  return { token: user.token, body: JSON.stringify({ table: 'qimen_records', op: 'select', columns: ['id'], filters, count: 'exact', range: [0, 99] }) };
+}
+
+async function main(): Promise<void> {
+  const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  if (!databaseUrl) {
+    console.log('heavy reads on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
+    return;
+  }
+  const server = await spawnServer(databaseUrl, DEPLOYED_LIMITS);
+  const db = new pg.Client({ connectionString: databaseUrl });
+  await db.connect();
+  try {
+    const accounts = await signUpMany(server, `heavy_${Date.now()}_`, USERS + HEAVY_ACCOUNTS);
+    const heavy = accounts.slice(0, HEAVY_ACCOUNTS);
+    const users = accounts.slice(HEAVY_ACCOUNTS);
+    for (const h of heavy) {
+      await db.query(`INSERT INTO qimen_records (user_id, ai_analysis) SELECT $1, repeat('a', 49999) || '0' FROM generate_series(1, ${ROWS})`, [h.id]);
+    }
+    const polls = { processes: 2, concurrency: 64, seconds: SECONDS, rps: RPS };
+    const p99s: number[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      const quiet = await pollLoad(server, users, polls);
+      const [others, reads] = await Promise.all([
+        pollLoad(server, users, polls),
+        runLoad(server, heavy.map((h) => ({ requests: [heavyRead(h)], concurrency: HEAVY_IN_FLIGHT, seconds: SECONDS }))),
+      ]);
+      p99s.push(others.p99);
+      const answered = merged(reads, SECONDS);
+      const statuses = Object.entries(Object.assign({}, ...reads.map((r) => r.statuses)) as Record<string, number>);
+      console.log(
+        `round ${round}: others alone ${latencyLine(quiet)} (failed ${quiet.failed}); beside the heavy reads ${latencyLine(others)} (failed ${others.failed}); ` +
+          `heavy reads answered ${fmt(answered.rps, 1)}/s (${latencyLine(answered)}; statuses ${statuses.map(([s]) => s).join(', ')})`,
+      );
+    }
+    console.log(
+      `others' polls at ${RPS}/s beside ${HEAVY_ACCOUNTS} accounts × ${HEAVY_IN_FLIGHT} heavy reads, PostgreSQL: p99 ${p99s.map((p) => fmt(p)).join(' / ')} ms over ${ROUNDS} rounds ` +
+        `(target < ${TARGET_P99_MS} ms) ${Math.max(...p99s) < TARGET_P99_MS ? 'ok' : 'OVER TARGET'}`,
+    );
+  } finally {
+    await db.end();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
