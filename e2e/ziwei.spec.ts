@@ -89,3 +89,21 @@ test('chart screen: cast by either school, see the decades, read a topic locally
   await page.screenshot({ path: '.tmp/shots/ziwei-qintian.png' });
   expect(problems).toEqual([]);
 });
+
+test('both screens opened by their address cast a chart: the engine comes after the page', async ({ page }) => {
+  const problems = collectProblems(page);
+  await register(page, uniqueName('zwaddr'));
+  await expectSignedIn(page);
+  const engine = page.waitForRequest((request) => /\/calcZiwei-[0-9a-f]+\.js$/.test(request.url()));
+  await page.goto('/ziwei');
+  await expect(page.getByText('紫微斗数 · 排盘推演')).toBeVisible();
+  await engine;
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  await expect(page.getByText('✦ 三合派 · 十二宫三方四正命盘 ✦')).toBeVisible();
+
+  await page.goto('/ziwei-qa');
+  await expect(page.getByText('第一步：输入生辰信息')).toBeVisible();
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  await expect(page.getByTestId('palace-丑').getByText('紫微', { exact: true })).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -43,7 +43,11 @@ const renderScreen = () =>
   );
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
-const castDefault = () => press('开始排盘');
+// The chart engine comes through a promise, so a cast answers once the pending promises have run.
+const castDefault = async () => {
+  press('开始排盘');
+  await act(async () => {});
+};
 const ask = () => press('点击解答');
 
 test.each([
@@ -52,20 +56,20 @@ test.each([
   ['a day the month lacks', () => lunarPicker.confirm({ year: 2024, month: 12, day: 30, shiChen: '子' }), '排盘计算失败，请核对农历生辰是否正确'],
 ])('%s gives its line and clears the earlier chart and answer', async (_, spoil, line) => {
   renderScreen();
-  castDefault();
+  await castDefault();
   ask();
   await act(async () => calls[0].end('completed', '## 答\n旧的解答'));
   spoil();
-  castDefault();
+  await castDefault();
   expect(screen.getByText(line)).toBeTruthy();
   expect(screen.queryByText('紫微中堂')).toBeNull();
   expect(screen.queryByText(/^四柱：/)).toBeNull();
   expect(screen.queryByText('旧的解答')).toBeNull();
 });
 
-test('the default chart: grid by branch, centre lines, toast, the first preset question', () => {
+test('the default chart: grid by branch, centre lines, toast, the first preset question', async () => {
   renderScreen();
-  castDefault();
+  await castDefault();
   expect(screen.getByText('排盘成功，可在下方输入需要咨询的问题')).toBeTruthy();
   expect(screen.getByText('张先生 之 紫微斗数命盘')).toBeTruthy();
   expect(screen.getByText('四柱：庚午年 癸未月 壬寅日 丙午时')).toBeTruthy();
@@ -87,16 +91,16 @@ test('the default chart: grid by branch, centre lines, toast, the first preset q
 
 test('the first preset fills only an empty question, again after 咨询其他问题', async () => {
   renderScreen();
-  castDefault();
+  await castDefault();
   fireEvent.changeText(screen.getByDisplayValue(PRESET_QUESTIONS[0]), '我的问题');
-  castDefault();
+  await castDefault();
   expect(screen.getByDisplayValue('我的问题')).toBeTruthy();
   ask();
   await act(async () => calls[0].end('completed', '## 答'));
   press('咨询其他问题');
   expect(screen.getByText('所问事宜：“”')).toBeTruthy();
   expect(screen.getByText('已清空当前问题，可在上方输入新问题继续咨询')).toBeTruthy();
-  castDefault();
+  await castDefault();
   expect(screen.getByDisplayValue(PRESET_QUESTIONS[0])).toBeTruthy();
 });
 
@@ -112,7 +116,7 @@ describe('answer outcomes', () => {
     ['completed without text', 'completed', [], LOCAL_HEAD, true],
   ])('%s', async (_, kind, pieces, shown, local) => {
     renderScreen();
-    castDefault();
+    await castDefault();
     ask();
     expect(screen.getByText('命理师正在深研命盘解答中...')).toBeTruthy();
     await act(async () => {
@@ -131,7 +135,7 @@ describe('answer outcomes', () => {
 
 test('a later picker change does not reach the prompt of the cast chart', async () => {
   renderScreen();
-  castDefault();
+  await castDefault();
   lunarPicker.confirm({ year: 1992, month: 1, day: 1, shiChen: '子' });
   choose('女(坤)');
   fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '李四');
@@ -146,20 +150,20 @@ test('a later picker change does not reach the prompt of the cast chart', async 
   expect(screen.getByText(/李四生于农历1990年6月15日午时/)).toBeTruthy();
 });
 
-test('guards without a chart or a question', () => {
+test('guards without a chart or a question', async () => {
   renderScreen();
-  castDefault();
+  await castDefault();
   fireEvent.changeText(screen.getByDisplayValue(PRESET_QUESTIONS[0]), '  ');
   ask();
   expect(screen.getByText('请输入您需要咨询的问题')).toBeTruthy();
   expect(calls).toHaveLength(0);
 });
 
-test('a second toast keeps its full time', () => {
+test('a second toast keeps its full time', async () => {
   jest.useFakeTimers();
   try {
     renderScreen();
-    castDefault();
+    await castDefault();
     act(() => jest.advanceTimersByTime(2000));
     fireEvent.changeText(screen.getByDisplayValue(PRESET_QUESTIONS[0]), '');
     ask();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
@@ -13,7 +13,8 @@ import { MessageLine } from '@/ui/MessageLine';
 import { useToast } from '@/ui/Toast';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { calcZiwei, type ZiweiBirthInput, type ZiweiChart } from './calcZiwei';
+import type { ZiweiBirthInput, ZiweiChart } from './calcZiwei';
+import { loadCalcZiwei } from './loadCalcZiwei';
 import { gongsByBranch } from './gongQueries';
 import type { ZiweiGong } from './processPalacesToGongs';
 import { buildZiweiQAPrompt, generateLocalZiweiAnswer } from './ziweiQuestionTexts';
@@ -112,7 +113,11 @@ export function ZiweiQAScreen() {
     answer.reset();
   };
 
-  const handleStartCalc = () => {
+  useEffect(() => {
+    loadCalcZiwei().catch(() => {});
+  }, []);
+
+  const handleStartCalc = async () => {
     setError('');
     if (!name.trim()) {
       refuse(TEXT.nameMissing);
@@ -121,6 +126,7 @@ export function ZiweiQAScreen() {
     setComputing(true);
     try {
       const birth: ZiweiBirthInput = { lunarYear: lunar.year, lunarMonth: lunar.month, lunarDay: lunar.day, birthHourZhi: branch, gender };
+      const calcZiwei = await loadCalcZiwei();
       setCast({ chart: calcZiwei(birth), birth });
       toast.show(TEXT.cast);
       if (question === '') setQuestion(PRESET_QUESTIONS[0]);

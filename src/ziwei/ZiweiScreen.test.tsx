@@ -57,41 +57,45 @@ function renderScreen(session = SIGNED_IN, clock?: () => Date) {
 }
 const press = (label: string | RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
 const choose = (label: string | RegExp) => fireEvent.press(screen.getByRole('radio', { name: label }));
-const cast = () => press('开始排盘');
+// The chart engine comes through a promise, so a cast answers once the pending promises have run.
+const cast = async () => {
+  press('开始排盘');
+  await act(async () => {});
+};
 const LOCAL_WHILE_BUSY = '以下为本机推演的参考解读，AI 解读生成中…';
 const WEALTH_LOCAL = '你的财运属于凭本事、走正道的稳进之财，钱来得踏实；关键在于管住一时冲动，把钱沉淀成家底。';
 
-test('without a session: the message, no chart, the button enabled', () => {
+test('without a session: the message, no chart, the button enabled', async () => {
   renderScreen(SIGNED_OUT);
-  cast();
+  await cast();
   expect(screen.getByText('请先登录后再排盘')).toBeTruthy();
   expect(screen.queryByText('大限行运')).toBeNull();
   expect(screen.getByRole('button', { name: '开始排盘' })).toBeEnabled();
 });
 
-test('a throwing cast shows the failure line', () => {
+test('a throwing cast shows the failure line', async () => {
   jest.mocked(calcZiwei).mockImplementationOnce(() => {
     throw new Error('no such day');
   });
   renderScreen();
-  cast();
+  await cast();
   expect(screen.getByText('排盘计算出错，请检查输入')).toBeTruthy();
   expect(screen.queryByText('大限行运')).toBeNull();
 });
 
-test('the name input takes at most ten characters; a blank name casts as 缘主', () => {
+test('the name input takes at most ten characters; a blank name casts as 缘主', async () => {
   renderScreen();
   const input = screen.getByPlaceholderText('请输入求测者姓名（选填，默认显示缘主）');
   expect(input.props.maxLength).toBe(10);
   fireEvent.changeText(input, '   ');
-  cast();
+  await cast();
   expect(jest.mocked(calcZiwei).mock.calls.at(-1)?.[0]).toMatchObject({ name: '缘主', school: 'sanhe', lunarYear: 1990, birthHourZhi: '午', gender: 'male' });
   expect(screen.getByText('缘主 · 紫微命盘')).toBeTruthy();
 });
 
 test('a topic shows its local text at once, then the AI text replaces it', async () => {
   renderScreen();
-  cast();
+  await cast();
   press('💰 测算财运');
   expect(screen.getByText(WEALTH_LOCAL)).toBeTruthy();
   expect(screen.getByText(LOCAL_WHILE_BUSY)).toBeTruthy();
@@ -108,7 +112,7 @@ test('a topic shows its local text at once, then the AI text replaces it', async
 
 test('a second topic aborts the first, whose later pieces never show', async () => {
   renderScreen();
-  cast();
+  await cast();
   press('💰 测算财运');
   press('💍 测算婚姻');
   expect(calls[0].options.abort?.signal.aborted).toBe(true);
@@ -126,7 +130,7 @@ test.each([
   ['after some AI text', ['半截'], '半截', null],
 ])('stop %s keeps the text shown', async (_, pieces, shown, notice) => {
   renderScreen();
-  cast();
+  await cast();
   press('💰 测算财运');
   await act(async () => pieces.forEach((p) => calls[0].piece(p)));
   await act(async () => press('大师解读中（点击停止）'));
@@ -138,7 +142,7 @@ test.each([
 
 test.each<TextGenerationOutcomeKind>(['refused', 'failed', 'interrupted', 'completed'])('an answer that ends %s without text leaves the local text under its notice', async (kind) => {
   renderScreen();
-  cast();
+  await cast();
   press('💰 测算财运');
   await act(async () => calls[0].end(kind));
   expect(screen.getByText(WEALTH_LOCAL)).toBeTruthy();
@@ -152,10 +156,10 @@ test.each([
   ['👶 测算子女', 'qintian', false, false],
   ['🩺 父母健康', 'sanhe', false, true],
   ['💰 测算财运', 'sanhe', false, false],
-])('boxes: %s in %s', (chip, school, children, parents) => {
+])('boxes: %s in %s', async (chip, school, children, parents) => {
   renderScreen();
   if (school === 'qintian') choose('钦天皇帝版');
-  cast();
+  await cast();
   press(chip);
   expect(screen.queryByText('👶 三合派 · 子女缘分概率倾向推演（内置解读专属）') !== null).toBe(children);
   const parentsTitle = school === 'qintian' ? '🩺 钦天四化 · 父母身体健康分析（内置解读专属）' : '🩺 三合派 · 父母身体健康分析（内置解读专属）';
@@ -164,26 +168,26 @@ test.each([
 
 test('a recast while streaming aborts the reading and closes the area', async () => {
   renderScreen();
-  cast();
+  await cast();
   press('💰 测算财运');
-  cast();
+  await cast();
   expect(calls[0].options.abort?.signal.aborted).toBe(true);
   await act(async () => calls[0].piece('迟到的文字'));
   expect(screen.queryByTestId('reading-area')).toBeNull();
   expect(screen.getByText('开始全盘深度解读')).toBeTruthy();
 });
 
-test('the prompt carries the gender the chart was cast with', () => {
+test('the prompt carries the gender the chart was cast with', async () => {
   renderScreen();
-  cast();
+  await cast();
   choose('坤造 (女)');
   press('全盘全模块');
   expect(calls[0].prompt).toContain('- 缘主姓名：缘主（男）');
 });
 
-test('a school switch changes the title and the grid form without a recast', () => {
+test('a school switch changes the title and the grid form without a recast', async () => {
   renderScreen();
-  cast();
+  await cast();
   expect(screen.getByText('✦ 三合派 · 十二宫三方四正命盘 ✦')).toBeTruthy();
   const casts = jest.mocked(calcZiwei).mock.calls.length;
   choose('钦天皇帝版');
@@ -203,9 +207,9 @@ describe('decade chips', () => {
     expect(decadeChips(chart.daxian, 1990, new Date(1992, 0, 1)).current).toBe(-1);
   });
 
-  test('the screen marks the chip of the current decade', () => {
+  test('the screen marks the chip of the current decade', async () => {
     renderScreen(SIGNED_IN, () => new Date(2027, 5, 1));
-    cast();
+    await cast();
     expect(screen.getByTestId('decade-辰').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('decade-丑').props.accessibilityState).toEqual({ selected: false });
     expect(within(screen.getByTestId('decade-申')).getByText('76—85岁')).toBeTruthy();

@@ -2,7 +2,7 @@ import Bookmark from 'lucide-react-native/icons/bookmark';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import User from 'lucide-react-native/icons/user';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
@@ -15,7 +15,8 @@ import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
-import { calcZiwei, type ZiweiBirthInput, type ZiweiChart, type ZiweiDaxian } from './calcZiwei';
+import type { ZiweiBirthInput, ZiweiChart, ZiweiDaxian } from './calcZiwei';
+import { loadCalcZiwei } from './loadCalcZiwei';
 import { ZiweiGrid } from './ZiweiGrid';
 import { buildZiweiPrompt, generateInterpretationText, type ZiweiTopic } from './ziweiScreenTexts';
 
@@ -101,7 +102,11 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
     setBranch(value.shiChen);
   };
 
-  const handleStart = () => {
+  useEffect(() => {
+    loadCalcZiwei().catch(() => {});
+  }, []);
+
+  const handleStart = async () => {
     setError('');
     setCast(null);
     setReadingOpen(false);
@@ -120,6 +125,7 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
         return;
       }
       const birth: ZiweiBirthInput = { lunarYear, lunarMonth, lunarDay, birthHourZhi: branch, gender };
+      const calcZiwei = await loadCalcZiwei();
       setCast({ chart: calcZiwei({ ...birth, name: name.trim() || '缘主', school }), birth });
     } catch {
       setError(TEXT.castFailed);
