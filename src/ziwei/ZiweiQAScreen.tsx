@@ -14,7 +14,7 @@ import { useToast } from '@/ui/Toast';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import type { ZiweiBirthInput, ZiweiChart } from './calcZiwei';
-import { loadCalcZiwei } from './loadCalcZiwei';
+import { ENGINE_UNAVAILABLE, loadCalcZiwei } from './loadCalcZiwei';
 import { gongsByBranch } from './gongQueries';
 import type { ZiweiGong } from './processPalacesToGongs';
 import { buildZiweiQAPrompt, generateLocalZiweiAnswer } from './ziweiQuestionTexts';
@@ -126,7 +126,11 @@ export function ZiweiQAScreen() {
     setComputing(true);
     try {
       const birth: ZiweiBirthInput = { lunarYear: lunar.year, lunarMonth: lunar.month, lunarDay: lunar.day, birthHourZhi: branch, gender };
-      const calcZiwei = await loadCalcZiwei();
+      const calcZiwei = await loadCalcZiwei().catch(() => null);
+      if (!calcZiwei) {
+        refuse(ENGINE_UNAVAILABLE);
+        return;
+      }
       setCast({ chart: calcZiwei(birth), birth });
       toast.show(TEXT.cast);
       if (question === '') setQuestion(PRESET_QUESTIONS[0]);

@@ -4,10 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { streamTextGeneration, type TextGenerationOptions, type TextGenerationOutcome, type TextGenerationOutcomeKind } from '@/reading/streamTextGeneration';
 import { SessionContext, type SessionContextValue } from '@/shell/SessionContext';
 import { calcZiwei } from './calcZiwei';
+import { loadCalcZiwei } from './loadCalcZiwei';
 import { decadeChips, ZiweiScreen } from './ZiweiScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/ui/testing/expoRouterMock').expoRouterMock);
 jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.fn() }));
+jest.mock('./loadCalcZiwei', () => {
+  const actual = jest.requireActual('./loadCalcZiwei');
+  return { ...actual, loadCalcZiwei: jest.fn(actual.loadCalcZiwei) };
+});
 jest.mock('./calcZiwei', () => {
   const actual = jest.requireActual('./calcZiwei');
   return { ...actual, calcZiwei: jest.fn(actual.calcZiwei) };
@@ -81,6 +86,18 @@ test('a throwing cast shows the failure line', async () => {
   await cast();
   expect(screen.getByText('排盘计算出错，请检查输入')).toBeTruthy();
   expect(screen.queryByText('大限行运')).toBeNull();
+});
+
+test('an engine that cannot be fetched says so, and no chart shows', async () => {
+  jest.mocked(loadCalcZiwei).mockRejectedValue(new Error('offline'));
+  try {
+    renderScreen();
+    await cast();
+    expect(screen.getByText('排盘模块加载失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryByText('大限行运')).toBeNull();
+  } finally {
+    jest.mocked(loadCalcZiwei).mockImplementation(jest.requireActual('./loadCalcZiwei').loadCalcZiwei);
+  }
 });
 
 test('the name input takes at most ten characters; a blank name casts as 缘主', async () => {

@@ -16,7 +16,7 @@ import { MessageLine } from '@/ui/MessageLine';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
 import type { ZiweiBirthInput, ZiweiChart, ZiweiDaxian } from './calcZiwei';
-import { loadCalcZiwei } from './loadCalcZiwei';
+import { ENGINE_UNAVAILABLE, loadCalcZiwei } from './loadCalcZiwei';
 import { ZiweiGrid } from './ZiweiGrid';
 import { buildZiweiPrompt, generateInterpretationText, type ZiweiTopic } from './ziweiScreenTexts';
 
@@ -125,7 +125,11 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
         return;
       }
       const birth: ZiweiBirthInput = { lunarYear, lunarMonth, lunarDay, birthHourZhi: branch, gender };
-      const calcZiwei = await loadCalcZiwei();
+      const calcZiwei = await loadCalcZiwei().catch(() => null);
+      if (!calcZiwei) {
+        setError(ENGINE_UNAVAILABLE);
+        return;
+      }
       setCast({ chart: calcZiwei({ ...birth, name: name.trim() || '缘主', school }), birth });
     } catch {
       setError(TEXT.castFailed);
