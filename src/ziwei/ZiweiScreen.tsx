@@ -16,7 +16,8 @@ import { MessageLine } from '@/ui/MessageLine';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
 import type { ZiweiBirthInput, ZiweiChart, ZiweiDaxian } from './calcZiwei';
-import { ENGINE_UNAVAILABLE, loadCalcZiwei } from './loadCalcZiwei';
+import { ENGINE_UNAVAILABLE } from './engineUnavailable';
+import { loadCalcZiwei } from './loadCalcZiwei';
 import { ZiweiGrid } from './ZiweiGrid';
 import { buildZiweiPrompt, generateInterpretationText, type ZiweiTopic } from './ziweiScreenTexts';
 

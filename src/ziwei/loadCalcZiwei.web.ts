@@ -6,6 +6,3 @@ import type { calcZiwei } from './calcZiwei';
 export function loadCalcZiwei(): Promise<typeof calcZiwei> {
   return import('./calcZiwei').then((module) => module.calcZiwei);
 }
-
-/** What a screen says when the engine could not be fetched. */
-export const ENGINE_UNAVAILABLE = '排盘模块加载失败，请检查网络后重试';
