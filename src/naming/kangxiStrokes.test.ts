@@ -3,7 +3,15 @@ import path from 'node:path';
 
 import { beforeAll, describe, expect, test } from 'vitest';
 
-import { generateModule, OUTPUT_FILE, readUnihan, type UnihanData } from '../../scripts/generateKangxiStrokes';
+import {
+  crossCheck,
+  generateModule,
+  OUTPUT_FILE,
+  readOpenccCharacters,
+  readUnihan,
+  SETTLED_COUNTS,
+  type UnihanData,
+} from '../../scripts/generateKangxiStrokes';
 import { kangxiStrokeCount, traditionalForm } from './kangxiStrokeTable';
 
 // Kangxi radicals whose side forms hide their strokes, with the strokes of the full form.
@@ -44,7 +52,7 @@ describe('the stroke table', () => {
       const form = traditionalForm(key);
       const rs = unihan.radicalStroke.get(form.codePointAt(0) ?? 0);
       const full = rs && FULL_FORMS[rs.radical];
-      if (!rs || !full || rs.residual <= 0 || '一二三四五六七八九十'.includes(form)) continue;
+      if (!rs || !full || rs.residual <= 0 || '一二三四五六七八九十'.includes(form) || form in SETTLED_COUNTS) continue;
       checked += 1;
       if (kangxiStrokeCount(key) !== full[1] + rs.residual) faults.push(`${key} (${form}): ${kangxiStrokeCount(key)}`);
     }
@@ -52,7 +60,20 @@ describe('the stroke table', () => {
     expect(checked).toBeGreaterThan(5000);
   });
 
+  test('every character whose dictionary count falls short of its parts is settled by hand, by the rule it names', () => {
+    const found = crossCheck(unihan, readOpenccCharacters());
+    expect(found.filter((d) => d.settled === undefined).map((d) => d.char)).toEqual([]);
+    // The settled count is the one from the parts, but where the dictionary's own count is kept.
+    const kept = found.filter((d) => d.settled !== d.fromParts).map((d) => `${d.char}${d.settled}`);
+    expect(kept).toEqual(['流10', '玉5', '玊5']);
+    expect(found.length).toBeGreaterThan(100);
+  });
+
   test.each([
+    // the rest counted as the character it is written as: 此 6, 正 5, 武 8, 路 13, 肅 13
+    ['紫', 12], ['政', 9], ['斌', 12], ['露', 21], ['璐', 18], ['整', 16], ['柴', 10], ['雌', 14], ['绣', 19], ['箫', 19],
+    // the dictionary's own count, kept
+    ['流', 10], ['玉', 5],
     // side forms: 氵 扌 忄 艹 阝(阜) 阝(邑) 月(肉) 王(玉) 礻 衤 辶 犭 罒
     ['江', 7], ['打', 6], ['情', 12], ['花', 10], ['阳', 17], ['都', 16], ['肝', 9],
     ['球', 12], ['祥', 11], ['被', 11], ['远', 17], ['狗', 9], ['罗', 20],
