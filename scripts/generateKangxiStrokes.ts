@@ -223,10 +223,11 @@ export function countFromParts(char: string, radical: number, unihan: UnihanData
   const drawnSecond = drawnStrokes(second, unihan);
   if (drawnFirst === undefined || drawnSecond === undefined) return undefined;
   if (drawnFirst + drawnSecond !== unihan.totalStrokes.get(char.codePointAt(0) ?? 0)) return undefined;
-  for (const [part, rest, drawnRest] of [[first, second, drawnSecond], [second, first, drawnFirst]] as const) {
+  const pairs = [[first, drawnSecond], [second, drawnFirst]] as const;
+  for (const [part, drawnRest] of pairs) {
     if (isFormOf(part, radical, unihan)) return radicalStrokes(radical) + drawnRest;
   }
-  for (const [part, drawnRest] of [[first, drawnSecond], [second, drawnFirst]] as const) {
+  for (const [part, drawnRest] of pairs) {
     const inner = countFromParts(part, radical, unihan, ids);
     if (inner !== undefined) return inner + drawnRest;
   }

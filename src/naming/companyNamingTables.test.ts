@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
+import { getCharStroke } from './calculateWuGe';
+
 import {
   ALL_PROVINCES,
   BRAND_CHARS_POOL,
@@ -59,9 +61,9 @@ test('34 regions with 369 cities; the first and last of each as listed', () => {
   for (const p of ALL_PROVINCES) expect(new Set(p.cities).size).toBe(p.cities.length);
 });
 
-test('29 lucky and 23 unlucky numbers, disjoint, with 17 in neither', () => {
-  expect(LUCKY_NUMS_81.size).toBe(29);
-  expect(UNLUCKY_NUMS_81.size).toBe(23);
+test('33 lucky and 33 unlucky numbers, disjoint, with the half-lucky 17 in neither', () => {
+  expect(LUCKY_NUMS_81.size).toBe(33);
+  expect(UNLUCKY_NUMS_81.size).toBe(33);
   expect([...UNLUCKY_NUMS_81].filter((n) => LUCKY_NUMS_81.has(n))).toEqual([]);
   expect(LUCKY_NUMS_81.has(17) || UNLUCKY_NUMS_81.has(17)).toBe(false);
 });
@@ -77,6 +79,10 @@ describe('the brand pool', () => {
   test('the styles are served 23 / 22 / 22 / 21 / 14', () => {
     const count = (style: string) => BRAND_CHARS_POOL.filter((c) => c.suitableStyles.includes(style as never)).length;
     expect(Object.fromEntries(COMPANY_STYLES.map((s) => [s, count(s)]))).toEqual({ 简约科技: 23, 高端商务: 22, 基业稳重: 22, 大气开拓: 21, 国风底蕴: 14 });
+  });
+
+  test('each character’s stroke column is its count in the stroke table (铄 as 鑠, 23)', () => {
+    expect(BRAND_CHARS_POOL.filter((c) => c.strokes !== getCharStroke(c.char)).map((c) => `${c.char}${c.strokes}`)).toEqual([]);
   });
 
   test('keeps its own elements for 辰 and 恒', () => {

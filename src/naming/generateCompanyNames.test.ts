@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { getCharStroke } from './calculateWuGe';
+import { getCharStroke, getNumerology } from './calculateWuGe';
 import { ALL_PROVINCES, BRAND_CHARS_POOL, COMPANY_STYLES, DEFAULT_SELECTED_INDUSTRY, FIVE_ELEMENTS_INDUSTRIES, type SelectedIndustry } from './companyNamingTables';
 import {
   buildCompanyFullName,
@@ -61,12 +61,13 @@ describe('generateCompanyNames', () => {
   test('the 81-number filter skips 凶 totals', () => {
     const batch = generateCompanyNames({ ...DEFAULTS, enableNumerology: true });
     const names = batch.map((c) => c.brandName);
+    expect(names).not.toContain('锦鑫'); // 16 + 24 = 40
     expect(names).not.toContain('钧锦'); // 12 + 16 = 28
-    expect(names).not.toContain('盛锦'); // 12 + 16 = 28
-    expect(names[3]).toBe('钧鑫'); // 12 + 24 = 36, neutral
+    expect(names).not.toContain('钧鑫'); // 12 + 24 = 36
+    expect(names.slice(0, 4)).toEqual(['锦瑞', '鑫瑞', '瑞锦', '钧瑞']);
     expect(batch[6].brandName).toBe('林锦'); // 8 + 16
     expect(batch[6].numerology).toEqual({ totalStrokes: 24, luckLevel: '大吉', patternType: '长久繁荣数', comment: '家门余庆，金钱丰盈，白手起家，财源滚滚之数。' });
-    expect(batch[0].numerology).toMatchObject({ totalStrokes: 40, luckLevel: '平' }); // 锦鑫: 16 + 24
+    expect(batch[0].numerology).toMatchObject({ totalStrokes: 30, luckLevel: '半吉' }); // 锦瑞: 16 + 14
   });
 
   test('a favourite outside the pool opens the first brand as 土, 宏图大展', () => {
@@ -193,26 +194,36 @@ describe('a plain search over varied inputs finds the same batches', () => {
 describe('evalCompanyNumerology', () => {
   test.each([
     ['林锦', 24, '大吉', '长久繁荣数'],
-    ['锦鑫', 40, '平', '平顺安稳数'],
+    ['锦鑫', 40, '凶', '波折坎坷数'],
     ['钧锦', 28, '凶', '波折坎坷数'],
-    ['钧瑞', 26, '平', '平顺安稳数'],
+    ['钧瑞', 26, '半吉', '吉凶参半数'],
   ])('%s: %i strokes, %s', (name, total, luck, type) => {
     expect(evalCompanyNumerology(name)).toMatchObject({ totalStrokes: total, luckLevel: luck, patternType: type });
   });
 
-  test('neutral totals and the reduction above 81', () => {
-    // 17, 26, 30 and 50 are in neither list
-    const neutral = (total: number) => {
-      const pool = BRAND_CHARS_POOL.map((c) => c.char);
-      for (const a of pool) for (const b of pool) for (const c of ['', ...pool]) {
-        const name = a + b + c;
-        if ([...name].reduce((n, ch) => n + getCharStroke(ch), 0) === total) return evalCompanyNumerology(name).luckLevel;
-      }
-      throw new Error(`no brand of ${total} strokes`);
-    };
-    expect([17, 26, 30, 50].map(neutral)).toEqual(['平', '平', '平', '平']);
-    // 澜 21 × 4 = 84, read as 4
+  test('every total reads as the personal table reads it, above 81 after losing 80', () => {
+    const pool = BRAND_CHARS_POOL.map((c) => c.char);
+    const byTotal = new Map<number, string>();
+    for (const a of pool) for (const b of pool) for (const c of ['', ...pool]) {
+      const name = a + b + c;
+      const total = [...name].reduce((n, ch) => n + getCharStroke(ch), 0);
+      if (!byTotal.has(total)) byTotal.set(total, name);
+    }
+    const differing = [...byTotal]
+      .filter(([total, name]) => evalCompanyNumerology(name).luckLevel !== getNumerology(total).luck)
+      .map(([total]) => total);
+    expect(differing).toEqual([]);
+    expect(byTotal.size).toBeGreaterThan(60);
+    // 39 is 吉 in both tools, 17 半吉
+    expect([39, 17].map((total) => evalCompanyNumerology(byTotal.get(total)!).luckLevel)).toEqual(['吉', '半吉']);
+    // 澜 21, 鑫 24, 浩 11, 森 12: 77 and 78, where the tables part, are 平
+    expect(['澜澜鑫浩', '澜澜鑫森'].map((name) => evalCompanyNumerology(name))).toMatchObject([
+      { totalStrokes: 77, luckLevel: '平', patternType: '平顺安稳数' },
+      { totalStrokes: 78, luckLevel: '平', patternType: '平顺安稳数' },
+    ]);
+    // 澜 21 × 4 = 84, read as 4; 澜 × 8 = 168, read as 8
     expect(evalCompanyNumerology('澜澜澜澜')).toMatchObject({ totalStrokes: 84, luckLevel: '凶' });
+    expect(evalCompanyNumerology('澜'.repeat(8))).toMatchObject({ totalStrokes: 168, luckLevel: '吉' });
   });
 });
 

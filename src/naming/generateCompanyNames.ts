@@ -1,11 +1,10 @@
 // Brand names (字号) for a company in batches of at most 12: a deterministic depth-first search over the
 // brand character pool, each brand judged by the company numbers of the 81 and the forbidden words.
-import { getCharStroke, reduceTo81 } from './calculateWuGe';
+import { getCharStroke, getNumerology, reduceTo81 } from './calculateWuGe';
 import {
   BRAND_CHARS_POOL,
   FORBIDDEN_WORDS,
   LUCKY_NUMS_81,
-  UNLUCKY_NUMS_81,
   type BrandChar,
   type CompanyStyle,
   type SelectedIndustry,
@@ -34,7 +33,7 @@ export interface CompanyNamingInput {
 
 export interface CompanyNumerology {
   totalStrokes: number;
-  luckLevel: '大吉' | '吉' | '平' | '凶';
+  luckLevel: '大吉' | '吉' | '半吉' | '平' | '凶';
   patternType: string;
   comment: string;
 }
@@ -71,14 +70,18 @@ export function holdsOnlyHanWords(text: string): boolean {
   return Array.from(text).every((c) => isHanCharacter(c) || WORD_SEPARATORS.has(c) || /\s/.test(c));
 }
 
-/** The company luck of a brand by its strokes; totals above 81 wrap round by 80. */
+/** The company luck of a brand by its strokes, from the one table of the 81; totals above 81 lose 80. */
 export function evalCompanyNumerology(brandName: string): CompanyNumerology {
   const totalStrokes = Array.from(brandName).reduce((sum, c) => sum + getCharStroke(c), 0);
   const reduced = reduceTo81(totalStrokes);
-  const lucky = LUCKY_NUMS_81.get(reduced);
+  const { luck } = getNumerology(totalStrokes);
+  const lucky = LUCKY_NUMS_81.get(reduced === 81 ? 1 : reduced);
   if (lucky) return { totalStrokes, luckLevel: lucky.luck, patternType: lucky.type, comment: lucky.comment };
-  if (UNLUCKY_NUMS_81.has(reduced)) {
+  if (luck === '凶') {
     return { totalStrokes, luckLevel: '凶', patternType: '波折坎坷数', comment: '数理带坎坷多劳之象，企业经营易遇波折，建议优化字号搭配。' };
+  }
+  if (luck === '半吉') {
+    return { totalStrokes, luckLevel: '半吉', patternType: '吉凶参半数', comment: '数理吉凶参半，先难后易，需守正持中、稳健经营方得其利。' };
   }
   return { totalStrokes, luckLevel: '平', patternType: '平顺安稳数', comment: '数理平正平稳，中和自持，需靠行善立德稳健经营。' };
 }
