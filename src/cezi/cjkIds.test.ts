@@ -4,12 +4,13 @@ import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 
 import { generateModule, OUTPUT_FILE } from '../../scripts/generateCjkIds';
-import { CJK_IDS_MAP } from './cjkIds.generated';
+import { CJK_IDS_MAP, RADICAL_CLASS_ROWS } from './cjkIds.generated';
 
-// Characters of U+4E00–U+9FA5 without a row, written out here on their own rather than taken from the generator.
+// Characters of U+4E00–U+9FA5 without a row, written out here on their own rather than taken from the generator:
+// radicals, side forms and strokes, and 不 癶 辨, whose parts the source names by no pair of real characters.
 const WITHOUT_ROW = new Set(
   Array.from(
-    '一丈丏丐丑专且世丘东丣丨丩丬丱丶丷丹为丿乀乁乄久乍乎乐乑乗乙乚乛乜九也乡书亅亊事于井亜人亻以兂兆入八冂円冉册冖冘冫几凵凸凹刂勹匚匸十卌卍卐卜卝卩厂厶又及发口史囗夂夊央头女子孑孒孓宀寸小尢尸尺山川州工巨己已巳巴巾干年广廴廿弓彐彑彡彳心忄戉戊我戼手扌才承攵斗旡日曰曱曲曳月木朩未末本朱朿束来東柬欠止毋毌母比氏民氵永灬為熏爪爲爿片牙牛牜犬犭瓜瓦甘生田由甲申疋疌疒白皮皿目示礻禹禺米粛纟缶罒耂耳肃肅肉臣自臼舟艮虫衤襾见角言訁讠谷豆豸贝身車车辶酉重釒钅长门阝隶隹非革韦頁页飛飞饣黽齿龜',
+    '一丈丏丐丑专且世丘东丣丨丩丬丱丶丷丹为丿乀乁乄久乍乎乐乑乗乙乚乛乜九也乡书亅亊事于井亜人亻以兂兆入八冂円冉册冖冘冫几凵凸凹刂勹匚匸十卌卍卐卜卝卩厂厶又及发口史囗夂夊央头女子孑孒孓宀寸小尢尸尺山川州工巨己已巳巴巾干年广廴廿弓彐彑彡彳心忄戉戊我戼手扌才承攵斗旡日曰曱曲曳月木朩未末本朱朿束来東柬欠止毋毌母比氏民氵永灬為熏爪爲爿片牙牛牜犬犭瓜瓦甘生田由甲申疋疌疒白皮皿目示礻禹禺米粛纟缶罒耂耳肃肅肉臣自臼舟艮虫衤襾见角言訁讠谷豆豸贝身車车辶酉重釒钅长门阝隶隹非革韦頁页飛飞饣黽齿龜不癶辨',
   ),
 );
 
@@ -40,8 +41,6 @@ const FIXED_ROWS: readonly [number, string, number, number][] = [
   [0x4e0a, '2', 0x2e8a, 0x4e00], // 上
   [0x4e03, '3', 0x31c0, 0x4e5a], // 七
   [0x6c34, '1', 0x31c7, 0x4e85], // 水
-  [0x4e0d, '2', 0x4e00, 0x2462], // 不
-  [0x7676, '1', 0x2461, 0x2462], // 癶
   [0x4e34, '1', 0x3022, 0x20089], // 临
   [0x4e89, '2', 0x2008a, 0x30b3], // 争
   [0x4faf, '1', 0x4ebb, 0x30e6], // 侯
@@ -72,26 +71,26 @@ const FIXED_ROWS: readonly [number, string, number, number][] = [
   [0x82b1, '2', 0x8279, 0x5316], // 花
   [0x5149, '2', 0x2e8c, 0x5140], // 光
   [0x4e94, '2', 0x4e00, 0x2b740], // 五
-  [0x8fa8, '1', 0x8f9b, 0x2461], // 辨
 ];
 
 describe('CJK_IDS_MAP', () => {
   test('its keys are exactly U+4E01–U+9FA5 less the characters without a row, ascending', () => {
-    expect(WITHOUT_ROW.size).toBe(237);
+    expect(WITHOUT_ROW.size).toBe(240);
     const expected: string[] = [];
     for (let n = 0x4e01; n <= 0x9fa5; n++) if (!WITHOUT_ROW.has(cp(n))) expected.push(cp(n));
-    expect(expected).toHaveLength(20665);
+    expect(expected).toHaveLength(20662);
     expect([...CJK_IDS_MAP.keys()]).toEqual(expected);
   });
 
-  test('every value is a digit and two components that are never ASCII, description characters or the key', () => {
+  test('every value is a digit and two components that are never ASCII, description characters, placeholders or the key', () => {
     const faults: string[] = [];
     for (const [key, value] of CJK_IDS_MAP) {
       const [digit, ...parts] = Array.from(value);
       if (parts.length !== 2 || !['1', '2', '3'].includes(digit)) faults.push(`${key} ${value}`);
       for (const part of parts) {
         const n = part.codePointAt(0) ?? 0;
-        if (n < 0x80 || (n >= 0x2ff0 && n <= 0x2fff) || part === key) faults.push(`${key} ${value}`);
+        // U+2460–U+24FF: enclosed numerals and letters such as ② and ③
+        if (n < 0x80 || (n >= 0x2ff0 && n <= 0x2fff) || (n >= 0x2460 && n <= 0x24ff) || part === key) faults.push(`${key} ${value}`);
       }
       if (value.length < 3 || value.length > 5) faults.push(`${key} ${value}`);
     }
@@ -102,7 +101,7 @@ describe('CJK_IDS_MAP', () => {
     expect(CJK_IDS_MAP.get(key)).toBe(value);
   });
 
-  test.each(['一', cp(0x9fa6), '㐀', cp(0x20000), cp(0xfa5d), '', '丁丁', '木', '口', 'a'])('%j has no row', (key) => {
+  test.each(['一', '不', '癶', '辨', cp(0x9fa6), '㐀', cp(0x20000), cp(0xfa5d), '', '丁丁', '木', '口', 'a'])('%j has no row', (key) => {
     expect(CJK_IDS_MAP.get(key)).toBeUndefined();
   });
 
@@ -113,6 +112,15 @@ describe('CJK_IDS_MAP', () => {
     expect(Array.from(CJK_IDS_MAP.get('甍') ?? '')[1].codePointAt(0)).toBe(0xfa5d);
     expect(Array.from(CJK_IDS_MAP.get('花') ?? '')[1].codePointAt(0)).toBe(0x8279);
     expect(CJK_IDS_MAP.get('街')).not.toContain('亍');
+  });
+
+  // Each character's radical read from a dictionary by hand, not from the generator's source.
+  test.each([
+    ['沙', '水'], ['泉', '水'], ['冰', '冫'], ['霜', '雨'], ['松', '木'], ['茶', '艹'], ['笔', '竹'], ['秋', '禾'],
+    ['炎', '火'], ['坐', '土'], ['岁', '山'], ['研', '石'], ['界', '田'], ['由', '田'], ['釒', '金'], ['分', '刀'],
+    ['每', undefined], ['胡', undefined], ['倉', undefined], ['女', undefined], ['青', undefined],
+  ])('%s takes the radical class %s', (component, row) => {
+    expect(RADICAL_CLASS_ROWS.get(component)).toBe(row);
   });
 
   test('the committed module is the fold of the pinned source, byte for byte', () => {

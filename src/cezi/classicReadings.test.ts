@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import { CLASSIC_WORDS_MAP, FIVE_MATTERS_OVERRIDES } from './classicReadings';
+import { decomposeCharacter, getComponentMeta } from './decomposeCharacter';
 import { deriveRawWuxingShengke } from './runClassicCenyanCezi';
 
 /** Length in characters, line breaks not counted. */
@@ -8,11 +9,13 @@ const len = (text: string) => Array.from(text.replace(/\n/g, '')).length;
 
 const within = (text: string, min: number, max: number) => len(text) >= min && len(text) <= max;
 
-// Short fields of each row: traditional, strokes, main part, guest part, kinship items, tail, relation words.
+// Short fields of each row: traditional, strokes (康熙: radical in full form and the rest), main part, guest part,
+// kinship items, tail with its 河图 element (1·6 水, 2·7 火, 3·8 木, 4·9 金, 5·0 土), relation words.
 const ROWS = [
   ['墙', '牆', 17, '土土坤', '嗇金兑', '來回口', '7火', '土生金（主生客）'],
-  ['抢', '搶', 13, '扌金兑', '倉土坤', '人口百', '3木', '土生金（客生主）'],
-  ['财', '財', 10, '貝金乾', '才木震', '一亅丿', '0水', '金克木（主克客）'],
+  ['牆', '牆', 17, '爿木巽', '嗇金兑', '來回口', '7火', '金克木（客克主）'],
+  ['抢', '搶', 14, '扌土艮', '倉土坤', '人口百', '4金', '土见土（主客比和）'],
+  ['财', '財', 10, '貝金乾', '才木震', '一亅丿', '0土', '金克木（主克客）'],
   ['明', '明', 8, '日火离', '月水坎', '二丨亅', '8木', '水克火（客克主）'],
   ['和', '和', 8, '禾木巽', '口金兑', '口', '8木', '金克木（客克主）'],
   ['福', '福', 14, '礻火离', '畐土坤', '一口田', '4金', '火生土（主生客）'],
@@ -20,9 +23,18 @@ const ROWS = [
 ] as const;
 
 describe('CLASSIC_WORDS_MAP', () => {
-  test('ten keys; the traditional rows equal their simplified rows field for field', () => {
+  test('ten keys; the traditional rows equal their simplified rows field for field, but 牆 where its left part speaks', () => {
     expect(Object.keys(CLASSIC_WORDS_MAP).sort()).toEqual(['安', '和', '墙', '抢', '明', '牆', '福', '財', '财', '搶'].sort());
-    expect(CLASSIC_WORDS_MAP.牆).toEqual(CLASSIC_WORDS_MAP.墙);
+    const { 墙: simplified, 牆: traditional } = CLASSIC_WORDS_MAP;
+    const differing = (Object.keys(simplified) as (keyof typeof simplified)[]).filter(
+      (field) => JSON.stringify(simplified[field]) !== JSON.stringify(traditional[field]),
+    );
+    expect(differing.sort()).toEqual(
+      [
+        'partMain', 'partGuest', 'matterOverlay', 'patternHeader', 'patternExplanation', 'guaMatchText', 'guaRelationText',
+        'guaDuanXiang', 'liuqinSelfText', 'liuqinXiangyiText', 'wuxingRelationHeader', 'hiddenRisk', 'characterNature',
+      ].sort(),
+    );
     expect(CLASSIC_WORDS_MAP.搶).toEqual(CLASSIC_WORDS_MAP.抢);
     expect(CLASSIC_WORDS_MAP.財).toEqual(CLASSIC_WORDS_MAP.财);
     expect(CLASSIC_WORDS_MAP.林).toBeUndefined();
@@ -82,7 +94,8 @@ describe('CLASSIC_WORDS_MAP', () => {
 
   test.each([
     ['墙', '垒土成垣·屏障设防', '仓廪闭藏·口舌郁结', '吉中微瑕·暗藏破绽', '【深层主生客隐患】：'],
-    ['抢', '探手执锐·主动争锋', '仓储财库·他人产业', '凶险浮露·受生反耗', '【深层客生主隐患】：'],
+    ['牆', '垒土成垣·屏障设防', '仓廪闭藏·口舌郁结', '吉中微瑕·暗藏破绽', '【深层客克主隐患】：'],
+    ['抢', '探手执锐·主动争锋', '仓储财库·他人产业', '凶险浮露·同气相争', '【深层主客比和隐患】：'],
     ['财', '资本根基·贝货丰实', '生发萌动·才识外显', '大吉微瑕·防刚亢与耗竭', '【深层主克客与大吉之瑕】：'],
     ['明', '大日普照·光明磊落', '太阴清辉·夜月沉潜', '大吉微瑕·防明极伤察与水火相荡', '【深层客克主与大吉之瑕】：'],
     ['和', '五谷温饱·春生秋实', '口纳食禄·言谈悦色', '大吉微瑕·防一味妥协与暗中受制', '【深层客克主与大吉之瑕】：'],
@@ -99,10 +112,32 @@ describe('CLASSIC_WORDS_MAP', () => {
     expect(deriveRawWuxingShengke(r.partMain.wuxing, r.partGuest.wuxing).relationLabel).toBe(rest[6]);
   });
 
+  test('every part of a written reading has the element and trigram that the generated path gives it', () => {
+    const faults: string[] = [];
+    for (const [key, r] of Object.entries(CLASSIC_WORDS_MAP)) {
+      const d = decomposeCharacter(key);
+      const pairs: [string, string, { wuxing: string; gua: string }][] = [
+        [key, r.partMain.rawChar, r.partMain],
+        [key, r.partGuest.rawChar, r.partGuest],
+        [key, d.mainChar, r.partMain],
+        [key, d.guestChar, r.partGuest],
+      ];
+      for (const [k, part, written] of pairs) {
+        const meta = getComponentMeta(part);
+        if (meta.wuxing !== written.wuxing || meta.gua !== written.gua) faults.push(`${k} ${part}`);
+      }
+    }
+    // 抢's texts write its 扌 as 手
+    const hand = getComponentMeta('手');
+    if (hand.wuxing !== CLASSIC_WORDS_MAP.抢.partMain.wuxing || hand.gua !== CLASSIC_WORDS_MAP.抢.partMain.gua) faults.push('抢 手');
+    expect(faults).toEqual([]);
+  });
+
   test.each([
-    // 金 does not 克 土; 女 is 坤土
-    ['抢', ['金克土', '克坤土', '主克客']],
+    // 扌 is 艮土 (艮为手), so no 金 of 兑 and no 土生金; 女 is 坤土; 牆's 爿 is 巽木, so no 土 on its left
+    ['抢', ['金克土', '克坤土', '主克客', '土生金', '客生主', '兑', '库土生金']],
     ['安', ['克水', '坤水', '主克客']],
+    ['牆', ['土生金', '主生客', '坤', '厚土', '土居左']],
   ])('%s: no text keeps the mistaken relation', (key, stale) => {
     const texts = JSON.stringify([CLASSIC_WORDS_MAP[key], FIVE_MATTERS_OVERRIDES[key] ?? null]);
     expect(stale.filter((phrase) => texts.includes(phrase))).toEqual([]);

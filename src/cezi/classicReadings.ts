@@ -1,6 +1,8 @@
-// Hand-written readings of the seven example characters (the traditional forms share their rows) and
-// the hand-written five matters of four characters. The engine cuts the override texts at their line
-// break and their markers, so each keeps exactly two marked lines.
+// Hand-written readings of the seven example characters (搶 and 財 share their rows; 牆, whose left part
+// is another, has its own) and the hand-written five matters of four characters. The engine cuts the
+// override texts at their line break and their markers, so each keeps exactly two marked lines. Stroke
+// counts come from the stroke table.
+import { strokesOf } from './decomposeCharacter';
 import type { CeziBaseReading, FiveMatters } from './runClassicCenyanCezi';
 
 const LR = '左右结构（左主右客）';
@@ -8,19 +10,26 @@ const TB = '上下结构（上主下客）';
 const LEFT = '左偏旁（主）';
 const RIGHT = '右部（客）';
 
-const strokesTail = (digit: number, element: string) => `尾数${digit}，河图数属${element}。仅作笔画微弱辅助参考，不作为主干五行与卦象依据。`;
+// 河图: 天一生水，地六成之；地二生火，天七成之；天三生木，地八成之；地四生金，天九成之；天五生土，地十成之.
+const HETU_ELEMENT_OF_TAIL = ['土', '水', '火', '木', '金', '土', '水', '火', '木', '金'] as const;
+
+/** The tail line of a traditional form's count in the stroke table. */
+function strokesTail(traditional: string): string {
+  const digit = strokesOf(traditional) % 10;
+  return `尾数${digit}，河图数属${HETU_ELEMENT_OF_TAIL[digit]}。仅作笔画微弱辅助参考，不作为主干五行与卦象依据。`;
+}
 
 // The imagery readings and verdicts that a character shares with its traditional form.
 const QIANG_XIANGYI = '象意解读：垒土成墙，环护仓廪所藏之财；土生金而主生客，墙愈高则筑墙之人愈耗，内外由此隔绝，气机难以往来流通。';
 const QIANG_DUANYU = '断语：墙能御外寇，亦能困自身；筑墙之时须记得留出门户，守中有通，方保家宅人丁两安无虞。';
-const QIANG2_XIANGYI = '象意解读：伸手探入他人仓廪，库土生金而财来甚易，所得之利皆以口舌争端与人情失和换来。';
+const QIANG2_XIANGYI = '象意解读：伸手探入他人仓廪，两土相争而夺之甚急，所得之利皆以口舌争端与人情失和换来。';
 const QIANG2_DUANYU = '断语：强取之物终非己有，巧夺之财不得久藏。宜守正道、以礼求之，退让一步则口舌争端自息。';
 const CAI_XIANGYI = '象意解读：贝壳藏珠，金克才木而驭之，以财养才、以才生财，勤恳耕耘则财富日增。';
 const CAI_DUANYU = '断语：财由才生，才以财显；时来运至，富归正直之人，守正勿贪方长久。';
 
 const QIANG: CeziBaseReading = {
   traditional: '牆',
-  strokes: 17,
+  strokes: strokesOf('牆'),
   structureType: LR,
   partMain: {
     posName: LEFT,
@@ -52,7 +61,7 @@ const QIANG: CeziBaseReading = {
   patternName: '格局：“守而耗气，筑墙以护，反被所耗”。',
   patternExplanation:
     '主部土在左为墙基，客部嗇在右为仓廪。土生金而主生客，墙愈坚则藏愈固，然筑墙之人气力暗耗，守得住财物，却易困住自身。',
-  strokesTailHetu: strokesTail(7, '火'),
+  strokesTailHetu: strokesTail('牆'),
   guaMatchText: '- 左（主）土：坤卦（土）；右（客）嗇：兑卦（金）',
   guaRelationText: '- 坤土生兑金：地道厚载以生泽金，付出多而收藏亦丰。',
   guaDuanXiang: '断象：坤为地而兑为泽，地生泽则财聚于内，然泽深土耗，宜适时开渠泄闭，方保长久。',
@@ -85,19 +94,53 @@ const QIANG: CeziBaseReading = {
   duanyu: QIANG_DUANYU,
 };
 
+// 牆 writes its left part 爿, the half of a split log that holds the rammed earth: wood under the metal of 嗇.
+const QIANG_TRADITIONAL: CeziBaseReading = {
+  ...QIANG,
+  partMain: {
+    ...QIANG.partMain,
+    rawChar: '爿',
+    wuxing: '木',
+    gua: '巽',
+    sourceSummary: '爿为剖木之左半，筑墙时夹土之版，属木，巽卦。',
+    classicImageQuotation:
+      '【古本物象取义】：爿居左为版筑之板，巽木绳直，夹土成墙，能挡风御寇、护佑家业；然墙板一合，内外即隔，墙中之气不得流通。',
+  },
+  partGuest: { ...QIANG.partGuest, extraFiveLine: '客部五行：金，兑卦。仓中金谷反制墙板，护财者为财所役。' },
+  matterOverlay: {
+    ...QIANG.matterOverlay,
+    overlayEffect: '底层忠于五行【金克木（客克主）】。垒土成垣与仓廪闭藏两象相叠，护财有力而反为所护之财牵制，守成吉中带损。',
+  },
+  patternHeader: '金克木（客克主）：版筑护库，反为所役。',
+  patternExplanation:
+    '主部爿在左为墙板，客部嗇在右为仓廪。金克木而客克主，墙愈坚则藏愈固，然筑墙之人为所护之财所制，守得住财物，却易困住自身。',
+  guaMatchText: '- 左（主）爿：巽卦（木）；右（客）嗇：兑卦（金）',
+  guaRelationText: '- 兑金克巽木：泽金制木，墙板守护愈多而自身受制愈深。',
+  guaDuanXiang: '断象：巽为木而兑为泽，以木围泽则财聚于内，然金克木而守者受制，宜适时开门泄闭，方保长久。',
+  liuqinSelfText: '1. 爿（主方）：代表求测人本人。\n性如墙板，重守护、肯担当，常以一己之力为家人与事业筑起屏障，却少为自己留出喘息之地。',
+  liuqinXiangyiText: '象意解读：版筑成墙，环护仓廪所藏之财；金克木而客克主，墙愈高则筑墙之人愈受所护之物牵制，内外隔绝，气机难通。',
+  wuxingRelationHeader: '金克木（客克主）：筑墙护财，反受其制',
+  hiddenRisk: {
+    ...QIANG.hiddenRisk,
+    riskDescription:
+      '【深层客克主隐患】：金克木而客克主，所护之财反过来牵制筑墙之人，墙内财物日丰，守墙之人却日渐疲惫；墙筑得越高越密，越与外界隔绝，看似固若金汤，实则困住自身，破绽常出在墙内。',
+  },
+  characterNature: '「牆」字，金克木，守成之字，护中反受其制。',
+};
+
 const QIANG2: CeziBaseReading = {
   traditional: '搶',
-  strokes: 13,
+  strokes: strokesOf('搶'),
   structureType: LR,
   partMain: {
     posName: LEFT,
     role: '主',
     rawChar: '扌',
-    wuxing: '金',
-    gua: '兑',
-    sourceSummary: '扌为提手之旁，象五指张开探取执持，属金，兑卦。',
+    wuxing: '土',
+    gua: '艮',
+    sourceSummary: '扌为提手之旁，象五指张开探取执持，属土，艮卦。',
     classicImageQuotation:
-      '【古本物象取义】：手在左而探出，为主动出击之象；兑金锐利，手持锋刃，急取而不顾其后，得之快而失之亦速。',
+      '【古本物象取义】：手在左而探出，为主动出击之象；艮为手、为止，伸手便按住他人之物，急取而不顾其后，得之快而失之亦速。',
   },
   partGuest: {
     posName: RIGHT,
@@ -113,16 +156,16 @@ const QIANG2: CeziBaseReading = {
   matterOverlay: {
     primaryTag: '探手执锐·主动争锋',
     guestTag: '仓储财库·他人产业',
-    overlayEffect: '底层忠于五行【土生金（客生主）】。探手执锐叠于他人仓库之上，库财顺手而来，然取非己有，终必招来口舌争讼之损。',
+    overlayEffect: '底层忠于五行【土见土（主客比和）】。探手执锐叠于他人仓库之上，两土同气相争，然取非己有，终必招来口舌争讼之损。',
   },
-  patternHeader: '土生金（客生主）：伸手入库，得易而多耗。',
+  patternHeader: '土见土（主客比和）：伸手入库，同气相争。',
   patternName: '格局：“争而有耗，强取库财，反招口舌”。',
   patternExplanation:
-    '主部扌在左，为探出之手；客部倉在右，为他人之库。库土生金而客生主，他人之财顺流入手，得利迅疾，然夺人所有，怨隙与是非随之而至。',
-  strokesTailHetu: strokesTail(3, '木'),
-  guaMatchText: '- 左（主）手：兑卦（金）；右（客）倉：坤卦（土）',
-  guaRelationText: '- 坤土生兑金：地中藏金，仓库之财顺手而出，取之太易。',
-  guaDuanXiang: '断象：兑为口舌，坤为众人之财，以口舌之利夺众人之财，事虽速成而后患随行，宜知止。',
+    '主部扌在左，为探出之手；客部倉在右，为他人之库。艮土坤土比和，手与库争同一份财，得利迅疾，然夺人所有，怨隙与是非随之而至。',
+  strokesTailHetu: strokesTail('搶'),
+  guaMatchText: '- 左（主）手：艮卦（土）；右（客）倉：坤卦（土）',
+  guaRelationText: '- 艮土见坤土：手按地中之藏，仓库之财伸手即得，取之太易。',
+  guaDuanXiang: '断象：艮为手，坤为众人之财，以一手夺众人之财，事虽速成而后患随行；艮又为止，宜知止。',
   liuqinSelfText: '1. 手（主方）：代表求测人本人。\n行事果敢，见机即取，争先之心强而耐心不足，常因急于到手而忽略规矩与人情。',
   liuqinGuestTitle: '2. 倉（客方）：内藏「人、口、百」',
   liuqinGuestInnerList: [
@@ -131,22 +174,22 @@ const QIANG2: CeziBaseReading = {
     { char: '百', desc: '百：仓储百物，主财货繁多，亦主牵连百端。' },
   ],
   liuqinXiangyiText: QIANG2_XIANGYI,
-  wuxingRelationHeader: '土生金（客生主）：易得多耗，得失相随',
+  wuxingRelationHeader: '土见土（主客比和）：同气相争，得失相随',
   fiveMatters: {
-    wealth: '他人之库生扶己手，易有快钱入手，然多半取自他人份额，后续纠纷与赔补耗去大半；宜走正当渠道，薄利而稳。',
-    career: '事业上借他人之资源与声势打开局面，来得容易，却易得罪同事与上级；锋芒宜收，功劳宜让，方能久居其位。',
-    marriage: '感情中多受对方照顾供养，却占有心强，易以强势压人，对方表面顺从而心生怨意；宜多听少争，以诚相待。',
+    wealth: '与人同争一库之财，易有快钱入手，然多半取自他人份额，后续纠纷与赔补耗去大半；宜走正当渠道，薄利而稳。',
+    career: '事业上与同侪争抢资源与功劳，一时占得先机，却易得罪同事与上级；锋芒宜收，功劳宜让，方能久居其位。',
+    marriage: '感情中两人性情相近而互不相让，占有心强，易以强势压人，对方表面顺从而心生怨意；宜多听少争，以诚相待。',
     litigation: '官司是非最为凶险，抢字本带争夺之象，所得出自他人之库，易因财物或名分起讼；宜主动退让、以和解了结。',
     residence: '家宅防口角不和与财物外流，借来之物易成纠纷，门户宜严，借贷宜慎；家人之间莫争长短，让则安。',
   },
   hiddenRisk: {
-    flawTitle: '凶险浮露·受生反耗',
+    flawTitle: '凶险浮露·同气相争',
     riskDescription:
-      '【深层客生主隐患】：土生金而客生主，他人之库生扶己手，表面轻易得利，实则所取皆非己有，倚人之财而失立身之本；所夺之物牵连他人根本，怨气暗积，一旦反扑，得者必加倍偿还。',
+      '【深层主客比和隐患】：艮土坤土比和，手与库同气，表面唾手可得，实则所取皆非己有，两强同争一份财气；所夺之物牵连他人根本，怨气暗积，一旦反扑，得者必加倍偿还。',
     costAlert: '【代价与警示】：一时强行争得之利，往往要以人情破裂、讼累缠身与名声受损来加倍偿付。',
     preventionGuide: '【古法趋避】：见利先思义，伸手之前三问来路；已取之物能退则退，化争为和，以让为得。',
   },
-  characterNature: '「搶」字，土生金，争夺之字，易取而后患多。',
+  characterNature: '「搶」字，两土相争，争夺之字，易取而后患多。',
   yiList: ['以礼求取守规矩', '退让一步息争端', '明码实价谋正财'],
   jiList: ['强取豪夺争先手', '背约失信伤人情', '贪图快钱涉讼累'],
   duanyu: QIANG2_DUANYU,
@@ -154,7 +197,7 @@ const QIANG2: CeziBaseReading = {
 
 const CAI: CeziBaseReading = {
   traditional: '財',
-  strokes: 10,
+  strokes: strokesOf('財'),
   structureType: LR,
   partMain: {
     posName: LEFT,
@@ -186,7 +229,7 @@ const CAI: CeziBaseReading = {
   patternName: '格局：“资财有本，以才生利，克制得财”。',
   patternExplanation:
     '主部貝为资本，客部才为才干。金克木而主克客，本钱驾驭才干，才干为本钱生息，二者相辅而成财源，唯忌恃财傲物、竭才求利。',
-  strokesTailHetu: strokesTail(0, '水'),
+  strokesTailHetu: strokesTail('財'),
   guaMatchText: '- 左（主）貝：乾卦（金）；右（客）才：震卦（木）',
   guaRelationText: '- 乾金克震木：天金裁木成材，刚健之力化生机为实利。',
   guaDuanXiang: '断象：乾为天行健，震为雷动生，以健驭动，财随才至，时到自成。',
@@ -221,7 +264,7 @@ const CAI: CeziBaseReading = {
 
 const MING: CeziBaseReading = {
   traditional: '明',
-  strokes: 8,
+  strokes: strokesOf('明'),
   structureType: LR,
   partMain: {
     posName: LEFT,
@@ -253,7 +296,7 @@ const MING: CeziBaseReading = {
   patternName: '格局：“日月同辉，水火既济，前路清澈”。',
   patternExplanation:
     '主部日为火，客部月为水，水克火而客克主，外境对己有所节制；然日月轮转，昼夜相续，节制之中成就光明，事理终得清楚。',
-  strokesTailHetu: strokesTail(8, '木'),
+  strokesTailHetu: strokesTail('明'),
   guaMatchText: '- 左（主）日：离卦（火）；右（客）月：坎卦（水）',
   guaRelationText: '- 离火交坎水：水火既济之象，上下相交而阴阳调和。',
   guaDuanXiang: '断象：离为明而坎为险，明能照险，险中见明；凡事宜光明磊落，暗处之事终将显露。',
@@ -288,7 +331,7 @@ const MING: CeziBaseReading = {
 
 const HE: CeziBaseReading = {
   traditional: '和',
-  strokes: 8,
+  strokes: strokesOf('和'),
   structureType: LR,
   partMain: {
     posName: LEFT,
@@ -320,7 +363,7 @@ const HE: CeziBaseReading = {
   patternName: '格局：“禾口相合，温饱安乐，以和为贵”。',
   patternExplanation:
     '主部禾为五谷，客部口为食禄与言谈。金克木而客克主，外人之口对己有所取；然禾本为养口而生，取用正是成全，彼此相合，所以为和。',
-  strokesTailHetu: strokesTail(8, '木'),
+  strokesTailHetu: strokesTail('和'),
   guaMatchText: '- 左（主）禾：巽卦（木）；右（客）口：兑卦（金）',
   guaRelationText: '- 兑金克巽木：泽上有风，刚柔相济而言语和顺意合。',
   guaDuanXiang: '断象：巽为风而顺，兑为泽而悦，顺而能悦，众心归附；唯须守住本分，勿一味迁就。',
@@ -351,7 +394,7 @@ const HE: CeziBaseReading = {
 
 const FU: CeziBaseReading = {
   traditional: '福',
-  strokes: 14,
+  strokes: strokesOf('福'),
   structureType: LR,
   partMain: {
     posName: LEFT,
@@ -382,7 +425,7 @@ const FU: CeziBaseReading = {
   patternHeader: '火生土（主生客）：敬天得福，德厚田丰。',
   patternName: '格局：“天官赐福，地载良田，富足常宁”。',
   patternExplanation: '主部礻为祭祀敬神，客部畐为满仓良田。火生土而主生客，以诚敬之心滋养家业，福报由内而生，富足而安宁。',
-  strokesTailHetu: strokesTail(4, '金'),
+  strokesTailHetu: strokesTail('福'),
   guaMatchText: '- 左（主）礻：离卦（火）；右（客）畐：坤卦（土）',
   guaRelationText: '- 离火生坤土：日照大地，万物得其滋养而五谷丰登。',
   guaDuanXiang: '断象：离火温煦坤土，阳光普照而地生百谷；福由心生，积善之家必有余庆。',
@@ -417,7 +460,7 @@ const FU: CeziBaseReading = {
 
 const AN: CeziBaseReading = {
   traditional: '安',
-  strokes: 6,
+  strokes: strokesOf('安'),
   structureType: TB,
   partMain: {
     posName: '上部（主）',
@@ -448,7 +491,7 @@ const AN: CeziBaseReading = {
   patternHeader: '土见土（主客比和）：屋下安女，同气相安。',
   patternName: '格局：“屋下安女，风波平息，静以修身”。',
   patternExplanation: '主部宀为屋宇，客部女为居家之人。艮土与坤土比和，屋宇与居者同气相依，止而能顺；人有所归，心有所安，故为安。',
-  strokesTailHetu: strokesTail(6, '水'),
+  strokesTailHetu: strokesTail('安'),
   guaMatchText: '- 上（主）宀：艮卦（土）；下（客）女：坤卦（土）',
   guaRelationText: '- 艮土合坤土：山止于上，地顺于下，同气相守而安。',
   guaDuanXiang: '断象：艮为止，坤为顺，止而能顺，动荡归于平静；宜静守其位，不宜妄动远行。',
@@ -487,7 +530,7 @@ function deepFreeze<T>(value: T): T {
 
 export const CLASSIC_WORDS_MAP: Readonly<Record<string, CeziBaseReading>> = deepFreeze({
   墙: QIANG,
-  牆: QIANG,
+  牆: QIANG_TRADITIONAL,
   抢: QIANG2,
   搶: QIANG2,
   财: CAI,

@@ -5,8 +5,8 @@ import { decomposeCharacter, getComponentMeta, type SantaiZone } from './decompo
 const zone = (z: SantaiZone) => [z.charPart ?? null, z.wuxing, z.gua];
 
 // Expected values worked by hand: the tables' rows; the 康熙 counts of the traditional forms (字 子 3 + 3,
-// 木 its own radical 4, 五 by its value, 辨 辛 7 + 9); beyond the stroke table (code value mod 12) + 6; and the
-// element fall-back by code value mod 5.
+// 木 its own radical 4, 五 by its value, 辨 辛 7 + 9, 暘 日 4 + 9); beyond the stroke table (code value mod 12)
+// + 6; and the element fall-back by code value mod 5.
 const CASES = [
   {
     text: '',
@@ -91,7 +91,7 @@ const CASES = [
   {
     text: '辨',
     structure: '横向三宫（三方并立）',
-    parts: ['辛', '②'],
+    parts: ['辨', '辨'],
     traditional: '辨',
     strokes: 16,
     positions: ['左宫阳位（主）', '右宫阴位（客）'],
@@ -123,7 +123,7 @@ const CASES = [
     structure: '左右结构（左主右客）',
     parts: ['日', '阳'],
     traditional: '暘',
-    strokes: 7,
+    strokes: 13,
     positions: ['左偏旁（主）', '右部（客）'],
     division: ['虚分三才', '横向三宫'],
     zones: [['日', '火', '离'], [null, '存疑', '乾'], ['阳', '火', '离']],
@@ -220,7 +220,6 @@ describe('decomposeCharacter', () => {
 describe('getComponentMeta', () => {
   test.each([
     ['江河', '水', '坎'],
-    ['月', '火', '离'],
     ['', '木', '震'],
     ['森林', '木', '震'],
     [' 江 ', '水', '坎'],
@@ -255,7 +254,7 @@ describe('getComponentMeta', () => {
   });
 
   test('the five fall-backs end with their own element and trigram and open with the quotation mark', () => {
-    const samples = ['亻', '月', '彡', '一', '人'];
+    const samples = ['亻', '冂', '彡', '一', '人'];
     for (const s of samples) {
       const meta = getComponentMeta(s);
       expect(meta.summary.startsWith('具有')).toBe(true);
@@ -263,5 +262,55 @@ describe('getComponentMeta', () => {
       expect(meta.quotation.startsWith('【古本物象取义】：')).toBe(true);
     }
     expect(new Set(samples.map((s) => getComponentMeta(s).wuxing)).size).toBe(5);
+  });
+});
+
+describe('getComponentMeta: one element per component', () => {
+  // The parts of the hand-written readings keep the elements those readings give them; the trigrams follow
+  // 《说卦》: 艮为手, 坎为弓轮, 离为戈兵, 坎为月; 爿, the left half of a split log, is 巽木 (巽为木，为绳直).
+  test.each([
+    ['女', '土', '坤'], ['礻', '火', '离'], ['倉', '土', '坤'], ['仓', '土', '坤'], ['嗇', '金', '兑'], ['啬', '金', '兑'],
+    ['月', '水', '坎'], ['才', '木', '震'], ['畐', '土', '坤'], ['爿', '木', '巽'],
+    ['手', '土', '艮'], ['扌', '土', '艮'], ['弓', '水', '坎'], ['戈', '火', '离'],
+  ])('%s is %s %s', (text, wuxing, gua) => {
+    const meta = getComponentMeta(text);
+    expect([meta.wuxing, meta.gua]).toEqual([wuxing, gua]);
+    expect(meta.summary.endsWith(`，属${wuxing}，${gua}卦。`)).toBe(true);
+  });
+
+  // A component without a row takes the element of its radical's class, with that radical's trigram; a stem or
+  // branch keeps its sign first (申 is written with 田 but is 金); only the rest falls to the code value (每 0x6BCF).
+  test.each([
+    ['沙', '水', '坎', '沙从水，具有润下流通之性，属水，坎卦。'],
+    ['冰', '水', '坎', '冰从冫，具有润下流通之性，属水，坎卦。'],
+    ['霜', '水', '坎', '霜从雨，具有润下流通之性，属水，坎卦。'],
+    ['松', '木', '震', '松从木，具有青苍生发之德，属木，震卦。'],
+    ['茶', '木', '巽', '茶从艸，具有青苍生发之德，属木，巽卦。'],
+    ['笔', '木', '震', '笔从竹，具有青苍生发之德，属木，震卦。'],
+    ['秋', '木', '巽', '秋从禾，具有青苍生发之德，属木，巽卦。'],
+    ['炎', '火', '离', '炎从火，具有温热炎上之气，属火，离卦。'],
+    ['坐', '土', '坤', '坐从土，具有厚重载物之质，属土，坤卦。'],
+    ['岁', '土', '艮', '岁从山，具有厚重载物之质，属土，艮卦。'],
+    ['研', '土', '艮', '研从石，具有厚重载物之质，属土，艮卦。'],
+    ['界', '土', '坤', '界从田，具有厚重载物之质，属土，坤卦。'],
+    ['釒', '金', '乾', '釒从金，具有刚毅坚硬之器，属金，乾卦。'],
+    ['刃', '金', '兑', '刃从刀，具有刚毅坚硬之器，属金，兑卦。'],
+    ['申', '金', '兑', '申为地支，具有刚毅坚硬之器，属金，兑卦。'],
+    ['每', '水', '坎', '具有润下流通之性，属水，坎卦。'],
+  ])('%s is %s %s', (text, wuxing, gua, summary) => {
+    const meta = getComponentMeta(text);
+    expect([meta.wuxing, meta.gua, meta.summary]).toEqual([wuxing, gua, summary]);
+    expect(meta.quotation.startsWith('【古本物象取义】：')).toBe(true);
+  });
+
+  test('牆 has 爿 on its left, 墙 has 土', () => {
+    expect([decomposeCharacter('牆').mainChar, decomposeCharacter('牆').santaiDivision.tian.charPart]).toEqual(['爿', '爿']);
+    expect(decomposeCharacter('墙').mainChar).toBe('土');
+  });
+
+  // 不, 癶 and 辨 have no pair of real parts in the ideographic table.
+  test.each(['不', '癶'])('%s reads as one body', (c) => {
+    const d = decomposeCharacter(c);
+    expect([d.structure, d.mainChar, d.guestChar, d.santaiDivision.kind]).toEqual(['独体象形（一体专气）', c, c, '独体象形']);
   });
 });

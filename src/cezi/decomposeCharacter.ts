@@ -2,7 +2,7 @@
 // and gives any component its element, trigram and texts. Pure; nothing here fails on a text.
 import { GAN_WX, ZHI_WX } from '@/calendar/ganzhi';
 import { kangxiStrokeCount, traditionalForm } from '@/naming/kangxiStrokeTable';
-import { CJK_IDS_MAP } from './cjkIds.generated';
+import { CJK_IDS_MAP, RADICAL_CLASS_ROWS } from './cjkIds.generated';
 import {
   COMPONENT_WUXING_MAP,
   EXACT_CHARACTER_SPLITS,
@@ -115,18 +115,38 @@ function codeValue(text: string): number {
   return text.length === 0 ? 0 : text.charCodeAt(0);
 }
 
-/** The 康熙 count of the traditional form; a character beyond the stroke table gets one from its code unit. */
-function strokesOf(c: string): number {
+/**
+ * The 康熙 count of the character's traditional form, the one stroke table every count shown comes from; a
+ * character beyond the table gets one from its code unit.
+ */
+export function strokesOf(c: string): number {
   return kangxiStrokeCount(c) ?? (codeValue(c) % 12) + 6;
 }
 
+// The opening of each element's fall-back summary, before its element and trigram.
+const ELEMENT_NATURE = new Map(FALLBACK_META.map((meta) => [meta.wuxing, meta.summary.slice(0, meta.summary.indexOf('，'))]));
+
+/** A component of an element-classed radical: the element and trigram of that radical's row. */
+function radicalClassMeta(component: string, row: string): ComponentMeta {
+  const { wuxing, gua, quotation } = COMPONENT_WUXING_MAP[row];
+  const radical = row === '艹' ? '艸' : row;
+  return { wuxing, gua, summary: `${component}从${radical}，${ELEMENT_NATURE.get(wuxing)}，属${wuxing}，${gua}卦。`, quotation };
+}
+
+/**
+ * A component's element data: its own row; else the first row it contains; a stem or branch by its sign; a
+ * component of an element-classed radical by that radical; only what is left by its code value.
+ */
 export function getComponentMeta(component: string): ComponentMeta {
   const text = component.trim();
   const exact = COMPONENT_WUXING_MAP[text];
   if (exact !== undefined) return exact;
   const contained = COMPONENT_KEYS.find((key) => text.includes(key));
   if (contained !== undefined) return COMPONENT_WUXING_MAP[contained];
-  return SIGN_META.get(text) ?? FALLBACK_META[codeValue(text) % 5];
+  const sign = SIGN_META.get(text);
+  if (sign !== undefined) return sign;
+  const row = RADICAL_CLASS_ROWS.get(text);
+  return row === undefined ? FALLBACK_META[codeValue(text) % 5] : radicalClassMeta(text, row);
 }
 
 interface TwoPartSplit {
@@ -153,8 +173,8 @@ function splitOf(c: string): TwoPartSplit {
       structure: exact.structure,
       mainChar: exact.main,
       guestChar: exact.guest,
-      traditional: exact.traditional === '' ? c : exact.traditional,
-      strokes: exact.strokes > 0 ? exact.strokes : 8,
+      traditional: traditionalForm(c),
+      strokes: strokesOf(c),
       posNameMain,
       posNameGuest,
     };

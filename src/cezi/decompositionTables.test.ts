@@ -10,20 +10,22 @@ const components = Object.entries(COMPONENT_WUXING_MAP);
 const exactRows = Object.values(EXACT_CHARACTER_SPLITS);
 
 describe('COMPONENT_WUXING_MAP', () => {
-  test('70 rows in their scan order, elements 金20 土15 木14 火11 水10', () => {
-    expect(componentKeys.join('')).toBe('共木林森禾艹竹⺮斤生水氵雨冫子川海江火灬日阳陽光赤心忄金钅刀刂戈辛力瓜文纟糸角分寸贝貝口言讠手扌弓土山石田邑阝广厂宀穴车門立身圭彳亍白王可门');
-    expect(count(components, ([, m]) => m.wuxing)).toEqual({ 金: 20, 土: 15, 木: 14, 火: 11, 水: 10 });
+  test('80 rows in their scan order, elements 土21 金18 木16 火13 水12', () => {
+    expect(componentKeys.join('')).toBe(
+      '共木林森禾艹竹⺮斤生水氵雨冫子川海江火灬日阳陽光赤心忄金钅刀刂戈辛力瓜文纟糸角分寸贝貝口言讠手扌弓土山石田邑阝广厂宀穴车門立身圭彳亍白王可门女礻倉仓嗇啬月才畐爿',
+    );
+    expect(count(components, ([, m]) => m.wuxing)).toEqual({ 土: 21, 金: 18, 木: 16, 火: 13, 水: 12 });
   });
 
   test.each([
-    ['木震', '共木林森竹⺮生瓜角身'],
-    ['木巽', '禾艹纟糸'],
-    ['火离', '火灬日阳陽光赤心忄力文'],
-    ['土坤', '土田邑阝穴车王'],
-    ['土艮', '山石广厂宀門圭门'],
-    ['金乾', '金戈贝貝弓立白'],
-    ['金兑', '斤钅刀刂辛分寸口言讠手扌可'],
-    ['水坎', '水氵雨冫子川海江彳亍'],
+    ['木震', '共木林森竹⺮生瓜角身才'],
+    ['木巽', '禾艹纟糸爿'],
+    ['火离', '火灬日阳陽光赤心忄力文戈礻'],
+    ['土坤', '土田邑阝穴车王女倉仓畐'],
+    ['土艮', '山石广厂宀門圭门手扌'],
+    ['金乾', '金贝貝立白'],
+    ['金兑', '斤钅刀刂辛分寸口言讠可嗇啬'],
+    ['水坎', '水氵雨冫子川海江彳亍弓月'],
   ])('%s: %s', (pair, keys) => {
     const actual = components.filter(([, m]) => m.wuxing + m.gua === pair).map(([k]) => k);
     expect(actual.sort()).toEqual(Array.from(keys).sort());
@@ -38,9 +40,9 @@ describe('COMPONENT_WUXING_MAP', () => {
     }
   });
 
-  test('44 summaries open with the component and 为, five side and traditional forms with their other form', () => {
+  test('53 summaries open with the component and 为, five side and traditional forms with their other form', () => {
     const own = components.filter(([k, m]) => m.summary.startsWith(`${k}为`)).map(([k]) => k);
-    expect(own).toHaveLength(44);
+    expect(own).toHaveLength(53);
     const otherForm: Record<string, string> = { 氵: '水', 钅: '金', 陽: '阳', 貝: '贝', 門: '门' };
     for (const [side, full] of Object.entries(otherForm)) expect(COMPONENT_WUXING_MAP[side].summary.startsWith(`${full}为`), side).toBe(true);
   });
@@ -61,7 +63,7 @@ describe('COMPONENT_WUXING_MAP', () => {
 });
 
 describe('EXACT_CHARACTER_SPLITS', () => {
-  test('122 distinct keys with labels 62/42/6/12 and 91 traditional forms equal to the key', () => {
+  test('122 distinct keys with labels 62/42/6/12', () => {
     expect(exactRows).toHaveLength(122);
     expect(count(exactRows, (r) => r.structure)).toEqual({
       '左右结构（左主右客）': 62,
@@ -69,33 +71,33 @@ describe('EXACT_CHARACTER_SPLITS', () => {
       '内外结构（外主内客）': 6,
       '独体象形（一体专气）': 12,
     });
-    expect(Object.entries(EXACT_CHARACTER_SPLITS).filter(([k, r]) => r.traditional === k)).toHaveLength(91);
-    expect(exactRows.every((r) => r.strokes >= 3 && r.strokes <= 24)).toBe(true);
   });
 
-  test('124 of the 244 main and guest places are component keys', () => {
-    expect(exactRows.flatMap((r) => [r.main, r.guest]).filter((c) => c in COMPONENT_WUXING_MAP)).toHaveLength(124);
+  test('130 of the 244 main and guest places are component keys', () => {
+    expect(exactRows.flatMap((r) => [r.main, r.guest]).filter((c) => c in COMPONENT_WUXING_MAP)).toHaveLength(130);
   });
 
   test.each([
-    ['旸', '日', '阳', '暘', 7],
-    ['暘', '日', '昜', '暘', 13],
-    ['刘', '文', '刂', '劉', 15],
-    ['劉', '卯', '刂', '劉', 15],
-    ['韓', '龺', '韋', '韓', 17],
-    ['森', '木', '林', '森', 12],
-    ['鑫', '金', '金', '鑫', 24],
-    ['金', '人', '王', '金', 8],
-  ])('%s: %s + %s, %s, %i strokes', (key, main, guest, traditional, strokes) => {
-    expect(EXACT_CHARACTER_SPLITS[key]).toMatchObject({ main, guest, traditional, strokes });
+    ['旸', '日', '阳'],
+    ['暘', '日', '昜'],
+    ['刘', '文', '刂'],
+    ['劉', '卯', '刂'],
+    ['韓', '龺', '韋'],
+    ['森', '木', '林'],
+    ['鑫', '金', '金'],
+    ['金', '人', '王'],
+    ['墙', '土', '啬'],
+    ['牆', '爿', '嗇'],
+  ])('%s: %s + %s, and no count or traditional form of its own', (key, main, guest) => {
+    expect(EXACT_CHARACTER_SPLITS[key]).toEqual({ structure: expect.any(String), main, guest });
   });
 });
 
 describe('SANTAI_SPLITS and RADICAL_RULES', () => {
-  test('25 three-part splits, 58 of their 75 parts component keys', () => {
+  test('25 three-part splits, 59 of their 75 parts component keys', () => {
     const rows = Object.values(SANTAI_SPLITS);
     expect(rows).toHaveLength(25);
-    expect(rows.flatMap((r) => r.parts).filter((p) => p in COMPONENT_WUXING_MAP)).toHaveLength(58);
+    expect(rows.flatMap((r) => r.parts).filter((p) => p in COMPONENT_WUXING_MAP)).toHaveLength(59);
     expect(count(rows, (r) => r.dimension)).toEqual({ 纵向三才: 5, 横向三宫: 20 });
   });
 

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
+import { kangxiStrokeCount, traditionalForm } from '@/naming/kangxiStrokeTable';
+
+import { EXACT_CHARACTER_SPLITS } from './decomposeCharacter';
 import * as engine from './runClassicCenyanCezi';
 import { CLASSIC_WORDS_MAP, deriveRawWuxingShengke, runClassicCenyanCezi, type CeziResult } from './runClassicCenyanCezi';
 
@@ -56,12 +59,13 @@ describe('runClassicCenyanCezi', () => {
     expect(read('福气').patternName).toBe('格局：“天官赐福，地载良田，富足常宁”。');
   });
 
-  test('牆 shares the base reading of 墙 but keeps its own one-paragraph matters', () => {
+  test('牆 reads its own left part 爿 against the 嗇 of 墙, and keeps its own one-paragraph matters', () => {
     const a = read('墙');
     const b = read('牆');
-    expect(b.patternHeader).toBe(a.patternHeader);
-    expect(b.partGuest).toEqual(a.partGuest);
-    expect(b.yiji).toEqual(a.yiji);
+    expect([a.partMain.rawChar, a.rawShengke.relationLabel]).toEqual(['土', '土生金（主生客）']);
+    expect([b.partMain.rawChar, b.rawShengke.relationLabel]).toEqual(['爿', '金克木（客克主）']);
+    expect(b.partGuest.rawChar).toBe(a.partGuest.rawChar);
+    expect([b.yiji.yiList, b.yiji.jiList, b.yiji.duanyu]).toEqual([a.yiji.yiList, a.yiji.jiList, a.yiji.duanyu]);
     expect(b.fiveMatters).toEqual(CLASSIC_WORDS_MAP.牆.fiveMatters);
     expect(b.fiveMatters.wealth).not.toContain('【生克推演】');
     expect(b.fiveMatters.wealth).not.toBe(a.fiveMatters.wealth);
@@ -69,7 +73,10 @@ describe('runClassicCenyanCezi', () => {
 
   test.each([
     ['明', '客克主', '水克火（客克主）'],
-    ['抢', '客生主', '土生金（客生主）'],
+    // 扌 艮土 beside 倉 坤土
+    ['抢', '主客比和', '土见土（主客比和）'],
+    ['搶', '主客比和', '土见土（主客比和）'],
+    ['牆', '客克主', '金克木（客克主）'],
     ['财', '主克客', '金克木（主克客）'],
     ['林', '主客比和', '木见木（主客比和）'],
     ['和', '客克主', '金克木（客克主）'],
@@ -137,12 +144,46 @@ describe('runClassicCenyanCezi', () => {
     ['国', '繁体「國」共11画，尾数1，'],
     ['病', '繁体「病」共10画，尾数0，'],
     ['鑫', '繁体「鑫」共24画，尾数4，'],
-    // the hand-written rows keep their own
-    ['墙', '繁体「牆」共17画，尾数7，'],
+    // the hand-written rows and the hand-made splits count from the same table: 爿 4 + 嗇 13; 手 4 + 倉 10;
+    // 貝 7 + 才 3; 水 4 + 工 3, 干 3, 每 7, 青 8; 日 4 + 昜 9
+    ['墙', '繁体「牆」共17画，尾数7，河图数属火。'],
+    ['搶', '繁体「搶」共14画，尾数4，河图数属金。'],
+    ['抢', '繁体「搶」共14画，尾数4，河图数属金。'],
+    ['财', '繁体「財」共10画，尾数0，河图数属土。'],
+    ['江', '繁体「江」共7画，'],
+    ['汗', '繁体「汗」共7画，'],
+    ['海', '繁体「海」共11画，'],
+    ['清', '繁体「清」共12画，'],
+    ['旸', '繁体「暘」共13画，'],
     // beyond the stroke table, (code value mod 12) + 6: the high surrogate 0xD842 gives 12
     ['\u{20BB7}', '繁体「\u{20BB7}」共12画，尾数2，'],
   ])('%s: %s', (c, start) => {
     expect(read(c).strokesText.startsWith(start)).toBe(true);
+  });
+
+  test('every count shown for a hand-written reading or a hand-made split is the stroke table\'s', () => {
+    const faults = [...Object.keys(CLASSIC_WORDS_MAP), ...Object.keys(EXACT_CHARACTER_SPLITS)].filter(
+      (c) => !read(c).strokesText.startsWith(`繁体「${traditionalForm(c)}」共${kangxiStrokeCount(c)}画，`),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  // Each part is read on characters that take the hand-written path and on ones that take the generated path.
+  test.each([
+    ['女', '好妈安', '土', '坤'],
+    ['礻', '神祖福', '火', '离'],
+    ['倉', '槍蒼搶', '土', '坤'],
+    ['嗇', '穡牆', '金', '兑'],
+    ['月', '明胡朋', '水', '坎'],
+    ['扌', '抢打', '土', '艮'],
+    ['弓', '張张引', '水', '坎'],
+  ])('%s is one element on %s', (part, chars, wuxing, gua) => {
+    const faults = Array.from(chars).filter((c) => {
+      const r = read(c);
+      const parts = [r.partMain, r.partGuest].filter((p) => p.rawChar === part);
+      return parts.length === 0 || parts.some((p) => p.wuxing !== wuxing || p.gua !== gua);
+    });
+    expect(faults).toEqual([]);
   });
 
   test('a stem as a component keeps its own element: 病 has 丙 of fire as its guest', () => {
@@ -166,15 +207,20 @@ describe('runClassicCenyanCezi', () => {
     expect(r.santaiDivision.kind).toBe('独体象形');
   });
 
-  test('every character of U+4E00–U+9FA5 gets a complete reading', () => {
+  test('every character of U+4E00–U+9FA5 gets a complete reading, with no placeholder (② ③ …) for a part', () => {
     const faults: string[] = [];
     const texts = (r: CeziResult): string[] => [
       r.userName,
       r.character,
       r.traditionalChar,
       r.structureType,
+      r.partMain.rawChar,
+      r.partGuest.rawChar,
       r.partMain.sourceSummary,
       r.partGuest.sourceSummary,
+      r.partGuest.extraFiveLine ?? '-',
+      r.matterOverlay.primaryTag,
+      r.matterOverlay.guestTag,
       r.partMain.classicImageQuotation,
       r.rawShengke.relationLabel,
       r.rawShengke.classicPrinciple,
@@ -198,12 +244,14 @@ describe('runClassicCenyanCezi', () => {
       ...r.yiji.jiList,
       ...r.liuqinGuestInnerList.map((i) => i.desc),
       r.santaiDivision.description,
+      r.santaiDivision.threePartShengke ?? '-',
+      ...[r.santaiDivision.tian, r.santaiDivision.ren, r.santaiDivision.di].flatMap((z) => [z.charPart ?? '-', z.meaning]),
     ];
     for (let n = 0x4e00; n <= 0x9fa5; n++) {
       const r = read(String.fromCodePoint(n));
       const all = texts(r);
       if (
-        all.some((t) => t.length === 0 || t.includes('{') || t.includes('undefined')) ||
+        all.some((t) => t.length === 0 || t.includes('{') || t.includes('undefined') || /[\u2460-\u24ff]/.test(t)) ||
         r.yiji.yiList.length !== 3 ||
         r.yiji.jiList.length !== 3 ||
         r.liuqinGuestInnerList.length === 0
