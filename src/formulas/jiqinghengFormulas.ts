@@ -642,7 +642,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '黄芪20g、当归10g、党参10g、麦冬10g、通草6g、王不留行10g、路路通10g、桔梗6g',
         functions: '补气养血，通络下乳',
         indications: '产后气血虚弱之缺乳，乳汁少而清稀、乳房柔软无胀感、神疲食少',
-        usage: `${DECOCT}乳房红肿热痛伴发热者多为乳痈，须就医。`,
+        usage: `${DECOCT}王不留行${PREGNANCY_CAUTION}乳房红肿热痛伴发热者多为乳痈，须就医。`,
       },
       {
         name: '更年安神汤',
@@ -809,7 +809,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '葛根30g、桂枝10g、白芍15g、羌活10g、姜黄10g、川芎10g、威灵仙15g、生姜10g、大枣4枚、甘草6g',
         functions: '解肌舒筋，通络止痛',
         indications: '风寒痹阻之颈椎病、落枕，颈项强痛、活动受限、肩背酸痛',
-        usage: `${DECOCT_AFTER_MEALS}上肢无力、行走不稳或头晕跌倒者须就医。`,
+        usage: `${DECOCT_AFTER_MEALS}姜黄${PREGNANCY_CAUTION}上肢无力、行走不稳或头晕跌倒者须就医。`,
       },
     ],
   ],
