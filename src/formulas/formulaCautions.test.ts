@@ -25,9 +25,9 @@ const LUHENG_TABLE: Cautioned[] = LUHENG_CASES.map((r) => ({ ...r, caution: r.ca
 const MODERN_TABLES = { 季清蘅: JIQINGHENG_TABLE, 陆衡: LUHENG_TABLE };
 const ALL_TABLES = { classics: CLASSIC_TABLE, 石岚舟: SHILANZHOU_TABLE, ...MODERN_TABLES };
 
-/** The drugs a record holds: its composition and what its directions add ("恶风者加附子一枚"). */
+/** The drugs a record holds: its composition and what its directions add ("恶风者加附子一枚", "若有宿食者，纳大黄"). */
 function held(record: Cautioned): string {
-  return [record.composition, ...(record.usage.match(/加[^，；。]*/g) ?? [])].join('、');
+  return [record.composition, ...(record.usage.match(/加[^，；。]*|者，[内纳][^，；。]*/g) ?? [])].join('、');
 }
 
 const isExternal = (record: Cautioned) => /外洗|外用|坐浴|熏洗/.test(record.usage) || record.caution.includes(CLASSIC_CAUTIONS.external);
@@ -106,19 +106,20 @@ describe('cautions for toxic and strong drugs', () => {
     }
   });
 
-  // Drugs that the pharmacopoeia forbids or cautions in pregnancy: a record taken by mouth that holds one says so. In the
-  // classics the line comes from one of the shared cautions.
+  // Drugs that the pharmacopoeia forbids or cautions in pregnancy: a record taken by mouth that holds one says so, in the
+  // classics with one of the shared cautions for that kind of drug.
   test.each([
-    ['乌头、天雄: 孕妇禁用', /乌头|川乌|草乌|天雄/, /孕妇[^；。]*[禁忌]用/],
-    ['附子: 孕妇慎用', /附子/, /孕妇/],
-    ['purging, 大黄、芒硝、硝石', /大黄|芒硝|硝石/, /孕妇/],
-    ['blood-moving', /红花|红蓝花|王不留行|牛膝|益母草|三棱|莪术|乳香|没药|苏木|姜黄|五灵脂|蒲黄|三七|虎杖/, /孕妇/],
-  ])('%s: every record holding it carries its pregnancy line', (_class, drugs, line) => {
-    const sharedLine = (text: string) => Object.values(CLASSIC_CAUTIONS).some((sentence) => line.test(sentence) && text.includes(sentence));
-    for (const [book, table] of Object.entries(ALL_TABLES)) {
-      const says = table === CLASSIC_TABLE ? sharedLine : (text: string) => line.test(text);
-      expect(missingIn(table, (r) => !isExternal(r) && drugs.test(held(r)), says), book).toEqual([]);
-    }
+    ['乌头、天雄: 孕妇禁用', /乌头|川乌|草乌|天雄/, ['fuzi'], /孕妇[^；。]*[禁忌]用/],
+    ['附子: 孕妇慎用', /附子/, ['fuzi'], /孕妇/],
+    ['purging, 大黄、芒硝、硝石', /大黄|芒硝|硝石/, ['dahuang', 'purgative', 'bloodBreaking'], /孕妇/],
+    ['blood-moving', /红花|红蓝花|王不留行|牛膝|益母草|三棱|莪术|乳香|没药|苏木|姜黄|五灵脂|蒲黄|三七|虎杖/, ['bloodMoving', 'bloodBreaking', 'taoren'], /孕妇/],
+  ] as const)('%s: every record holding it carries its pregnancy line', (_class, drugs, kinds, line) => {
+    for (const kind of kinds) expect(CLASSIC_CAUTIONS[kind]).toMatch(line);
+    const missing = Object.entries(ALL_TABLES).map(([book, table]) => {
+      const says = table === CLASSIC_TABLE ? classicSays(kinds) : (text: string) => line.test(text);
+      return [book, missingIn(table, (r) => !isExternal(r) && drugs.test(held(r)), says)];
+    });
+    expect(Object.fromEntries(missing)).toEqual({ classics: [], 石岚舟: [], 季清蘅: [], 陆衡: [] });
   });
 
   test('the classics in pregnancy chapters carry the pregnancy caution', () => {
