@@ -35,7 +35,7 @@ describe('WuYunLiuQiScreen', () => {
     expect(screen.getByText('天刑之年')).toBeTruthy();
     expect(screen.getByText('求测人：命主 (男 (乾造))')).toBeTruthy();
     expect(screen.getByText('★ 命主出生于【三之气】交司之令')).toBeTruthy();
-    expect(screen.getByText('主气：少阳相火 · 客气：少阴君火 · 客主同气(和)')).toBeTruthy();
+    expect(screen.getByText('主气：少阳相火 · 客气：少阴君火 · 君位臣(顺)')).toBeTruthy();
     expect(screen.getAllByTestId('qi-step')).toHaveLength(6);
     expect(screen.getByText('本命受气')).toBeTruthy();
     expect(screen.getAllByText('🟢 客生主(顺)')).toHaveLength(3);

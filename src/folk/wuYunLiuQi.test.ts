@@ -1,7 +1,15 @@
 import { Solar } from 'lunar-typescript';
 import { afterEach, describe, expect, test } from 'vitest';
 
-import { calcWuYunLiuQi, getElementRelation, getYearQiJieQiTable, getYunQiCombination, KQI_TABLE, type WuYunLiuQiInput } from './wuYunLiuQi';
+import {
+  calcWuYunLiuQi,
+  getElementRelation,
+  getQiRelation,
+  getYearQiJieQiTable,
+  getYunQiCombination,
+  KQI_TABLE,
+  type WuYunLiuQiInput,
+} from './wuYunLiuQi';
 
 const birth = (solarYear: number, solarMonth: number, solarDay: number, solarHour: number, extra: Partial<WuYunLiuQiInput> = {}) =>
   calcWuYunLiuQi({ solarYear, solarMonth, solarDay, solarHour, gender: 'male', ...extra });
@@ -19,13 +27,13 @@ describe('calcWuYunLiuQi', () => {
     [
       [1990, 6, 15, 12],
       { year: 1990, yearGanZhi: '庚午', movement: '金运太过（太商）', sitian: '少阴君火', zaiquan: '阳明燥金', combination: '天刑之年' },
-      ['客生主(顺)', '客生主(顺)', '客主同气(和)', '客主同气(和)', '客克主(顺)', '客生主(顺)'],
-      { stepIndex: 2, stepName: '三之气', hostQiName: '少阳相火', guestQiName: '少阴君火', relation: '客主同气(和)' },
+      ['客生主(顺)', '客生主(顺)', '君位臣(顺)', '客主同气(和)', '客克主(顺)', '客生主(顺)'],
+      { stepIndex: 2, stepName: '三之气', hostQiName: '少阳相火', guestQiName: '少阴君火', relation: '君位臣(顺)' },
     ],
     [
       [2000, 1, 10, 8],
       { year: 1999, yearGanZhi: '己卯', movement: '土运不及（少宫）', sitian: '阳明燥金', zaiquan: '少阴君火', combination: '小逆之年' },
-      ['主克客(逆)', '客主同气(和)', '主克客(逆)', '主克客(逆)', '主克客(逆)', '主克客(逆)'],
+      ['主克客(逆)', '臣位君(逆)', '主克客(逆)', '主克客(逆)', '主克客(逆)', '主克客(逆)'],
       { stepIndex: 5, stepName: '终之气', hostQiName: '太阳寒水', guestQiName: '少阴君火', relation: '主克客(逆)' },
     ],
     [
@@ -60,7 +68,7 @@ describe('calcWuYunLiuQi', () => {
     expect(result.interpretation.susceptibleDiseases).toHaveLength(3);
     expect(result.interpretation.herbalPrinciples).toMatch(/^治则遵循「[^」]+」/);
     expect(result.steps[2].climateDesc).toMatch(/^三之气【司天之气主政】：主气少阳相火（火），客气少阴君火（火）加临。/);
-    expect(result.steps[2].diseaseNotice).toMatch(/^防.*（客主关系：客主同气\(和\)，格局定为【客主协调\(和\)】）$/);
+    expect(result.steps[2].diseaseNotice).toMatch(/^防.*（客主关系：君位臣\(顺\)，格局定为【客主顺从\(顺\)】）$/);
     expect(result.steps[0].exactStartTimeStr).toBe('1990-01-20 16:01:33');
     expect(result.steps[5].exactEndTimeStr).toBe('1991-01-20 21:47:05');
     expect(birth(2000, 1, 10, 8).steps[5].exactEndTimeStr).toBe('2000-01-21 02:23:03');
@@ -140,6 +148,33 @@ describe('the year tables', () => {
     const step5of1990 = birth(1990, 6, 15, 12).steps[4];
     expect(step5of1990).toMatchObject({ relation: '客克主(顺)', grade: '顺' });
     expect(step5of1990.diseaseNotice).toMatch(/（客主关系：客克主\(顺\)，格局定为【客主顺从\(顺\)】）$/);
+  });
+
+  // 《素问·六微旨大论》："君位臣则顺，臣位君则逆": the two fires are one element but not one rank.
+  test.each([
+    ['少阳相火', '少阴君火', '君位臣(顺)', '顺', '君位臣则顺'],
+    ['少阴君火', '少阳相火', '臣位君(逆)', '逆', '臣位君则逆'],
+    ['少阴君火', '少阴君火', '客主同气(和)', '和', '客主同气'],
+    ['少阳相火', '少阳相火', '客主同气(和)', '和', '客主同气'],
+    ['太阳寒水', '少阳相火', '主克客(逆)', '逆', '主胜逆'],
+  ])('host %s, guest %s → %s', (host, guest, relation, grade, quoted) => {
+    expect(getQiRelation(host, guest)).toMatchObject({ relation, grade });
+    expect(getQiRelation(host, guest).detail).toContain(quoted);
+  });
+
+  test.each([
+    [[2026, 7, 1, 12], '丙午', 2, '君位臣(顺)', '顺'],
+    [[2023, 4, 15, 12], '癸卯', 1, '臣位君(逆)', '逆'],
+  ] as const)('%j %s: the born step of the two fires', ([y, m, d, h], ganZhi, stepIndex, relation, grade) => {
+    const result = birth(y, m, d, h);
+    expect(result.yearGanZhi).toBe(ganZhi);
+    expect(result.bornStep).toMatchObject({ stepIndex, relation, grade });
+  });
+
+  test('excess earth overwhelms (乘) water; it does not insult (侮) it', () => {
+    const { mechanism } = birth(1994, 6, 1, 12).interpretation;
+    expect(mechanism).toContain('乘');
+    expect(mechanism).not.toContain('侮');
   });
 
   test.each([

@@ -190,6 +190,27 @@ export function getElementRelation(host: string, guest: string): ElementRelation
   return { relation: '主克客(逆)', status: '主克客', grade: '逆', detail: RELATION_DETAILS.主克客 };
 }
 
+// Both fires are 火, so the elements alone would call any meeting of the two 同气.
+const TWO_FIRES: Readonly<Record<string, ElementRelation>> = {
+  少阳相火少阴君火: {
+    relation: '君位臣(顺)',
+    status: '君位臣',
+    grade: '顺',
+    detail: '少阴君火加临少阳相火之位，君居臣位，《素问·六微旨大论》谓之“君位臣则顺”；顺则其病远，其害微。',
+  },
+  少阴君火少阳相火: {
+    relation: '臣位君(逆)',
+    status: '臣位君',
+    grade: '逆',
+    detail: '少阳相火加临少阴君火之位，臣居君位，《素问·六微旨大论》谓之“臣位君则逆”；逆则其病近，其害速，宜早防护。',
+  },
+};
+
+/** The relation of one step's guest qi to its host qi, by qi name: the two fires by rank, all else by element. */
+export function getQiRelation(hostName: string, guestName: string): ElementRelation {
+  return TWO_FIRES[hostName + guestName] ?? getElementRelation(QI_NAME_TO_ELEMENT[hostName], QI_NAME_TO_ELEMENT[guestName]);
+}
+
 /** The year movement against the 司天: 天符 when alike, 顺化 气生运, 天刑 气克运, 小逆 运生气, 不和 运克气. */
 export function getYunQiCombination(yun: string, sitian: string): YunQiCombination {
   if (yun === sitian) {
@@ -223,7 +244,7 @@ const INTERPRETATION_SETS: Readonly<Record<string, InterpretationSet>> = {
       '湿邪下注：下肢浮肿，关节沉重酸困。',
       '湿及于肾：腰背发凉、足冷，或带下清稀、小便不利。',
     ],
-    mechanism: '土气太过则反侮肾水，雨湿流行，湿浊阻滞中焦，清阳不升、浊阴不降，诸症由此而生。',
+    mechanism: '土气太过则乘克肾水，雨湿流行，湿浊阻滞中焦，清阳不升、浊阴不降，诸症由此而生。',
     nurturingAdvice: '居处宜干燥高爽，避免久居潮湿阴冷之地；饮食宜温运健脾、利湿之品，少吃生冷油腻。',
     herbalPrinciples: '治则遵循「温化水湿、培土制水」，用药大意以苦温健脾燥湿之品配合淡渗利湿，忌滋腻碍脾。',
   },
@@ -392,7 +413,7 @@ export function calcWuYunLiuQi(input: WuYunLiuQiInput): WuYunLiuQiResult {
   const steps: QiStep[] = MAIN_QI_STEPS.map((host, i) => {
     const guestName = row[i];
     const guestElement = QI_NAME_TO_ELEMENT[guestName];
-    const rel = getElementRelation(host.element, guestElement);
+    const rel = getQiRelation(host.name, guestName);
     const mark = i === 2 ? '【司天之气主政】' : i === 5 ? '【在泉之气主政】' : '';
     const traits = SIX_QI_TRAITS[guestName];
     return {

@@ -25,10 +25,12 @@ const LUHENG_TABLE: Cautioned[] = LUHENG_CASES.map((r) => ({ ...r, caution: r.ca
 const MODERN_TABLES = { 季清蘅: JIQINGHENG_TABLE, 陆衡: LUHENG_TABLE };
 const ALL_TABLES = { classics: CLASSIC_TABLE, 石岚舟: SHILANZHOU_TABLE, ...MODERN_TABLES };
 
-/** The drugs a record holds: its composition and what its directions add ("恶风者加附子一枚"). */
+/** The drugs a record holds: its composition and what its directions add ("恶风者加附子一枚", "若有宿食者，纳大黄"). */
 function held(record: Cautioned): string {
-  return [record.composition, ...(record.usage.match(/加[^，；。]*/g) ?? [])].join('、');
+  return [record.composition, ...(record.usage.match(/加[^，；。]*|者，[内纳][^，；。]*/g) ?? [])].join('、');
 }
+
+const isExternal = (record: Cautioned) => /外洗|外用|坐浴|熏洗/.test(record.usage) || record.caution.includes(CLASSIC_CAUTIONS.external);
 
 const isPillOrPowder = (record: Cautioned) => /[丸散]$/.test(record.name) || /为散|末之|蜜丸|和丸|为丸/.test(record.usage);
 
@@ -82,9 +84,17 @@ describe('cautions for toxic and strong drugs', () => {
     expect(missingIn(table, (r) => isPillOrPowder(r) && held(r).includes('半夏'), says)).toEqual([]);
   });
 
-  test.each(Object.entries(ALL_TABLES))('%s: 乌头 or 附子 with 半夏 carries the 十八反 note', (_book, table) => {
-    const says = table === CLASSIC_TABLE ? classicSays(['banxiaWutou']) : (text: string) => text.includes('十八反');
-    expect(missingIn(table, (r) => /附子|乌头|天雄/.test(held(r)) && held(r).includes('半夏'), says)).toEqual([]);
+  // 十八反: the 乌头 group (乌头, 附子, 天雄) against 半夏, 瓜蒌 with its peel, seeds and root (天花粉), 贝母, 白蔹, 白及.
+  const holdsShibafanPair = (r: Cautioned) => /附子|乌头|天雄/.test(held(r)) && /半夏|[瓜栝][蒌楼]|天花粉|贝母|白蔹|白[及芨]/.test(held(r));
+
+  test.each(Object.entries(ALL_TABLES))('%s: the 乌头 group with one of its 十八反 partners carries the 十八反 note', (_book, table) => {
+    const says = table === CLASSIC_TABLE ? classicSays(['wutouShibafan']) : (text: string) => text.includes('十八反');
+    expect(missingIn(table, holdsShibafanPair, says)).toEqual([]);
+  });
+
+  test('the 十八反 pairs are found beyond 半夏: 附子 with 瓜蒌根 in both books of 瓜蒌瞿麦丸', () => {
+    const pairs = [...CLASSIC_TABLE, ...SHILANZHOU_TABLE].filter(holdsShibafanPair).map((r) => r.id);
+    expect(pairs).toEqual(expect.arrayContaining(['jy036', 'jy041', 'jy050', 'slz-194']));
   });
 
   test.each([
@@ -94,6 +104,22 @@ describe('cautions for toxic and strong drugs', () => {
     for (const [book, table] of Object.entries(MODERN_TABLES)) {
       expect(missingIn(table, (r) => held(r).includes(drug), (text) => note.test(text)), book).toEqual([]);
     }
+  });
+
+  // Drugs that the pharmacopoeia forbids or cautions in pregnancy: a record taken by mouth that holds one says so, in the
+  // classics with one of the shared cautions for that kind of drug.
+  test.each([
+    ['乌头、天雄: 孕妇禁用', /乌头|川乌|草乌|天雄/, ['fuzi'], /孕妇[^；。]*[禁忌]用/],
+    ['附子: 孕妇慎用', /附子/, ['fuzi'], /孕妇/],
+    ['purging, 大黄、芒硝、硝石', /大黄|芒硝|硝石/, ['dahuang', 'purgative', 'bloodBreaking'], /孕妇/],
+    ['blood-moving', /红花|红蓝花|王不留行|牛膝|益母草|三棱|莪术|乳香|没药|苏木|姜黄|五灵脂|蒲黄|三七|虎杖/, ['bloodMoving', 'bloodBreaking', 'taoren'], /孕妇/],
+  ] as const)('%s: every record holding it carries its pregnancy line', (_class, drugs, kinds, line) => {
+    for (const kind of kinds) expect(CLASSIC_CAUTIONS[kind]).toMatch(line);
+    const missing = Object.entries(ALL_TABLES).map(([book, table]) => {
+      const says = table === CLASSIC_TABLE ? classicSays(kinds) : (text: string) => line.test(text);
+      return [book, missingIn(table, (r) => !isExternal(r) && drugs.test(held(r)), says)];
+    });
+    expect(Object.fromEntries(missing)).toEqual({ classics: [], 石岚舟: [], 季清蘅: [], 陆衡: [] });
   });
 
   test('the classics in pregnancy chapters carry the pregnancy caution', () => {
@@ -142,6 +168,7 @@ const PHARMACOPOEIA_RANGE: Record<string, readonly [string, string]> = {
   制川乌: ['1.5', '3'],
   制草乌: ['1.5', '3'],
   制附子: ['3', '15'],
+  法半夏: ['3', '9'],
   细辛: ['1', '3'],
   苦参: ['4.5', '9'],
   吴茱萸: ['2', '5'],
@@ -154,7 +181,7 @@ const PHARMACOPOEIA_RANGE: Record<string, readonly [string, string]> = {
 describe('doses against the pharmacopoeia', () => {
   test.each(Object.entries(MODERN_TABLES))('%s: a dose above the usual range says so beside the dose', (_book, table) => {
     const unmarked: string[] = [];
-    for (const record of table.filter((r) => !/外洗|外用|坐浴|熏洗/.test(r.usage))) {
+    for (const record of table.filter((r) => !isExternal(r))) {
       for (const part of record.composition.split('、')) {
         const dose = part.match(/^(.+?)(\d+(?:\.\d+)?)g(.*)$/);
         const range = dose && PHARMACOPOEIA_RANGE[dose[1]];

@@ -93,7 +93,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '藿朴化湿汤',
-        composition: '藿香10g、厚朴10g、法半夏10g、茯苓15g、苍术10g、陈皮10g、紫苏叶10g、大腹皮10g、甘草3g',
+        composition: '藿香10g、厚朴10g、法半夏10g（超出药典常用量3～9g）、茯苓15g、苍术10g、陈皮10g、紫苏叶10g、大腹皮10g、甘草3g',
         functions: '解表化湿，理气和中',
         indications: '外感风寒、内伤湿滞之胃肠型感冒，恶寒发热、头身困重、胸膈满闷、恶心呕吐、腹泻',
         usage: `${DECOCT}${BANXIA}${PREGNANCY_CAUTION}吐泻频繁、口干尿少者须及时就医补液。`,
@@ -107,7 +107,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '参苏扶正汤',
-        composition: '党参15g、紫苏叶10g、葛根10g、前胡10g、法半夏10g、茯苓15g、陈皮6g、桔梗6g、枳壳6g、甘草6g、生姜10g、大枣3枚',
+        composition: '党参15g、紫苏叶10g、葛根10g、前胡10g、法半夏10g（超出药典常用量3～9g）、茯苓15g、陈皮6g、桔梗6g、枳壳6g、甘草6g、生姜10g、大枣3枚',
         functions: '益气解表，理气化痰',
         indications: '体虚外感风寒，恶寒发热、头痛鼻塞、咳嗽痰白、胸闷、倦怠乏力、气短懒言',
         usage: `${DECOCT}${BANXIA}`,
@@ -147,7 +147,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '杏苏散寒汤',
-        composition: '紫苏叶10g、苦杏仁10g、前胡10g、法半夏10g、茯苓15g、陈皮6g、桔梗6g、枳壳6g、生姜10g、大枣3枚、甘草3g',
+        composition: '紫苏叶10g、苦杏仁10g、前胡10g、法半夏10g（超出药典常用量3～9g）、茯苓15g、陈皮6g、桔梗6g、枳壳6g、生姜10g、大枣3枚、甘草3g',
         functions: '轻宣凉燥，理肺化痰',
         indications: '外感凉燥或风寒咳嗽，恶寒无汗、头微痛、咳嗽痰稀、鼻塞、咽干',
         usage: `${DECOCT}${BANXIA}${KUXINGREN}`,
@@ -168,14 +168,14 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '三子降气汤',
-        composition: '紫苏子10g、白芥子6g、莱菔子10g、法半夏10g、陈皮6g、厚朴10g、茯苓15g',
+        composition: '紫苏子10g、白芥子6g、莱菔子10g、法半夏10g（超出药典常用量3～9g）、陈皮6g、厚朴10g、茯苓15g',
         functions: '降气化痰，止咳平喘',
         indications: '痰浊壅肺，咳嗽气喘、痰多色白而黏、胸闷、食少难消',
         usage: `三子微炒捣碎后入煎；${DECOCT}${BANXIA}气虚久咳者不宜单用。`,
       },
       {
         name: '定喘清热汤',
-        composition: '炒白果10g（去壳打碎）、麻黄6g、苦杏仁10g、黄芩10g、桑白皮15g、款冬花10g、法半夏10g、紫苏子10g、甘草6g',
+        composition: '炒白果10g（去壳打碎）、麻黄6g、苦杏仁10g、黄芩10g、桑白皮15g、款冬花10g、法半夏10g（超出药典常用量3～9g）、紫苏子10g、甘草6g',
         functions: '宣降肺气，清热化痰平喘',
         indications: '风寒外束、痰热内蕴之哮喘，咳喘痰多色黄、胸闷气急、微恶风寒',
         usage: `${DECOCT}白果有毒，不可多服或生食，儿童慎用；${MAHUANG}${BANXIA}${KUXINGREN}哮喘持续发作、口唇青紫者须立即就医。`,
@@ -196,7 +196,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '温肺化饮汤',
-        composition: '茯苓15g、干姜6g、细辛3g、五味子6g、法半夏10g、甘草6g',
+        composition: '茯苓15g、干姜6g、细辛3g、五味子6g、法半夏10g（超出药典常用量3～9g）、甘草6g',
         functions: '温肺化饮，止咳',
         indications: '寒饮内停之咳嗽，咳痰量多、清稀色白、喜唾涎沫、胸满不舒、舌苔白滑',
         usage: `${DECOCT}${XIXIN}${BANXIA}痰黄稠、口干舌红者不宜。`,
@@ -208,7 +208,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
     [
       {
         name: '香砂和胃汤',
-        composition: '木香6g（后下）、砂仁6g（后下）、党参15g、炒白术10g、茯苓15g、陈皮6g、法半夏10g、甘草6g',
+        composition: '木香6g（后下）、砂仁6g（后下）、党参15g、炒白术10g、茯苓15g、陈皮6g、法半夏10g（超出药典常用量3～9g）、甘草6g',
         functions: '益气健脾，行气和胃',
         indications: '脾胃气虚兼气滞，脘腹胀满、纳呆嗳气、食后饱胀、大便溏薄',
         usage: `${DECOCT_BEFORE_MEALS}木香、砂仁后下；${BANXIA}`,
@@ -222,7 +222,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '保和消食汤',
-        composition: '焦山楂15g、六神曲10g、莱菔子10g、陈皮6g、法半夏10g、茯苓15g、连翘10g、炒麦芽15g',
+        composition: '焦山楂15g、六神曲10g、莱菔子10g、陈皮6g、法半夏10g（超出药典常用量3～9g）、茯苓15g、连翘10g、炒麦芽15g',
         functions: '消食导滞，和胃',
         indications: '食积停滞，脘腹胀满、嗳腐吞酸、厌食呕恶、大便不调',
         usage: `${DECOCT_AFTER_MEALS}食消即止；${BANXIA}哺乳期炒麦芽宜去，以免回乳。`,
@@ -278,7 +278,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '旋覆降逆汤',
-        composition: '旋覆花10g（包煎）、代赭石15g（先煎）、法半夏10g、党参10g、生姜10g、大枣4枚、甘草6g',
+        composition: '旋覆花10g（包煎）、代赭石15g（先煎）、法半夏10g（超出药典常用量3～9g）、党参10g、生姜10g、大枣4枚、甘草6g',
         functions: '降逆化痰，益气和胃',
         indications: '胃虚痰阻、胃气上逆，心下痞硬、嗳气频作、呃逆、恶心呕吐',
         usage: `${DECOCT}代赭石先煎，不宜长期服；${BANXIA}${PREGNANCY_CAUTION}吞咽困难或进行性消瘦者须及时检查。`,
@@ -386,7 +386,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '温胆宁心汤',
-        composition: '法半夏10g、竹茹10g、枳实10g、陈皮10g、茯苓15g、石菖蒲10g、生姜6g、大枣3枚、甘草6g',
+        composition: '法半夏10g（超出药典常用量3～9g）、竹茹10g、枳实10g、陈皮10g、茯苓15g、石菖蒲10g、生姜6g、大枣3枚、甘草6g',
         functions: '理气化痰，清胆和胃',
         indications: '胆郁痰扰，虚烦不眠、惊悸不宁、口苦呕涎、头晕，舌苔腻',
         usage: `${DECOCT}${BANXIA}`,
@@ -400,7 +400,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '瓜蒌薤白通阳汤',
-        composition: '瓜蒌15g、薤白10g、法半夏10g、桂枝6g、枳实10g、厚朴10g',
+        composition: '瓜蒌15g、薤白10g、法半夏10g（超出药典常用量3～9g）、桂枝6g、枳实10g、厚朴10g',
         functions: '通阳散结，行气祛痰',
         indications: '痰浊痹阻胸阳，胸闷或胸痛彻背、短气喘息、痰多、舌苔白腻',
         usage: `${DECOCT}${CHEST_PAIN}${BANXIA}`,
@@ -414,7 +414,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '半夏白术定眩汤',
-        composition: '法半夏10g、炒白术15g、天麻10g、茯苓15g、陈皮6g、泽泻15g、生姜6g、大枣3枚、甘草6g',
+        composition: '法半夏10g（超出药典常用量3～9g）、炒白术15g、天麻10g、茯苓15g、陈皮6g、泽泻15g、生姜6g、大枣3枚、甘草6g',
         functions: '化痰熄风，健脾祛湿',
         indications: '风痰上扰之眩晕，头重如裹、视物旋转、胸闷恶心、呕吐痰涎、舌苔白腻',
         usage: `${DECOCT}${BANXIA}眩晕伴肢体麻木、言语不清或剧烈头痛者须立即就医。`,
@@ -529,7 +529,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
       },
       {
         name: '二陈化痰汤',
-        composition: '法半夏10g、陈皮10g、茯苓15g、甘草6g、生姜6g、乌梅3g',
+        composition: '法半夏10g（超出药典常用量3～9g）、陈皮10g、茯苓15g、甘草6g、生姜6g、乌梅3g',
         functions: '燥湿化痰，理气和中',
         indications: '湿痰内停，咳嗽痰多色白易咯、胸膈痞闷、恶心呕吐、肢体困重',
         usage: `${DECOCT}${BANXIA}阴虚燥咳者不宜。`,
@@ -642,7 +642,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '黄芪20g、当归10g、党参10g、麦冬10g、通草6g、王不留行10g、路路通10g、桔梗6g',
         functions: '补气养血，通络下乳',
         indications: '产后气血虚弱之缺乳，乳汁少而清稀、乳房柔软无胀感、神疲食少',
-        usage: `${DECOCT}乳房红肿热痛伴发热者多为乳痈，须就医。`,
+        usage: `${DECOCT}王不留行${PREGNANCY_CAUTION}乳房红肿热痛伴发热者多为乳痈，须就医。`,
       },
       {
         name: '更年安神汤',
@@ -809,7 +809,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '葛根30g、桂枝10g、白芍15g、羌活10g、姜黄10g、川芎10g、威灵仙15g、生姜10g、大枣4枚、甘草6g',
         functions: '解肌舒筋，通络止痛',
         indications: '风寒痹阻之颈椎病、落枕，颈项强痛、活动受限、肩背酸痛',
-        usage: `${DECOCT_AFTER_MEALS}上肢无力、行走不稳或头晕跌倒者须就医。`,
+        usage: `${DECOCT_AFTER_MEALS}姜黄${PREGNANCY_CAUTION}上肢无力、行走不稳或头晕跌倒者须就医。`,
       },
     ],
   ],

@@ -84,10 +84,10 @@ describe('SHILANZHOU_PRESCRIPTIONS', () => {
     });
     expect(new Set(first.map((r) => r.source))).toEqual(new Set(['《伤寒论》', '《伤寒》《金匮》合参']));
     expect(new Set(first.map((r) => r.dosageClue)).size).toBe(1);
-    // Standard cautions, one per kind of formula or drug: each record's opens with a text that recurs in the table.
-    const uses = (text: string) => SHILANZHOU_PRESCRIPTIONS.filter((r) => r.precautions.startsWith(text)).length;
-    const standard = [...new Set(SHILANZHOU_PRESCRIPTIONS.map((r) => r.precautions))].filter((text) => uses(text) > 1);
-    expect(first.filter((r) => !standard.some((text) => r.precautions.startsWith(text))).map((r) => r.id)).toEqual([]);
+    // Standard cautions, one per kind of formula or drug: each record's first sentence recurs in the table.
+    const opening = (text: string) => text.slice(0, text.indexOf('。') + 1) || text;
+    const uses = (text: string) => SHILANZHOU_PRESCRIPTIONS.filter((r) => opening(r.precautions) === text).length;
+    expect(first.filter((r) => uses(opening(r.precautions)) < 2).map((r) => r.id)).toEqual([]);
   });
 
   test('records 1 to 38 are not grouped by category', () => {

@@ -21,8 +21,9 @@ describe('the Dong table', () => {
     }
   });
 
-  // The Dong texts forbid needling these in pregnancy; the list's footer only cautions in general.
-  test.each(['火硬穴', '火主穴', '天皇穴', '地皇穴', '人皇穴'])('%s says in its own text that it is not needled in pregnancy', (name) => {
+  // The Dong texts forbid needling these in pregnancy; the list's footer only cautions in general. 灵骨 and
+  // 大白 lie in the web of the hand by 合谷, itself closed in pregnancy.
+  test.each(['火硬穴', '火主穴', '天皇穴', '地皇穴', '人皇穴', '灵骨穴', '大白穴'])('%s says in its own text that it is not needled in pregnancy', (name) => {
     expect(DONGSHI_POINTS.find((p) => p.name === name)?.indication).toMatch(/，孕妇禁针。$/);
   });
 
