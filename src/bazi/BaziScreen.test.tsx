@@ -129,6 +129,7 @@ describe('BaziScreen form refusals', () => {
   test.each<[string, string, Partial<LunarPickerValue>, string]>([
     ['an empty name', '', {}, '请输入姓名'],
     ['a name of blanks', '\u3000 ', {}, '请输入姓名'],
+    ['a name of letters and digits', 'abc123', {}, '姓名只能填写汉字'],
     ['an incomplete date', '张三', { day: Number.NaN }, '请完整选择生辰信息'],
     // The sixth lunar month of 1990 has 29 days.
     ['the 30th of a short month', '张三', { day: 30 }, NONEXISTENT_LUNAR_DATE],
