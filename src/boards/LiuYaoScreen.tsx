@@ -154,15 +154,7 @@ export function LiuYaoScreen() {
   return (
     <ToolScreen header={{ title: '六爻排盘', subtitle: '盲派纳甲 · 大白话断语', color: yc.ink, background: yc.paper, rule: yc.rule }} background={yc.paper} contentStyle={styles.content}>
       <Caption text="事项内容" />
-      <TextInput
-        ref={matterInput}
-        accessibilityLabel="事项内容"
-        value={matter}
-        onChangeText={setMatter}
-        placeholder="输入要预测的事情，如：问财运、问婚姻、问事业…"
-        placeholderTextColor={colors.inactive}
-        style={styles.input}
-      />
+      <TextInput ref={matterInput} accessibilityLabel="事项内容" value={matter} onChangeText={setMatter} placeholder="输入要预测的事情，如：问财运、问婚姻、问事业…" placeholderTextColor={colors.inactive} style={styles.input} />
       <MessageLine text={matterRefused ? formMessage : ''} />
       <ChoiceGroup options={CATEGORY_CHOICES} value={category} onChange={setCategory} accent={yc.accent} accessibilityLabel="事项类别" />
 
