@@ -96,7 +96,7 @@ test.describe('house feng shui at phone width', () => {
     const problems = await signInRefusingReadings(page, 'nofn');
     await openFromHub(page, /国学/, '阳宅分析');
     await page.getByRole('button', { name: '开始查询并生成阳宅宫位图' }).click();
-    await expect(page.getByText('AI 详析暂时不可用，请稍后再试')).toBeVisible();
+    await expect(page.getByText('AI 解读暂时不可用，请稍后再试。')).toBeVisible();
     await expect(page.getByText('以【西·兑门】为伏位 · 西四宅')).toBeVisible();
     await expect(page.getByTestId('yangzhai-chart-w').getByText('伏位 · 吉')).toBeVisible();
     await expect(page.getByTestId('yangzhai-chart-se').getByText('主卧')).toBeVisible();

@@ -129,6 +129,7 @@ describe('BaziScreen form refusals', () => {
   test.each<[string, string, Partial<LunarPickerValue>, string]>([
     ['an empty name', '', {}, '请输入姓名'],
     ['a name of blanks', '\u3000 ', {}, '请输入姓名'],
+    ['a name of letters and digits', 'abc123', {}, '姓名只能填写汉字'],
     ['an incomplete date', '张三', { day: Number.NaN }, '请完整选择生辰信息'],
     // The sixth lunar month of 1990 has 29 days.
     ['the 30th of a short month', '张三', { day: 30 }, NONEXISTENT_LUNAR_DATE],
@@ -298,17 +299,17 @@ describe('BaziScreen chart and review', () => {
       });
     };
     await refuseAll(0);
-    expect(screen.getByText('流年推演暂时不可用，请稍后再试。')).toBeTruthy();
+    expect(screen.getByText('AI 解读暂时不可用，请稍后再试。')).toBeTruthy();
     expect(screen.queryByText(/^正在一次性推演完整流年/)).toBeNull();
     press('生成完整流年推演');
     expect(reviewCalls()).toHaveLength(6);
     expect(screen.getByText('正在一次性推演完整流年…（0/2 段完成）')).toBeTruthy();
     await refuseAll(3);
-    expect(screen.getByText('流年推演暂时不可用，请稍后再试。')).toBeTruthy();
+    expect(screen.getByText('AI 解读暂时不可用，请稍后再试。')).toBeTruthy();
     expect(screen.getByRole('button', { name: '生成完整流年推演' })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: '未来五年' }));
     expect(screen.queryByRole('tab', { name: '未来五年 · 已推演' })).toBeNull();
-    expect(screen.getByText('流年推演暂时不可用，请稍后再试。')).toBeTruthy();
+    expect(screen.getByText('AI 解读暂时不可用，请稍后再试。')).toBeTruthy();
   });
 
   test('a new chart while the review streams: nothing of the old review reaches the new card', async () => {

@@ -18,7 +18,7 @@ import { createLiuNianReview, EMPTY_LIU_NIAN_REVIEW, type LiuNianReviewState } f
 import { LiuNianReviewCard } from './LiuNianReviewCard';
 import { formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from '@/calendar/trueSolarTime';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
-import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { runBirthForm } from '@/calendar/birthForm';
 import { MingPanTable } from './MingPanTable';
 import { DaYunGrid, GanZhiBig, LiuNianGrid, LiuYueStrip } from './PillarStrips';
 import { buildBaziPrompt } from './prompts';
@@ -37,9 +37,10 @@ const INITIAL_BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen
 
 const TEXT = {
   nameMissing: '请输入姓名',
+  nameNotHan: '姓名只能填写汉字',
   birthMissing: '请完整选择生辰信息',
   signedOut: '请先登录后再测算',
-  calcFailed: '测算出错，请检查输入',
+  failed: '测算出错，请检查输入',
   locateFailed: '自动定位失败，可点击上方按钮重试；未定位时默认使用北京时间（东经120°）。',
   locateHint: '自动读取当前位置经度换算真太阳时；未定位时默认使用北京时间（东经120°）。',
 } as const;
@@ -69,7 +70,6 @@ export function BaziScreen() {
   const [locateFailed, setLocateFailed] = useState(false);
   const [correctionNote, setCorrectionNote] = useState('');
   const [chart, setChart] = useState<BaziResult | null>(null);
-  const [computing, setComputing] = useState(false);
   const [error, setError] = useState('');
   const [proMode, setProMode] = useState(false);
   const [lastInput, setLastInput] = useState<BaziInput | null>(null);
@@ -114,54 +114,32 @@ export function BaziScreen() {
 
   const startBaziReading = (input: BaziInput, result: BaziResult) => void reading.start(buildBaziPrompt(input, result));
 
-  const handleStartBazi = async () => {
-    setError('');
+  const chartBirth = ([trimmed]: string[]) => {
+    // Charting the corrected moment: a shift across midnight also moves the day.
+    const solar = longitude === null ? undefined : trueSolarBirth(birth.year, birth.month, birth.day, birth.shiChen, longitude);
+    const input: BaziInput = {
+      name: trimmed,
+      lunarYear: solar?.lunarYear ?? birth.year,
+      lunarMonth: solar?.lunarMonth ?? birth.month,
+      lunarDay: solar?.lunarDay ?? birth.day,
+      shiChen: solar?.zhi ?? birth.shiChen,
+      gender,
+    };
+    const result = calcBazi(input, new Date());
+    setChart(result);
+    setLastInput(input);
+    startBaziReading(input, result);
+    void reviewer.runLiuNianReview(input, result);
+  };
+
+  const handleStartBazi = () => {
     setChart(null);
     setLastInput(null);
     // What these streams would still write has just been cleared away.
     reading.reset();
     reviewer.cancel();
     setReview(EMPTY_LIU_NIAN_REVIEW);
-
-    const trimmed = name.trim();
-    if (!trimmed) {
-      setError(TEXT.nameMissing);
-      return;
-    }
-    if (![birth.year, birth.month, birth.day].every(Number.isInteger)) {
-      setError(TEXT.birthMissing);
-      return;
-    }
-    if (julianDayOfLunarDate(birth) === null) {
-      setError(NONEXISTENT_LUNAR_DATE);
-      return;
-    }
-    setComputing(true);
-    try {
-      if (!session) {
-        setError(TEXT.signedOut);
-        return;
-      }
-      // Charting the corrected moment: a shift across midnight also moves the day.
-      const solar = longitude === null ? undefined : trueSolarBirth(birth.year, birth.month, birth.day, birth.shiChen, longitude);
-      const input: BaziInput = {
-        name: trimmed,
-        lunarYear: solar?.lunarYear ?? birth.year,
-        lunarMonth: solar?.lunarMonth ?? birth.month,
-        lunarDay: solar?.lunarDay ?? birth.day,
-        shiChen: solar?.zhi ?? birth.shiChen,
-        gender,
-      };
-      const result = calcBazi(input, new Date());
-      setChart(result);
-      setLastInput(input);
-      startBaziReading(input, result);
-      void reviewer.runLiuNianReview(input, result);
-    } catch {
-      setError(TEXT.calcFailed);
-    } finally {
-      setComputing(false);
-    }
+    setError(runBirthForm({ people: [{ name, birth }], lines: TEXT, signedIn: session !== null, compute: chartBirth }));
   };
 
   const rerunReview = () => {
@@ -218,7 +196,7 @@ export function BaziScreen() {
           <Text style={styles.hint}>{TEXT.locateHint}</Text>
 
           <MessageLine text={error} />
-          <ActionButton label="开始排盘" onPress={() => void handleStartBazi()} busy={computing} color={colors.red} style={styles.start} />
+          <ActionButton label="开始排盘" onPress={handleStartBazi} color={colors.red} style={styles.start} />
         </View>
 
         {chart && (

@@ -3,6 +3,7 @@ import type { BaziInput, BaziResult } from './calcBazi';
 import { buildBaziReviewPrompt } from './prompts';
 import type { ReadingStatus } from '@/reading/ReadingCard';
 import type { TextGenerationOptions, TextGenerationOutcome } from '@/reading/streamTextGeneration';
+import { READING_NOTICES } from '@/reading/useReading';
 
 export type StreamText = (prompt: string, options: TextGenerationOptions) => Promise<TextGenerationOutcome>;
 
@@ -51,7 +52,7 @@ export const BATCH_YEARS = 8;
 
 export const YOUNG_NOTE = '命主年龄尚小，暂无可复盘的过往流年。';
 /** The future part without any answer; also the past tab's line when a batch got no text. */
-export const REVIEW_UNAVAILABLE_TEXT = '流年推演暂时不可用，请稍后再试。';
+export const REVIEW_UNAVAILABLE_TEXT = READING_NOTICES.unavailable;
 export const FUTURE_FAILED_TEXT = '未来推演失败，请稍后重试。';
 
 /** The future part as a reading: its text is either the answer or one of the two failure texts. */

@@ -58,6 +58,8 @@ function open() {
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const matter = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('输入要预测的事情，如：问财运、问婚姻、问事业…'), text);
+/** Where a text stands in the drawn screen, top to bottom. */
+const positionOf = (text: string) => JSON.stringify(screen.toJSON()).indexOf(text);
 const ROWS = ['上爻', '五爻', '四爻', '三爻', '二爻', '初爻'];
 
 /** Sets the lines row by row, top first. */
@@ -66,16 +68,18 @@ function setLines(types: readonly string[]) {
 }
 
 describe('LiuYaoScreen', () => {
-  test('blank matter is refused before missing lines; the message shows under the button with no chart', () => {
+  test('blank matter is refused before missing lines, by its field; the lines are refused under the button', () => {
     open();
     matter('   ');
     press('开始排盘');
     expect(screen.getByText('请输入要预测的事项内容')).toBeOnTheScreen();
+    expect(positionOf('请输入要预测的事项内容')).toBeLessThan(positionOf('起卦时间（双历法校准）'));
     matter('问财运');
     setLines(['少阳', '少阳', '少阳', '少阳', '少阳']);
     press('开始排盘');
     expect(screen.queryByText('请输入要预测的事项内容')).toBeNull();
     expect(screen.getByText('请完整设置六个爻的状态')).toBeOnTheScreen();
+    expect(positionOf('请完整设置六个爻的状态')).toBeGreaterThan(positionOf('铜钱占卜对照'));
     expect(screen.queryByText('── 排盘结果')).toBeNull();
     expect(streamMock).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
@@ -115,6 +115,9 @@ export function LiuYaoScreen() {
   const [chart, setChart] = useState<LiuYaoResult | undefined>(undefined);
   const reading = useReading();
   const [formMessage, setFormMessage] = useState('');
+  const matterInput = useRef<TextInput>(null);
+  // The matter's refusal stands by its field, far above the button; the others by the button.
+  const matterRefused = formMessage === TEXT.noMatter;
 
   const pillars = castingPillarsOf(calendar, solarDate, lunarValue);
 
@@ -133,6 +136,7 @@ export function LiuYaoScreen() {
       // No chart of earlier inputs stays under the message, and its reading stops.
       startOver();
       setFormMessage(problem);
+      if (problem === TEXT.noMatter) matterInput.current?.focus();
       return;
     }
     const result = calcLiuYao({
@@ -150,7 +154,8 @@ export function LiuYaoScreen() {
   return (
     <ToolScreen header={{ title: '六爻排盘', subtitle: '盲派纳甲 · 大白话断语', color: yc.ink, background: yc.paper, rule: yc.rule }} background={yc.paper} contentStyle={styles.content}>
       <Caption text="事项内容" />
-      <TextInput value={matter} onChangeText={setMatter} placeholder="输入要预测的事情，如：问财运、问婚姻、问事业…" placeholderTextColor={colors.inactive} style={styles.input} />
+      <TextInput ref={matterInput} accessibilityLabel="事项内容" value={matter} onChangeText={setMatter} placeholder="输入要预测的事情，如：问财运、问婚姻、问事业…" placeholderTextColor={colors.inactive} style={styles.input} />
+      <MessageLine text={matterRefused ? formMessage : ''} />
       <ChoiceGroup options={CATEGORY_CHOICES} value={category} onChange={setCategory} accent={yc.accent} accessibilityLabel="事项类别" />
 
       <Caption text="起卦时间（双历法校准）" />
@@ -198,7 +203,7 @@ export function LiuYaoScreen() {
       </View>
 
       <ActionButton label="开始排盘" onPress={start} color={yc.accent} style={styles.start} />
-      <MessageLine text={formMessage} />
+      <MessageLine text={matterRefused ? '' : formMessage} />
 
       {chart && (
         <>

@@ -128,9 +128,26 @@ describe('form', () => {
     expect(screen.getByRole('checkbox', { name: '真太阳时', checked: true })).toBeTruthy();
   });
 
-  test('a failed location keeps the default position', async () => {
+  test('a failed location says the default position is used instead of showing it as the user\'s place', async () => {
     await renderBoard();
-    expect(screen.getByText('北纬35.84 东经117.72')).toBeTruthy();
+    expect(screen.queryByText('北纬35.84 东经117.72')).toBeNull();
+    expect(screen.getByRole('button', { name: '定位 获取实时位置' })).toBeTruthy();
+    expect(screen.getByText('自动定位失败，可点击定位按钮重试；未定位时真太阳时按默认位置（北纬35.84 东经117.72）换算。')).toBeTruthy();
+    await cast();
+    expect(engine.mock.calls[0][0]).toMatchObject({ isSolarTime: true, latitude: 35.84, longitude: 117.72 });
+  });
+
+  test('a place found on a retry takes the failure line away; a later failure keeps the place found', async () => {
+    await renderBoard();
+    located.mockResolvedValueOnce({ latitude: 30, longitude: 104.06 });
+    fireEvent.press(screen.getByLabelText(/^定位 /));
+    await act(async () => {});
+    expect(screen.getByText('北纬30 东经104.06')).toBeTruthy();
+    expect(screen.queryByText(/^自动定位失败/)).toBeNull();
+    fireEvent.press(screen.getByLabelText(/^定位 /));
+    await act(async () => {});
+    expect(screen.getByText('北纬30 东经104.06')).toBeTruthy();
+    expect(screen.queryByText(/^自动定位失败/)).toBeNull();
   });
 
   test('changing the plate keeps the lodge option within that plate; choosing the plate held changes nothing', async () => {

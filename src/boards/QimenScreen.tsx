@@ -43,6 +43,8 @@ const TEXT = {
   copied: '断语内容已复制到剪贴板',
   readingBusy: '正在推演九宫生克格局，生成大白话断语...',
   readingIdle: '点击上方「重新断卦」获取AI详细解读。',
+  locate: '获取实时位置',
+  locateFailed: `自动定位失败，可点击定位按钮重试；未定位时真太阳时按默认位置（${formatLocationLabel(DEFAULT_LATITUDE, DEFAULT_LONGITUDE)}）换算。`,
 } as const;
 
 type View_ = 'form' | 'result' | 'history';
@@ -113,7 +115,9 @@ export function QimenScreen() {
   const [latitude, setLatitude] = useState(DEFAULT_LATITUDE);
   const [longitude, setLongitude] = useState(DEFAULT_LONGITUDE);
   const [locating, setLocating] = useState(false);
-  const [positionLabel, setPositionLabel] = useState(() => formatLocationLabel(DEFAULT_LATITUDE, DEFAULT_LONGITUDE));
+  // Empty until a place is found: the default position is not the user's place.
+  const [positionLabel, setPositionLabel] = useState('');
+  const [locateFailed, setLocateFailed] = useState(false);
   const [current, setCurrent] = useState<QimenRecord | null>(null);
   const reading = useReading();
   const [historyRows, setHistoryRows] = useState<QimenRecord[]>([]);
@@ -132,6 +136,7 @@ export function QimenScreen() {
     setLocating(true);
     try {
       const position = await fetchLocation();
+      setLocateFailed(!position);
       if (position) {
         setLatitude(position.latitude);
         setLongitude(position.longitude);
@@ -308,9 +313,9 @@ export function QimenScreen() {
         </FormRow>
         <FormRow label="时间类型">
           <View style={styles.choices}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`定位 ${positionLabel}`} onPress={locate} style={styles.chip}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`定位 ${positionLabel || TEXT.locate}`} onPress={locate} style={styles.chip}>
               {locating ? <ActivityIndicator size="small" color={qc.accent} /> : <MapPin size={12} color={qc.accent} />}
-              {!locating && <Text style={styles.chipText}>{positionLabel}</Text>}
+              {!locating && <Text style={styles.chipText}>{positionLabel || TEXT.locate}</Text>}
             </Pressable>
             <Pressable
               accessibilityRole="checkbox"
@@ -324,6 +329,7 @@ export function QimenScreen() {
             </Pressable>
           </View>
         </FormRow>
+        {locateFailed && positionLabel === '' && <Text style={styles.failLine}>{TEXT.locateFailed}</Text>}
       </View>
       <Pressable accessibilityRole="button" onPress={handleStartPaipan} style={[styles.button, styles.primary]}>
         <Text style={styles.primaryText}>开始排盘</Text>
@@ -543,6 +549,7 @@ const styles = StyleSheet.create({
   choiceTextOn: { fontWeight: '700' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 3, minHeight: 24, borderRadius: radius.pill, backgroundColor: qc.summaryBox, paddingHorizontal: spacing.sm },
   chipText: { fontSize: fontSize.small, color: qc.accent },
+  failLine: { fontSize: fontSize.small, color: colors.destructive, marginTop: spacing.xs },
   button: { minHeight: 46, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
   primary: { backgroundColor: qc.accent },
   primaryText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: '700', letterSpacing: 2 },

@@ -213,9 +213,7 @@ function ComponentCard({ result }: { result: CeziResult }) {
           <Layers size={18} color={C.accent} />
           <Text style={styles.heading}>岑砚古本 · 部件五行与物象</Text>
         </View>
-        <Text style={styles.structureTag} numberOfLines={1} ellipsizeMode="tail">
-          {result.structureType}
-        </Text>
+        <Text style={styles.structureTag}>{result.structureType}</Text>
       </View>
       {isRealSplit(result) ? <ThreeZoneColumns result={result} /> : <MainGuestRow result={result} />}
       {division !== undefined && (
@@ -451,7 +449,8 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
   card: { backgroundColor: C.card, borderRadius: radius.lg, borderWidth: 1, borderColor: C.border, padding: spacing.md, gap: spacing.sm },
   cardAccent: { borderColor: C.accent, borderWidth: 1.5 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  // A tag that does not fit beside the heading goes under it, whole.
+  cardHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   heading: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: C.ink },
   ruleLine: { fontSize: fontSize.small, lineHeight: 19, color: C.text },
@@ -492,7 +491,7 @@ const styles = StyleSheet.create({
   start: { flex: 2.2, backgroundColor: C.accent },
   startText: { fontSize: fontSize.bodyLarge, color: C.buttonText, fontWeight: '700' },
   structureTag: {
-    maxWidth: '40%',
+    flexShrink: 0,
     fontSize: fontSize.caption,
     color: C.accent,
     backgroundColor: C.accentTint,

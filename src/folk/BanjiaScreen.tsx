@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
-import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { runBirthForm } from '@/calendar/birthForm';
 import { ActionButton } from '@/ui/ActionButton';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
@@ -17,7 +17,9 @@ const C = FOLK_PALETTE.banjia;
 const FACINGS: readonly ChoiceOption<string>[] = BANJIA_FACING_PRESETS.map((facing) => ({ value: facing, label: facing }));
 
 const TEXT = {
-  nameMissing: '请输入用户姓名',
+  nameMissing: '请输入福主姓名',
+  nameNotHan: '福主姓名只能填写汉字',
+  birthMissing: '请完整选择农历生辰',
   failed: '推算失败，请检查出生生辰是否填写准确',
   foot: '⚠ 民俗入宅日课传承仅供安宅参考，请结合实际装修与搬迁日程合理安排',
 } as const;
@@ -27,30 +29,13 @@ export function BanjiaScreen() {
   const [birth, setBirth] = useState<LunarPickerValue>({ year: 1990, month: 6, day: 15, shiChen: '午' });
   // One of the presets, or '' for none: a typed facing could be anything.
   const [facing, setFacing] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [result, setResult] = useState<BanjiaResult | null>(null);
 
   const handleCalculate = () => {
-    setError('');
     setResult(null);
-    if (!name.trim()) {
-      setError(TEXT.nameMissing);
-      return;
-    }
     // Only the birth year enters the reckoning, but the wheels offer thirty days in every month and the day is shown.
-    if (julianDayOfLunarDate(birth) === null) {
-      setError(NONEXISTENT_LUNAR_DATE);
-      return;
-    }
-    setBusy(true);
-    try {
-      setResult(calcBanjia(name, birth, facing));
-    } catch {
-      setError(TEXT.failed);
-    } finally {
-      setBusy(false);
-    }
+    setError(runBirthForm({ people: [{ name, birth }], lines: TEXT, compute: () => setResult(calcBanjia(name, birth, facing)) }));
   };
 
   return (
@@ -103,7 +88,7 @@ export function BanjiaScreen() {
           labelStyle={styles.presetText}
         />
         <MessageLine text={error} />
-        <ActionButton label="开始推算入宅日课" onPress={handleCalculate} busy={busy} color={C.accent} style={folkStyles.button} />
+        <ActionButton label="开始推算入宅日课" onPress={handleCalculate} color={C.accent} style={folkStyles.button} />
       </View>
 
       {result && (

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { calcBazi, type BaziInput, type BaziResult } from '@/bazi/calcBazi';
-import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { runBirthForm } from '@/calendar/birthForm';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { useSession } from '@/shell/SessionContext';
 import { ActionButton } from '@/ui/ActionButton';
@@ -18,6 +18,7 @@ const C = FOLK_PALETTE.check;
 
 const TEXT = {
   nameMissing: '请输入姓名',
+  nameNotHan: '姓名只能填写汉字',
   birthMissing: '请完整选择生辰信息',
   signedOut: '请先登录后再查询',
   failed: '查询出错，请检查输入',
@@ -43,41 +44,19 @@ export function BirthCheckScreen<R>({ variant }: { variant: BirthCheckVariant<R>
   const [birth, setBirth] = useState(INITIAL_BIRTH);
   const [chart, setChart] = useState<BaziResult | null>(null);
   const [result, setResult] = useState<R | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
+  const check = ([trimmed]: string[]) => {
+    const input: BaziInput = { name: trimmed, lunarYear: birth.year, lunarMonth: birth.month, lunarDay: birth.day, shiChen: birth.shiChen, gender };
+    const bazi = calcBazi(input);
+    setChart(bazi);
+    setResult(variant.check(input, bazi));
+  };
+
   const handleStart = () => {
-    setError('');
     setChart(null);
     setResult(null);
-    const trimmed = name.trim();
-    if (!trimmed) {
-      setError(TEXT.nameMissing);
-      return;
-    }
-    if (![birth.year, birth.month, birth.day].every(Number.isInteger)) {
-      setError(TEXT.birthMissing);
-      return;
-    }
-    if (julianDayOfLunarDate(birth) === null) {
-      setError(NONEXISTENT_LUNAR_DATE);
-      return;
-    }
-    setBusy(true);
-    try {
-      if (!session) {
-        setError(TEXT.signedOut);
-        return;
-      }
-      const input: BaziInput = { name: trimmed, lunarYear: birth.year, lunarMonth: birth.month, lunarDay: birth.day, shiChen: birth.shiChen, gender };
-      const bazi = calcBazi(input);
-      setChart(bazi);
-      setResult(variant.check(input, bazi));
-    } catch {
-      setError(TEXT.failed);
-    } finally {
-      setBusy(false);
-    }
+    setError(runBirthForm({ people: [{ name, birth }], lines: TEXT, signedIn: session !== null, compute: check }));
   };
 
   return (
@@ -105,7 +84,7 @@ export function BirthCheckScreen<R>({ variant }: { variant: BirthCheckVariant<R>
           showShiChen
         />
         <MessageLine text={error} color={C.red} />
-        <ActionButton label="开始查询" onPress={handleStart} busy={busy} color={C.gold} style={folkStyles.button} />
+        <ActionButton label="开始查询" onPress={handleStart} color={C.gold} style={folkStyles.button} />
       </View>
 
       {chart && result !== null && (

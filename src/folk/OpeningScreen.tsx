@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { calcBazi, type BaziResult } from '@/bazi/calcBazi';
-import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { runBirthForm } from '@/calendar/birthForm';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
@@ -19,70 +19,37 @@ const C = FOLK_PALETTE.opening;
 
 const TEXT = {
   nameMissing: '请输入老板姓名',
+  nameNotHan: '老板姓名只能填写汉字',
   birthMissing: '请完整选择农历生辰信息',
-  calcFailed: '推算出错，请检查输入',
+  failed: '推算出错，请检查输入',
   note: '各地通胜流派不同，开业吉日与吉时推演各有差异，请以当地习俗为准。开业择日以「宜开市/开业」的黄道吉日为优，并结合老板生辰生肖避冲避克。',
   foot: '⚠ 公司开业择日属传统民俗，结果仅供民俗文化参考',
 } as const;
 
-/** A birth number held as text; the picker shows the fallback while it does not parse to a non-zero number. */
-function pickerNumber(text: string, fallback: number): number {
-  return Number.parseInt(text, 10) || fallback;
-}
+const INITIAL_BIRTH: LunarPickerValue = { year: 1985, month: 6, day: 15, shiChen: '午' };
 
 export function OpeningScreen() {
   const [name, setName] = useState('');
   const [gender, setGender] = useState<Gender>('male');
-  const [year, setYear] = useState('1985');
-  const [month, setMonth] = useState('6');
-  const [day, setDay] = useState('15');
-  const [shiChen, setShiChen] = useState('午');
+  const [birth, setBirth] = useState(INITIAL_BIRTH);
   const [chart, setChart] = useState<BaziResult | null>(null);
   const [opening, setOpening] = useState<OpeningResult | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
-  const pickerValue: LunarPickerValue = {
-    year: pickerNumber(year, 1985),
-    month: pickerNumber(month, 6),
-    day: pickerNumber(day, 15),
-    shiChen: shiChen || '午',
-  };
-
-  const onPick = (value: LunarPickerValue) => {
-    setYear(String(value.year));
-    setMonth(String(value.month));
-    setDay(String(value.day));
-    setShiChen(value.shiChen);
-  };
-
   const handleStart = () => {
-    setError('');
     setChart(null);
     setOpening(null);
-    const trimmed = name.trim();
-    if (!trimmed) {
-      setError(TEXT.nameMissing);
-      return;
-    }
-    const [lunarYear, lunarMonth, lunarDay] = [year, month, day].map((t) => Number.parseInt(t, 10));
-    if ([lunarYear, lunarMonth, lunarDay].some(Number.isNaN)) {
-      setError(TEXT.birthMissing);
-      return;
-    }
-    if (julianDayOfLunarDate({ year: lunarYear, month: lunarMonth, day: lunarDay }) === null) {
-      setError(NONEXISTENT_LUNAR_DATE);
-      return;
-    }
-    setBusy(true);
-    try {
-      setChart(calcBazi({ name: trimmed, lunarYear, lunarMonth, lunarDay, shiChen, gender }));
-      setOpening(calcOpening({ lunarYear, lunarMonth, lunarDay, shiChen }));
-    } catch {
-      setError(TEXT.calcFailed);
-    } finally {
-      setBusy(false);
-    }
+    setError(
+      runBirthForm({
+        people: [{ name, birth }],
+        lines: TEXT,
+        compute: ([trimmed]) => {
+          const lunar = { lunarYear: birth.year, lunarMonth: birth.month, lunarDay: birth.day, shiChen: birth.shiChen };
+          setChart(calcBazi({ name: trimmed, ...lunar, gender }));
+          setOpening(calcOpening(lunar));
+        },
+      }),
+    );
   };
 
   return (
@@ -100,8 +67,8 @@ export function OpeningScreen() {
         <GenderChoice value={gender} onChange={setGender} accent={C.accent} pale={C.pale} />
         <Text style={folkStyles.label}>农历生日时辰</Text>
         <LunarScrollPicker
-          value={pickerValue}
-          onChange={onPick}
+          value={birth}
+          onChange={setBirth}
           startYear={1940}
           endYear={2015}
           themeColor={C.accent}
@@ -110,7 +77,7 @@ export function OpeningScreen() {
           showShiChen
         />
         <MessageLine text={error} />
-        <ActionButton label="开始排盘" onPress={handleStart} busy={busy} color={C.accent} style={folkStyles.button} />
+        <ActionButton label="开始排盘" onPress={handleStart} color={C.accent} style={folkStyles.button} />
       </View>
 
       {chart && opening && (

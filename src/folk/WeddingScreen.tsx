@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { runBirthForm } from '@/calendar/birthForm';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
@@ -15,48 +15,36 @@ import { folkStyles } from './folkStyles';
 const C = FOLK_PALETTE.wedding;
 
 const TEXT = {
-  namesMissing: '请输入男女双方姓名',
+  nameMissing: '请输入男女双方姓名',
+  nameNotHan: '男女双方姓名只能填写汉字',
   birthMissing: '请完整选择男女双方农历生日',
-  calcFailed: '推算出错，请检查输入',
+  failed: '推算出错，请检查输入',
   note: '各地通胜流派不同，婚嫁吉日与吉时推演各有差异，请以当地习俗为准。',
   foot: '⚠ 婚嫁择日属传统民俗，结果仅供民俗文化参考',
 } as const;
 
-interface BirthTexts {
-  year: string;
-  month: string;
-  day: string;
-}
-
-const GROOM_BIRTH: BirthTexts = { year: '1995', month: '5', day: '10' };
-const BRIDE_BIRTH: BirthTexts = { year: '1997', month: '8', day: '18' };
-
-function pickerValueOf(birth: BirthTexts, initial: BirthTexts): LunarPickerValue {
-  const read = (text: string, fallback: string) => Number.parseInt(text, 10) || Number(fallback);
-  return { year: read(birth.year, initial.year), month: read(birth.month, initial.month), day: read(birth.day, initial.day), shiChen: '午' };
-}
-
-const textsOf = (value: LunarPickerValue): BirthTexts => ({ year: String(value.year), month: String(value.month), day: String(value.day) });
+// No period wheel: the period "午" is passed and never shown.
+const GROOM_BIRTH: LunarPickerValue = { year: 1995, month: 5, day: 10, shiChen: '午' };
+const BRIDE_BIRTH: LunarPickerValue = { year: 1997, month: 8, day: 18, shiChen: '午' };
 
 interface PersonFieldsProps {
   side: '男方' | '女方';
   name: string;
   onName: (name: string) => void;
-  birth: BirthTexts;
-  initial: BirthTexts;
-  onBirth: (birth: BirthTexts) => void;
+  birth: LunarPickerValue;
+  onBirth: (birth: LunarPickerValue) => void;
 }
 
-/** One person's name field and lunar birthday picker (no period wheel: the period "午" is passed and never shown). */
-function PersonFields({ side, name, onName, birth, initial, onBirth }: PersonFieldsProps) {
+/** One person's name field and lunar birthday picker. */
+function PersonFields({ side, name, onName, birth, onBirth }: PersonFieldsProps) {
   return (
     <>
       <Text style={folkStyles.label}>{`${side}姓名`}</Text>
       <TextInput value={name} onChangeText={onName} placeholder={`请输入${side}姓名`} placeholderTextColor={FOLK_PALETTE.muted} style={folkStyles.input} />
       <Text style={folkStyles.label}>{`${side}农历生日`}</Text>
       <LunarScrollPicker
-        value={pickerValueOf(birth, initial)}
-        onChange={(v) => onBirth(textsOf(v))}
+        value={birth}
+        onChange={onBirth}
         startYear={1940}
         endYear={2015}
         themeColor={C.accent}
@@ -74,49 +62,23 @@ export function WeddingScreen() {
   const [groomBirth, setGroomBirth] = useState(GROOM_BIRTH);
   const [brideBirth, setBrideBirth] = useState(BRIDE_BIRTH);
   const [result, setResult] = useState<WeddingResult | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
   const handleStart = () => {
-    setError('');
     setResult(null);
-    const groom = groomName.trim();
-    const bride = brideName.trim();
-    if (!groom || !bride) {
-      setError(TEXT.namesMissing);
-      return;
-    }
-    const numbers = [groomBirth, brideBirth].flatMap((b) => [b.year, b.month, b.day]).map((t) => Number.parseInt(t, 10));
-    if (numbers.some(Number.isNaN)) {
-      setError(TEXT.birthMissing);
-      return;
-    }
-    const [gy, gm, gd, by, bm, bd] = numbers;
-    const births = [
-      ['男方', gy, gm, gd],
-      ['女方', by, bm, bd],
-    ] as const;
-    for (const [side, year, month, day] of births) {
-      if (julianDayOfLunarDate({ year, month, day }) === null) {
-        setError(`${side}生日：${NONEXISTENT_LUNAR_DATE}`);
-        return;
-      }
-    }
-    setBusy(true);
-    try {
-      setResult(
-        calcWedding({
-          groomName: groom,
-          brideName: bride,
-          groom: { lunarYear: gy, lunarMonth: gm, lunarDay: gd },
-          bride: { lunarYear: by, lunarMonth: bm, lunarDay: bd },
-        }),
-      );
-    } catch {
-      setError(TEXT.calcFailed);
-    } finally {
-      setBusy(false);
-    }
+    setError(
+      runBirthForm({
+        people: [
+          { name: groomName, birth: groomBirth, side: '男方' },
+          { name: brideName, birth: brideBirth, side: '女方' },
+        ],
+        lines: TEXT,
+        compute: ([groom, bride]) => {
+          const lunar = (birth: LunarPickerValue) => ({ lunarYear: birth.year, lunarMonth: birth.month, lunarDay: birth.day });
+          setResult(calcWedding({ groomName: groom, brideName: bride, groom: lunar(groomBirth), bride: lunar(brideBirth) }));
+        },
+      }),
+    );
   };
 
   return (
@@ -128,10 +90,10 @@ export function WeddingScreen() {
     >
       <View style={folkStyles.card}>
         <Text style={folkStyles.cardTitle}>❤ 新人信息</Text>
-        <PersonFields side="男方" name={groomName} onName={setGroomName} birth={groomBirth} initial={GROOM_BIRTH} onBirth={setGroomBirth} />
-        <PersonFields side="女方" name={brideName} onName={setBrideName} birth={brideBirth} initial={BRIDE_BIRTH} onBirth={setBrideBirth} />
+        <PersonFields side="男方" name={groomName} onName={setGroomName} birth={groomBirth} onBirth={setGroomBirth} />
+        <PersonFields side="女方" name={brideName} onName={setBrideName} birth={brideBirth} onBirth={setBrideBirth} />
         <MessageLine text={error} color={C.accent} />
-        <ActionButton label="推算吉日" onPress={handleStart} busy={busy} color={C.accent} style={folkStyles.button} />
+        <ActionButton label="推算吉日" onPress={handleStart} color={C.accent} style={folkStyles.button} />
       </View>
 
       {result && (

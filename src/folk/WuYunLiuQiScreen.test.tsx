@@ -68,13 +68,15 @@ describe('WuYunLiuQiScreen', () => {
   });
 
   test.each([
-    ['a lunar day its month lacks', '农历（阴历）', { year: 2024, month: 6, day: 30 }, '农历该月没有这一天，请重新选择', '公历：'],
+    // A lunar day without a Gregorian day has no 公历 line at all, not an empty one.
+    ['a lunar day its month lacks', '农历（阴历）', { year: 2024, month: 6, day: 30 }, '农历该月没有这一天，请重新选择', null],
     ['a Gregorian day its month lacks', '公历（阳历）', { year: 2023, month: 2, day: 30 }, '公历该月没有这一天，请重新选择', '公历：2023年2月30日 午时'],
   ])('%s is refused by name and charts nothing', (_, kind, day, line, preview) => {
     open();
     choose(kind);
     lunarPicker.confirm(day);
-    shown(preview);
+    if (preview === null) expect(screen.queryByText(/^公历：/)).toBeNull();
+    else shown(preview);
     expect(screen.queryByText(/^对应：/) === null).toBe(kind === '公历（阳历）');
     press('开始排盘');
     shown(line);

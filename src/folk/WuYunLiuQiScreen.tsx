@@ -263,7 +263,7 @@ export function WuYunLiuQiScreen() {
               showShiChen
             />
             <View style={styles.preview}>
-              <Text style={styles.body}>{`公历：${preview.solar}`}</Text>
+              {preview.solar !== '' && <Text style={styles.body}>{`公历：${preview.solar}`}</Text>}
               {preview.lunar !== '' && <Text style={styles.body}>{`对应：${preview.lunar}`}</Text>}
             </View>
           </View>

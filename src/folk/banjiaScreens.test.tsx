@@ -99,8 +99,9 @@ describe('BanjiaScreen', () => {
 
   // Each refusal follows a good run, whose result must not stay under the message.
   test.each([
-    ['no name', '', {}, '请输入用户姓名'],
-    ['a name of spaces', '   ', {}, '请输入用户姓名'],
+    ['no name', '', {}, '请输入福主姓名'],
+    ['a name of spaces', '   ', {}, '请输入福主姓名'],
+    ['a name of letters and digits', 'abc123', {}, '福主姓名只能填写汉字'],
     // 2024's 六月 has 29 days (六月初一 is 6 July, 七月初一 4 August).
     ['a lunar day its month lacks', '张三', { year: 2024, month: 6, day: 30 }, '农历该月没有这一天，请重新选择'],
   ])('%s is refused by name and clears the earlier result', (_, name, birth, line) => {

@@ -67,6 +67,20 @@ describe('the tai sui and tongzi screens', () => {
     expect(screen.queryByText('✦ 四柱八字')).toBeNull();
   });
 
+  test.each([
+    ['tai sui', TaiSuiScreen],
+    ['tongzi', TongziScreen],
+  ])('%s: a name of letters and digits is refused and clears the earlier result', (_name, Screen) => {
+    open(<Screen />);
+    typeName('张三');
+    press('开始查询');
+    expect(screen.getByText('✦ 四柱八字')).toBeTruthy();
+    typeName('abc123');
+    press('开始查询');
+    expect(screen.getByText('姓名只能填写汉字')).toBeTruthy();
+    expect(screen.queryByText('✦ 四柱八字')).toBeNull();
+  });
+
   test('a throwing chart gives its line and no result', () => {
     jest.spyOn(bazi, 'calcBazi').mockImplementation(() => {
       throw new Error('bad day');

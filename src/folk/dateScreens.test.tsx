@@ -43,7 +43,7 @@ describe('OpeningScreen', () => {
     expect(screen.getByText('⚠ 公司开业择日属传统民俗，结果仅供民俗文化参考')).toBeTruthy();
   });
 
-  test('a blank name clears an earlier result; an unparsed birth number gives its message', () => {
+  test('a blank name clears an earlier result; a birth number that is not whole gives its message', () => {
     open(<OpeningScreen />);
     fireEvent.changeText(screen.getByPlaceholderText('请输入老板姓名'), '王');
     press('开始排盘');
@@ -52,11 +52,12 @@ describe('OpeningScreen', () => {
     press('开始排盘');
     expect(screen.getByText('请输入老板姓名')).toBeTruthy();
     expect(screen.queryByText('✦ 老板八字')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入老板姓名'), '王1');
+    press('开始排盘');
+    expect(screen.getByText('老板姓名只能填写汉字')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入老板姓名'), '王');
     lunarPicker.confirm({ day: Number.NaN }, '公司开业择日 · 选择农历生辰');
-    // The picker falls back to the default day while the text does not parse.
-    expect(screen.getByText('公司开业择日 · 选择农历生辰|1985-6-15|午')).toBeTruthy();
     press('开始排盘');
     expect(screen.getByText('请完整选择农历生辰信息')).toBeTruthy();
   });
@@ -144,6 +145,16 @@ describe('WeddingScreen', () => {
     expect(screen.getByText('新郎（）')).toBeTruthy();
     fireEvent.changeText(bride, ' ');
     press('推算吉日');
+    expect(screen.queryByText('✦ 新人属相')).toBeNull();
+  });
+
+  test('a name of letters is refused for either side', () => {
+    open(<WeddingScreen />);
+    const [groom, bride] = nameBoxes();
+    fireEvent.changeText(groom, '李明');
+    fireEvent.changeText(bride, 'Lily');
+    press('推算吉日');
+    expect(screen.getByText('男女双方姓名只能填写汉字')).toBeTruthy();
     expect(screen.queryByText('✦ 新人属相')).toBeNull();
   });
 

@@ -14,7 +14,7 @@ jest.mock('@/reading/streamTextGeneration', () => ({ streamTextGeneration: jest.
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const stream = jest.mocked(streamTextGeneration);
 const READING = '## 一、宅卦定性\n- 西四宅，门主同宫\n**重点**';
-const UNAVAILABLE = 'AI 详析暂时不可用，请稍后再试';
+const UNAVAILABLE = 'AI 解读暂时不可用，请稍后再试。';
 const CHART = '阳宅后天八卦吉凶盘';
 const START = '开始查询并生成阳宅宫位图';
 const DIRS: Record<PalaceId, string> = Object.fromEntries(PALACES.map((p) => [p.id, p.dir])) as Record<PalaceId, string>;

@@ -13,7 +13,6 @@ export function nextProgressText(current: string): string {
 
 /** Three attempts in all while the service answers busy; the chart stands on its own when no reading comes. */
 export const YANGZHAI_READING_OPTIONS: ReadingOptions = {
-  notices: { unavailable: 'AI 详析暂时不可用，请稍后再试' },
   progress: { first: FIRST_PROGRESS_TEXT, next: nextProgressText, intervalMs: PROGRESS_INTERVAL_MS },
   busyRetries: 2,
 };

@@ -99,11 +99,12 @@ export function ReadingCard({ title, actions, style, ...reading }: ReadingCardPr
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: READING_COLORS.cardBorder, padding: spacing.md },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // Where the title and its actions do not fit side by side, the actions go to a line of their own.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   title: { fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink, marginBottom: spacing.xs },
   spinner: { marginLeft: spacing.sm, marginBottom: spacing.xs },
   icon: { marginRight: spacing.xs, marginBottom: spacing.xs },
-  titleActions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
+  titleActions: { flexGrow: 1, flexShrink: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   busyMuted: { fontSize: fontSize.body, color: colors.textMuted, fontStyle: 'italic' },
   busyAccent: { fontSize: fontSize.small, color: colors.gold, marginVertical: spacing.sm },
   idle: { fontSize: fontSize.body, color: colors.inactive },

@@ -82,16 +82,24 @@ test('mark chips take their colours; three auxiliary and two malefic stars show'
     });
   }
   expect(screen.getByText('七杀')).toBeTruthy();
-  expect(screen.getByText('左辅 右弼 文昌')).toBeTruthy();
-  expect(screen.getByText('擎羊 陀罗')).toBeTruthy();
+  expect(['左辅', '右弼', '文昌', '擎羊', '陀罗'].every((name) => screen.getByText(name))).toBe(true);
+  expect(screen.queryByText('文曲')).toBeNull();
+  expect(screen.queryByText('火星')).toBeNull();
 });
 
-test('no text of the grid is drawn below 11 units, in either form', () => {
+// A narrow cell must wrap between names, never inside one: each star, palace and stem-branch name is a text of
+// its own that keeps its width (the browser test measures the lines at 360 and 390 px).
+test('no text of the grid is drawn below 11 units, and no star or palace name shares a text or shrinks, in either form', () => {
   for (const school of ['sanhe', 'qintian']) {
     const { unmount } = render(<ZiweiGrid result={qintian} name="张三" school={school} />);
     const sizes = screen.UNSAFE_getAllByType(Text).map((t) => StyleSheet.flatten(t.props.style)?.fontSize ?? 14);
     expect(sizes.length).toBeGreaterThan(50);
     expect(Math.min(...sizes)).toBeGreaterThanOrEqual(11);
+    for (const gong of qintian.gongs) {
+      const cell = within(screen.getByTestId(`gong-${gong.dizhi}`));
+      const names = [gong.gongName, `${gong.tiangan}${gong.dizhi}`, ...gong.fuStars.slice(0, 3), ...gong.shaStars.slice(0, 2)];
+      for (const name of names) expect(StyleSheet.flatten(cell.getByText(name).props.style)).toMatchObject({ flexShrink: 0 });
+    }
     unmount();
   }
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { PalaceGrid } from '@/ui/PalaceGrid';
 import { ZIWEI_CELL_HIGHLIGHT, ZIWEI_COLORS as C, ZIWEI_MARK_CHIP, ZIWEI_ZIHUA_CHIP } from '@/ui/palettes/ziwei';
@@ -17,6 +17,20 @@ function highlightOf(gong: ZiweiGong, isQinTian: boolean) {
   return ZIWEI_CELL_HIGHLIGHT.plain;
 }
 
+/** Star names that wrap between names, never inside one, in a narrow cell. */
+function StarNames({ names, style }: { names: readonly string[]; style: TextStyle }) {
+  if (names.length === 0) return null;
+  return (
+    <View style={styles.starNames}>
+      {names.map((starName) => (
+        <Text key={starName} style={[styles.whole, style]}>
+          {starName}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** One palace of the chart screen's grid; the qintian form adds the school's transformation marks. */
 export function ChartGongCell({ gong, isQinTian }: { gong: ZiweiGong; isQinTian: boolean }) {
   const light = highlightOf(gong, isQinTian);
@@ -27,12 +41,12 @@ export function ChartGongCell({ gong, isQinTian }: { gong: ZiweiGong; isQinTian:
     >
       <View style={styles.header}>
         <View style={styles.nameRow}>
-          <Text style={[styles.name, { color: gong.isMingGong ? C.accent : colors.ink }]}>{gong.gongName}</Text>
+          <Text style={[styles.name, styles.whole, { color: gong.isMingGong ? C.accent : colors.ink }]}>{gong.gongName}</Text>
           {gong.isMingGong && <Text style={[styles.tag, { backgroundColor: C.accent }]}>命</Text>}
           {gong.isShenGong && <Text style={[styles.tag, { backgroundColor: C.shenGold }]}>身</Text>}
           {isQinTian && gong.isLaiYinGong && <Text style={[styles.tag, { backgroundColor: C.violet }]}>来因</Text>}
         </View>
-        <Text style={styles.stem}>{`${gong.tiangan}${gong.dizhi}`}</Text>
+        <Text style={[styles.stem, styles.whole]}>{`${gong.tiangan}${gong.dizhi}`}</Text>
       </View>
       <View style={styles.middle}>
         {gong.mainStars.map((entry) => {
@@ -42,23 +56,15 @@ export function ChartGongCell({ gong, isQinTian }: { gong: ZiweiGong; isQinTian:
           const chip = markColours(mark);
           return (
             <View key={entry} style={styles.starLine}>
-              <Text style={styles.star}>{starName}</Text>
+              <Text style={[styles.star, styles.whole]}>{starName}</Text>
               {cut >= 0 && (
                 <Text style={[styles.markChip, { color: chip.text, borderColor: chip.border, backgroundColor: chip.fill }]}>{mark}</Text>
               )}
             </View>
           );
         })}
-        {gong.fuStars.length > 0 && (
-          <Text numberOfLines={2} style={styles.fu}>
-            {gong.fuStars.slice(0, 3).join(' ')}
-          </Text>
-        )}
-        {gong.shaStars.length > 0 && (
-          <Text numberOfLines={2} style={styles.sha}>
-            {gong.shaStars.slice(0, 2).join(' ')}
-          </Text>
-        )}
+        <StarNames names={gong.fuStars.slice(0, 3)} style={styles.fu} />
+        <StarNames names={gong.shaStars.slice(0, 2)} style={styles.sha} />
         {isQinTian && (
           <>
             <View style={styles.chips}>
@@ -155,6 +161,9 @@ const styles = StyleSheet.create({
   starLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   star: { fontSize: 11, fontWeight: '800', color: colors.ink },
   markChip: { fontSize: 11, borderWidth: 1, borderRadius: 3, paddingHorizontal: 2, overflow: 'hidden' },
+  // A name keeps its own width; the row around it wraps instead.
+  whole: { flexShrink: 0 },
+  starNames: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 3 },
   fu: { fontSize: 11, color: C.fuStar },
   sha: { fontSize: 11, color: C.shaStar },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, marginTop: 2 },
