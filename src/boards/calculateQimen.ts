@@ -197,7 +197,6 @@ function palaceOfEarthStem(earth: Readonly<Record<number, string>>, stem: string
   return 1;
 }
 
-
 /** The palace `steps` palace numbers on from `from`: upward in yang dun, downward in yin dun, 9 wrapping to 1. */
 function alongPalaces(from: number, steps: number, yang: boolean): number {
   return (yang ? mod(from - 1 + steps, 9) : mod(from - 1 - steps, 9)) + 1;
@@ -213,7 +212,7 @@ function emptyColumn(): PalaceColumn {
 }
 
 /** The moment the chart is cast for: true solar time only when a longitude is known. */
-export function castingMoment(options: Pick<QimenOptions, 'date' | 'isSolarTime' | 'longitude'>): Date {
+function castingMoment(options: Pick<QimenOptions, 'date' | 'isSolarTime' | 'longitude'>): Date {
   return options.isSolarTime && options.longitude !== undefined ? calculateTrueSolarTime(options.date, options.longitude) : options.date;
 }
 
