@@ -195,7 +195,7 @@ function qintianExplanation({ laiYin, who, at }: ChartReading): string {
 }
 
 /** The palaces with self or inward transformations, in palace order, or the steady default. */
-export function qintianZiHuaSummary(gongs: readonly ZiweiGong[]): string {
+function qintianZiHuaSummary(gongs: readonly ZiweiGong[]): string {
   const withZiHua = gongs.filter((g) => (g.ziHuaList ?? []).length > 0);
   return withZiHua.length > 0
     ? `全盘共检出 ${withZiHua.length} 处宫位具有离心/向心自化（涵盖本宫自化出与对宫向心化入）：` +
@@ -215,7 +215,7 @@ function qintianQiShuSummary({ guan, fude, soul, cai }: ChartReading): string {
 }
 
 /** The body palace against the soul palace: one paragraph when they share a branch, another when they part. */
-export function qintianShenGongAnalysis(soul: ZiweiGong, body: ZiweiGong): ZiweiShenGongAnalysis {
+function qintianShenGongAnalysis(soul: ZiweiGong, body: ZiweiGong): ZiweiShenGongAnalysis {
   const bodyFeiHua = body.feiHua?.summary ?? '飞化自守';
   const sameAsSoul = body.dizhi === soul.dizhi;
   const innateVsAcquired = sameAsSoul
@@ -235,7 +235,7 @@ export function qintianShenGongAnalysis(soul: ZiweiGong, body: ZiweiGong): Ziwei
   };
 }
 
-export function qintianPalaceZiHuaDetails(gongs: readonly ZiweiGong[]): ZiweiPalaceZiHuaDetail[] {
+function qintianPalaceZiHuaDetails(gongs: readonly ZiweiGong[]): ZiweiPalaceZiHuaDetail[] {
   return gongs.map((g): ZiweiPalaceZiHuaDetail => {
     const ziHuaDesc = joined(
       (g.ziHuaList ?? []).map((z) => `${z.type === '离心' ? '自化' : '向心'}${z.mutagen}(${z.star})`),
@@ -371,7 +371,7 @@ function qintianAnalysis(r: ChartReading): ZiweiSchoolAnalysis {
 }
 
 /** The sanhe pattern of the soul palace and its one-sentence description; the first test that holds decides. */
-export function sanhePattern(soul: ZiweiGong, qian: ZiweiGong): [title: string, description: string] {
+function sanhePattern(soul: ZiweiGong, qian: ZiweiGong): [title: string, description: string] {
   const soulRun = soul.mainStars.join('');
   const has = (star: string) => soulRun.includes(star);
   if (has('紫微') && has('天府'))
