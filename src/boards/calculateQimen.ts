@@ -457,22 +457,18 @@ function assemblePalaces({ earth, heaven, anGan, lodge, hour, zhiFuStar, zhiShiD
   return palaces;
 }
 
-/** Casts the hour chart (时家奇门) of one moment on the rotating or the flying plate. */
-export function calculateQimen(options: QimenOptions): QimenRecord {
-  const rotating = options.method === 'zhuan';
-  const moment = castingMoment(options);
-  const calendar = readCalendar(moment);
-  const term = findTermAndDun(calendar.lunar);
-  const { ju, juName, jieQi } = nameJu(term, findYuan(options.juMethod, calendar.dayPillar, term.termSolar, calendar.solar));
-  const hour = readHour(calendar.hourPillar);
-  const earth = layEarthPlate(ju, term.yang);
-  const lodge = lodgePalace(rotating, options.jiGong, term.yang);
-  const frame = findPlateFrame(earth, hour, lodge, term.yang);
-  const zhiFuStar = PALACE_DEFS[frame.duty].originalStar;
-  const zhiShiDoor = PALACE_DEFS[frame.duty].originalDoor;
-  const heaven = rotating ? turnRotatingPlate(earth, frame) : flyFlyingPlate(earth, frame);
-  const startStem = options.anGanMethod === 'men_di' ? earth[frame.duty] : hour.stem;
-  const anGan = placeHiddenStems(heaven.door, zhiShiDoor, startStem, term.yang);
+interface RecordParts {
+  moment: Date;
+  calendar: CalendarReading;
+  ju: YuanAndJu;
+  hour: HourReading;
+  zhiFuStar: string;
+  zhiShiDoor: string;
+  palaces: Record<string, QimenPalace>;
+}
+
+/** The record, fields in column order; the position only with true solar time. */
+function buildRecord(options: QimenOptions, { moment, calendar, ju, hour, zhiFuStar, zhiShiDoor, palaces }: RecordParts): QimenRecord {
   const { isSolarTime, longitude, latitude } = options;
   const trimmed = options.matter.trim();
   return {
@@ -480,22 +476,41 @@ export function calculateQimen(options: QimenOptions): QimenRecord {
     solar_date: moment.toISOString(),
     lunar_date_str: calendar.lunarDateStr,
     four_pillars: calendar.fourPillars,
-    method: rotating ? 'zhuan' : 'fei',
+    method: options.method === 'zhuan' ? 'zhuan' : 'fei',
     ji_gong: options.jiGong,
     ju_method: options.juMethod,
     an_gan_method: options.anGanMethod,
     is_solar_time: isSolarTime,
-    // the position only with true solar time
     ...(isSolarTime && longitude !== undefined ? { longitude } : {}),
     ...(isSolarTime && latitude !== undefined ? { latitude } : {}),
-    ju_name: juName,
-    jie_qi: jieQi,
+    ju_name: ju.juName,
+    jie_qi: ju.jieQi,
     zhi_fu_star: zhiFuStar,
     zhi_shi_door: zhiShiDoor,
     xun_shou: `${hour.xun.xunShouGanZhi}（${hour.xun.liuYi}）`,
     xun_kong: `${hour.xun.kongWang}空`,
     ma_xing: hour.maXing.text,
-    palaces: assemblePalaces({ earth, heaven, anGan, lodge, hour, zhiFuStar, zhiShiDoor }),
+    palaces,
     ai_analysis: '',
   };
+}
+
+/** Casts the hour chart (时家奇门) of one moment on the rotating or the flying plate. */
+export function calculateQimen(options: QimenOptions): QimenRecord {
+  const rotating = options.method === 'zhuan';
+  const moment = castingMoment(options);
+  const calendar = readCalendar(moment);
+  const term = findTermAndDun(calendar.lunar);
+  const ju = nameJu(term, findYuan(options.juMethod, calendar.dayPillar, term.termSolar, calendar.solar));
+  const hour = readHour(calendar.hourPillar);
+  const earth = layEarthPlate(ju.ju, term.yang);
+  const lodge = lodgePalace(rotating, options.jiGong, term.yang);
+  const frame = findPlateFrame(earth, hour, lodge, term.yang);
+  const zhiFuStar = PALACE_DEFS[frame.duty].originalStar;
+  const zhiShiDoor = PALACE_DEFS[frame.duty].originalDoor;
+  const heaven = rotating ? turnRotatingPlate(earth, frame) : flyFlyingPlate(earth, frame);
+  const startStem = options.anGanMethod === 'men_di' ? earth[frame.duty] : hour.stem;
+  const anGan = placeHiddenStems(heaven.door, zhiShiDoor, startStem, term.yang);
+  const palaces = assemblePalaces({ earth, heaven, anGan, lodge, hour, zhiFuStar, zhiShiDoor });
+  return buildRecord(options, { moment, calendar, ju, hour, zhiFuStar, zhiShiDoor, palaces });
 }
