@@ -292,6 +292,7 @@ export interface HourReading {
   doorSteps: number;
 }
 
+/** The hour pillar as the plates read it: its xun, the stem they follow, the empty palaces, the post horse and the door steps. */
 export function readHour(hourPillar: string): HourReading {
   const [hourGan = '', hourBranch = '子'] = Array.from(hourPillar);
   const xun = getXunShou(hourPillar);

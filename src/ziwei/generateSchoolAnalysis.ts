@@ -173,7 +173,8 @@ function readChart(school: string, name: string | undefined, yearStem: string, g
   };
 }
 
-const stemBranch = (g: ZiweiGong) => `${g.gongName}(${g.tiangan}${g.dizhi})`;
+/** A palace as 名(干支). */
+const withStemBranch = (g: ZiweiGong) => `${g.gongName}(${g.tiangan}${g.dizhi})`;
 
 function qintianLaiYinGong(laiYin: ZiweiGong): ZiweiLaiYinGong {
   return {
@@ -199,7 +200,7 @@ function qintianZiHuaSummary(gongs: readonly ZiweiGong[]): string {
   const withZiHua = gongs.filter((g) => (g.ziHuaList ?? []).length > 0);
   return withZiHua.length > 0
     ? `全盘共检出 ${withZiHua.length} 处宫位具有离心/向心自化（涵盖本宫自化出与对宫向心化入）：` +
-        withZiHua.map((g) => `【${stemBranch(g)}】见 ${joined(labelsOf(g))}`).join('；') +
+        withZiHua.map((g) => `【${withStemBranch(g)}】见 ${joined(labelsOf(g))}`).join('；') +
         '。大白话说：自化禄的人点子多、乐于分享；自化权的人脾气倔、想掌控；自化科的人好面子、讲礼数；自化忌的人心里容易打结、放不下。'
     : '本命盘十二宫干支自立自守，没有乱七八糟的自化内耗，行事稳当有定力。';
 }
@@ -269,7 +270,7 @@ function qintianCoreLines(gongs: readonly ZiweiGong[]): string {
 function qintianContradictions({ laiYin, at }: ChartReading): string {
   return (
     '【深层矛盾点拆解与情志博弈】：' +
-    `\n1. **使命与资源的落差**：来因宫【${stemBranch(laiYin)}】交给你的使命很重，手中的资源与精力却有限，容易心有余而力不足。` +
+    `\n1. **使命与资源的落差**：来因宫【${withStemBranch(laiYin)}】交给你的使命很重，手中的资源与精力却有限，容易心有余而力不足。` +
     `\n2. **禄与忌的拉扯**：化禄在【${at.lu}】想放开去得，化忌在【${at.ji}】却紧抓不放，一松一紧之间最耗心神。` +
     '\n3. **自化的内耗**：自化频繁的宫位，想法来得快也散得快，精力容易在反复中流失。'
   );
@@ -284,7 +285,7 @@ interface QintianTexts {
 
 function qintianSections(r: ChartReading, texts: QintianTexts): ZiweiReportSection[] {
   const { who, laiYin, at, siHuaSummary: siHua, childrenFortune } = r;
-  const laiYinAt = stemBranch(laiYin);
+  const laiYinAt = withStemBranch(laiYin);
   return [
     {
       title: '一、来因宫因果动力源深度大白话（生命原动力深度解析）',
