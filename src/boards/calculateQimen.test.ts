@@ -1,7 +1,26 @@
 import { describe, expect, test } from 'vitest';
 
 import type { QimenRecord } from '@/shell/data/qimenRecords';
-import { calculateQimen, getKongWangPalaces, getMaXing, getXunShou, PALACE_DEFS, type QimenOptions } from './calculateQimen';
+import { Solar } from 'lunar-typescript';
+
+import {
+  calculateQimen,
+  findPlateFrame,
+  findYuan,
+  flyFlyingPlate,
+  getKongWangPalaces,
+  getMaXing,
+  getXunShou,
+  juRowOfTerm,
+  layEarthPlate,
+  lodgePalace,
+  PALACE_DEFS,
+  placeHiddenStems,
+  type PalaceColumn,
+  type QimenOptions,
+  readHour,
+  turnRotatingPlate,
+} from './calculateQimen';
 
 const BASE: Omit<QimenOptions, 'date'> = {
   isSolarTime: false,
@@ -74,6 +93,125 @@ describe('lookups', () => {
   test('the palace table reads as the Luo Shu square', () => {
     expect(Object.values(PALACE_DEFS).map((d) => d.gua).join('')).toBe('坎坤震巽中乾兑艮离');
     expect(Object.values(PALACE_DEFS).map((d) => d.originalDoor).join('')).toBe('休门死门伤门杜门中门开门惊门生门景门');
+  });
+});
+
+/** A column written palace by palace, 1 to 9, as "戊己庚…"; '' shows as ·. */
+const row = (column: Readonly<PalaceColumn>) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((p) => column[p] || '·').join(' ');
+
+describe('steps', () => {
+  // The verse: 冬至惊蛰一七四，小寒二八五，大寒春分三九六，立春八五二，雨水九六三，清明立夏四一七，谷雨小满五二八，
+  // 芒种六三九；夏至白露九三六，小暑八二五，大暑秋分七一四，立秋二五八，处暑一四七，霜降小雪五八二，寒露立冬六九三，大雪四七一.
+  const VERSE: [terms: string, yang: boolean, ju: string][] = [
+    ['冬至惊蛰', true, '一七四'], ['小寒', true, '二八五'], ['大寒春分', true, '三九六'], ['立春', true, '八五二'],
+    ['雨水', true, '九六三'], ['清明立夏', true, '四一七'], ['谷雨小满', true, '五二八'], ['芒种', true, '六三九'],
+    ['夏至白露', false, '九三六'], ['小暑', false, '八二五'], ['大暑秋分', false, '七一四'], ['立秋', false, '二五八'],
+    ['处暑', false, '一四七'], ['霜降小雪', false, '五八二'], ['寒露立冬', false, '六九三'], ['大雪', false, '四七一'],
+  ];
+
+  test('every term reads its dun and ju numbers as the verse gives them; an unknown name reads as 冬至', () => {
+    const numeral = (c: string) => '一二三四五六七八九'.indexOf(c) + 1;
+    const terms = VERSE.flatMap(([names, yang, ju]) =>
+      (names.match(/../g) ?? []).map((name) => [name, { yang, ju: Array.from(ju).map(numeral) }] as const),
+    );
+    expect(terms).toHaveLength(24);
+    for (const [name, expected] of terms) expect(juRowOfTerm(name), name).toEqual(expected);
+    expect(juRowOfTerm('?')).toEqual({ yang: true, ju: [1, 7, 4] });
+  });
+
+  test('拆补: a day takes the yuan of its 符头, 子午卯酉 上元, 寅申巳亥 中元, 辰戌丑未 下元', () => {
+    const stems = '甲乙丙丁戊己庚辛壬癸';
+    const branches = '子丑寅卯辰巳午未申酉戌亥';
+    const moment = Solar.fromYmd(2024, 12, 26);
+    for (let i = 0; i < 60; i++) {
+      const fuTou = i - (i % 5);
+      const yuan = ['子午卯酉', '寅申巳亥', '辰戌丑未'].findIndex((group) => group.includes(branches[fuTou % 12]));
+      const pair = stems[i % 10] + branches[i % 12];
+      expect(findYuan('chai_bu', pair, undefined, moment), pair).toBe(yuan);
+      expect(findYuan('zhi_run', pair, Solar.fromYmd(2024, 12, 21), moment), pair).toBe(yuan);
+    }
+    expect(['甲丑', '??', ''].map((pair) => findYuan('chai_bu', pair, undefined, moment))).toEqual([2, 2, 2]);
+  });
+
+  test('茅山: days 1-5 of the term 上元, 6-10 中元, from day 11 下元; without a term the 符头 decides', () => {
+    const term = Solar.fromYmd(2025, 2, 26);
+    // 26 Feb is day 1, 2 March day 5, 3 March day 6, 7 March day 10, 8 March day 11
+    const days: [month: number, day: number][] = [[2, 26], [3, 2], [3, 3], [3, 7], [3, 8], [3, 20]];
+    expect(days.map(([m, d]) => findYuan('mao_shan', '甲子', term, Solar.fromYmd(2025, m, d)))).toEqual([0, 0, 1, 1, 2, 2]);
+    expect(findYuan('mao_shan', '己巳', undefined, Solar.fromYmd(2025, 3, 1))).toBe(1);
+  });
+
+  test('earth plates laid by hand: 阳遁三局, 阳遁九局 wrapping, 阴遁六局, 阴遁一局 wrapping', () => {
+    expect(row(layEarthPlate(3, true))).toBe('丙 乙 戊 己 庚 辛 壬 癸 丁');
+    expect(row(layEarthPlate(9, true))).toBe('己 庚 辛 壬 癸 丁 丙 乙 戊');
+    expect(row(layEarthPlate(6, false))).toBe('癸 壬 辛 庚 己 戊 乙 丙 丁');
+    expect(row(layEarthPlate(1, false))).toBe('戊 乙 丙 丁 癸 壬 辛 庚 己');
+  });
+
+  test.each([
+    [true, 'yang_gen_yin_kun', true, 8], [true, 'yang_gen_yin_kun', false, 2], [true, 'kun', true, 2], [true, 'yang_shun_yin_ni', true, 2],
+    [false, 'yang_shun_yin_ni', true, 8], [false, 'yang_shun_yin_ni', false, 2], [false, 'all_shun', true, 2], [false, 'yang_gen_yin_kun', true, 2],
+  ])('lodge palace: rotating %s, %s, yang %s → %i', (rotating, jiGong, yang, lodge) => {
+    expect(lodgePalace(rotating, jiGong, yang)).toBe(lodge);
+  });
+
+  test('the six 甲 hours hide under their 仪; the door walks one palace per hour from the xun leader', () => {
+    expect(['甲子', '甲戌', '甲申', '甲午', '甲辰', '甲寅'].map((p) => readHour(p).stem).join('')).toBe('戊己庚辛壬癸');
+    const stems = '甲乙丙丁戊己庚辛壬癸';
+    const branches = '子丑寅卯辰巳午未申酉戌亥';
+    for (let i = 0; i < 60; i++) {
+      const hour = readHour(stems[i % 10] + branches[i % 12]);
+      expect(hour.doorSteps).toBe(i % 10);
+      if (i % 10 > 0) expect(hour.stem).toBe(stems[i % 10]);
+    }
+  });
+
+  // Worked by hand, 阳遁一局 at a 丙寅 hour: earth 戊1 己2 庚3 辛4 壬5 癸6 丁7 丙8 乙9; xun 甲子 under 戊 in 1,
+  // so 天蓬 and 休门 lead. The chief star goes to the hour stem 丙 in 8; 休门 walks 甲子 1, 乙丑 2, 丙寅 3.
+  const YANG_ONE = layEarthPlate(1, true);
+  const BING_YIN = findPlateFrame(YANG_ONE, readHour('丙寅'), 2, true);
+
+  test('the frame of 阳遁一局 丙寅 and of a xun stem in the centre', () => {
+    expect(BING_YIN).toEqual({ yang: true, lodge: 2, rawDuty: 1, duty: 1, hourPalace: 8, doorSteps: 2 });
+    // 甲辰 hides under 壬 in 5, the hour stem 壬 too: both count from the lodge palace
+    expect(findPlateFrame(YANG_ONE, readHour('壬子'), 8, true)).toEqual({ yang: true, lodge: 8, rawDuty: 5, duty: 8, hourPalace: 8, doorSteps: 8 });
+  });
+
+  test('rotating plate, 阳遁一局 丙寅: stars one ring step on, doors two, gods clockwise from 8', () => {
+    const plate = turnRotatingPlate(YANG_ONE, BING_YIN);
+    expect(row(plate.star)).toBe('天心 天英 天任 天冲 · 天柱 天芮 天蓬 天辅');
+    expect(row(plate.tianGan)).toBe('癸 乙 丙 庚 · 丁 己 戊 辛');
+    expect(row(plate.door)).toBe('惊门 杜门 休门 生门 · 死门 景门 开门 伤门');
+    expect(row(plate.god)).toBe('九天 白虎 腾蛇 太阴 · 九地 玄武 值符 六合');
+    expect(plate.rider).toBe(7);
+  });
+
+  test('flying plate, 阳遁一局 丙寅: stars seven palaces up, doors two, gods up from 8', () => {
+    const plate = flyFlyingPlate(YANG_ONE, BING_YIN);
+    expect(row(plate.star)).toBe('天冲 天辅 天禽 天心 天柱 天任 天英 天蓬 天芮');
+    expect(row(plate.tianGan)).toBe('庚 辛 壬 癸 丁 丙 乙 戊 己');
+    expect(row(plate.door)).toBe('生门 景门 休门 死门 伤门 杜门 中门 开门 惊门');
+    expect(row(plate.god)).toBe('太阴 六合 勾陈 朱雀 九地 九天 玄武 值符 螣蛇');
+    expect(plate.rider).toBeUndefined();
+  });
+
+  // 阴遁九局 at a 丁卯 hour: earth 戊9 己8 庚7 辛6 壬5 癸4 丁3 丙2 乙1; 天英 in 9 flies to 丁 in 3 (six down),
+  // 景门 walks 9, 8, 7, 6 over three hours and the other doors follow three palaces down.
+  test('flying plate, 阴遁九局 丁卯: every flight runs down the palace numbers', () => {
+    const earth = layEarthPlate(9, false);
+    const plate = flyFlyingPlate(earth, findPlateFrame(earth, readHour('丁卯'), 2, false));
+    expect(row(plate.star)).toBe('天柱 天任 天英 天蓬 天芮 天冲 天辅 天禽 天心');
+    expect(row(plate.door)).toBe('杜门 中门 开门 惊门 生门 景门 休门 死门 伤门');
+    expect(row(plate.god)).toBe('太阴 螣蛇 值符 玄武 九天 九地 朱雀 勾陈 六合');
+  });
+
+  test('hidden stems follow the 仪奇 order from the duty door, up in yang dun and down in yin dun', () => {
+    const doors = turnRotatingPlate(YANG_ONE, BING_YIN).door;
+    expect(row(placeHiddenStems(doors, '休门', '戊', true))).toBe('丙 乙 戊 己 庚 辛 壬 癸 丁');
+    expect(row(placeHiddenStems(doors, '休门', '丙', true))).toBe('癸 丁 丙 乙 戊 己 庚 辛 壬');
+    expect(row(placeHiddenStems(doors, '休门', '丙', false))).toBe('戊 乙 丙 丁 癸 壬 辛 庚 己');
+    // a door that stands nowhere starts from palace 1, a stem outside the order from 戊
+    expect(row(placeHiddenStems(doors, '中门', '甲', true))).toBe('戊 己 庚 辛 壬 癸 丁 丙 乙');
   });
 });
 

@@ -1,4 +1,4 @@
-import { Solar } from 'lunar-typescript';
+import { type Lunar, Solar } from 'lunar-typescript';
 
 import { DI_ZHI, TIAN_GAN } from '@/calendar/ganzhi';
 import { calculateTrueSolarTime } from '@/calendar/trueSolarTime';
@@ -188,14 +188,6 @@ function maoShanYuan(termSolar: Solar, moment: Solar): number {
   return 2;
 }
 
-function stepUp(p: number): number {
-  return (p % 9) + 1;
-}
-
-function stepDown(p: number): number {
-  return mod(p - 2, 9) + 1;
-}
-
 function ringPosition(palace: number): number {
   return (RING_PALACES as readonly number[]).indexOf(palace);
 }
@@ -205,189 +197,321 @@ function palaceOfEarthStem(earth: Readonly<Record<number, string>>, stem: string
   return 1;
 }
 
-/** Casts the hour chart (时家奇门) of one moment on the rotating or the flying plate. */
-export function calculateQimen(options: QimenOptions): QimenRecord {
-  const { isSolarTime, longitude, latitude } = options;
-  const rotating = options.method === 'zhuan';
+/** The palace `steps` palace numbers on from `from`: upward in yang dun, downward in yin dun, 9 wrapping to 1. */
+function alongPalaces(from: number, steps: number, yang: boolean): number {
+  return (yang ? mod(from - 1 + steps, 9) : mod(from - 1 - steps, 9)) + 1;
+}
 
-  // 1. Moment.
-  const moment = isSolarTime && longitude !== undefined ? calculateTrueSolarTime(options.date, longitude) : options.date;
+/** One text per palace number 1-9; '' where a plate leaves a palace empty. */
+export type PalaceColumn = Record<number, string>;
 
-  // 2. Calendar.
+function emptyColumn(): PalaceColumn {
+  const column: PalaceColumn = {};
+  for (let p = 1; p <= 9; p++) column[p] = '';
+  return column;
+}
+
+/** The moment the chart is cast for: true solar time only when a longitude is known. */
+function castingMoment(options: Pick<QimenOptions, 'date' | 'isSolarTime' | 'longitude'>): Date {
+  return options.isSolarTime && options.longitude !== undefined ? calculateTrueSolarTime(options.date, options.longitude) : options.date;
+}
+
+interface CalendarReading {
+  solar: Solar;
+  lunar: Lunar;
+  dayPillar: string;
+  hourPillar: string;
+  fourPillars: string;
+  lunarDateStr: string;
+}
+
+function readCalendar(moment: Date): CalendarReading {
   const solar = Solar.fromDate(moment);
   const lunar = solar.getLunar();
   const eightChar = lunar.getEightChar();
-  const hourZhi = lunar.getTimeZhi();
-  const yearPillar = eightChar.getYear();
-  const monthPillar = eightChar.getMonth();
   const dayPillar = eightChar.getDay();
   const hourPillar = eightChar.getTime();
-  const fourPillars = `${yearPillar}年 ${monthPillar}月 ${dayPillar}日 ${hourPillar}时`;
-  const lunarDateStr = `农历${lunar.getYearInChinese()}年 ${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${hourZhi}时`;
+  return {
+    solar,
+    lunar,
+    dayPillar,
+    hourPillar,
+    fourPillars: `${eightChar.getYear()}年 ${eightChar.getMonth()}月 ${dayPillar}日 ${hourPillar}时`,
+    lunarDateStr: `农历${lunar.getYearInChinese()}年 ${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${lunar.getTimeZhi()}时`,
+  };
+}
 
-  // 3. Term.
+interface TermAndDun {
+  termName: string;
+  /** The term's own day; absent when the calendar knows no term before the moment. */
+  termSolar?: Solar;
+  yang: boolean;
+  /** The ju numbers of the 上, 中 and 下 yuan. */
+  ju: readonly [number, number, number];
+}
+
+/** The dun and the three ju numbers of a solar term; an unknown name reads as yang 1, 7, 4. */
+export function juRowOfTerm(termName: string): { yang: boolean; ju: readonly [number, number, number] } {
+  const row = own(JU_TABLE, termName) ?? UNKNOWN_TERM_ROW;
+  return { yang: row.dun === 'yang', ju: row.ju };
+}
+
+function findTermAndDun(lunar: Lunar): TermAndDun {
   const term = lunar.getPrevJieQi(true);
   const termName = term ? term.getName() : NO_TERM;
-  const row = own(JU_TABLE, termName) ?? UNKNOWN_TERM_ROW;
-  const yang = row.dun === 'yang';
+  return { termName, ...(term ? { termSolar: term.getSolar() } : {}), ...juRowOfTerm(termName) };
+}
 
-  // 4. Yuan and ju.
-  const yuan = options.juMethod === 'mao_shan' && term ? maoShanYuan(term.getSolar(), solar) : chaiBuYuan(dayPillar);
-  const ju = row.ju[yuan];
-  const juName = `${yang ? '阳遁' : '阴遁'}${JU_NUMERALS[ju - 1]}局`;
-  const jieQi = `${termName} ${YUAN_NAMES[yuan]}`;
+/** 0 上元, 1 中元, 2 下元: by the term's day count for 茅山, by the day's 符头 otherwise. */
+export function findYuan(juMethod: string, dayPillar: string, termSolar: Solar | undefined, moment: Solar): number {
+  return juMethod === 'mao_shan' && termSolar ? maoShanYuan(termSolar, moment) : chaiBuYuan(dayPillar);
+}
 
-  // 5-7. Hour xun, empty palaces, post horse.
+interface YuanAndJu {
+  ju: number;
+  juName: string;
+  jieQi: string;
+}
+
+function nameJu(term: TermAndDun, yuan: number): YuanAndJu {
+  const ju = term.ju[yuan];
+  return {
+    ju,
+    juName: `${term.yang ? '阳遁' : '阴遁'}${JU_NUMERALS[ju - 1]}局`,
+    jieQi: `${term.termName} ${YUAN_NAMES[yuan]}`,
+  };
+}
+
+export interface HourReading {
+  xun: XunShou;
+  /** The hour stem, with 甲 hidden under its xun stem. */
+  stem: string;
+  kongPalaces: number[];
+  maXing: MaXing;
+  /** Hours from the xun leader; equals the hour stem's index for a real hour pillar. */
+  doorSteps: number;
+}
+
+/** The hour pillar as the plates read it: its xun, the stem they follow, the empty palaces, the post horse and the door steps. */
+export function readHour(hourPillar: string): HourReading {
   const [hourGan = '', hourBranch = '子'] = Array.from(hourPillar);
   const xun = getXunShou(hourPillar);
-  const xunStem = xun.liuYi;
-  const kongPalaces = getKongWangPalaces(xun.kongWang);
-  const maXing = getMaXing(hourBranch);
+  const leaderBranch = Array.from(xun.xunShouGanZhi)[1] ?? '子';
+  return {
+    xun,
+    stem: hourGan === '甲' ? xun.liuYi : hourGan,
+    kongPalaces: getKongWangPalaces(xun.kongWang),
+    maXing: getMaXing(hourBranch),
+    doorSteps: mod(BRANCHES.indexOf(hourBranch) - BRANCHES.indexOf(leaderBranch), 12),
+  };
+}
 
-  // 8. Earth plate.
-  const earth: Record<number, string> = {};
+/** The earth plate: 戊 in the palace of the ju, the other stems on through the palace numbers. */
+export function layEarthPlate(ju: number, yang: boolean): PalaceColumn {
+  const earth: PalaceColumn = {};
   QI_YI_ORDER.forEach((stem, i) => {
-    earth[(yang ? mod(ju - 1 + i, 9) : mod(ju - 1 - i, 9)) + 1] = stem;
+    earth[alongPalaces(ju, i, yang)] = stem;
   });
-  const centreStem = earth[5];
+  return earth;
+}
 
-  // 9. Lodge palace of the centre.
-  const lodgeUp = rotating ? options.jiGong === 'yang_gen_yin_kun' : options.jiGong === 'yang_shun_yin_ni';
-  const lodge = lodgeUp && yang ? 8 : 2;
+/** The palace the centre lodges in: 艮 8 only in yang dun under 阳艮阴坤 (rotating) or 阳顺阴逆 (flying), else 坤 2. */
+export function lodgePalace(rotating: boolean, jiGong: string, yang: boolean): number {
+  const lodgeUp = rotating ? jiGong === 'yang_gen_yin_kun' : jiGong === 'yang_shun_yin_ni';
+  return lodgeUp && yang ? 8 : 2;
+}
 
-  // 10. Duty palace.
-  const rawDuty = palaceOfEarthStem(earth, xunStem);
-  const duty = rawDuty === 5 ? lodge : rawDuty;
-  const zhiFuStar = PALACE_DEFS[duty].originalStar;
-  const zhiShiDoor = PALACE_DEFS[duty].originalDoor;
+/** Where the plates turn from and to; the raw duty palace may be the centre, the others never are. */
+export interface PlateFrame {
+  yang: boolean;
+  lodge: number;
+  rawDuty: number;
+  duty: number;
+  hourPalace: number;
+  doorSteps: number;
+}
 
-  // 11. Hour-stem palace.
-  const hourStem = hourGan === '甲' ? xunStem : hourGan;
+export function findPlateFrame(earth: Readonly<PalaceColumn>, hour: HourReading, lodge: number, yang: boolean): PlateFrame {
+  const rawDuty = palaceOfEarthStem(earth, hour.xun.liuYi);
   // The centre lodges under both plates, so an hour stem in 5 counts from the lodge palace.
-  const stemPalace = palaceOfEarthStem(earth, hourStem);
-  const hourPalace = stemPalace === 5 ? lodge : stemPalace;
+  const stemPalace = palaceOfEarthStem(earth, hour.stem);
+  return {
+    yang,
+    lodge,
+    rawDuty,
+    duty: rawDuty === 5 ? lodge : rawDuty,
+    hourPalace: stemPalace === 5 ? lodge : stemPalace,
+    doorSteps: hour.doorSteps,
+  };
+}
 
-  // 12. Palace skeleton.
-  const palaces: Record<number, QimenPalace> = {};
+export interface HeavenPlate {
+  tianGan: PalaceColumn;
+  star: PalaceColumn;
+  door: PalaceColumn;
+  god: PalaceColumn;
+  /** Rotating plate: the palace where 天禽 and the centre stem ride with the lodge palace's star. */
+  rider?: number;
+}
+
+/** The duty door's walk: one palace number per hour from the raw duty palace, the centre included. */
+function doorEndPalace(frame: PlateFrame): number {
+  return alongPalaces(frame.rawDuty, frame.doorSteps, frame.yang);
+}
+
+/** The rotating plate: stars with their stems, doors and gods turn round the eight outer palaces. */
+export function turnRotatingPlate(earth: Readonly<PalaceColumn>, frame: PlateFrame): HeavenPlate {
+  const plate: HeavenPlate = { tianGan: emptyColumn(), star: emptyColumn(), door: emptyColumn(), god: emptyColumn() };
+  const dutyPos = ringPosition(frame.duty);
+  const hourPos = ringPosition(frame.hourPalace);
+  const k = mod(hourPos - dutyPos, 8);
+  const lodgeStar = PALACE_DEFS[frame.lodge].originalStar;
+  for (let j = 0; j < 8; j++) {
+    const from = RING_PALACES[j];
+    const to = RING_PALACES[(j + k) % 8];
+    plate.star[to] = PALACE_DEFS[from].originalStar;
+    plate.tianGan[to] = earth[from];
+    if (plate.star[to] === lodgeStar) plate.rider = to;
+  }
+  const walked = doorEndPalace(frame);
+  const end = walked === 5 ? frame.lodge : walked;
+  const m = mod(ringPosition(end) - dutyPos, 8);
+  for (let j = 0; j < 8; j++) plate.door[RING_PALACES[(j + m) % 8]] = PALACE_DEFS[RING_PALACES[j]].originalDoor;
+  // 值符 sits with the duty star; the others follow clockwise in yang dun.
+  ZHUAN_GODS.forEach((god, i) => {
+    plate.god[RING_PALACES[frame.yang ? (hourPos + i) % 8 : mod(hourPos - i, 8)]] = god;
+  });
+  return plate;
+}
+
+/** The flying plate: stars with their stems, doors and gods fly through all nine palace numbers. */
+export function flyFlyingPlate(earth: Readonly<PalaceColumn>, frame: PlateFrame): HeavenPlate {
+  const plate: HeavenPlate = { tianGan: emptyColumn(), star: emptyColumn(), door: emptyColumn(), god: emptyColumn() };
+  const { yang, rawDuty, hourPalace } = frame;
+  const s = yang ? mod(hourPalace - rawDuty, 9) : mod(rawDuty - hourPalace, 9);
+  // 5 is an ordinary step for the doors here.
+  const end = doorEndPalace(frame);
+  const t = yang ? mod(end - rawDuty, 9) : mod(rawDuty - end, 9);
+  for (let q = 1; q <= 9; q++) {
+    const starTo = alongPalaces(q, s, yang);
+    plate.star[starTo] = PALACE_DEFS[q].originalStar;
+    plate.tianGan[starTo] = earth[q];
+    plate.door[alongPalaces(q, t, yang)] = PALACE_DEFS[q].originalDoor;
+  }
+  FEI_GODS.forEach((god, i) => {
+    plate.god[alongPalaces(hourPalace, i, yang)] = god;
+  });
+  return plate;
+}
+
+/** The hidden stems, in 仪奇 order from the start stem, laid from the palace of the duty door. */
+export function placeHiddenStems(doors: Readonly<PalaceColumn>, zhiShiDoor: string, startStem: string, yang: boolean): PalaceColumn {
+  let dutyDoorPalace = 1;
+  for (let p = 1; p <= 9; p++) {
+    if (doors[p] === zhiShiDoor) {
+      dutyDoorPalace = p;
+      break;
+    }
+  }
+  const start = Math.max(0, (QI_YI_ORDER as readonly string[]).indexOf(startStem));
+  const anGan: PalaceColumn = {};
+  for (let i = 0; i < 9; i++) anGan[alongPalaces(dutyDoorPalace, i, yang)] = QI_YI_ORDER[(start + i) % 9];
+  return anGan;
+}
+
+interface PalaceLayers {
+  earth: Readonly<PalaceColumn>;
+  heaven: HeavenPlate;
+  anGan: Readonly<PalaceColumn>;
+  lodge: number;
+  hour: HourReading;
+  zhiFuStar: string;
+  zhiShiDoor: string;
+}
+
+/** The nine palaces, fields in column order, the lodged centre and its riders only where they stand. */
+function assemblePalaces({ earth, heaven, anGan, lodge, hour, zhiFuStar, zhiShiDoor }: PalaceLayers): Record<string, QimenPalace> {
+  const centreStem = earth[5];
+  const palaces: Record<string, QimenPalace> = {};
   for (let p = 1; p <= 9; p++) {
     const def = PALACE_DEFS[p];
-    const palace: QimenPalace = {
+    const rider = p === heaven.rider ? { star_extra: '天禽', tian_gan_extra: centreStem } : undefined;
+    palaces[String(p)] = {
       palace_num: p,
       gua_name: def.gua,
       direction: def.dir,
       element: def.elem,
       di_gan: earth[p],
       ...(p === lodge ? { di_gan_extra: centreStem } : {}),
-      tian_gan: '',
-      star: '',
-      door: '',
-      god: '',
-      an_gan: '',
-      is_zhi_fu: false,
-      is_zhi_shi: false,
-      is_xun_kong: kongPalaces.includes(p),
-      is_ma_xing: p === maXing.palace,
+      tian_gan: heaven.tianGan[p],
+      star: heaven.star[p],
+      door: heaven.door[p],
+      god: heaven.god[p],
+      an_gan: anGan[p],
+      is_zhi_fu: heaven.star[p] === zhiFuStar || rider?.star_extra === zhiFuStar,
+      is_zhi_shi: heaven.door[p] === zhiShiDoor,
+      is_xun_kong: hour.kongPalaces.includes(p),
+      is_ma_xing: p === hour.maXing.palace,
+      ...rider,
     };
-    palaces[p] = palace;
   }
+  return palaces;
+}
 
-  // Door steps: hours from the xun leader; equals the hour stem's index for a real hour pillar.
-  const leaderBranch = Array.from(xun.xunShouGanZhi)[1] ?? '子';
-  const doorSteps = mod(BRANCHES.indexOf(hourBranch) - BRANCHES.indexOf(leaderBranch), 12);
+interface RecordParts {
+  moment: Date;
+  calendar: CalendarReading;
+  ju: YuanAndJu;
+  hour: HourReading;
+  zhiFuStar: string;
+  zhiShiDoor: string;
+  palaces: Record<string, QimenPalace>;
+}
 
-  if (rotating) {
-    // 13.1 Stars and heaven stems turn round the ring.
-    const dutyPos = ringPosition(duty);
-    const hourPos = ringPosition(hourPalace);
-    const k = mod(hourPos - dutyPos, 8);
-    const lodgeStar = PALACE_DEFS[lodge].originalStar;
-    for (let j = 0; j < 8; j++) {
-      const from = RING_PALACES[j];
-      const to = palaces[RING_PALACES[(j + k) % 8]];
-      to.star = PALACE_DEFS[from].originalStar;
-      to.tian_gan = earth[from];
-      if (to.star === lodgeStar) {
-        to.star_extra = '天禽';
-        to.tian_gan_extra = centreStem;
-      }
-    }
-    // 13.2 Doors: walk the palace numbers from the raw duty palace.
-    let end = rawDuty;
-    for (let i = 0; i < doorSteps; i++) end = yang ? stepUp(end) : stepDown(end);
-    if (end === 5) end = lodge;
-    const m = mod(ringPosition(end) - dutyPos, 8);
-    for (let j = 0; j < 8; j++) {
-      palaces[RING_PALACES[(j + m) % 8]].door = PALACE_DEFS[RING_PALACES[j]].originalDoor;
-    }
-    // 13.3 Gods from the hour-stem palace, clockwise in yang dun.
-    ZHUAN_GODS.forEach((god, i) => {
-      palaces[RING_PALACES[yang ? (hourPos + i) % 8 : mod(hourPos - i, 8)]].god = god;
-    });
-  } else {
-    const fly = (from: number, shift: number) => (yang ? mod(from - 1 + shift, 9) : mod(from - 1 - shift, 9)) + 1;
-    // 14.1 Stars and heaven stems.
-    const s = yang ? mod(hourPalace - rawDuty, 9) : mod(rawDuty - hourPalace, 9);
-    // 14.2 Doors; 5 is an ordinary step here.
-    const end = fly(rawDuty, doorSteps);
-    const t = yang ? mod(end - rawDuty, 9) : mod(rawDuty - end, 9);
-    for (let q = 1; q <= 9; q++) {
-      const starTo = palaces[fly(q, s)];
-      starTo.star = PALACE_DEFS[q].originalStar;
-      starTo.tian_gan = earth[q];
-      palaces[fly(q, t)].door = PALACE_DEFS[q].originalDoor;
-    }
-    // 14.3 Gods.
-    FEI_GODS.forEach((god, i) => {
-      palaces[fly(hourPalace, i)].god = god;
-    });
-  }
-
-  // 15. Hidden stems from the duty door's palace.
-  let dutyDoorPalace = 1;
-  for (let p = 1; p <= 9; p++) {
-    if (palaces[p].door === zhiShiDoor) {
-      dutyDoorPalace = p;
-      break;
-    }
-  }
-  const startStem = options.anGanMethod === 'men_di' ? earth[duty] : hourStem;
-  const start = Math.max(0, (QI_YI_ORDER as readonly string[]).indexOf(startStem));
-  for (let i = 0; i < 9; i++) {
-    const p = (yang ? mod(dutyDoorPalace - 1 + i, 9) : mod(dutyDoorPalace - 1 - i, 9)) + 1;
-    palaces[p].an_gan = QI_YI_ORDER[(start + i) % 9];
-  }
-
-  // 16. Flags.
-  for (let p = 1; p <= 9; p++) {
-    const palace = palaces[p];
-    palace.is_zhi_fu = palace.star === zhiFuStar || palace.star_extra === zhiFuStar;
-    palace.is_zhi_shi = palace.door === zhiShiDoor;
-  }
-
-  // 17. The record, fields in column order; the position only with true solar time.
+/** The record, fields in column order; the position only with true solar time. */
+function buildRecord(options: QimenOptions, { moment, calendar, ju, hour, zhiFuStar, zhiShiDoor, palaces }: RecordParts): QimenRecord {
+  const { isSolarTime, longitude, latitude } = options;
   const trimmed = options.matter.trim();
-  const record: QimenRecord = {
+  return {
     matter: trimmed === '' ? '未填写咨询事项' : trimmed,
     solar_date: moment.toISOString(),
-    lunar_date_str: lunarDateStr,
-    four_pillars: fourPillars,
-    method: rotating ? 'zhuan' : 'fei',
+    lunar_date_str: calendar.lunarDateStr,
+    four_pillars: calendar.fourPillars,
+    method: options.method === 'zhuan' ? 'zhuan' : 'fei',
     ji_gong: options.jiGong,
     ju_method: options.juMethod,
     an_gan_method: options.anGanMethod,
     is_solar_time: isSolarTime,
     ...(isSolarTime && longitude !== undefined ? { longitude } : {}),
     ...(isSolarTime && latitude !== undefined ? { latitude } : {}),
-    ju_name: juName,
-    jie_qi: jieQi,
+    ju_name: ju.juName,
+    jie_qi: ju.jieQi,
     zhi_fu_star: zhiFuStar,
     zhi_shi_door: zhiShiDoor,
-    xun_shou: `${xun.xunShouGanZhi}（${xunStem}）`,
-    xun_kong: `${xun.kongWang}空`,
-    ma_xing: maXing.text,
-    palaces: {},
+    xun_shou: `${hour.xun.xunShouGanZhi}（${hour.xun.liuYi}）`,
+    xun_kong: `${hour.xun.kongWang}空`,
+    ma_xing: hour.maXing.text,
+    palaces,
     ai_analysis: '',
   };
-  for (let p = 1; p <= 9; p++) record.palaces[String(p)] = palaces[p];
-  return record;
+}
+
+/** Casts the hour chart (时家奇门) of one moment on the rotating or the flying plate. */
+export function calculateQimen(options: QimenOptions): QimenRecord {
+  const rotating = options.method === 'zhuan';
+  const moment = castingMoment(options);
+  const calendar = readCalendar(moment);
+  const term = findTermAndDun(calendar.lunar);
+  const ju = nameJu(term, findYuan(options.juMethod, calendar.dayPillar, term.termSolar, calendar.solar));
+  const hour = readHour(calendar.hourPillar);
+  const earth = layEarthPlate(ju.ju, term.yang);
+  const lodge = lodgePalace(rotating, options.jiGong, term.yang);
+  const frame = findPlateFrame(earth, hour, lodge, term.yang);
+  const zhiFuStar = PALACE_DEFS[frame.duty].originalStar;
+  const zhiShiDoor = PALACE_DEFS[frame.duty].originalDoor;
+  const heaven = rotating ? turnRotatingPlate(earth, frame) : flyFlyingPlate(earth, frame);
+  const startStem = options.anGanMethod === 'men_di' ? earth[frame.duty] : hour.stem;
+  const anGan = placeHiddenStems(heaven.door, zhiShiDoor, startStem, term.yang);
+  const palaces = assemblePalaces({ earth, heaven, anGan, lodge, hour, zhiFuStar, zhiShiDoor });
+  return buildRecord(options, { moment, calendar, ju, hour, zhiFuStar, zhiShiDoor, palaces });
 }

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
-import { generateSchoolAnalysis } from './generateSchoolAnalysis';
+import { findLaiYinGong, generateSchoolAnalysis, getInnerMeaning, placeSiHua, sanheEmptyGongText } from './generateSchoolAnalysis';
 import type { ZiweiGong, ZiweiZiHua } from './processPalacesToGongs';
-import { gongsWith } from './testing/gongFixtures';
+import { gongsWith, RING } from './testing/gongFixtures';
 
 const NOW = new Date(2027, 5, 1);
 const analyse = (school: string, gongs: ZiweiGong[], stem = '庚', name = '张三') =>
@@ -194,5 +194,61 @@ describe('sanhe report pieces', () => {
     expect(pairs.startsWith('【命宫(丑) ↔ 迁移宫(未) · 内外反差与显隐人格】：\n- 命宫坐守【紫微、破军】，会见【天魁】。')).toBe(true);
     expect(pairs).toContain('【夫妻宫(亥) ↔ 官禄宫(巳) · 情感与事业的镜像投射】：\n- 夫妻宫主星【无主星借对宫官禄】，煞曜【无煞】，辅星【无】。');
     expect(pairs).toContain('【财帛宫(酉) ↔ 福德宫(卯) · 物质财富与内心精神的博弈】：\n- 财帛宫主星【无主星借对宫福德】。');
+  });
+});
+
+describe('steps', () => {
+  const STEMS = '甲乙丙丁戊己庚辛壬癸';
+
+  test('the lai-yin palace of every year stem, on palace stems laid by 五虎遁', () => {
+    // 甲己之年丙作首，乙庚之岁戊为头，丙辛必定寻庚起，丁壬壬位顺行流，戊癸何方发，甲寅之上好追求
+    const tigerStem: Record<string, string> = { 甲: '丙', 己: '丙', 乙: '戊', 庚: '戊', 丙: '庚', 辛: '庚', 丁: '壬', 壬: '壬', 戊: '甲', 癸: '甲' };
+    const found = Array.from(STEMS).map((yearStem) => {
+      const first = STEMS.indexOf(tigerStem[yearStem]);
+      const gongs = gongsWith(Object.fromEntries(RING.map(([name], i) => [name, { tiangan: STEMS[(first + i) % 10] }])));
+      return yearStem + findLaiYinGong(gongs, yearStem, gongs[11]).dizhi;
+    });
+    expect(found.join(' ')).toBe('甲戌 乙酉 丙申 丁未 戊午 己巳 庚辰 辛卯 壬寅 癸亥');
+  });
+
+  test('placements: the first palace in list order by main or auxiliary stars, marks kept; malefic lists not read', () => {
+    const gongs = gongsWith({
+      父母: { fuStars: ['武曲(科)'] },
+      兄弟: { shaStars: ['太阳'] },
+      子女: { mainStars: ['廉贞(禄)', '破军(权)'] },
+      命宫: { mainStars: ['武曲(科)'] },
+    });
+    const jia = { lu: '廉贞', quan: '破军', ke: '武曲', ji: '太阳' };
+    expect(placeSiHua(gongs, jia, false)).toEqual({ lu: '子女(戌)', quan: '子女(戌)', ke: '父母(寅)', ji: '三方会照' });
+    expect(placeSiHua(gongs, jia, true).ji).toBe('三方飞化');
+  });
+
+  test.each(['命宫', '夫妻', '官禄', '财帛', '福德', '迁移'])('an empty %s borrows from the palace six branches on', (name) => {
+    const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
+    const [, , branch] = RING.find(([n]) => n === name)!;
+    const oppositeBranch = BRANCHES[(BRANCHES.indexOf(branch) + 6) % 12];
+    const [opposite] = RING.find(([, , b]) => b === oppositeBranch)!;
+    const full = Object.fromEntries(['命宫', '夫妻', '官禄', '财帛', '福德', '迁移'].map((n) => [n, { mainStars: ['天梁'] }]));
+    const text = sanheEmptyGongText(gongsWith({ ...full, [name]: { mainStars: [] }, [opposite]: { mainStars: ['七杀', '紫微(权)'] } }));
+    expect(text).toBe(
+      `【${name}空宫借星】：${name}(${branch})宫内不见十四正曜，容易受外界影响，` +
+        `须借对宫【${opposite}(${oppositeBranch})】之【七杀、紫微(权)】（星性效力约折射七成）。凡事多借助对宫所代表的人事与环境，顺势而为。`,
+    );
+  });
+
+  test('two empty facing palaces borrow nothing from each other', () => {
+    const text = sanheEmptyGongText(gongsWith({ 夫妻: { mainStars: ['天同'] }, 官禄: { mainStars: ['天梁'] }, 财帛: { mainStars: ['武曲'] }, 福德: { mainStars: ['天府'] } }));
+    expect(text.split('\n\n').map((p) => p.slice(0, p.indexOf('】：') + 1))).toEqual(['【命宫空宫借星】', '【迁移空宫借星】']);
+    expect(text).toContain('须借对宫【迁移(未)】之【清平无主曜】');
+  });
+
+  test.each([
+    ['自化权(天机)、向心科(文昌)', '官禄自化权：'],
+    ['向心忌(太阳)', '官禄自化忌：'],
+    ['自化科(文曲)、自化忌(廉贞)', '官禄自化科：'],
+    ['向心权(武曲)、向心禄(天同)', '官禄自化禄：'],
+    ['无直接自化', '官禄自守平稳：'],
+  ])('inner meaning of %s', (desc, head) => {
+    expect(getInnerMeaning('官禄', desc).startsWith(head)).toBe(true);
   });
 });

@@ -72,7 +72,8 @@ const NO_ZIHUA = '无直接自化';
 
 const labelsOf = (gong: ZiweiGong) => (gong.ziHuaList ?? []).map((z) => z.label);
 
-function getInnerMeaning(gongName: string, ziHuaDesc: string): string {
+/** The sentence on a palace's own transformations; 禄 is tested first, an inward one counts as its kind. */
+export function getInnerMeaning(gongName: string, ziHuaDesc: string): string {
   if (ziHuaDesc.includes('禄')) return `${gongName}自化禄：心里盼着机会向外流动，乐于分享，头脑灵活。`;
   if (ziHuaDesc.includes('权')) return `${gongName}自化权：自立果断，遇事要自己拿主意、掌控局面。`;
   if (ziHuaDesc.includes('科')) return `${gongName}自化科：爱惜名声，待人有礼，遇到风险多能化解。`;
@@ -102,220 +103,298 @@ function warningList(warnings: readonly ZiweiDisasterWarning[], detailLabel: str
     .join('\n\n');
 }
 
-/** The chart read by one school; texts only, built the same way for the same chart. */
-export function generateSchoolAnalysis(
-  school: string,
-  name: string | undefined,
-  yearStem: string,
-  gongs: readonly ZiweiGong[],
-  _wuxingJu?: string,
-  now: Date = new Date(),
-): ZiweiSchoolAnalysis {
-  const qintian = school === 'qintian';
-  const who = (name ?? '').trim() || '缘主';
+/** What both schools read from the chart before their own steps. */
+interface ChartReading {
+  gongs: readonly ZiweiGong[];
+  who: string;
+  siHuaSummary: ZiweiSiHua;
+  soul: ZiweiGong;
+  body: ZiweiGong;
+  laiYin: ZiweiGong;
+  cai: ZiweiGong;
+  guan: ZiweiGong;
+  qian: ZiweiGong;
+  fuqi: ZiweiGong;
+  fude: ZiweiGong;
+  soulStars: string;
+  childrenFortune: ZiweiChildrenFortune;
+  parentsHealthFortune: ZiweiParentsHealthFortune;
+  currentYearFortune: ZiweiCurrentYearFortune;
+  disasterWarnings: ZiweiDisasterWarning[];
+  at: SiHuaPlacements;
+  yearTitle: string;
+}
+
+/** Where the four birth-year transformation stars stand, as 名(支). */
+export interface SiHuaPlacements {
+  lu: string;
+  quan: string;
+  ke: string;
+  ji: string;
+}
+
+/** The first palace carrying the year stem; the 寅 palace comes first, so it wins over 子 (and 卯 over 丑). */
+export function findLaiYinGong(gongs: readonly ZiweiGong[], yearStem: string, soul: ZiweiGong): ZiweiGong {
+  return gongs.find((g) => g.tiangan === yearStem) ?? soul;
+}
+
+/** The placements of the four stars; a star no palace holds gives the school's fall-back. */
+export function placeSiHua(gongs: readonly ZiweiGong[], siHua: ZiweiSiHua, qintian: boolean): SiHuaPlacements {
+  const placementOf = (star: string) => placeOfStar(gongs, star, qintian ? '三方飞化' : '三方会照');
+  return { lu: placementOf(siHua.lu), quan: placementOf(siHua.quan), ke: placementOf(siHua.ke), ji: placementOf(siHua.ji) };
+}
+
+function readChart(school: string, name: string | undefined, yearStem: string, gongs: readonly ZiweiGong[], now: Date): ChartReading {
   const siHuaSummary: ZiweiSiHua = { ...(getSiHuaMap(school)[yearStem] ?? NO_ROW) };
   const soul = gongs.find((g) => g.isMingGong) ?? gongs[0];
-  const body = gongs.find((g) => g.isShenGong) ?? gongs[0];
-  const laiYin = gongs.find((g) => g.tiangan === yearStem) ?? soul;
-  const cai = findGongByName(gongs, '财帛');
-  const guan = findGongByName(gongs, '官禄');
-  const qian = findGongByName(gongs, '迁移');
-  const fuqi = findGongByName(gongs, '夫妻');
-  const fude = findGongByName(gongs, '福德');
-  const soulStars = joined(mainStarNames(soul), '无主星（借对宫安星）');
-
   const childrenFortune = calcChildrenFortune(gongs);
   const parentsHealthFortune = calcParentsHealthFortune(gongs, yearStem, school);
   const currentYearFortune = calcCurrentYearFortune(gongs, now);
   const disasterWarnings = calcDisasterWarnings(gongs, yearStem, school, now);
+  return {
+    gongs,
+    who: (name ?? '').trim() || '缘主',
+    siHuaSummary,
+    soul,
+    body: gongs.find((g) => g.isShenGong) ?? gongs[0],
+    laiYin: findLaiYinGong(gongs, yearStem, soul),
+    cai: findGongByName(gongs, '财帛'),
+    guan: findGongByName(gongs, '官禄'),
+    qian: findGongByName(gongs, '迁移'),
+    fuqi: findGongByName(gongs, '夫妻'),
+    fude: findGongByName(gongs, '福德'),
+    soulStars: joined(mainStarNames(soul), '无主星（借对宫安星）'),
+    childrenFortune,
+    parentsHealthFortune,
+    currentYearFortune,
+    disasterWarnings,
+    at: placeSiHua(gongs, siHuaSummary, school === 'qintian'),
+    yearTitle: `${currentYearFortune.solarYear}${currentYearFortune.yearGanzhi.replace(/年$/, '')}`,
+  };
+}
 
-  const placementOf = (star: string) => placeOfStar(gongs, star, qintian ? '三方飞化' : '三方会照');
-  const luAt = placementOf(siHuaSummary.lu);
-  const quanAt = placementOf(siHuaSummary.quan);
-  const keAt = placementOf(siHuaSummary.ke);
-  const jiAt = placementOf(siHuaSummary.ji);
-  const yearTitle = `${currentYearFortune.solarYear}${currentYearFortune.yearGanzhi.replace(/年$/, '')}`;
+/** A palace as 名(干支). */
+const withStemBranch = (g: ZiweiGong) => `${g.gongName}(${g.tiangan}${g.dizhi})`;
 
-  if (qintian) {
-    const laiYinGong: ZiweiLaiYinGong = {
-      gongName: laiYin.gongName,
-      dizhi: laiYin.dizhi,
-      tiangan: laiYin.tiangan,
-      meaning: GONG_MEANING_MAP[laiYin.gongName] ?? NO_MEANING,
-    };
-    const laiYinAt = `${laiYin.gongName}(${laiYin.tiangan}${laiYin.dizhi})`;
-    const patternTitle = `来因在${laiYin.gongName} · 生年${siHuaSummary.lu}化禄 · ${siHuaSummary.ji}化忌立极`;
-    const corePrinciple =
-      '钦天门以生年天干所落的来因宫为因果根源，统合生年禄权科忌、飞化与自化，拆解命局矛盾，并以气数位判断事情的后劲。';
-    const schoolExplanation =
-      `钦天门推命只认因果定数。生年天干落在【${laiYin.gongName}】（${laiYin.tiangan}${laiYin.dizhi}），说明${who}` +
-      '此生最大的因缘与责任，就落在这一宫所管的人事上。' +
-      `生年化禄在【${luAt}】，是福分流出、最易得利之处；化权在【${quanAt}】，是扛旗掌权、也最辛劳之处；` +
-      `化科在【${keAt}】，是贵人、名声与逢凶化解之处；化忌在【${jiAt}】，是内心最放不下、执念最深之处。` +
-      '看懂这四处的因果流转，便知一生该往哪里用力。';
+function qintianLaiYinGong(laiYin: ZiweiGong): ZiweiLaiYinGong {
+  return {
+    gongName: laiYin.gongName,
+    dizhi: laiYin.dizhi,
+    tiangan: laiYin.tiangan,
+    meaning: GONG_MEANING_MAP[laiYin.gongName] ?? NO_MEANING,
+  };
+}
 
-    const withZiHua = gongs.filter((g) => (g.ziHuaList ?? []).length > 0);
-    const ziHuaSummary =
-      withZiHua.length > 0
-        ? `全盘共检出 ${withZiHua.length} 处宫位具有离心/向心自化（涵盖本宫自化出与对宫向心化入）：` +
-          withZiHua.map((g) => `【${g.gongName}(${g.tiangan}${g.dizhi})】见 ${joined(labelsOf(g))}`).join('；') +
-          '。大白话说：自化禄的人点子多、乐于分享；自化权的人脾气倔、想掌控；自化科的人好面子、讲礼数；自化忌的人心里容易打结、放不下。'
-        : '本命盘十二宫干支自立自守，没有乱七八糟的自化内耗，行事稳当有定力。';
-    const qiShuSummary =
-      '钦天门以“气数位”（本宫官禄位）定事情后劲：' +
-      `①命之气数在官禄宫【${guan.dizhi}】，看一生事业能否长久；` +
-      `②夫妻之气数在福德宫【${fude.dizhi}】，看婚姻能否白头；` +
-      `③财之气数在命宫【${soul.dizhi}】，看钱财能否守住；` +
-      `④官之气数在财帛宫【${cai.dizhi}】，看事业有无资金后援。`;
+function qintianExplanation({ laiYin, who, at }: ChartReading): string {
+  return (
+    `钦天门推命只认因果定数。生年天干落在【${laiYin.gongName}】（${laiYin.tiangan}${laiYin.dizhi}），说明${who}` +
+    '此生最大的因缘与责任，就落在这一宫所管的人事上。' +
+    `生年化禄在【${at.lu}】，是福分流出、最易得利之处；化权在【${at.quan}】，是扛旗掌权、也最辛劳之处；` +
+    `化科在【${at.ke}】，是贵人、名声与逢凶化解之处；化忌在【${at.ji}】，是内心最放不下、执念最深之处。` +
+    '看懂这四处的因果流转，便知一生该往哪里用力。'
+  );
+}
 
-    const bodyZiHua = joined(labelsOf(body), NO_ZIHUA);
-    const bodyFeiHua = body.feiHua?.summary ?? '飞化自守';
-    const sameAsSoul = body.dizhi === soul.dizhi;
-    const innateVsAcquired = sameAsSoul
-      ? `【命身同宫于${body.dizhi}宫 · 先天本质与后天合一】：命宫坐守【${joined(soul.mainStars, '对宫正曜')}】，` +
-        `宫干${body.tiangan}，${bodyFeiHua}。先天本性与后天作为合而为一，三十岁前后表里如一，一生凭真本事立足。`
-      : `【命在${soul.dizhi} · 身在${body.dizhi} · 先天本质与后天修为分立】：身宫坐守【${joined(body.mainStars, '对宫正曜')}】，` +
-        `宫干${body.tiangan}，${bodyFeiHua}。三十岁以后，人生重心逐渐转向${body.gongName}所管的领域，后天修为在这里见分晓。`;
-    const shenGongAnalysis: ZiweiShenGongAnalysis = {
-      gongName: body.gongName,
-      dizhi: body.dizhi,
-      tiangan: body.tiangan,
-      isSameAsMingGong: sameAsSoul,
-      mainStars: [...body.mainStars],
-      ziHuaDesc: bodyZiHua,
-      feiHuaDesc: bodyFeiHua,
-      innateVsAcquired,
-    };
+/** The palaces with self or inward transformations, in palace order, or the steady default. */
+function qintianZiHuaSummary(gongs: readonly ZiweiGong[]): string {
+  const withZiHua = gongs.filter((g) => (g.ziHuaList ?? []).length > 0);
+  return withZiHua.length > 0
+    ? `全盘共检出 ${withZiHua.length} 处宫位具有离心/向心自化（涵盖本宫自化出与对宫向心化入）：` +
+        withZiHua.map((g) => `【${withStemBranch(g)}】见 ${joined(labelsOf(g))}`).join('；') +
+        '。大白话说：自化禄的人点子多、乐于分享；自化权的人脾气倔、想掌控；自化科的人好面子、讲礼数；自化忌的人心里容易打结、放不下。'
+    : '本命盘十二宫干支自立自守，没有乱七八糟的自化内耗，行事稳当有定力。';
+}
 
-    const palaceZiHuaDetails = gongs.map((g): ZiweiPalaceZiHuaDetail => {
-      const ziHuaDesc = joined(
-        (g.ziHuaList ?? []).map((z) => `${z.type === '离心' ? '自化' : '向心'}${z.mutagen}(${z.star})`),
-        NO_ZIHUA,
-      );
-      return {
-        gongName: g.gongName,
-        dizhi: g.dizhi,
-        tiangan: g.tiangan,
-        ziHuaDesc,
-        feiHuaDesc: g.feiHua ? `飞：禄→${g.feiHua.feiLuGong}，忌→${g.feiHua.feiJiGong}` : '宫干自守',
-        innerMeaning: getInnerMeaning(g.gongName, ziHuaDesc),
-      };
-    });
+function qintianQiShuSummary({ guan, fude, soul, cai }: ChartReading): string {
+  return (
+    '钦天门以“气数位”（本宫官禄位）定事情后劲：' +
+    `①命之气数在官禄宫【${guan.dizhi}】，看一生事业能否长久；` +
+    `②夫妻之气数在福德宫【${fude.dizhi}】，看婚姻能否白头；` +
+    `③财之气数在命宫【${soul.dizhi}】，看钱财能否守住；` +
+    `④官之气数在财帛宫【${cai.dizhi}】，看事业有无资金后援。`
+  );
+}
 
-    const CORE_GLOSS: readonly [string, string][] = [
-      ['财帛', '钱财的来路与守财的方式都写在这里。'],
-      ['官禄', '事业的格局与做事的方法由此而定。'],
-      ['迁移', '在外的际遇与社会形象看这一宫。'],
-      ['夫妻', '感情的相处方式与伴侣的性情看这一宫。'],
-    ];
-    const coreLines = CORE_GLOSS.map(([gongName, gloss]) => {
-      const g = findGongByName(gongs, gongName);
-      return `【${g.gongName}宫(${g.tiangan}${g.dizhi})】：${joined(labelsOf(g), NO_ZIHUA)}，${g.feiHua?.summary ?? ''}。${gloss}`;
-    }).join('\n');
-    const contradictions =
-      '【深层矛盾点拆解与情志博弈】：' +
-      `\n1. **使命与资源的落差**：来因宫【${laiYinAt}】交给你的使命很重，手中的资源与精力却有限，容易心有余而力不足。` +
-      `\n2. **禄与忌的拉扯**：化禄在【${luAt}】想放开去得，化忌在【${jiAt}】却紧抓不放，一松一紧之间最耗心神。` +
-      '\n3. **自化的内耗**：自化频繁的宫位，想法来得快也散得快，精力容易在反复中流失。';
+/** The body palace against the soul palace: one paragraph when they share a branch, another when they part. */
+function qintianShenGongAnalysis(soul: ZiweiGong, body: ZiweiGong): ZiweiShenGongAnalysis {
+  const bodyFeiHua = body.feiHua?.summary ?? '飞化自守';
+  const sameAsSoul = body.dizhi === soul.dizhi;
+  const innateVsAcquired = sameAsSoul
+    ? `【命身同宫于${body.dizhi}宫 · 先天本质与后天合一】：命宫坐守【${joined(soul.mainStars, '对宫正曜')}】，` +
+      `宫干${body.tiangan}，${bodyFeiHua}。先天本性与后天作为合而为一，三十岁前后表里如一，一生凭真本事立足。`
+    : `【命在${soul.dizhi} · 身在${body.dizhi} · 先天本质与后天修为分立】：身宫坐守【${joined(body.mainStars, '对宫正曜')}】，` +
+      `宫干${body.tiangan}，${bodyFeiHua}。三十岁以后，人生重心逐渐转向${body.gongName}所管的领域，后天修为在这里见分晓。`;
+  return {
+    gongName: body.gongName,
+    dizhi: body.dizhi,
+    tiangan: body.tiangan,
+    isSameAsMingGong: sameAsSoul,
+    mainStars: [...body.mainStars],
+    ziHuaDesc: joined(labelsOf(body), NO_ZIHUA),
+    feiHuaDesc: bodyFeiHua,
+    innateVsAcquired,
+  };
+}
 
-    const vernacularSections: ZiweiReportSection[] = [
-      {
-        title: '一、来因宫因果动力源深度大白话（生命原动力深度解析）',
-        content:
-          `【来因动力大白话】：${who}的来因宫在【${laiYinAt}】，${laiYinGong.meaning}` +
-          `\n- **天赋优势**：${laiYin.gongName}所管的人事是你天生的发力点，在这里投入最容易得到回报。` +
-          `\n- **潜在风险**：因果也集中在${laiYin.gongName}，过分执着于此，反而会被它牵着走。` +
-          `\n- **落地行动指南**：把${laiYin.gongName}相关的事当作一生的功课，定下长期目标，一步一步去做。`,
-      },
-      {
-        title: '二、生年四化与因果底牌（禄权科忌能量穿透）',
-        content:
-          '【生年四化因果实相】：' +
-          `\n① 化禄在【${luAt}】（${siHuaSummary.lu}化禄）：福分流出，最易得利。` +
-          `\n② 化权在【${quanAt}】（${siHuaSummary.quan}化权）：掌权担责，也最辛劳。` +
-          `\n③ 化科在【${keAt}】（${siHuaSummary.ke}化科）：贵人相助，名声护身。` +
-          `\n④ **化忌在【${jiAt}】（${siHuaSummary.ji}化忌）：内心最放不下的地方，也是一生最大的考验。**` +
-          `\n- **行动建议**：多在【${luAt}】顺势发挥，对【${jiAt}】所管的人事学会放手。`,
-      },
-      { title: '三、命宫先天本质 vs 身宫后天怎么干（命身双立极深度对照）', content: innateVsAcquired },
-      {
-        title: '四、全盘飞化串联与自化内心真实想法（宫位互引机制）',
-        content:
-          `${ziHuaSummary}\n\n【四大核心宫位真人白话】：\n${coreLines}\n\n【飞化与气数互引机制】：` +
-          '各宫飞出的禄与忌把十二宫串成一张因果网，再配合气数位看事情的后劲，才能分清先后轻重。',
-      },
-      {
-        title: '五、深层矛盾点拆解与情志博弈（突破心理内耗）',
-        content:
-          `${contradictions}\n\n- **突破指南**：先认清哪一处才是真正的执念，再把精力集中到化禄与化科所在的宫位，少在自化处反复消耗。`,
-      },
-      {
-        title: '六、各宫气数位与大运顺逆流年发展后劲（趋吉避凶行动建议）',
-        content:
-          `${qiShuSummary}\n\n- **大运顺逆**：大运行经气数位所在的宫位时最宜发力，成果也最持久。` +
-          '\n- **行动建议**：做重要决定前先看气数位是否稳固，再谈扩张。',
-      },
-      {
-        title: '七、子女缘分与子嗣成长培育推演（概率倾向参考 · 现代优生优育）',
-        content:
-          `【子女数量倾向】：${childrenFortune.exactCountDesc}\n【首胎性别参考】：${childrenFortune.firstBornGender}\n\n${childrenFortune.detail}`,
-      },
-      { title: `八、${yearTitle}当前流年岁次运势大白话直断`, content: yearText(currentYearFortune, true) },
-      {
-        title: '九、命中重大灾祸凶险预警与避坑指南（全方位保驾护航）',
-        content: warningList(disasterWarnings, '盘面隐患：', '避坑化解：'),
-      },
-      {
-        title: '十、钦天真传：全盘因果收束与人生整体核心功课',
-        content:
-          `【人生终极功课与破局法门】：以来因宫【${laiYinAt}】为起点，以化忌所在的【${jiAt}】为试炼。` +
-          `\n1. **知因**：明白此生的因缘落在${laiYin.gongName}，不怨天尤人。` +
-          `\n2. **顺化**：在化禄所在的【${luAt}】顺势而为，把福分用在实处。` +
-          `\n3. **破执**：对化忌所在的【${jiAt}】学会放下，执念一松，格局自开。`,
-      },
-    ];
-
+function qintianPalaceZiHuaDetails(gongs: readonly ZiweiGong[]): ZiweiPalaceZiHuaDetail[] {
+  return gongs.map((g): ZiweiPalaceZiHuaDetail => {
+    const ziHuaDesc = joined(
+      (g.ziHuaList ?? []).map((z) => `${z.type === '离心' ? '自化' : '向心'}${z.mutagen}(${z.star})`),
+      NO_ZIHUA,
+    );
     return {
-      school: 'qintian',
-      schoolName: '钦天皇帝版',
-      corePrinciple,
-      laiYinGong,
-      siHuaSummary,
-      patternTitle,
-      schoolExplanation,
-      ziHuaSummary,
-      qiShuSummary,
-      shenGongAnalysis,
-      palaceZiHuaDetails,
-      childrenFortune,
-      parentsHealthFortune,
-      currentYearFortune,
-      disasterWarnings,
-      vernacularSections,
+      gongName: g.gongName,
+      dizhi: g.dizhi,
+      tiangan: g.tiangan,
+      ziHuaDesc,
+      feiHuaDesc: g.feiHua ? `飞：禄→${g.feiHua.feiLuGong}，忌→${g.feiHua.feiJiGong}` : '宫干自守',
+      innerMeaning: getInnerMeaning(g.gongName, ziHuaDesc),
     };
-  }
+  });
+}
 
+const CORE_GLOSS: readonly [string, string][] = [
+  ['财帛', '钱财的来路与守财的方式都写在这里。'],
+  ['官禄', '事业的格局与做事的方法由此而定。'],
+  ['迁移', '在外的际遇与社会形象看这一宫。'],
+  ['夫妻', '感情的相处方式与伴侣的性情看这一宫。'],
+];
+
+function qintianCoreLines(gongs: readonly ZiweiGong[]): string {
+  return CORE_GLOSS.map(([gongName, gloss]) => {
+    const g = findGongByName(gongs, gongName);
+    return `【${g.gongName}宫(${g.tiangan}${g.dizhi})】：${joined(labelsOf(g), NO_ZIHUA)}，${g.feiHua?.summary ?? ''}。${gloss}`;
+  }).join('\n');
+}
+
+function qintianContradictions({ laiYin, at }: ChartReading): string {
+  return (
+    '【深层矛盾点拆解与情志博弈】：' +
+    `\n1. **使命与资源的落差**：来因宫【${withStemBranch(laiYin)}】交给你的使命很重，手中的资源与精力却有限，容易心有余而力不足。` +
+    `\n2. **禄与忌的拉扯**：化禄在【${at.lu}】想放开去得，化忌在【${at.ji}】却紧抓不放，一松一紧之间最耗心神。` +
+    '\n3. **自化的内耗**：自化频繁的宫位，想法来得快也散得快，精力容易在反复中流失。'
+  );
+}
+
+interface QintianTexts {
+  laiYinGong: ZiweiLaiYinGong;
+  ziHuaSummary: string;
+  qiShuSummary: string;
+  innateVsAcquired: string;
+}
+
+function qintianSections(r: ChartReading, texts: QintianTexts): ZiweiReportSection[] {
+  const { who, laiYin, at, siHuaSummary: siHua, childrenFortune } = r;
+  const laiYinAt = withStemBranch(laiYin);
+  return [
+    {
+      title: '一、来因宫因果动力源深度大白话（生命原动力深度解析）',
+      content:
+        `【来因动力大白话】：${who}的来因宫在【${laiYinAt}】，${texts.laiYinGong.meaning}` +
+        `\n- **天赋优势**：${laiYin.gongName}所管的人事是你天生的发力点，在这里投入最容易得到回报。` +
+        `\n- **潜在风险**：因果也集中在${laiYin.gongName}，过分执着于此，反而会被它牵着走。` +
+        `\n- **落地行动指南**：把${laiYin.gongName}相关的事当作一生的功课，定下长期目标，一步一步去做。`,
+    },
+    {
+      title: '二、生年四化与因果底牌（禄权科忌能量穿透）',
+      content:
+        '【生年四化因果实相】：' +
+        `\n① 化禄在【${at.lu}】（${siHua.lu}化禄）：福分流出，最易得利。` +
+        `\n② 化权在【${at.quan}】（${siHua.quan}化权）：掌权担责，也最辛劳。` +
+        `\n③ 化科在【${at.ke}】（${siHua.ke}化科）：贵人相助，名声护身。` +
+        `\n④ **化忌在【${at.ji}】（${siHua.ji}化忌）：内心最放不下的地方，也是一生最大的考验。**` +
+        `\n- **行动建议**：多在【${at.lu}】顺势发挥，对【${at.ji}】所管的人事学会放手。`,
+    },
+    { title: '三、命宫先天本质 vs 身宫后天怎么干（命身双立极深度对照）', content: texts.innateVsAcquired },
+    {
+      title: '四、全盘飞化串联与自化内心真实想法（宫位互引机制）',
+      content:
+        `${texts.ziHuaSummary}\n\n【四大核心宫位真人白话】：\n${qintianCoreLines(r.gongs)}\n\n【飞化与气数互引机制】：` +
+        '各宫飞出的禄与忌把十二宫串成一张因果网，再配合气数位看事情的后劲，才能分清先后轻重。',
+    },
+    {
+      title: '五、深层矛盾点拆解与情志博弈（突破心理内耗）',
+      content:
+        `${qintianContradictions(r)}\n\n- **突破指南**：先认清哪一处才是真正的执念，再把精力集中到化禄与化科所在的宫位，少在自化处反复消耗。`,
+    },
+    {
+      title: '六、各宫气数位与大运顺逆流年发展后劲（趋吉避凶行动建议）',
+      content:
+        `${texts.qiShuSummary}\n\n- **大运顺逆**：大运行经气数位所在的宫位时最宜发力，成果也最持久。` +
+        '\n- **行动建议**：做重要决定前先看气数位是否稳固，再谈扩张。',
+    },
+    {
+      title: '七、子女缘分与子嗣成长培育推演（概率倾向参考 · 现代优生优育）',
+      content:
+        `【子女数量倾向】：${childrenFortune.exactCountDesc}\n【首胎性别参考】：${childrenFortune.firstBornGender}\n\n${childrenFortune.detail}`,
+    },
+    { title: `八、${r.yearTitle}当前流年岁次运势大白话直断`, content: yearText(r.currentYearFortune, true) },
+    {
+      title: '九、命中重大灾祸凶险预警与避坑指南（全方位保驾护航）',
+      content: warningList(r.disasterWarnings, '盘面隐患：', '避坑化解：'),
+    },
+    {
+      title: '十、钦天真传：全盘因果收束与人生整体核心功课',
+      content:
+        `【人生终极功课与破局法门】：以来因宫【${laiYinAt}】为起点，以化忌所在的【${at.ji}】为试炼。` +
+        `\n1. **知因**：明白此生的因缘落在${laiYin.gongName}，不怨天尤人。` +
+        `\n2. **顺化**：在化禄所在的【${at.lu}】顺势而为，把福分用在实处。` +
+        `\n3. **破执**：对化忌所在的【${at.ji}】学会放下，执念一松，格局自开。`,
+    },
+  ];
+}
+
+function qintianAnalysis(r: ChartReading): ZiweiSchoolAnalysis {
+  const { siHuaSummary, laiYin } = r;
+  const laiYinGong = qintianLaiYinGong(laiYin);
+  const ziHuaSummary = qintianZiHuaSummary(r.gongs);
+  const qiShuSummary = qintianQiShuSummary(r);
+  const shenGongAnalysis = qintianShenGongAnalysis(r.soul, r.body);
+  return {
+    school: 'qintian',
+    schoolName: '钦天皇帝版',
+    corePrinciple:
+      '钦天门以生年天干所落的来因宫为因果根源，统合生年禄权科忌、飞化与自化，拆解命局矛盾，并以气数位判断事情的后劲。',
+    laiYinGong,
+    siHuaSummary,
+    patternTitle: `来因在${laiYin.gongName} · 生年${siHuaSummary.lu}化禄 · ${siHuaSummary.ji}化忌立极`,
+    schoolExplanation: qintianExplanation(r),
+    ziHuaSummary,
+    qiShuSummary,
+    shenGongAnalysis,
+    palaceZiHuaDetails: qintianPalaceZiHuaDetails(r.gongs),
+    childrenFortune: r.childrenFortune,
+    parentsHealthFortune: r.parentsHealthFortune,
+    currentYearFortune: r.currentYearFortune,
+    disasterWarnings: r.disasterWarnings,
+    vernacularSections: qintianSections(r, { laiYinGong, ziHuaSummary, qiShuSummary, innateVsAcquired: shenGongAnalysis.innateVsAcquired }),
+  };
+}
+
+/** The sanhe pattern of the soul palace and its one-sentence description; the first test that holds decides. */
+function sanhePattern(soul: ZiweiGong, qian: ZiweiGong): [title: string, description: string] {
   const soulRun = soul.mainStars.join('');
-  const [patternTitle, patternDesc] = ((): [string, string] => {
-    const has = (star: string) => soulRun.includes(star);
-    if (has('紫微') && has('天府'))
-      return ['紫府同宫格', '紫微与天府同坐命宫，帝星与库星相会，有主心骨、能统领全局，也有容人之量。'];
-    if (has('七杀') || has('破军') || has('贪狼'))
-      return ['杀破狼开拓大格', '命带杀破狼，敢闯敢拼，善于在变局中抓住机会，是开疆拓土的先锋。'];
-    if (has('天机') || has('太阴') || has('天同') || has('天梁'))
-      return ['机月同梁谋略格', '性情温和、心思缜密，擅长谋划，适合在机构、大平台或专业领域中发展。'];
-    if (has('太阳') && has('巨门')) return ['巨日同宫光明格', '口才出众、善于说服，言谈见解有感召力，影响面广。'];
-    if (has('武曲')) return ['武曲正财刚毅格', '为人爽直，重合约、守信用，做事雷厉风行。'];
-    if (soul.mainStars.length === 0)
-      return [
-        '命无正曜借对宫安星格',
-        `命宫空宫无十四正曜，借对宫迁移【${qian.dizhi}】之【${joined(qian.mainStars, '吉星')}】坐照化用，` +
-          '为人灵活变通，性格多受环境与身边人的塑造。',
-      ];
-    return ['星曜稳健汇聚格', '星曜开阔而搭配得当，做事循序渐进，后劲绵长。'];
-  })();
+  const has = (star: string) => soulRun.includes(star);
+  if (has('紫微') && has('天府'))
+    return ['紫府同宫格', '紫微与天府同坐命宫，帝星与库星相会，有主心骨、能统领全局，也有容人之量。'];
+  if (has('七杀') || has('破军') || has('贪狼'))
+    return ['杀破狼开拓大格', '命带杀破狼，敢闯敢拼，善于在变局中抓住机会，是开疆拓土的先锋。'];
+  if (has('天机') || has('太阴') || has('天同') || has('天梁'))
+    return ['机月同梁谋略格', '性情温和、心思缜密，擅长谋划，适合在机构、大平台或专业领域中发展。'];
+  if (has('太阳') && has('巨门')) return ['巨日同宫光明格', '口才出众、善于说服，言谈见解有感召力，影响面广。'];
+  if (has('武曲')) return ['武曲正财刚毅格', '为人爽直，重合约、守信用，做事雷厉风行。'];
+  if (soul.mainStars.length === 0)
+    return [
+      '命无正曜借对宫安星格',
+      `命宫空宫无十四正曜，借对宫迁移【${qian.dizhi}】之【${joined(qian.mainStars, '吉星')}】坐照化用，` +
+        '为人灵活变通，性格多受环境与身边人的塑造。',
+    ];
+  return ['星曜稳健汇聚格', '星曜开阔而搭配得当，做事循序渐进，后劲绵长。'];
+}
 
-  const emptyParagraphs = ['命宫', '夫妻', '官禄', '财帛', '福德', '迁移']
+/** The key palaces without a main star, each borrowing from the palace on the opposite branch; or the default. */
+export function sanheEmptyGongText(gongs: readonly ZiweiGong[]): string {
+  const paragraphs = ['命宫', '夫妻', '官禄', '财帛', '福德', '迁移']
     .map((n) => findGongByName(gongs, n))
     .filter((g) => g.mainStars.length === 0)
     .map((g) => {
@@ -327,15 +406,13 @@ export function generateSchoolAnalysis(
         '凡事多借助对宫所代表的人事与环境，顺势而为。'
       );
     });
-  const emptyText =
-    emptyParagraphs.length > 0
-      ? emptyParagraphs.join('\n\n')
-      : '【全盘关键宫位实守】：核心主要宫位皆有十四正曜实守坐镇，根基稳实，自我主体性清晰明确。';
+  return paragraphs.length > 0
+    ? paragraphs.join('\n\n')
+    : '【全盘关键宫位实守】：核心主要宫位皆有十四正曜实守坐镇，根基稳实，自我主体性清晰明确。';
+}
 
-  const fuList = joined(uniqueStars(gongs, 'fuStars'), '辅星随和');
-  const shaList = joined(uniqueStars(gongs, 'shaStars'), '无明显恶煞，三方极为清吉');
-
-  const pairs = [
+function sanheOpposedPairs({ soul, qian, fuqi, guan, cai, fude }: ChartReading): string[] {
+  return [
     `【命宫(${soul.dizhi}) ↔ 迁移宫(${qian.dizhi}) · 内外反差与显隐人格】：` +
       `\n- 命宫${soul.mainStars.length > 0 ? `坐守【${joined(soul.mainStars)}】` : `本宫无主星，借对宫迁移【${joined(qian.mainStars)}】`}` +
       `，会见【${joined([...soul.fuStars, ...soul.shaStars], '清气')}】。` +
@@ -350,30 +427,49 @@ export function generateSchoolAnalysis(
       `\n- 福德宫主星【${joined(fude.mainStars, '无主星借对宫财帛')}】，辅煞【${joined([...fude.fuStars, ...fude.shaStars], '清和')}】。` +
       '\n- 钱赚得再多，心不安也难以享受；在赚钱与安心之间找到平衡，才是真富足。',
   ];
-  const siHuaText =
+}
+
+function sanheSiHuaText({ at, siHuaSummary: siHua }: ChartReading): string {
+  return (
     '【生年四化能量落宫与因果流转】：' +
-    `\n1. **生年禄在【${luAt}】（${siHuaSummary.lu}化禄）**：福气与机缘最容易从这里来。` +
-    `\n2. **生年权在【${quanAt}】（${siHuaSummary.quan}化权）**：在这里最能掌握主导，也最需要担当。` +
-    `\n3. **生年科在【${keAt}】（${siHuaSummary.ke}化科）**：贵人与名声在这里护持。` +
-    `\n4. **生年忌在【${jiAt}】（${siHuaSummary.ji}化忌）**：这是一生最在意、也最容易受挫之处，学会对它松开执念，反而能转危为安。`;
-  const closing =
+    `\n1. **生年禄在【${at.lu}】（${siHua.lu}化禄）**：福气与机缘最容易从这里来。` +
+    `\n2. **生年权在【${at.quan}】（${siHua.quan}化权）**：在这里最能掌握主导，也最需要担当。` +
+    `\n3. **生年科在【${at.ke}】（${siHua.ke}化科）**：贵人与名声在这里护持。` +
+    `\n4. **生年忌在【${at.ji}】（${siHua.ji}化忌）**：这是一生最在意、也最容易受挫之处，学会对它松开执念，反而能转危为安。`
+  );
+}
+
+function sanheClosing({ at }: ChartReading): string {
+  return (
     '【人生整体核心功课与跃升突破方案】：三组对冲宫位环环相扣，构成一个整体，牵一发而动全身。' +
-    `\n1. **核心功课**：放下对【${jiAt}】的执念，是此生最要紧的功课。` +
-    `\n2. **借力支点**：以化禄所在的【${luAt}】与化科所在的【${keAt}】为支点，稳步向上。` +
-    '\n3. **日常节奏**：白天专注官禄与财帛，踏实做事赚钱；夜晚回到福德，安顿身心。';
-  const corePrinciple =
-    '三合派以三方四正的星曜会照为框架，兼看空宫借星、全盘辅煞合参、对冲宫位、生年四化与福德宫的内心动机，从三个层面给出建议并归结人生总功课。';
-  const schoolExplanation =
+    `\n1. **核心功课**：放下对【${at.ji}】的执念，是此生最要紧的功课。` +
+    `\n2. **借力支点**：以化禄所在的【${at.lu}】与化科所在的【${at.ke}】为支点，稳步向上。` +
+    '\n3. **日常节奏**：白天专注官禄与财帛，踏实做事赚钱；夜晚回到福德，安顿身心。'
+  );
+}
+
+interface SanheTexts {
+  patternTitle: string;
+  patternDesc: string;
+  fuList: string;
+  shaList: string;
+}
+
+function sanheExplanation({ who, soul, soulStars, cai, guan, qian }: ChartReading, { patternTitle, fuList, shaList }: SanheTexts): string {
+  return (
     `三合派推命以“三方四正”会照与宫位联动为核心。${who}命宫在【${soul.dizhi}】，坐守主星【${soulStars}】；` +
     `三方会合财帛宫【${cai.dizhi}】、官禄宫【${guan.dizhi}】以及对宫迁移【${qian.dizhi}】。整盘格局定为“${patternTitle}”。` +
-    `全盘辅星【${fuList}】，煞星【${shaList}】。命盘所示只是先天倾向，后天的选择与努力同样决定人生走向。`;
+    `全盘辅星【${fuList}】，煞星【${shaList}】。命盘所示只是先天倾向，后天的选择与努力同样决定人生走向。`
+  );
+}
 
-  const ph = parentsHealthFortune;
-  const vernacularSections: ZiweiReportSection[] = [
+function sanheSections(r: ChartReading, { patternTitle, patternDesc, fuList, shaList }: SanheTexts): ZiweiReportSection[] {
+  const { who, fude, guan, cai, fuqi, childrenFortune, parentsHealthFortune: ph } = r;
+  return [
     {
       title: '一、真实命盘格局底色与空宫借星解析',
       content:
-        `【格局大势】：${who}的命盘为【${patternTitle}】，${patternDesc}\n\n${emptyText}\n\n` +
+        `【格局大势】：${who}的命盘为【${patternTitle}】，${patternDesc}\n\n${sanheEmptyGongText(r.gongs)}\n\n` +
         '- **天赋优势**：顺着格局的长处发力，最容易做出成绩。' +
         '\n- **潜在风险**：过分依赖格局的优势，容易忽视自己的短板。' +
         '\n- **落地行动指南**：扬长补短，定期复盘，稳扎稳打。',
@@ -389,7 +485,7 @@ export function generateSchoolAnalysis(
     {
       title: '三、三大核心对冲宫位深度剖析（性格内外反差与情业博弈）',
       content:
-        `${pairs.join('\n\n')}\n\n` +
+        `${sanheOpposedPairs(r).join('\n\n')}\n\n` +
         '- **内外合一**：把人前的表现和私下的感受对照着看，找到让自己舒服的状态。' +
         '\n- **情业分明**：事业与感情各有节奏，不要把一方的情绪带到另一方。' +
         '\n- **财心平衡**：赚钱之余留出安顿内心的时间。',
@@ -397,7 +493,7 @@ export function generateSchoolAnalysis(
     {
       title: '四、生年四化能量落宫与因果定数深度定位',
       content:
-        `${siHuaText}\n\n` +
+        `${sanheSiHuaText(r)}\n\n` +
         '- **顺禄而行**：化禄所在之处是顺风口，宜多投入。' +
         '\n- **用权担责**：化权所在之处要敢于承担，也要懂得分权。' +
         '\n- **化忌为师**：化忌所在之处是一生的功课，耐心面对，终有所成。',
@@ -438,25 +534,48 @@ export function generateSchoolAnalysis(
         `【父母双亲整体体质】：${ph.generalHealth}\n\n${ph.fatherHealth}\n\n${ph.motherHealth}\n\n` +
         `- **易感防护部位**：${ph.vulnerableSystems.join('、')}\n- **孝亲调理建议**：${ph.filialCareTips}`,
     },
-    { title: `十、${yearTitle}当前流年岁次运势直断`, content: yearText(currentYearFortune, false) },
+    { title: `十、${r.yearTitle}当前流年岁次运势直断`, content: yearText(r.currentYearFortune, false) },
     {
       title: '十一、盘面真实煞星与灾祸避坑指南',
-      content: `【煞曜隐患排查】：盘面实际出现之煞星为【${shaList}】。\n\n${warningList(disasterWarnings, '盘面诱因：', '避坑策略：')}`,
+      content: `【煞曜隐患排查】：盘面实际出现之煞星为【${shaList}】。\n\n${warningList(r.disasterWarnings, '盘面诱因：', '避坑策略：')}`,
     },
-    { title: '十二、人生整体核心功课与跃升突破方案', content: closing },
+    { title: '十二、人生整体核心功课与跃升突破方案', content: sanheClosing(r) },
   ];
+}
 
+function sanheAnalysis(r: ChartReading): ZiweiSchoolAnalysis {
+  const [patternTitle, patternDesc] = sanhePattern(r.soul, r.qian);
+  const texts: SanheTexts = {
+    patternTitle,
+    patternDesc,
+    fuList: joined(uniqueStars(r.gongs, 'fuStars'), '辅星随和'),
+    shaList: joined(uniqueStars(r.gongs, 'shaStars'), '无明显恶煞，三方极为清吉'),
+  };
   return {
     school: 'sanhe',
     schoolName: '三合派',
-    corePrinciple,
-    siHuaSummary,
+    corePrinciple:
+      '三合派以三方四正的星曜会照为框架，兼看空宫借星、全盘辅煞合参、对冲宫位、生年四化与福德宫的内心动机，从三个层面给出建议并归结人生总功课。',
+    siHuaSummary: r.siHuaSummary,
     patternTitle,
-    schoolExplanation,
-    childrenFortune,
-    parentsHealthFortune,
-    currentYearFortune,
-    disasterWarnings,
-    vernacularSections,
+    schoolExplanation: sanheExplanation(r, texts),
+    childrenFortune: r.childrenFortune,
+    parentsHealthFortune: r.parentsHealthFortune,
+    currentYearFortune: r.currentYearFortune,
+    disasterWarnings: r.disasterWarnings,
+    vernacularSections: sanheSections(r, texts),
   };
+}
+
+/** The chart read by one school; texts only, built the same way for the same chart. */
+export function generateSchoolAnalysis(
+  school: string,
+  name: string | undefined,
+  yearStem: string,
+  gongs: readonly ZiweiGong[],
+  _wuxingJu?: string,
+  now: Date = new Date(),
+): ZiweiSchoolAnalysis {
+  const reading = readChart(school, name, yearStem, gongs, now);
+  return school === 'qintian' ? qintianAnalysis(reading) : sanheAnalysis(reading);
 }
