@@ -3,8 +3,10 @@
 // compressing on each request. The build is made in a folder of its own and then published into the served
 // one, keeping the files of the builds before it: a page still open from one of those asks for its own chunks
 // and pieces, whose names change with their content.
-// `node scripts/exportWeb.mjs <folder>` runs it with the caller's environment.
+// `node scripts/exportWeb.mjs <folder> [project folder]` runs it with the caller's environment; the project is
+// the app, or the bare app that the web bench measures it against.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { copyFile, mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -13,7 +15,6 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { filesUnder, lazyRoutes, writePages } from './webPages.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const APP_DIR = path.join(root, 'src/app');
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.txt', '.wasm', '.ttf', '.otf']);
 // Below this a compressed copy saves less than its headers cost.
 const MIN_BYTES = 1024;
@@ -72,9 +73,9 @@ export async function publishBuild(from, to) {
   for (const file of new Set(earlier.flat())) if (!keep.has(file)) await rm(path.join(to, file), { force: true });
 }
 
-function run(cmd, args, env) {
+function run(cmd, args, cwd, env) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code) => resolve(code ?? 1));
   });
 }
@@ -82,20 +83,24 @@ function run(cmd, args, env) {
 /**
  * Exports the web app, compresses it and publishes it into `outputDir`, which may be served meanwhile. `env`
  * carries the build-time settings; --clear, because Metro's cache keeps the EXPO_PUBLIC_ values of an earlier
- * build inlined. The export empties its folder, hence a folder of its own under .tmp.
+ * build inlined. The export empties its folder, hence a folder of its own under .tmp. `project` is the folder
+ * of the app to export, with its route files in src/app or app.
  */
-export async function exportWeb(outputDir, env = {}) {
+export async function exportWeb(outputDir, env = {}, project = root) {
   const dir = path.resolve(root, outputDir);
+  const appDir = [path.join(project, 'src/app'), path.join(project, 'app')].find((d) => existsSync(d));
   await mkdir(path.join(root, '.tmp'), { recursive: true });
   const staging = await mkdtemp(path.join(root, '.tmp/web-export-'));
   try {
-    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', staging], {
+    // The app's Expo CLI, also for a bare project under bench/, which has no node_modules of its own.
+    const expo = path.join(root, 'node_modules/expo/bin/cli');
+    const code = await run(process.execPath, [expo, 'export', '--platform', 'web', '--clear', '--output-dir', staging], project, {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       ...env,
     });
     if (code !== 0) return code;
-    await writePages(staging, await lazyRoutes(APP_DIR));
+    await writePages(staging, await lazyRoutes(appDir));
     await compressFolder(staging);
     await publishBuild(staging, dir);
     return 0;
@@ -105,10 +110,10 @@ export async function exportWeb(outputDir, env = {}) {
 }
 
 if (process.argv[1] === import.meta.filename) {
-  const outputDir = process.argv[2];
+  const [outputDir, project] = process.argv.slice(2);
   if (!outputDir) {
-    console.error('usage: node scripts/exportWeb.mjs <output folder>');
+    console.error('usage: node scripts/exportWeb.mjs <output folder> [project folder]');
     process.exit(2);
   }
-  process.exit(await exportWeb(outputDir));
+  process.exit(await exportWeb(outputDir, {}, project ? path.resolve(project) : root));
 }
