@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
@@ -12,13 +12,16 @@ import { percentile } from './server-harness';
  * page fetches with its bytes as decoded and as sent, whether an engine, a table or a library the landing page
  * never runs came along, and the time until the page shows its first screen: the landing screen's sign-in
  * button, and for a signed-in user a tool opened directly by its address.
+ * The floor is a bare Expo Router app (bench/bare-web: one screen with two texts), exported by the same script
+ * with the same Metro settings and served by the same service, loaded in turn with the landing page so that
+ * both meet the same machine. Times are printed as measured and as ratios to the floor's p50.
  * Targets: at most 300 KB of compressed landing JavaScript with none of the marked content in it; the landing
- * screen within 600 ms and a tool opened by its address within 700 ms (p50).
+ * screen within 1.2 times the floor and a tool opened by its address within 1.35 times (p50).
  */
 const LOADS = 7;
 const TARGET_SENT_BYTES = 300 * 1024;
-const TARGET_LANDING_MS = 600;
-const TARGET_DEEP_MS = 700;
+const TARGET_LANDING_RATIO = 1.2;
+const TARGET_DEEP_RATIO = 1.35;
 // A phone on a good mobile link.
 const LINK = { latencyMs: 40, mbps: 9 };
 // Names that occur only in the content they stand for. A name found nowhere in the export is reported as such:
@@ -47,9 +50,12 @@ const DEEP_ROUTES = [
   ['/cezi', '明代岑砚《拆字要义》古本推演'],
 ] as const;
 const LANDING_TEXT = '登 录';
+const BARE_TEXT = '已显示';
 const READY_TIMEOUT_MS = 30_000;
 
 const ROOT = path.resolve(__dirname, '..');
+const BARE_APP = path.join(ROOT, 'bench/bare-web');
+const BARE_EXPORT = path.join(ROOT, '.tmp/bench-bare-web');
 
 interface Script {
   file: string;
@@ -158,29 +164,50 @@ function times(loads: Load[]): { p50: number; line: string } {
   return { p50, line: `p50 ${p50.toFixed(0)} ms, p90 ${percentile(sorted, 90).toFixed(0)} ms, max ${sorted[sorted.length - 1].toFixed(0)} ms` };
 }
 
+/** Runs the web export of `project` into `webRoot`, its output held back but for errors. */
+function exportInto(webRoot: string, env: Record<string, string>, project = ROOT): void {
+  const exported = spawnSync(process.execPath, [path.join(ROOT, 'scripts/exportWeb.mjs'), webRoot, project], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (exported.status !== 0) throw new Error(`web export of ${path.relative(ROOT, project) || 'the app'} failed`);
+}
+
+function ratio(ms: number, floor: number): string {
+  return `${(ms / floor).toFixed(2)}×`;
+}
+
 async function main() {
   const { findChromium, CHROMIUM_ARGS } = await import(path.join(ROOT, 'scripts/chromium.mjs'));
   const webRoot = await mkdtemp(path.join(tmpdir(), 'yunshuge-bench-web-'));
+  await rm(BARE_EXPORT, { recursive: true, force: true });
+  await mkdir(BARE_EXPORT, { recursive: true });
   const server = await startServer({ dataDir: 'memory://', webRoot, port: 0, env: { LOG_LEVEL: 'error' } });
+  const bareServer = await startServer({ dataDir: 'memory://', webRoot: BARE_EXPORT, port: 0, env: { LOG_LEVEL: 'error' } });
   let browser: Browser | undefined;
   try {
-    const exported = spawnSync(process.execPath, [path.join(ROOT, 'scripts/exportWeb.mjs'), webRoot], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_BACKEND_URL: server.url,
-        EXPO_PUBLIC_BACKEND_PUBLIC_KEY: server.publicKey,
-        EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN: 'users.yunshuge.bench',
-      },
+    exportInto(webRoot, {
+      EXPO_PUBLIC_BACKEND_URL: server.url,
+      EXPO_PUBLIC_BACKEND_PUBLIC_KEY: server.publicKey,
+      EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN: 'users.yunshuge.bench',
     });
-    if (exported.status !== 0) throw new Error('web export failed');
+    exportInto(BARE_EXPORT, {}, BARE_APP);
     const everything = await exportedJavaScript(webRoot);
 
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     console.log(`emulated link: ${LINK.mbps} Mbps, ${LINK.latencyMs} ms latency; ${LOADS} cold loads per page`);
+    const bare: Load[] = [];
     const landing: Load[] = [];
-    for (let i = 0; i < LOADS; i++) landing.push(await coldLoad(browser, server.url, LANDING_TEXT));
+    for (let i = 0; i < LOADS; i++) {
+      bare.push(await coldLoad(browser, bareServer.url, BARE_TEXT));
+      landing.push(await coldLoad(browser, server.url, LANDING_TEXT));
+    }
+    const floor = times(bare);
+    const bareScripts = bare[bare.length - 1].scripts;
+    console.log(
+      `bare Expo Router app (the floor) visible after: ${floor.line}; ${bareScripts.length} scripts, ${kb(bareScripts.reduce((n, s) => n + s.sent, 0))} as sent`,
+    );
 
     const { scripts } = landing[landing.length - 1];
     console.log('landing page scripts (decoded / as sent):');
@@ -197,7 +224,9 @@ async function main() {
     }
 
     const landingTimes = times(landing);
-    console.log(`landing screen visible after: ${landingTimes.line} (target p50 <= ${TARGET_LANDING_MS} ms)`);
+    console.log(
+      `landing screen visible after: ${landingTimes.line}; p50 ${ratio(landingTimes.p50, floor.p50)} the floor (target <= ${TARGET_LANDING_RATIO}×)`,
+    );
 
     const state = await signedInState(browser, server.url);
     const slowDeep: string[] = [];
@@ -207,17 +236,19 @@ async function main() {
       const deep = times(loads);
       const files = loads[loads.length - 1].scripts;
       console.log(
-        `${route} opened by its address, visible after: ${deep.line} (target p50 <= ${TARGET_DEEP_MS} ms); ${files.length} scripts, ${kb(files.reduce((n, s) => n + s.sent, 0))} as sent`,
+        `${route} opened by its address, visible after: ${deep.line}; p50 ${ratio(deep.p50, floor.p50)} the floor (target <= ${TARGET_DEEP_RATIO}×); ${files.length} scripts, ${kb(files.reduce((n, s) => n + s.sent, 0))} as sent`,
       );
-      if (deep.p50 > TARGET_DEEP_MS) slowDeep.push(route);
+      if (deep.p50 > TARGET_DEEP_RATIO * floor.p50) slowDeep.push(route);
     }
 
-    const met = sent <= TARGET_SENT_BYTES && carried.length === 0 && landingTimes.p50 <= TARGET_LANDING_MS && slowDeep.length === 0;
+    const met =
+      sent <= TARGET_SENT_BYTES && carried.length === 0 && landingTimes.p50 <= TARGET_LANDING_RATIO * floor.p50 && slowDeep.length === 0;
     console.log(`target ${met ? 'met' : 'NOT met'}`);
     if (!met) process.exitCode = 1;
   } finally {
     await browser?.close();
     await server.close();
+    await bareServer.close();
     await rm(webRoot, { recursive: true, force: true });
   }
 }

@@ -53,7 +53,7 @@ export async function expectSignedIn(page: Page) {
 }
 
 /** What an operator does on the service's machine, done through the test stack's control address. */
-export async function operator(action: 'make-admin' | 'import-lingmei', body: unknown) {
+export async function operator(action: 'make-admin' | 'import-lingmei' | 'redeploy', body: unknown) {
   const res = await fetch(`${process.env.E2E_CONTROL_URL}/${action}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -5,6 +5,8 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
+import { exportWeb } from '../scripts/exportWeb.mjs';
+
 export const SIGN_IN_EMAIL_DOMAIN = 'users.yunshuge.test';
 
 function readJson(req) {
@@ -21,10 +23,13 @@ function readJson(req) {
   });
 }
 
-function startControl(server, internals, operator) {
+function startControl(server, internals, operator, redeploy) {
   const actions = {
     '/make-admin': ({ username }) => operator.makeAdmin(internals.db, username),
     '/import-lingmei': ({ articles }) => operator.importLingmeiArticles(internals.db, articles),
+    '/redeploy': async () => {
+      if ((await redeploy()) !== 0) throw new Error('web export failed');
+    },
   };
   const control = createServer(async (req, res) => {
     const action = actions[req.url ?? ''];
@@ -56,15 +61,16 @@ export async function startE2eStack({ root, dataDir }) {
     port: 0,
     env: { AUTH_RATE_LIMIT_PER_MINUTE: '1000', TEXTGEN_BASE_URL: upstream.url, TEXTGEN_API_KEY: 'e2e-upstream-key' },
   });
-  const control = await startControl(server, serverInternals(server), operator);
+  const buildEnv = {
+    EXPO_PUBLIC_BACKEND_URL: server.url,
+    EXPO_PUBLIC_BACKEND_PUBLIC_KEY: server.publicKey,
+    EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN: SIGN_IN_EMAIL_DOMAIN,
+  };
+  const control = await startControl(server, serverInternals(server), operator, () => exportWeb(webRoot, buildEnv));
   return {
     url: server.url,
     webRoot,
-    buildEnv: {
-      EXPO_PUBLIC_BACKEND_URL: server.url,
-      EXPO_PUBLIC_BACKEND_PUBLIC_KEY: server.publicKey,
-      EXPO_PUBLIC_SIGN_IN_EMAIL_DOMAIN: SIGN_IN_EMAIL_DOMAIN,
-    },
+    buildEnv,
     testEnv: { E2E_CONTROL_URL: `http://127.0.0.1:${control.address().port}` },
     close: async () => {
       await new Promise((resolve) => control.close(resolve));

@@ -1,9 +1,13 @@
 // The web export as the service serves it: Metro's build into a folder, its pages rewritten (webPages.mjs), then
 // a brotli and a gzip copy beside every file that gains from one, so the service sends compressed files without
-// compressing on each request.
-// `node scripts/exportWeb.mjs <folder>` runs it with the caller's environment.
+// compressing on each request. The build is made in a folder of its own and then published into the served
+// one, keeping the files of the builds before it: a page still open from one of those asks for its own chunks
+// and pieces, whose names change with their content.
+// `node scripts/exportWeb.mjs <folder> [project folder]` runs it with the caller's environment; the project is
+// the app, or the bare app that the web bench measures it against.
 import { spawn } from 'node:child_process';
-import { readFile, stat, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { copyFile, mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -11,10 +15,14 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { filesUnder, lazyRoutes, writePages } from './webPages.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const APP_DIR = path.join(root, 'src/app');
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.txt', '.wasm', '.ttf', '.otf']);
 // Below this a compressed copy saves less than its headers cost.
 const MIN_BYTES = 1024;
+
+// The builds whose files a published folder holds, the newest first; it lists them in BUILDS_FILE (a dot file,
+// which the service does not send).
+export const KEPT_BUILDS = 3;
+const BUILDS_FILE = '.builds.json';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -36,35 +44,76 @@ export async function compressFolder(dir) {
   );
 }
 
-function run(cmd, args, env) {
+async function filesOfBuild(dir) {
+  return (await filesUnder(dir)).map((f) => path.relative(dir, f).split(path.sep).join('/')).filter((f) => f !== BUILDS_FILE);
+}
+
+/**
+ * Copies the build in `from` into the served folder `to`: first the files that pages name, then the pages, so
+ * that no page is ever served naming a file not yet there. Files of the last KEPT_BUILDS builds stay; older
+ * ones are removed. A folder without a list of its builds counts as one build.
+ */
+export async function publishBuild(from, to) {
+  const files = await filesOfBuild(from);
+  await mkdir(to, { recursive: true });
+  const listed = await readFile(path.join(to, BUILDS_FILE), 'utf8').then(JSON.parse, () => null);
+  const earlier = listed ?? [await filesOfBuild(to)].filter((build) => build.length > 0);
+  // Each file is copied under a passing name and renamed into place, so a request never gets a file half written.
+  const place = async (file) => {
+    const target = path.join(to, file);
+    await mkdir(path.dirname(target), { recursive: true });
+    await copyFile(path.join(from, file), target + '.next');
+    await rename(target + '.next', target);
+  };
+  for (const file of files.filter((f) => !f.endsWith('.html'))) await place(file);
+  for (const file of files.filter((f) => f.endsWith('.html'))) await place(file);
+  const kept = [files, ...earlier].slice(0, KEPT_BUILDS);
+  await writeFile(path.join(to, BUILDS_FILE), JSON.stringify(kept));
+  const keep = new Set(kept.flat());
+  for (const file of new Set(earlier.flat())) if (!keep.has(file)) await rm(path.join(to, file), { force: true });
+}
+
+function run(cmd, args, cwd, env) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code) => resolve(code ?? 1));
   });
 }
 
 /**
- * Exports the web app into `outputDir` (emptied first by the export) and compresses it. `env` carries the
- * build-time settings; --clear, because Metro's cache keeps the EXPO_PUBLIC_ values of an earlier build inlined.
+ * Exports the web app, compresses it and publishes it into `outputDir`, which may be served meanwhile. `env`
+ * carries the build-time settings; --clear, because Metro's cache keeps the EXPO_PUBLIC_ values of an earlier
+ * build inlined. The export empties its folder, hence a folder of its own under .tmp. `project` is the folder
+ * of the app to export, with its route files in src/app or app.
  */
-export async function exportWeb(outputDir, env = {}) {
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    ...env,
-  });
-  if (code !== 0) return code;
+export async function exportWeb(outputDir, env = {}, project = root) {
   const dir = path.resolve(root, outputDir);
-  await writePages(dir, await lazyRoutes(APP_DIR));
-  await compressFolder(dir);
-  return 0;
+  const appDir = [path.join(project, 'src/app'), path.join(project, 'app')].find((d) => existsSync(d));
+  await mkdir(path.join(root, '.tmp'), { recursive: true });
+  const staging = await mkdtemp(path.join(root, '.tmp/web-export-'));
+  try {
+    // The app's Expo CLI, also for a bare project under bench/, which has no node_modules of its own.
+    const expo = path.join(root, 'node_modules/expo/bin/cli');
+    const code = await run(process.execPath, [expo, 'export', '--platform', 'web', '--clear', '--output-dir', staging], project, {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...env,
+    });
+    if (code !== 0) return code;
+    await writePages(staging, await lazyRoutes(appDir));
+    await compressFolder(staging);
+    await publishBuild(staging, dir);
+    return 0;
+  } finally {
+    await rm(staging, { recursive: true, force: true });
+  }
 }
 
 if (process.argv[1] === import.meta.filename) {
-  const outputDir = process.argv[2];
+  const [outputDir, project] = process.argv.slice(2);
   if (!outputDir) {
-    console.error('usage: node scripts/exportWeb.mjs <output folder>');
+    console.error('usage: node scripts/exportWeb.mjs <output folder> [project folder]');
     process.exit(2);
   }
-  process.exit(await exportWeb(outputDir));
+  process.exit(await exportWeb(outputDir, {}, project ? path.resolve(project) : root));
 }

@@ -10,6 +10,8 @@ import path from 'node:path';
 import { parse } from '@babel/parser';
 
 const LAZY_ROUTE = /lazyScreen\(\(\) => import\('@\/(?:[\w-]+\/)*(\w+)'\)/;
+// A route file that loads anything lazily: it must do so in the one form above, or its route gets no page.
+const LOADS_LAZILY = /\blazyScreen\b|\bimport\s*\(/;
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/;
 // Shared modules used by several screens stand as a piece of their own from this size on, fetched once for all
@@ -23,13 +25,18 @@ export async function filesUnder(dir) {
 
 /**
  * The routes of the route files that load their screen lazily: each with its address and the name of the screen
- * module, which names its chunk. Routes with a parameter are left out: no single page serves them.
+ * module, which names its chunk. Routes with a parameter are left out: no single page serves them. A route file
+ * that loads lazily in any other form stops the export, named, instead of silently getting no page.
  */
 export async function lazyRoutes(appDir) {
   const routes = [];
   for (const file of await filesUnder(appDir)) {
     if (path.extname(file) !== '.tsx') continue;
-    const loaded = LAZY_ROUTE.exec(await readFile(file, 'utf8'));
+    const source = await readFile(file, 'utf8');
+    const loaded = LAZY_ROUTE.exec(source);
+    if (!loaded && LOADS_LAZILY.test(source)) {
+      throw new Error(`${path.relative(appDir, file)}: a lazily loaded screen must be written as export default lazyScreen(() => import('@/<folder>/<Screen>'), '<Screen>')`);
+    }
     const segments = path.relative(appDir, file).slice(0, -'.tsx'.length).split(path.sep);
     if (!loaded || segments.some((s) => s.startsWith('['))) continue;
     const address = segments.filter((s) => !/^\(.*\)$/.test(s) && s !== 'index');

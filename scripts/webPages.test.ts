@@ -97,6 +97,16 @@ describe('lazyRoutes', () => {
       { address: '/qimen', screen: 'QimenScreen' },
     ]);
   });
+
+  test.each([
+    ['double quotes', `lazyScreen(() => import("@/ziwei/ZiweiScreen"), 'ZiweiScreen')`],
+    ['an async loader', `lazyScreen(async () => import('@/ziwei/ZiweiScreen'), 'ZiweiScreen')`],
+    ['a relative path', `lazyScreen(() => import('../../ziwei/ZiweiScreen'), 'ZiweiScreen')`],
+    ['another lazy helper', `lazy(() => import('@/ziwei/ZiweiScreen'))`],
+  ])('a lazily loaded route written with %s stops the export, naming its file', async (_form, line) => {
+    await write(path.join(appDir, '(app)/ziwei.tsx'), `export default ${line};\n`);
+    await expect(lazyRoutes(appDir)).rejects.toThrow(/^\(app\)\/ziwei\.tsx: /);
+  });
 });
 
 describe('writePages', () => {

@@ -18,6 +18,7 @@ import {
 
 import { MessageLine } from '@/ui/MessageLine';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { askedAddress } from './askedAddress';
 import { backendClient } from './backend';
 import { useSession } from './SessionContext';
 import { SIGN_IN_EMAIL_DOMAIN } from './settings';
@@ -74,6 +75,11 @@ export function SignInScreen() {
   const [error, setError] = useState('');
   const [note, setNote] = useState('');
 
+  // After a sign-in the root stack leads to the address the visitor first asked for, if any; else to 玄门.
+  const leave = () => {
+    if (!askedAddress()) router.replace('/');
+  };
+
   const switchMode = () => {
     setIsRegister((value) => !value);
     setError('');
@@ -108,7 +114,7 @@ export function SignInScreen() {
           setNote('注册成功，请登录');
           return;
         }
-        router.replace('/');
+        leave();
         return;
       }
       const signIn = await backendClient.auth.signInWithPassword({ email, password });
@@ -117,7 +123,7 @@ export function SignInScreen() {
         return;
       }
       await refreshDeviceSession();
-      router.replace('/');
+      leave();
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       setError(message || '操作失败，请重试');

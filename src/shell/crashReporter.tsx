@@ -2,6 +2,7 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '@/ui/tokens';
+import { reloadForMissingCode, reloadPage } from './pageReload';
 
 // The crash reporter has no destination: reports stay in memory on the device and nothing is sent.
 export interface CrashReport {
@@ -50,23 +51,35 @@ export function startCrashReporter(_options: CrashReporterOptions = {}): void {
   }
 }
 
-class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+/** A screen's code that could not be downloaded, as the bundle's loader reports it. */
+export function isMissingCode(error: unknown): boolean {
+  return error instanceof Error && (error.name === 'AsyncRequireError' || /^Loading module .+ failed/.test(error.message));
+}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean; reloading: boolean }> {
+  state = { failed: false, reloading: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, reloading: isMissingCode(error) };
   }
 
   componentDidCatch(error: Error, _info: ErrorInfo) {
     recordCrash('boundary', error, true);
+    // Code missing after a redeploy comes with the page once more; the crash screen shows only if that cannot be.
+    if (this.state.reloading && !reloadForMissingCode()) this.setState({ reloading: false });
   }
+
+  private retry = () => {
+    if (!reloadPage()) this.setState({ failed: false, reloading: false });
+  };
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.state.reloading) return <View style={styles.fallback} />;
     return (
       <View style={styles.fallback}>
         <Text style={styles.title}>页面出错了</Text>
-        <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })} style={styles.retry}>
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.retry}>
           <Text style={styles.retryText}>重新加载</Text>
         </Pressable>
       </View>

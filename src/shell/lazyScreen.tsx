@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { codeArrived } from './pageReload';
+
 type Screen = ComponentType<object>;
 
 /**
@@ -8,7 +10,8 @@ type Screen = ComponentType<object>;
  * in a chunk of its own) and kept for later visits. The web export reads that line to give the route a page that
  * names the chunk from the start (scripts/webPages.mjs), so keep it to this form. No Suspense: React holds a revealed boundary back for a
  * moment after its fallback shows, which every tool would pay on opening. A module that fails to load is thrown
- * to the error boundary and fetched again on the next visit.
+ * to the error boundary, which on the web reloads the page once (the code may be gone after a redeploy), and is
+ * fetched again on the next visit.
  */
 export function lazyScreen<K extends string, M extends Record<K, Screen>>(load: () => Promise<M>, name: K): Screen {
   let loaded: Screen | undefined;
@@ -16,7 +19,10 @@ export function lazyScreen<K extends string, M extends Record<K, Screen>>(load: 
 
   function fetchScreen(): Promise<Screen> {
     pending ??= load().then(
-      (module) => (loaded = module[name]),
+      (module) => {
+        codeArrived();
+        return (loaded = module[name]);
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;

@@ -111,6 +111,56 @@ describe('signed out', () => {
   });
 });
 
+describe('a signed-out deep link', () => {
+  async function signInThroughForm(password = 'secret1') {
+    fireEvent.press(screen.getByText('登 录'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('用户名'), 'alice');
+    fireEvent.changeText(screen.getByLabelText('密码'), password);
+    fireEvent.press(screen.getByRole('button', { name: '登 录' }));
+    await settle();
+    await settle();
+  }
+
+  test('after sign-in the address asked for opens, not 玄门', async () => {
+    fake.addAccount('alice', 'secret1');
+    await start('/qimen');
+    expect(screen.getByText('云枢阁')).toBeTruthy();
+    await signInThroughForm();
+    expect(screen.getByText('奇门页')).toBeTruthy();
+    expect(screen).toHavePathname('/qimen');
+  });
+
+  test('a query of the address comes along', async () => {
+    fake.addAccount('alice', 'secret1');
+    await start('/zhongyi?from=link');
+    await signInThroughForm();
+    expect(screen.getByText('中医页')).toBeTruthy();
+    expect(screen).toHavePathname('/zhongyi');
+    expect(screen).toHaveSearchParams({ from: 'link' });
+  });
+
+  test('a session that ends forgets the address: the next sign-in opens on 玄门', async () => {
+    fake.addAccount('alice', 'secret1');
+    await start('/qimen');
+    await signInThroughForm();
+    expect(screen.getByText('奇门页')).toBeTruthy();
+    await act(async () => {
+      await fake.client.auth.signOut();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('云枢阁')).toBeTruthy();
+    await signInThroughForm();
+    expect(screen.getByText('玄门页')).toBeTruthy();
+  });
+
+  test('a start with a stored session opens the address directly', async () => {
+    signIn(null);
+    await start('/qimen');
+    expect(screen.getByText('奇门页')).toBeTruthy();
+  });
+});
+
 describe('signed in', () => {
   test('"/" and the sign-in path lead to the 玄门 tab, and the auth screens cannot be opened', async () => {
     signIn(null);

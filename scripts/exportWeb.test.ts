@@ -1,0 +1,57 @@
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+
+import { KEPT_BUILDS, publishBuild } from './exportWeb.mjs';
+
+const WORK = path.resolve(__dirname, '../.tmp/exportWeb-test');
+const SERVED = path.join(WORK, 'web');
+const JS = '_expo/static/js/web';
+
+async function write(file: string, text: string) {
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, text);
+}
+
+/** A build whose shared piece and tool chunk are named by `tag`, as content-named files are, with its pages. */
+async function build(tag: string): Promise<string> {
+  const dir = path.join(WORK, `build-${tag}`);
+  await write(path.join(dir, JS, `__shared-${tag}.js`), `piece ${tag}`);
+  await write(path.join(dir, JS, `ZiweiScreen-${tag}.js`), `chunk ${tag}`);
+  await write(path.join(dir, 'favicon.ico'), `icon ${tag}`);
+  await write(path.join(dir, 'index.html'), `page ${tag}`);
+  await write(path.join(dir, 'ziwei/index.html'), `ziwei page ${tag}`);
+  return dir;
+}
+
+const served = (file: string) => existsSync(path.join(SERVED, file));
+
+describe('publishBuild', () => {
+  afterEach(() => rm(WORK, { recursive: true, force: true }));
+
+  test('a new build replaces the pages and keeps the chunks and pieces of the builds before it, up to a limit', async () => {
+    const tags = Array.from({ length: KEPT_BUILDS + 1 }, (_, i) => `b${i}`);
+    for (const tag of tags) await publishBuild(await build(tag), SERVED);
+
+    const newest = tags[tags.length - 1];
+    expect(await readFile(path.join(SERVED, 'index.html'), 'utf8')).toBe(`page ${newest}`);
+    expect(await readFile(path.join(SERVED, 'ziwei/index.html'), 'utf8')).toBe(`ziwei page ${newest}`);
+    expect(await readFile(path.join(SERVED, 'favicon.ico'), 'utf8')).toBe(`icon ${newest}`);
+    for (const tag of tags.slice(1)) {
+      expect(served(`${JS}/__shared-${tag}.js`)).toBe(true);
+      expect(served(`${JS}/ZiweiScreen-${tag}.js`)).toBe(true);
+    }
+    expect(served(`${JS}/__shared-${tags[0]}.js`)).toBe(false);
+    expect(served(`${JS}/ZiweiScreen-${tags[0]}.js`)).toBe(false);
+    expect(served('index.html.next')).toBe(false);
+  });
+
+  test('a folder exported before builds were listed counts as one build and keeps its files', async () => {
+    await write(path.join(SERVED, JS, '__shared-old.js'), 'piece old');
+    await write(path.join(SERVED, 'index.html'), 'page old');
+    await publishBuild(await build('new'), SERVED);
+    expect(served(`${JS}/__shared-old.js`)).toBe(true);
+    expect(served(`${JS}/__shared-new.js`)).toBe(true);
+  });
+});
