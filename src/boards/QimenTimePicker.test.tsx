@@ -73,7 +73,7 @@ describe('QimenTimePicker', () => {
     const { onConfirm, onClose } = renderPicker(new Date(2025, 2, 10, 8, 5));
     fireEvent.press(screen.getByText('农历/阴历'));
     pressWheelRow('30日');
-    expect(preview()).toBe('2025年2月30日 8:5');
+    expect(preview()).toBe('农历 2025年2月30日 08:05 · 该月没有这一天');
     fireEvent.press(screen.getByText('确定'));
     expect(screen.getByText(NONEXISTENT_LUNAR_DATE)).toBeTruthy();
     expect(onConfirm).not.toHaveBeenCalled();

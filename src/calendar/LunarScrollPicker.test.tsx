@@ -20,7 +20,8 @@ describe('LunarScrollPicker', () => {
     expect(lunarCardText(BIRTH, true)).toBe('1990年 庚午(马) · 六月 · 十五 · 午时');
     expect(lunarCardText(BIRTH, false)).toBe('1990年 庚午(马) · 六月 · 十五');
     expect(lunarCardText({ year: 1984, month: 13, day: 31, shiChen: '?' }, true)).toBe('1984年 甲子(鼠) · 13月 · 31日 · ?时');
-    expect(lunarCardText({ year: 2000, month: 12, day: 30, shiChen: '子' }, true)).toBe('2000年 庚辰(龙) · 腊月 · 三十 · 子时');
+    expect(lunarCardText({ year: 2000, month: 12, day: 30, shiChen: '子' }, true)).toBe('2000年 庚辰(龙) · 腊月 · 三十 · 早子时');
+    expect(lunarCardText({ year: 2000, month: 12, day: 30, shiChen: '晚子' }, true)).toBe('2000年 庚辰(龙) · 腊月 · 三十 · 晚子时');
   });
 
   test('the default range has 116 years from 1920 庚申(猴) to 2035 乙卯(兔); a reversed range has none', () => {

@@ -17,6 +17,7 @@ function Caller({ initial, outside = 1, onSelect, onLive }: { initial: number; o
         <Text>外部</Text>
       </Pressable>
       <ScrollWheel
+        name="行"
         data={ROWS}
         selectedValue={value}
         onSelect={(v) => {
@@ -120,6 +121,7 @@ describe('ScrollWheel', () => {
     fireEvent.press(screen.getByText('第8行'));
     act(() => wheel().props.onScrollBeginDrag({ nativeEvent: { contentOffset: { x: 0, y: 7 * ROW } } }));
     scrollTo(5 * ROW);
+    act(() => wheel().props.onScrollEndDrag({ nativeEvent: { contentOffset: { x: 0, y: 5 * ROW } } }));
     act(() => wheel().props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 0, y: 5 * ROW } } }));
     expect(onSelect.mock.calls).toEqual([[8], [5]]);
   });
@@ -138,13 +140,12 @@ describe('ScrollWheel', () => {
   });
 
   test.each([
-    ['first' as const, ['第0行'], [0]],
-    ['none' as const, [], []],
+    ['first' as const, '第0行', [0]],
+    ['none' as const, '', []],
   ])('a selected value off the rows, unmatched %s', (unmatched, highlighted, jumps) => {
-    render(<ScrollWheel data={ROWS} selectedValue={42} onSelect={jest.fn()} unmatched={unmatched} />);
+    render(<ScrollWheel name="行" data={ROWS} selectedValue={42} onSelect={jest.fn()} unmatched={unmatched} />);
     wait(200);
-    const lit = screen.queryAllByRole('button', { selected: true }).map((row) => within(row).getByText(/^第\d行$/).props.children);
-    expect(lit).toEqual(highlighted);
+    expect(screen.getByLabelText('行').props['aria-valuetext']).toBe(highlighted);
     expect(scrolls.mock.calls.map(([p]) => p.offset)).toEqual(jumps);
   });
 });
