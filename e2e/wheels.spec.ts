@@ -74,18 +74,23 @@ test('pressed rows of the Qimen picker are kept on a busy machine', async ({ pag
   expect(problems).toEqual([]);
 });
 
-/** The distinct elements Tab reaches from the focused one, in order, until focus comes round again. */
-async function tabStops(page: Page, limit = 40): Promise<string[]> {
-  const stops: string[] = [];
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
+/** The elements of the open sheet that Tab reaches, from its first focusable element until focus leaves the sheet. */
+async function tabStops(page: Page, preview: Locator, limit = 40): Promise<string[]> {
+  const describe = () =>
+    preview.evaluate((node) => {
+      const sheet = node.closest('[role="dialog"]');
       const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return 'body';
+      if (!sheet || !el || !sheet.contains(el)) return null;
       return `${el.getAttribute('role') ?? el.tagName.toLowerCase()}:${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 12) ?? ''}`;
     });
-    if (stops.includes(stop)) break;
+  await preview.evaluate((node) => {
+    const first = Array.from(node.closest('[role="dialog"]')?.querySelectorAll<HTMLElement>('*') ?? []).find((el) => el.tabIndex >= 0);
+    first?.focus();
+  });
+  const stops: string[] = [];
+  for (let stop = await describe(); stop !== null && !stops.includes(stop) && stops.length < limit; stop = await describe()) {
     stops.push(stop);
+    await page.keyboard.press('Tab');
   }
   return stops;
 }
@@ -98,10 +103,9 @@ test('the lunar picker by keyboard: one tab stop per wheel, Tab changes nothing,
   await expect(preview).toHaveText('1990年 庚午(马) · 六月 · 十五 · 午时');
   const year = page.getByRole('spinbutton', { name: '年' });
   await expect(year).toHaveAttribute('aria-valuetext', '1990年 庚午(马)');
-  await year.focus();
-  const stops = await tabStops(page);
-  expect(stops.filter((s) => s.startsWith('spinbutton:'))).toEqual(['spinbutton:月', 'spinbutton:日', 'spinbutton:时辰', 'spinbutton:年']);
-  expect(stops.length).toBeLessThanOrEqual(8);
+  const stops = await tabStops(page, preview);
+  expect(stops.filter((s) => s.startsWith('spinbutton:')), stops.join(' | ')).toEqual(['spinbutton:年', 'spinbutton:月', 'spinbutton:日', 'spinbutton:时辰']);
+  expect(stops.length, stops.join(' | ')).toBeLessThanOrEqual(8);
   await expectKept(preview, '1990年 庚午(马) · 六月 · 十五 · 午时');
 
   await year.focus();
@@ -127,10 +131,9 @@ test('the Qimen picker by keyboard: a handful of tab stops, the hour and minute 
   const preview = page.getByTestId('qimen-picker-preview');
   await expect(preview).toHaveText(/^阳历 2024年7月15日 10:30 /);
   const minute = page.getByRole('spinbutton', { name: '分' });
-  await minute.focus();
-  const stops = await tabStops(page);
-  expect(stops.filter((s) => s.startsWith('spinbutton:')).sort()).toEqual(['spinbutton:分', 'spinbutton:年', 'spinbutton:时', 'spinbutton:日', 'spinbutton:月'].sort());
-  expect(stops.length).toBeLessThanOrEqual(12);
+  const stops = await tabStops(page, preview);
+  expect(stops.filter((s) => s.startsWith('spinbutton:')), stops.join(' | ')).toEqual(['spinbutton:年', 'spinbutton:月', 'spinbutton:日', 'spinbutton:时', 'spinbutton:分']);
+  expect(stops.length, stops.join(' | ')).toBeLessThanOrEqual(10);
   await expectKept(preview, /^阳历 2024年7月15日 10:30 /);
 
   await minute.focus();

@@ -166,7 +166,7 @@ describe('ScrollWheel', () => {
     expect(wheelView.props['aria-valuenow']).toBe(3);
     expect([wheelView.props['aria-valuemin'], wheelView.props['aria-valuemax']]).toEqual([0, 9]);
     const row = screen.getByText('第4行').parent?.parent;
-    expect(row?.props).toMatchObject({ accessible: false, focusable: false });
+    expect(row?.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
   });
 
   test('arrow keys step by a row and Page Up / Down by five, held at the ends; each step is reported at once', () => {

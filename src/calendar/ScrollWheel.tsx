@@ -101,6 +101,7 @@ const WheelRowView = memo(function WheelRowView({
       accessibilityRole="button"
       accessibilityState={{ selected: highlighted }}
       focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={styles.row}
     >
@@ -338,6 +339,8 @@ export function ScrollWheel<T extends number | string>({
     >
       <FlatList
         ref={list}
+        // A browser would make a scroller without focusable rows a tab stop of its own.
+        tabIndex={-1}
         style={{ height: frame.height }}
         data={data}
         extraData={highlighted}
