@@ -76,17 +76,21 @@ test('pressed rows of the Qimen picker are kept on a busy machine', async ({ pag
 
 /** The elements of the open sheet that Tab reaches, from its first focusable element until focus leaves the sheet. */
 async function tabStops(page: Page, preview: Locator, limit = 40): Promise<string[]> {
+  // The sheet: the nearest box around the preview that holds the wheels too.
+  await preview.evaluate((node) => {
+    let sheet: Element | null = node;
+    while (sheet && !sheet.querySelector('[role="spinbutton"]')) sheet = sheet.parentElement;
+    sheet?.setAttribute('data-sheet-under-test', '');
+    Array.from(sheet?.querySelectorAll<HTMLElement>('*') ?? [])
+      .find((el) => el.tabIndex >= 0)
+      ?.focus();
+  });
   const describe = () =>
-    preview.evaluate((node) => {
-      const sheet = node.closest('[role="dialog"]');
+    page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
-      if (!sheet || !el || !sheet.contains(el)) return null;
+      if (!el || !el.closest('[data-sheet-under-test]')) return null;
       return `${el.getAttribute('role') ?? el.tagName.toLowerCase()}:${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 12) ?? ''}`;
     });
-  await preview.evaluate((node) => {
-    const first = Array.from(node.closest('[role="dialog"]')?.querySelectorAll<HTMLElement>('*') ?? []).find((el) => el.tabIndex >= 0);
-    first?.focus();
-  });
   const stops: string[] = [];
   for (let stop = await describe(); stop !== null && !stops.includes(stop) && stops.length < limit; stop = await describe()) {
     stops.push(stop);
