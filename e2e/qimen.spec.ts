@@ -51,7 +51,7 @@ test('a chart is cast, stored, read, reopened, shared, copied and deleted', asyn
   await wheelRow(page, '2月').click();
   await expect(preview).toHaveText(/^农历 2025年2月/);
   await wheelRow(page, '30日').click();
-  await expect(preview).toHaveText(/^2025年2月30日 \d+:\d+$/);
+  await expect(preview).toHaveText(/^农历 2025年2月30日 \d{2}:\d{2} · 该月没有这一天$/);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('农历该月没有这一天，请重新选择')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/qimen-picker.png` });

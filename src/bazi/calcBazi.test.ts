@@ -320,3 +320,22 @@ describe('random births', () => {
     }
   });
 });
+
+describe('a birth between 23:00 and midnight', () => {
+  const base: Omit<BaziInput, 'shiChen'> = { name: '测试', lunarYear: 1984, lunarMonth: 12, lunarDay: 14, gender: 'male' };
+  const pillars = (r: BaziResult) => [r.year.ganZhi, r.month.ganZhi, r.day.ganZhi, r.hour.ganZhi];
+
+  test('1985-02-03 23:40 picked as 腊月十四 晚子 has the pillars of that exact moment', () => {
+    const exact = Solar.fromYmdHms(1985, 2, 3, 23, 40, 0).getLunar();
+    expect([exact.getYear(), exact.getMonth(), exact.getDay()]).toEqual([1984, 12, 14]);
+    const ec = exact.getEightChar();
+    const late = pillars(calcBazi({ ...base, shiChen: '晚子' }));
+    expect(late).toEqual([ec.getYear(), ec.getMonth(), ec.getDay(), ec.getTime()]);
+    // By hand: before 立春 (4 February) still 甲子 year and 丁丑 month; the day 癸酉 by the day count; the hour
+    // after 23:00 takes its stem from the next day, 甲戌, whose 子 hour is 甲子.
+    expect(late).toEqual(['甲子', '丁丑', dayPair(1985, 2, 3), '甲子']);
+    expect(dayPair(1985, 2, 3)).toBe('癸酉');
+    // The bare 子 stays the hour after midnight of the same day.
+    expect(pillars(calcBazi({ ...base, shiChen: '子' }))[3]).toBe('壬子');
+  });
+});

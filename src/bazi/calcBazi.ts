@@ -1,12 +1,12 @@
 import type { DaYun, EightChar, LiuNian } from 'lunar-typescript';
 import {
   RI_ZHU,
-  ZHI_TO_HOUR,
   calcShiShenGan,
   calcShiShenZhi,
   getDiShiForGan,
   getNaYin,
   getYearGanZhi,
+  shiChenClock,
 } from '@/calendar/ganzhi';
 import { lunarFromYmdHms } from '@/calendar/lunarYearCache';
 
@@ -16,7 +16,7 @@ export interface BaziInput {
   /** Negative for a leap month. */
   lunarMonth: number;
   lunarDay: number;
-  /** Bare branch character, 子 to 亥. */
+  /** Bare branch character, 子 to 亥, or 晚子 for 23:00-24:00 of the day. */
   shiChen: string;
   /** "male" or "female"; anything but "male" counts as female. */
   gender: string;
@@ -211,10 +211,8 @@ function buildLiuNianList(dy: DaYun, dayMaster: string): LiuNianEntry[] {
  * Raises whatever the calendar library raises for a date it cannot make.
  */
 export function calcBazi(input: BaziInput, now: Date = new Date()): BaziResult {
-  const hour = Object.prototype.hasOwnProperty.call(ZHI_TO_HOUR, input.shiChen)
-    ? ZHI_TO_HOUR[input.shiChen]
-    : DEFAULT_HOUR;
-  const lunar = lunarFromYmdHms(input.lunarYear, input.lunarMonth, input.lunarDay, hour, 0, 0);
+  const { hour, minute } = shiChenClock(input.shiChen, DEFAULT_HOUR);
+  const lunar = lunarFromYmdHms(input.lunarYear, input.lunarMonth, input.lunarDay, hour, minute, 0);
   const ec = lunar.getEightChar();
   const dayMaster = ec.getDayGan();
 

@@ -73,7 +73,7 @@ describe('QimenTimePicker', () => {
     const { onConfirm, onClose } = renderPicker(new Date(2025, 2, 10, 8, 5));
     fireEvent.press(screen.getByText('农历/阴历'));
     pressWheelRow('30日');
-    expect(preview()).toBe('2025年2月30日 8:5');
+    expect(preview()).toBe('农历 2025年2月30日 08:05 · 该月没有这一天');
     fireEvent.press(screen.getByText('确定'));
     expect(screen.getByText(NONEXISTENT_LUNAR_DATE)).toBeTruthy();
     expect(onConfirm).not.toHaveBeenCalled();
@@ -127,5 +127,37 @@ describe('QimenTimePicker', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByText('12分').props.style).toMatchObject({ fontSize: 16 });
     expect(preview()).toMatch(/^阳历 2024年6月1日 10:12 /);
+  });
+
+  test.each([
+    ['31 January 2025, the month wheel moving onto 2月', new Date(2025, 0, 31, 18, 4), 1, new Date(2025, 1, 28, 18, 4)],
+    ['31 March 2024, the month wheel moving onto 4月', new Date(2024, 2, 31, 7, 45), 3, new Date(2024, 3, 30, 7, 45)],
+  ])('确定 while a wheel moves takes every column as it stands then: %s', (_case, initial, monthRow, expected) => {
+    const { onConfirm } = renderPicker(initial);
+    const monthWheel = screen.getByLabelText('月').findByType(FlatList);
+    act(() => monthWheel.props.onScrollBeginDrag({ nativeEvent: { contentOffset: { x: 0, y: (monthRow - 1) * 42 } } }));
+    act(() => monthWheel.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: monthRow * 42 + 5 } } }));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(expected);
+  });
+
+  test('five named wheels; the keys step them, and 23:40 is previewed as 晚子时 of its own day', () => {
+    renderPicker(new Date(1985, 1, 3, 22, 40));
+    expect(['年', '月', '日', '时', '分'].map((name) => screen.getByLabelText(name).props['aria-valuetext'])).toEqual([
+      '1985年',
+      '2月',
+      '3日',
+      '22时',
+      '40分',
+    ]);
+    act(() => screen.getByLabelText('时').props.onKeyDown({ nativeEvent: { key: 'ArrowDown' } }));
+    expect(preview()).toBe('阳历 1985年2月3日 23:40 (农历腊月十四 晚子时)');
+    act(() => screen.getByLabelText('日').props.onKeyDown({ nativeEvent: { key: 'ArrowDown' } }));
+    act(() => screen.getByLabelText('时').props.onKeyDown({ nativeEvent: { key: 'PageUp' } }));
+    act(() => screen.getByLabelText('时').props.onKeyDown({ nativeEvent: { key: 'PageUp' } }));
+    act(() => screen.getByLabelText('时').props.onKeyDown({ nativeEvent: { key: 'PageUp' } }));
+    act(() => screen.getByLabelText('时').props.onKeyDown({ nativeEvent: { key: 'PageUp' } }));
+    act(() => screen.getByLabelText('时').props.onKeyDown({ nativeEvent: { key: 'PageUp' } }));
+    expect(preview()).toBe('阳历 1985年2月4日 00:40 (农历腊月十五 早子时)');
   });
 });

@@ -3,6 +3,7 @@ import { Lunar, Solar } from 'lunar-typescript';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hourToPickerShiChen, shiChenName } from '@/calendar/ganzhi';
 import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { ScrollWheel, wheelFrame, type WheelLook, type WheelRow } from '@/calendar/ScrollWheel';
 import { daysInSolarMonth } from '@/calendar/solarMonth';
@@ -37,6 +38,7 @@ const WHEEL = wheelFrame(WHEEL_LOOK.rowHeight);
 const YEAR_WIDTH = 1.3;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+const LUNAR_DAY_MISSING = '该月没有这一天';
 
 function range(from: number, to: number, label: (n: number) => string): ColumnRow[] {
   const rows: ColumnRow[] = [];
@@ -73,19 +75,25 @@ function wheelsOf(moment: Date, mode: CalendarMode): Wheels {
 export function previewLine(mode: CalendarMode, w: Wheels): string {
   const d = Math.min(w.day, dayCountOf(mode, w.year, w.month));
   const hm = `${pad2(w.hour)}:${pad2(w.minute)}`;
-  try {
-    if (mode === 'solar') {
+  if (mode === 'solar') {
+    try {
       const lunar = Solar.fromYmdHms(w.year, w.month, d, w.hour, w.minute, 0).getLunar();
-      return `阳历 ${w.year}年${w.month}月${d}日 ${hm} (农历${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${lunar.getTimeZhi()}时)`;
+      return `阳历 ${w.year}年${w.month}月${d}日 ${hm} (农历${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${shiChenName(hourToPickerShiChen(w.hour))}时)`;
+    } catch {
+      return `${w.year}年${w.month}月${w.day}日 ${hm}`;
     }
+  }
+  try {
     const solar = Lunar.fromYmdHms(w.year, w.month, d, w.hour, w.minute, 0).getSolar();
     return `农历 ${w.year}年${w.month}月${d}日 → 阳历 ${solar.getYear()}年${solar.getMonth()}月${solar.getDay()}日 ${hm}`;
   } catch {
-    return `${w.year}年${w.month}月${w.day}日 ${w.hour}:${w.minute}`;
+    // The day is refused here already, not only once 确定 is pressed.
+    return `农历 ${w.year}年${w.month}月${d}日 ${hm} · ${LUNAR_DAY_MISSING}`;
   }
 }
 
 interface QimenWheelProps {
+  name: string;
   rows: readonly ColumnRow[];
   selected: number;
   onSelect: (value: number) => void;
@@ -94,9 +102,10 @@ interface QimenWheelProps {
 }
 
 /** One wheel of the picker: a selected value off its rows (day 31 after a shorter month) highlights none. */
-function QimenWheel({ rows, selected, onSelect, onLive, flex }: QimenWheelProps) {
+function QimenWheel({ name, rows, selected, onSelect, onLive, flex }: QimenWheelProps) {
   return (
     <ScrollWheel
+      name={name}
       data={rows}
       selectedValue={selected}
       onSelect={onSelect}
@@ -152,8 +161,9 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
   };
 
   const confirm = () => {
+    // Every column as it stands at the press, the day limited by the month on the month wheel now.
     const { year, month, hour, minute } = live.current;
-    const day = Math.min(live.current.day, dayCount);
+    const day = Math.min(live.current.day, dayCountOf(mode, year, month));
     let result: Date;
     if (mode === 'solar') {
       result = new Date(year, month - 1, day, hour, minute, 0, 0);
@@ -212,11 +222,11 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
           )}
           <View style={styles.wheels}>
             <View pointerEvents="none" style={styles.band} />
-            <QimenWheel rows={YEAR_ROWS} selected={wheels.year} onSelect={select('year')} onLive={setLive('year')} flex={YEAR_WIDTH} />
-            <QimenWheel rows={MONTH_ROWS} selected={wheels.month} onSelect={select('month')} onLive={setLive('month')} />
-            <QimenWheel rows={dayRows} selected={wheels.day} onSelect={select('day')} onLive={setLive('day')} />
-            <QimenWheel rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={setLive('hour')} />
-            <QimenWheel rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={setLive('minute')} />
+            <QimenWheel name="年" rows={YEAR_ROWS} selected={wheels.year} onSelect={select('year')} onLive={setLive('year')} flex={YEAR_WIDTH} />
+            <QimenWheel name="月" rows={MONTH_ROWS} selected={wheels.month} onSelect={select('month')} onLive={setLive('month')} />
+            <QimenWheel name="日" rows={dayRows} selected={wheels.day} onSelect={select('day')} onLive={setLive('day')} />
+            <QimenWheel name="时" rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={setLive('hour')} />
+            <QimenWheel name="分" rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={setLive('minute')} />
           </View>
         </View>
       </View>

@@ -1,7 +1,7 @@
 // The four pillars a Liu Yao chart is cast on, from the Gregorian moment or from a lunar date and its branch.
 import { Lunar, Solar } from 'lunar-typescript';
 
-import { ZHI_TO_HOUR } from '@/calendar/ganzhi';
+import { shiChenClock } from '@/calendar/ganzhi';
 import type { LunarPickerValue } from '@/calendar/LunarScrollPicker';
 
 export type CalendarChoice = 'solar' | 'lunar';
@@ -19,8 +19,8 @@ export interface CastingPillars {
 
 function lunarMomentOf(choice: CalendarChoice, solarDate: Date, lunar: LunarPickerValue): Lunar {
   if (choice === 'solar') return Solar.fromDate(solarDate).getLunar();
-  const hour = Object.hasOwn(ZHI_TO_HOUR, lunar.shiChen) ? ZHI_TO_HOUR[lunar.shiChen] : 12;
-  return Lunar.fromYmdHms(lunar.year, lunar.month, lunar.day, hour, 0, 0);
+  const { hour, minute } = shiChenClock(lunar.shiChen);
+  return Lunar.fromYmdHms(lunar.year, lunar.month, lunar.day, hour, minute, 0);
 }
 
 /** The casting pillars, or none when the calendar rejects the date (a lunar day its month lacks). */

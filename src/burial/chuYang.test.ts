@@ -62,4 +62,9 @@ describe('calcChuYang', () => {
   it('passes the calendar refusal of a day 30 in a 29-day month', () => {
     expect(() => calcChuYang({ lunarYear: 2024, lunarMonth: 1, lunarDay: 30, shiChen: '午', gender: 'male' })).toThrow();
   });
+
+  it('a death in 晚子时 counts from the 子 branch, as one in 早子时 does', () => {
+    expect(brief(june(14, '晚子', 'male'))).toBe(brief(june(14, '子', 'male')));
+    expect(brief(june(14, '晚子', 'male'))).not.toBe(brief(june(14, '午', 'male')));
+  });
 });

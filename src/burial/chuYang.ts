@@ -1,6 +1,6 @@
 import { Lunar } from 'lunar-typescript';
 
-import { DI_ZHI } from '@/calendar/ganzhi';
+import { DI_ZHI, shiChenZhi } from '@/calendar/ganzhi';
 
 import { dayNumber, latestMiddleQi } from './middleQi';
 
@@ -96,7 +96,7 @@ export function calcChuYang(input: ChuYangInput): ChuYangResult {
   const days = CHU_YANG_DAYS[moment.getDayGan()] ?? 9;
   const yueJiang = getYueJiang(moment, { year: solar.getYear(), month: solar.getMonth(), day: solar.getDay() });
   const steps = days % 12;
-  const found = (DI_ZHI as readonly string[]).indexOf(input.shiChen);
+  const found = (DI_ZHI as readonly string[]).indexOf(shiChenZhi(input.shiChen));
   const start = found < 0 ? 6 : found;
   const male = input.gender === 'male';
   const c = male ? (start + steps) % 12 : (((start - steps) % 12) + 12) % 12;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { pressWheelRow as pressRow } from './testing/wheels';
 import { buildYearRows, LunarScrollPicker, lunarCardText, type LunarPickerValue } from './LunarScrollPicker';
 
 const BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen: '午' };
@@ -20,7 +21,8 @@ describe('LunarScrollPicker', () => {
     expect(lunarCardText(BIRTH, true)).toBe('1990年 庚午(马) · 六月 · 十五 · 午时');
     expect(lunarCardText(BIRTH, false)).toBe('1990年 庚午(马) · 六月 · 十五');
     expect(lunarCardText({ year: 1984, month: 13, day: 31, shiChen: '?' }, true)).toBe('1984年 甲子(鼠) · 13月 · 31日 · ?时');
-    expect(lunarCardText({ year: 2000, month: 12, day: 30, shiChen: '子' }, true)).toBe('2000年 庚辰(龙) · 腊月 · 三十 · 子时');
+    expect(lunarCardText({ year: 2000, month: 12, day: 30, shiChen: '子' }, true)).toBe('2000年 庚辰(龙) · 腊月 · 三十 · 早子时');
+    expect(lunarCardText({ year: 2000, month: 12, day: 30, shiChen: '晚子' }, true)).toBe('2000年 庚辰(龙) · 腊月 · 三十 · 晚子时');
   });
 
   test('the default range has 116 years from 1920 庚申(猴) to 2035 乙卯(兔); a reversed range has none', () => {
@@ -116,5 +118,58 @@ describe('LunarScrollPicker', () => {
     expect(screen.queryByText('29日')).toBeNull();
     fireEvent.press(screen.getByText('确定'));
     expect(onChange).toHaveBeenCalledWith({ year: 1990, month: 2, day: 28, shiChen: '午' });
+  });
+
+  function fling(wheel: ReturnType<typeof screen.UNSAFE_getByType>, from: number, to: number, row = 44) {
+    const at = (n: number) => ({ nativeEvent: { contentOffset: { x: 0, y: n * row } } });
+    act(() => wheel.props.onScrollBeginDrag(at(from)));
+    act(() => wheel.props.onScroll(at(from + 1)));
+    act(() => wheel.props.onScrollEndDrag(at(from + 1)));
+    for (let n = from + 1; n <= to; n++) act(() => wheel.props.onScroll(at(n)));
+    act(() => wheel.props.onMomentumScrollEnd(at(to)));
+    act(() => jest.advanceTimersByTime(500));
+  }
+
+  test('the Gregorian mode trims the day only for the month a fling rests on: 31 January flung past February to March', () => {
+    const onChange = jest.fn();
+    render(<LunarScrollPicker value={{ ...BIRTH, month: 1, day: 31 }} onChange={onChange} calendar="solar" />);
+    fireEvent.press(screen.getByLabelText(/^公历生辰/));
+    // The drag leaves the month wheel on 2月; the glide takes it on to rest on 3月.
+    fling(screen.getByLabelText('月').findByType(FlatList), 0, 2);
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 · 3月 · 31日 · 午时');
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ year: 1990, month: 3, day: 31, shiChen: '午' });
+  });
+
+  test('the wheels are the focus stops 年 月 日 时辰, stepped by the arrow keys', () => {
+    const { onChange } = openPicker();
+    const key = (name: string, key: string) =>
+      act(() => screen.getByLabelText(name).props.onKeyDown({ nativeEvent: { key }, preventDefault: jest.fn() }));
+    expect(['年', '月', '日', '时辰'].map((name) => screen.getByLabelText(name).props['aria-valuetext'])).toEqual([
+      '1990年 庚午(马)',
+      '六月 6月',
+      '十五 15日',
+      '午时 11:00-13:00',
+    ]);
+    key('年', 'ArrowDown');
+    key('月', 'ArrowUp');
+    key('日', 'PageDown');
+    key('时辰', 'ArrowDown');
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1991年 辛未(羊) · 五月 · 二十 · 未时');
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ year: 1991, month: 5, day: 20, shiChen: '未' });
+  });
+
+  test('子 is offered twice, 早子时 after midnight and 晚子时 before it; a stored bare 子 reads back as 早子', () => {
+    const { onChange } = openPicker({ value: { ...BIRTH, shiChen: '子' } });
+    const hours = screen.getByLabelText('时辰');
+    expect(hours.props['aria-valuetext']).toBe('早子时 00:00-01:00');
+    const rows = hours.findByType(FlatList).props.data as { label: string; subLabel: string }[];
+    expect(rows.map((r) => r.label)).toEqual(['早子时', '丑时', '寅时', '卯时', '辰时', '巳时', '午时', '未时', '申时', '酉时', '戌时', '亥时', '晚子时']);
+    expect(rows[12].subLabel).toBe('23:00-24:00');
+    pressRow('晚子时');
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 十五 · 晚子时');
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ ...BIRTH, shiChen: '晚子' });
   });
 });

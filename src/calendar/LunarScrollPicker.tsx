@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
 import { colors } from '@/ui/tokens';
 
-import { BAZI_SHI_CHEN_LIST, DI_ZHI, SHENG_XIAO, TIAN_GAN } from './ganzhi';
+import { DI_ZHI, PICKER_SHI_CHEN_LIST, SHENG_XIAO, shiChenName, TIAN_GAN } from './ganzhi';
 import { LUNAR_WHEEL_LOOK, ScrollWheel, wheelFrame, type WheelRow } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
 
@@ -18,7 +18,7 @@ export interface LunarPickerValue {
   month: number;
   /** 1-30. */
   day: number;
-  /** The bare branch character. */
+  /** The bare branch character, or 晚子 for 23:00-24:00 (a bare 子 is 00:00-01:00). */
   shiChen: string;
 }
 
@@ -67,14 +67,14 @@ function dayText(day: number): string {
 
 export function lunarCardText(value: LunarPickerValue, showShiChen: boolean): string {
   const parts = [`${value.year}年 ${lunarYearText(value.year)}`, monthText(value.month), dayText(value.day)];
-  if (showShiChen) parts.push(`${value.shiChen}时`);
+  if (showShiChen) parts.push(`${shiChenName(value.shiChen)}时`);
   return parts.join(' · ');
 }
 
 /** The card text of a Gregorian choice: 1990年 · 6月 · 15日 · 午时. */
 export function solarCardText(value: LunarPickerValue, showShiChen: boolean): string {
   const parts = [`${value.year}年`, `${value.month}月`, `${value.day}日`];
-  if (showShiChen) parts.push(`${value.shiChen}时`);
+  if (showShiChen) parts.push(`${shiChenName(value.shiChen)}时`);
   return parts.join(' · ');
 }
 
@@ -88,11 +88,7 @@ const MONTH_ROWS: WheelRow[] = LUNAR_MONTH_NAMES.map((name, i) => ({ label: name
 const DAY_ROWS: WheelRow[] = LUNAR_DAY_NAMES.map((name, i) => ({ label: name, subLabel: `${i + 1}日`, value: i + 1 }));
 const SOLAR_MONTH_ROWS: WheelRow[] = Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, subLabel: '公历', value: i + 1 }));
 const SOLAR_DAY_ROWS: WheelRow[] = Array.from({ length: 31 }, (_, i) => ({ label: `${i + 1}日`, subLabel: '', value: i + 1 }));
-const HOUR_ROWS: WheelRow[] = BAZI_SHI_CHEN_LIST.map((p) => ({
-  label: `${p.zhi}时`,
-  subLabel: /\(([^)]*)\)/.exec(p.label)?.[1] ?? '',
-  value: p.zhi,
-}));
+const HOUR_ROWS: WheelRow[] = PICKER_SHI_CHEN_LIST.map((p) => ({ label: `${p.name}时`, subLabel: p.span, value: p.value }));
 
 function sameContent(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
@@ -203,11 +199,11 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
             </View>
             <View style={styles.wheels}>
               <View pointerEvents="none" style={[styles.band, { borderColor: themeColor, backgroundColor: `${themeColor}12` }]} />
-              <ScrollWheel data={yearRows} selectedValue={pending.year} onSelect={pick('year')} themeColor={themeColor} flex={WIDTHS.year} />
-              <ScrollWheel data={monthRows} selectedValue={pending.month} onSelect={pick('month')} themeColor={themeColor} flex={WIDTHS.month} />
-              <ScrollWheel data={dayRows} selectedValue={pending.day} onSelect={pick('day')} themeColor={themeColor} flex={WIDTHS.day} />
+              <ScrollWheel name="年" data={yearRows} selectedValue={pending.year} onSelect={pick('year')} themeColor={themeColor} flex={WIDTHS.year} />
+              <ScrollWheel name="月" data={monthRows} selectedValue={pending.month} onSelect={pick('month')} themeColor={themeColor} flex={WIDTHS.month} />
+              <ScrollWheel name="日" data={dayRows} selectedValue={pending.day} onSelect={pick('day')} themeColor={themeColor} flex={WIDTHS.day} />
               {showShiChen && (
-                <ScrollWheel data={HOUR_ROWS} selectedValue={pending.shiChen} onSelect={pick('shiChen')} themeColor={themeColor} flex={WIDTHS.hour} />
+                <ScrollWheel name="时辰" data={HOUR_ROWS} selectedValue={pending.shiChen} onSelect={pick('shiChen')} themeColor={themeColor} flex={WIDTHS.hour} />
               )}
             </View>
             <Text style={styles.tip}>上下滑动各列选择生辰 · 带有滚动条可快速拖动或翻看</Text>

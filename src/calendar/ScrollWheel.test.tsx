@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
@@ -17,6 +17,7 @@ function Caller({ initial, outside = 1, onSelect, onLive }: { initial: number; o
         <Text>外部</Text>
       </Pressable>
       <ScrollWheel
+        name="行"
         data={ROWS}
         selectedValue={value}
         onSelect={(v) => {
@@ -120,6 +121,7 @@ describe('ScrollWheel', () => {
     fireEvent.press(screen.getByText('第8行'));
     act(() => wheel().props.onScrollBeginDrag({ nativeEvent: { contentOffset: { x: 0, y: 7 * ROW } } }));
     scrollTo(5 * ROW);
+    act(() => wheel().props.onScrollEndDrag({ nativeEvent: { contentOffset: { x: 0, y: 5 * ROW } } }));
     act(() => wheel().props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 0, y: 5 * ROW } } }));
     expect(onSelect.mock.calls).toEqual([[8], [5]]);
   });
@@ -138,13 +140,101 @@ describe('ScrollWheel', () => {
   });
 
   test.each([
-    ['first' as const, ['第0行'], [0]],
-    ['none' as const, [], []],
+    ['first' as const, '第0行', [0]],
+    ['none' as const, '', []],
   ])('a selected value off the rows, unmatched %s', (unmatched, highlighted, jumps) => {
-    render(<ScrollWheel data={ROWS} selectedValue={42} onSelect={jest.fn()} unmatched={unmatched} />);
+    render(<ScrollWheel name="行" data={ROWS} selectedValue={42} onSelect={jest.fn()} unmatched={unmatched} />);
     wait(200);
-    const lit = screen.queryAllByRole('button', { selected: true }).map((row) => within(row).getByText(/^第\d行$/).props.children);
-    expect(lit).toEqual(highlighted);
+    expect(screen.getByLabelText('行').props['aria-valuetext']).toBe(highlighted);
     expect(scrolls.mock.calls.map(([p]) => p.offset)).toEqual(jumps);
+  });
+
+  function spinner() {
+    return screen.getByLabelText('行');
+  }
+
+  function key(name: string) {
+    act(() => spinner().props.onKeyDown({ nativeEvent: { key: name }, preventDefault: jest.fn() }));
+  }
+
+  test('the wheel is one adjustable control named and valued for screen readers; its rows take no focus', () => {
+    mount(3);
+    const wheelView = spinner();
+    expect(wheelView.props.accessibilityRole).toBe('adjustable');
+    expect(wheelView.props.accessible).toBe(true);
+    expect(wheelView.props['aria-valuetext']).toBe('第3行');
+    expect(wheelView.props['aria-valuenow']).toBe(3);
+    expect([wheelView.props['aria-valuemin'], wheelView.props['aria-valuemax']]).toEqual([0, 9]);
+    const row = screen.getByText('第4行').parent?.parent;
+    expect(row?.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
+  });
+
+  test('arrow keys step by a row and Page Up / Down by five, held at the ends; each step is reported at once', () => {
+    const onSelect = mount(3);
+    key('ArrowDown');
+    key('ArrowDown');
+    expect(onSelect.mock.calls).toEqual([[4], [5]]);
+    expect(spinner().props['aria-valuetext']).toBe('第5行');
+    key('PageDown');
+    key('PageDown');
+    key('ArrowUp');
+    key('PageUp');
+    key('PageUp');
+    key('PageUp');
+    key('Tab');
+    expect(onSelect.mock.calls).toEqual([[4], [5], [9], [8], [3], [0]]);
+    // The jumps take the wheel to each row without a glide, and no settle reports anything more.
+    scrollTo(0);
+    wait(500);
+    expect(onSelect).toHaveBeenCalledTimes(6);
+    expect(screen.getByTestId('value')).toHaveTextContent('0');
+  });
+
+  test('keys pressed faster than the wheel redraws each count', () => {
+    const onSelect = mount(3);
+    act(() => {
+      for (let i = 0; i < 3; i++) spinner().props.onKeyDown({ nativeEvent: { key: 'ArrowDown' } });
+    });
+    expect(onSelect.mock.calls).toEqual([[4], [5], [6]]);
+  });
+
+  test('a screen reader steps the wheel by its increment and decrement actions', () => {
+    const onSelect = mount(3);
+    const perform = (actionName: string) => act(() => spinner().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    expect(spinner().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    perform('increment');
+    perform('decrement');
+    perform('decrement');
+    expect(onSelect.mock.calls).toEqual([[4], [3], [2]]);
+  });
+
+  test('a fling is reported where it comes to rest, not where the finger left it', () => {
+    const onLive = jest.fn();
+    const onSelect = mount(2, { onLive });
+    const drag = (event: string, rows: number) => act(() => wheel().props[event]({ nativeEvent: { contentOffset: { x: 0, y: rows * ROW } } }));
+    drag('onScrollBeginDrag', 2);
+    scrollTo(3 * ROW);
+    // The finger holds the wheel still for a while: nothing is taken yet.
+    wait(300);
+    drag('onScrollEndDrag', 3);
+    expect(onLive).toHaveBeenLastCalledWith(3);
+    for (const rows of [5, 7, 8.6, 9]) {
+      scrollTo(rows * ROW);
+      wait(16);
+    }
+    drag('onMomentumScrollEnd', 9);
+    wait(500);
+    expect(onSelect.mock.calls).toEqual([[9]]);
+  });
+
+  test('a drag let go at rest is taken once the wheel has stood still', () => {
+    const onSelect = mount(2);
+    act(() => wheel().props.onScrollBeginDrag({ nativeEvent: { contentOffset: { x: 0, y: 2 * ROW } } }));
+    scrollTo(6 * ROW);
+    act(() => wheel().props.onScrollEndDrag({ nativeEvent: { contentOffset: { x: 0, y: 6 * ROW } } }));
+    wait(119);
+    expect(onSelect).not.toHaveBeenCalled();
+    wait(1);
+    expect(onSelect.mock.calls).toEqual([[6]]);
   });
 });

@@ -1,5 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { LUNAR_PICKER_PALETTE } from '@/ui/palettes/calendar';
 
@@ -21,8 +31,10 @@ export interface WheelLook {
 
 export interface ScrollWheelProps<T extends number | string> {
   data: readonly WheelRow<T>[];
+  /** What a screen reader calls the wheel ("年"); the wheel is one focus stop, its rows none. */
+  name: string;
   selectedValue: T;
-  /** Called when a tap chooses a row, and when the row at rest differs from the selected value. */
+  /** Called when a tap or a key chooses a row, and when the row at rest differs from the selected value; never mid-glide. */
   onSelect: (value: T) => void;
   /** Receives the row the wheel holds in its band while it moves; a pressed row counts until its glide ends. */
   onLive?: (value: T) => void;
@@ -39,6 +51,16 @@ const SETTLE_MS = 120;
 const RESYNC_MS = 60;
 const SELF_SCROLL_ANIMATED_MS = 350;
 const SELF_SCROLL_INSTANT_MS = 60;
+/** Rows stepped by Page Up / Page Down: one wheel's view. */
+const PAGE_ROWS = ROWS_SHOWN;
+
+const STEP_KEYS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowUp: -1, PageDown: PAGE_ROWS, PageUp: -PAGE_ROWS };
+
+type KeyDown = { nativeEvent: { key: string }; preventDefault?: () => void };
+
+// The web has no adjustable role: there the wheel is a spin button.
+const ROLE_PROPS = Platform.OS === 'web' ? ({ role: 'spinbutton' } as const) : ({ accessibilityRole: 'adjustable' } as const);
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export const LUNAR_WHEEL_LOOK: WheelLook = {
   rowHeight: 44,
@@ -73,7 +95,16 @@ const WheelRowView = memo(function WheelRowView({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: highlighted }} onPress={onPress} style={styles.row}>
+    // Rows are for the finger and the mouse: no focus stop, and natively no screen reader element, as the wheel is one.
+    <Pressable
+      accessible={false}
+      accessibilityRole="button"
+      accessibilityState={{ selected: highlighted }}
+      focusable={false}
+      tabIndex={-1}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Text numberOfLines={1} style={highlighted ? styles.labelOn : styles.label}>
         {row.label}
       </Text>
@@ -88,11 +119,14 @@ const WheelRowView = memo(function WheelRowView({
 
 /**
  * One snapping column of rows, the wheel of every date picker. The row that comes to rest in the middle band is
- * reported 120 ms after the last movement. A pressed row is reported at once and glides into the band; until it
- * is there, a settle on a row passed on the way (late, on a loaded device) sends the glide on instead of taking it.
+ * reported 120 ms after the last movement; a fling is reported where it stops, not where the finger left it. A
+ * pressed row is reported at once and glides into the band; until it is there, a settle on a row passed on the way
+ * (late, on a loaded device) sends the glide on instead of taking it. For the keyboard and screen readers the wheel
+ * is one adjustable control: the arrow keys, Page Up / Page Down and the increment and decrement actions step it.
  */
 export function ScrollWheel<T extends number | string>({
   data,
+  name,
   selectedValue,
   onSelect,
   onLive,
@@ -106,18 +140,28 @@ export function ScrollWheel<T extends number | string>({
   const matched = data.findIndex((row) => String(row.value) === String(selectedValue));
   const selectedIndex = matched === -1 && unmatched === 'first' ? 0 : matched;
   const [highlighted, setHighlighted] = useState(selectedIndex);
+  // The highlighted row as of the last event, for keys pressed faster than the wheel redraws.
+  const lit = useRef(selectedIndex);
+  const offset = useRef(Math.max(0, selectedIndex) * rowHeight);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Own scrolls under way; each clears its own count, so a short jump never ends a longer glide early.
   const ownScrolls = useRef(0);
   // The row an own glide is taking the wheel to, until a settle finds it in the band.
   const target = useRef<number | null>(null);
+  // From the start of a drag until the wheel comes to rest; `touching` only while the finger is down.
   const dragging = useRef(false);
+  const touching = useRef(false);
   const latest = useRef({ data, selectedValue, onSelect, onLive, rowHeight });
   latest.current = { data, selectedValue, onSelect, onLive, rowHeight };
 
-  const indexAt = useCallback((offset: number) => {
+  const highlight = useCallback((index: number) => {
+    lit.current = index;
+    setHighlighted(index);
+  }, []);
+
+  const indexAt = useCallback((at: number) => {
     const last = latest.current.data.length - 1;
-    return Math.max(0, Math.min(Math.round(offset / latest.current.rowHeight), last));
+    return Math.max(0, Math.min(Math.round(at / latest.current.rowHeight), last));
   }, []);
 
   const scrollToRow = useCallback((index: number, animated: boolean) => {
@@ -140,7 +184,7 @@ export function ScrollWheel<T extends number | string>({
 
   // The selected row is brought into the band shortly after it changes, unless the user holds the wheel.
   useEffect(() => {
-    setHighlighted(selectedIndex);
+    highlight(selectedIndex);
     if (selectedIndex < 0) return;
     // A value chosen elsewhere takes over from a glide that was going to another row.
     if (target.current !== null && target.current !== selectedIndex) target.current = null;
@@ -148,14 +192,14 @@ export function ScrollWheel<T extends number | string>({
       if (!dragging.current) scrollToRow(selectedIndex, false);
     }, RESYNC_MS);
     return () => clearTimeout(jump);
-  }, [selectedIndex, data.length, scrollToRow]);
+  }, [selectedIndex, data.length, scrollToRow, highlight]);
 
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+  const cancelSettle = useCallback(() => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  }, []);
+
+  useEffect(() => cancelSettle, [cancelSettle]);
 
   const takeRow = useCallback((index: number) => {
     const { data: rows, selectedValue: current, onSelect: report, onLive: live } = latest.current;
@@ -166,8 +210,10 @@ export function ScrollWheel<T extends number | string>({
   }, []);
 
   const settle = useCallback(
-    (offset: number) => {
-      const nearest = indexAt(offset);
+    (at: number) => {
+      // A finger holding the wheel still has not let it come to rest.
+      if (touching.current) return;
+      const nearest = indexAt(at);
       const aim = target.current;
       if (aim !== null && nearest !== aim && !dragging.current) {
         if (ownScrolls.current === 0) scrollToRow(aim, true);
@@ -177,29 +223,67 @@ export function ScrollWheel<T extends number | string>({
       dragging.current = false;
       takeRow(nearest);
       // Without native snapping (the web) the wheel is put on the row it stopped nearest to.
-      if (ownScrolls.current === 0 && Math.abs(offset - nearest * latest.current.rowHeight) > 0.5) scrollToRow(nearest, true);
+      if (ownScrolls.current === 0 && Math.abs(at - nearest * latest.current.rowHeight) > 0.5) scrollToRow(nearest, true);
     },
     [indexAt, scrollToRow, takeRow],
+  );
+
+  const settleLater = useCallback(
+    (at: number) => {
+      cancelSettle();
+      settleTimer.current = setTimeout(() => {
+        settleTimer.current = null;
+        settle(at);
+      }, SETTLE_MS);
+    },
+    [cancelSettle, settle],
   );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { data: rows, onLive: live } = latest.current;
       if (rows.length === 0) return;
-      const offset = event.nativeEvent.contentOffset.y;
-      const nearest = indexAt(offset);
-      setHighlighted(nearest);
+      const at = event.nativeEvent.contentOffset.y;
+      offset.current = at;
+      const nearest = indexAt(at);
+      highlight(nearest);
       const held = target.current !== null && !dragging.current ? target.current : nearest;
       const row = rows[held];
       if (row) live?.(row.value);
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        settleTimer.current = null;
-        settle(offset);
-      }, SETTLE_MS);
+      settleLater(at);
     },
-    [indexAt, settle],
+    [indexAt, highlight, settleLater],
   );
+
+  /** Moves the wheel by whole rows at once and reports the row it lands on. */
+  const step = useCallback(
+    (rows: number) => {
+      const count = latest.current.data.length;
+      if (count === 0) return;
+      const from = lit.current >= 0 ? lit.current : indexAt(offset.current);
+      const to = Math.max(0, Math.min(from + rows, count - 1));
+      if (to === lit.current) return;
+      cancelSettle();
+      target.current = null;
+      highlight(to);
+      takeRow(to);
+      offset.current = to * latest.current.rowHeight;
+      scrollToRow(to, false);
+    },
+    [indexAt, cancelSettle, highlight, takeRow, scrollToRow],
+  );
+
+  const onKeyDown = (event: KeyDown) => {
+    const rows = STEP_KEYS[event.nativeEvent.key];
+    if (rows === undefined) return;
+    event.preventDefault?.();
+    step(rows);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
 
   const rowStyles = useMemo<RowStyles>(
     () => ({
@@ -219,44 +303,81 @@ export function ScrollWheel<T extends number | string>({
         highlighted={index === highlighted}
         styles={rowStyles}
         onPress={() => {
-          setHighlighted(index);
+          highlight(index);
           latest.current.onLive?.(item.value);
           latest.current.onSelect(item.value);
           scrollToRow(index, true);
         }}
       />
     ),
-    [highlighted, rowStyles, scrollToRow],
+    [highlighted, rowStyles, scrollToRow, highlight],
   );
 
   const frame = wheelFrame(rowHeight);
+  const shown = data[highlighted];
+  const first = data[0];
+  const last = data[data.length - 1];
+  const numeric = typeof first?.value === 'number';
+  const valueProps = {
+    'aria-valuemin': numeric ? Number(first.value) : 1,
+    'aria-valuemax': numeric ? Number(last.value) : data.length,
+    'aria-valuenow': shown ? (numeric ? Number(shown.value) : highlighted + 1) : undefined,
+    'aria-valuetext': shown ? (shown.subLabel ? `${shown.label} ${shown.subLabel}` : shown.label) : '',
+  };
+  const keyProps = { onKeyDown };
   return (
-    <FlatList
-      ref={list}
+    <View
+      accessible
+      {...ROLE_PROPS}
+      aria-label={name}
+      {...valueProps}
+      accessibilityActions={STEP_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      tabIndex={0}
+      {...keyProps}
       style={{ flex, height: frame.height }}
-      data={data}
-      extraData={highlighted}
-      keyExtractor={(row) => String(row.value)}
-      renderItem={renderItem}
-      getItemLayout={(_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      contentContainerStyle={{ paddingVertical: frame.bandTop }}
-      contentOffset={{ x: 0, y: Math.max(0, selectedIndex) * rowHeight }}
-      onScroll={onScroll}
-      onScrollBeginDrag={() => {
-        dragging.current = true;
-        target.current = null;
-      }}
-      onScrollEndDrag={(e) => takeRow(indexAt(e.nativeEvent.contentOffset.y))}
-      onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={16}
-      snapToInterval={rowHeight}
-      decelerationRate="fast"
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      initialNumToRender={15}
-      maxToRenderPerBatch={20}
-      windowSize={7}
-      removeClippedSubviews
-    />
+    >
+      <FlatList
+        ref={list}
+        // A browser would make a scroller without focusable rows a tab stop of its own.
+        tabIndex={-1}
+        style={{ height: frame.height }}
+        data={data}
+        extraData={highlighted}
+        keyExtractor={(row) => String(row.value)}
+        renderItem={renderItem}
+        getItemLayout={(_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        contentContainerStyle={{ paddingVertical: frame.bandTop }}
+        contentOffset={{ x: 0, y: Math.max(0, selectedIndex) * rowHeight }}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          cancelSettle();
+          dragging.current = true;
+          touching.current = true;
+          target.current = null;
+        }}
+        onScrollEndDrag={(e) => {
+          // The finger left the wheel: it counts the row it shows, and is taken once it has come to rest.
+          touching.current = false;
+          const at = e.nativeEvent.contentOffset.y;
+          const row = latest.current.data[indexAt(at)];
+          if (row) latest.current.onLive?.(row.value);
+          settleLater(at);
+        }}
+        onMomentumScrollEnd={(e) => {
+          cancelSettle();
+          settle(e.nativeEvent.contentOffset.y);
+        }}
+        scrollEventThrottle={16}
+        snapToInterval={rowHeight}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        initialNumToRender={15}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </View>
   );
 }

@@ -17,8 +17,13 @@ import {
   getWxForZhi,
   getYearGanZhi,
   getZhiColor,
+  hourToPickerShiChen,
   hourToShiChen,
   hourToZhi,
+  PICKER_SHI_CHEN_LIST,
+  shiChenClock,
+  shiChenName,
+  shiChenZhi,
 } from './ganzhi';
 
 describe('ten gods', () => {
@@ -124,6 +129,36 @@ describe('hours', () => {
     expect(BAZI_SHI_CHEN_LIST[0].label).toBe('子时 (23:00-01:00)');
     expect(BAZI_SHI_CHEN_LIST[1].label).toBe('丑时 (01:00-03:00)');
     expect(BAZI_SHI_CHEN_LIST[11].label).toBe('亥时 (21:00-23:00)');
+  });
+
+  test('the picker splits 子 at midnight: 早子 first, 晚子 last, the spans meeting end to start', () => {
+    expect(PICKER_SHI_CHEN_LIST.map((p) => `${p.name}时 ${p.span}`)).toEqual([
+      '早子时 00:00-01:00', '丑时 01:00-03:00', '寅时 03:00-05:00', '卯时 05:00-07:00', '辰时 07:00-09:00', '巳时 09:00-11:00',
+      '午时 11:00-13:00', '未时 13:00-15:00', '申时 15:00-17:00', '酉时 17:00-19:00', '戌时 19:00-21:00', '亥时 21:00-23:00',
+      '晚子时 23:00-24:00',
+    ]);
+    // A stored bare 子 is the hour after midnight, as it always was.
+    expect(PICKER_SHI_CHEN_LIST.map((p) => p.value)).toEqual([...DI_ZHI, '晚子']);
+  });
+
+  test.each([
+    ['子', 12, { hour: 0, minute: 0 }, '早子', '子'],
+    ['丑', 12, { hour: 2, minute: 0 }, '丑', '丑'],
+    ['亥', 12, { hour: 22, minute: 0 }, '亥', '亥'],
+    ['晚子', 12, { hour: 23, minute: 30 }, '晚子', '子'],
+    ['?', 12, { hour: 12, minute: 0 }, '?', '?'],
+    ['constructor', 9, { hour: 9, minute: 0 }, 'constructor', 'constructor'],
+  ])('the picked 时辰 %s (fallback %i): clock %j, shown as %s, branch %s', (shiChen, fallback, clock, name, zhi) => {
+    expect(shiChenClock(shiChen, fallback)).toEqual(clock);
+    expect(shiChenName(shiChen)).toBe(name);
+    expect(shiChenZhi(shiChen)).toBe(zhi);
+  });
+
+  test('the picked 时辰 of each clock hour: 0 is 子, 23 is 晚子', () => {
+    expect(Array.from({ length: 24 }, (_, h) => hourToPickerShiChen(h))).toEqual([
+      '子', '丑', '丑', '寅', '寅', '卯', '卯', '辰', '辰', '巳', '巳', '午',
+      '午', '未', '未', '申', '申', '酉', '酉', '戌', '戌', '亥', '亥', '晚子',
+    ]);
   });
 });
 

@@ -103,6 +103,49 @@ export const ZHI_TO_HOUR: Readonly<Record<string, number>> = {
   午: 12, 未: 14, 申: 16, 酉: 18, 戌: 20, 亥: 22,
 };
 
+/** The date picker's value for the 子 hour before midnight (23:00-24:00); a bare 子 is the hour after midnight. */
+export const LATE_ZI = '晚子';
+
+export interface PickerShiChen {
+  /** What the picker hands back: the bare branch, or 晚子. */
+  value: string;
+  /** The name shown before "时": 早子, 丑 … 亥, 晚子. */
+  name: string;
+  /** The clock span, "00:00-01:00". */
+  span: string;
+}
+
+/** The 时辰 the date picker offers, 子 split at midnight: 早子 (00:00-01:00) first, 晚子 (23:00-24:00) last. */
+export const PICKER_SHI_CHEN_LIST: readonly PickerShiChen[] = [
+  { value: '子', name: '早子', span: '00:00-01:00' },
+  ...BAZI_SHI_CHEN_LIST.slice(1).map((p) => ({ value: p.zhi, name: p.zhi, span: /\(([^)]*)\)/.exec(p.label)?.[1] ?? '' })),
+  { value: LATE_ZI, name: '晚子', span: '23:00-24:00' },
+];
+
+/** The name a picked 时辰 is shown with before "时"; a value that is none is shown as it is. */
+export function shiChenName(shiChen: string): string {
+  return PICKER_SHI_CHEN_LIST.find((p) => p.value === shiChen)?.name ?? shiChen;
+}
+
+/**
+ * The clock time of its own day that a picked 时辰 stands for: the even hour inside the period, 子 00:00, and 晚子
+ * 23:30, so that an engine's own rule for 23:00-24:00 decides that hour. Any other value stands for `fallbackHour`.
+ */
+export function shiChenClock(shiChen: string, fallbackHour = 12): { hour: number; minute: number } {
+  if (shiChen === LATE_ZI) return { hour: 23, minute: 30 };
+  return { hour: lookup(ZHI_TO_HOUR, shiChen) ?? fallbackHour, minute: 0 };
+}
+
+/** The picked 时辰 of a clock hour: 23 is 晚子. */
+export function hourToPickerShiChen(hour: number): string {
+  return mod(hour, 24) === 23 ? LATE_ZI : hourToZhi(hour);
+}
+
+/** The branch of a picked 时辰, for rules that know only twelve: 晚子 is 子. */
+export function shiChenZhi(shiChen: string): string {
+  return shiChen === LATE_ZI ? '子' : shiChen;
+}
+
 export const JIEQI_NAMES = [
   '立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪', '小寒',
 ] as const;

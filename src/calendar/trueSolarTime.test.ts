@@ -39,9 +39,14 @@ describe('true solar time', () => {
     expect(trueSolarBirth(2023, 1, 21, '子', 105)).toEqual({ zhi: '亥', lunarYear: 2023, lunarMonth: 1, lunarDay: 20, dayShift: -1 });
   });
 
-  test('a 亥 birth pushed past 23:00 is charted as 子 of the next day', () => {
-    // Lunar 2023-1-21 亥 (22:00) at 140° E: +80 minutes plus the equation of time.
-    expect(trueSolarBirth(2023, 1, 21, '亥', 140)).toEqual({ zhi: '子', lunarYear: 2023, lunarMonth: 1, lunarDay: 22, dayShift: 1 });
+  test.each([
+    // Lunar 2023-1-21 is 2023-02-11; the equation of time is about −14 minutes then.
+    ['亥 (22:00) at 140° E, +66 minutes, stays on its day as 晚子', '亥', 140, { zhi: '晚子', lunarDay: 21, dayShift: 0 }],
+    ['晚子 (23:30) at 140° E runs past midnight into 子 of the next day', '晚子', 140, { zhi: '子', lunarDay: 22, dayShift: 1 }],
+    ['晚子 (23:30) at 105° E, −75 minutes, becomes 亥', '晚子', 105, { zhi: '亥', lunarDay: 21, dayShift: 0 }],
+    ['子 (00:00) at 115° E, −34 minutes, becomes 晚子 of the day before', '子', 115, { zhi: '晚子', lunarDay: 20, dayShift: -1 }],
+  ])('%s', (_case, zhi, longitude, expected) => {
+    expect(trueSolarBirth(2023, 1, 21, zhi, longitude)).toEqual({ lunarYear: 2023, lunarMonth: 1, ...expected });
   });
 
   test('the branch moves only past a full hour: +60 → 未, exactly −60 stays 午, −60.5 → 巳', () => {

@@ -1,6 +1,6 @@
 import { Lunar, Solar } from 'lunar-typescript';
 
-import { hourToZhi, ZHI_TO_HOUR } from './ganzhi';
+import { hourToPickerShiChen, shiChenClock } from './ganzhi';
 
 export function formatLongitude(longitude: number): string {
   return longitude >= 0 ? `东经${longitude}` : `西经${Math.abs(longitude)}`;
@@ -25,7 +25,7 @@ export function calculateTrueSolarTime(date: Date, longitude: number): Date {
 }
 
 export interface TrueSolarBirth {
-  /** The corrected branch. */
+  /** The corrected 时辰 as the date picker names it: a branch, or 晚子 for 23:00-24:00. */
   zhi: string;
   /** The lunar day the corrected moment falls on; the month is negative for a leap month. */
   lunarYear: number;
@@ -40,8 +40,8 @@ function dayNumber(d: Date): number {
 }
 
 /**
- * The birth moment corrected to true solar time: the branch, and the lunar day it belongs to once the
- * shift crosses midnight. A 子 period reached from 23:00 belongs to the next day, where 子 is charted.
+ * The birth moment corrected to true solar time: the 时辰, and the lunar day it falls on once the shift crosses
+ * midnight. A moment from 23:00 stays on its day as 晚子, so the chart's own rule for that hour decides.
  */
 export function trueSolarBirth(lunarYear: number, lunarMonth: number, lunarDay: number, zhi: string, longitude: number): TrueSolarBirth | undefined {
   let solar: Solar;
@@ -50,11 +50,11 @@ export function trueSolarBirth(lunarYear: number, lunarMonth: number, lunarDay: 
   } catch {
     return undefined;
   }
-  const hour = Object.prototype.hasOwnProperty.call(ZHI_TO_HOUR, zhi) ? ZHI_TO_HOUR[zhi] : 12;
-  const start = new Date(solar.getYear(), solar.getMonth() - 1, solar.getDay(), hour, 0, 0, 0);
+  const { hour, minute } = shiChenClock(zhi);
+  const start = new Date(solar.getYear(), solar.getMonth() - 1, solar.getDay(), hour, minute, 0, 0);
   const shifted = calculateTrueSolarTime(start, longitude);
-  const corrected = hourToZhi(shifted.getHours());
-  const chartDay = new Date(shifted.getFullYear(), shifted.getMonth(), shifted.getDate() + (shifted.getHours() === 23 ? 1 : 0));
+  const corrected = hourToPickerShiChen(shifted.getHours());
+  const chartDay = new Date(shifted.getFullYear(), shifted.getMonth(), shifted.getDate());
   const dayShift = dayNumber(chartDay) - dayNumber(start);
   if (dayShift === 0) return { zhi: corrected, lunarYear, lunarMonth, lunarDay, dayShift };
   const lunar = Solar.fromYmd(chartDay.getFullYear(), chartDay.getMonth() + 1, chartDay.getDate()).getLunar();

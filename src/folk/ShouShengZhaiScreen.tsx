@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { QimenTimePicker } from '@/boards/QimenTimePicker';
+import { hourToPickerShiChen, shiChenName } from '@/calendar/ganzhi';
 import { ActionButton } from '@/ui/ActionButton';
 import { MessageLine } from '@/ui/MessageLine';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
@@ -33,7 +34,7 @@ function solarText(moment: Date): string {
 function lunarText(moment: Date): string {
   try {
     const lunar = Solar.fromDate(moment).getLunar();
-    return `农历${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${lunar.getTimeZhi()}时`;
+    return `农历${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${shiChenName(hourToPickerShiChen(moment.getHours()))}时`;
   } catch {
     return '';
   }

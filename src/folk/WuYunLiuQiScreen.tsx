@@ -2,7 +2,7 @@ import { Solar } from 'lunar-typescript';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ZHI_TO_HOUR } from '@/calendar/ganzhi';
+import { shiChenClock } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { solarOfLunarDate } from '@/calendar/lunarYearCache';
@@ -54,7 +54,7 @@ const CHOICE_LOOK = {
   labelStyle: { fontSize: 13 },
 } as const;
 
-const hourOf = (shiChen: string) => ZHI_TO_HOUR[shiChen] ?? 12;
+const hourOf = (shiChen: string) => shiChenClock(shiChen).hour;
 
 interface Preview {
   solar: string;

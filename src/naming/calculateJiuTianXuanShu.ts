@@ -2,7 +2,7 @@
 // against a four-pillars chart of its own strength rule.
 import { Lunar } from 'lunar-typescript';
 
-import { GAN_WX, ZHI_TO_HOUR, ZHI_WX } from '@/calendar/ganzhi';
+import { GAN_WX, shiChenClock, ZHI_WX } from '@/calendar/ganzhi';
 import { JIUTIAN_PALETTE } from '@/ui/palettes/naming';
 import { MOTHER_ELEMENT, type Element } from './elements';
 
@@ -174,8 +174,8 @@ function emptyCount(): WuXingCount {
 }
 
 function lunarMoment(year: number, month: number, day: number, shiChen: string): Lunar {
-  const hour = Object.hasOwn(ZHI_TO_HOUR, shiChen) ? ZHI_TO_HOUR[shiChen] : 12;
-  return Lunar.fromYmdHms(year, month, day, hour, 0, 0);
+  const { hour, minute } = shiChenClock(shiChen);
+  return Lunar.fromYmdHms(year, month, day, hour, minute, 0);
 }
 
 function pillar(gan: string, zhi: string, naYin: string): JiuTianPillar {

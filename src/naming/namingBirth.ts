@@ -2,7 +2,7 @@
 import { Lunar, Solar } from 'lunar-typescript';
 
 import type { BaziInput, BaziResult } from '@/bazi/calcBazi';
-import { GAN_WX, ZHI_TO_HOUR } from '@/calendar/ganzhi';
+import { GAN_WX, shiChenClock } from '@/calendar/ganzhi';
 import { calculateTrueSolarTime, type TrueSolarTimeResult } from './calculateTrueSolarTime';
 import { MOTHER_ELEMENT, type Element } from './elements';
 
@@ -70,7 +70,7 @@ export function correctNamingBirth(birth: LunarBirthText, longitude: number): Na
   } catch {
     return null;
   }
-  const hour = Object.hasOwn(ZHI_TO_HOUR, birth.shiChen) ? ZHI_TO_HOUR[birth.shiChen] : FALLBACK_HOUR;
+  const { hour } = shiChenClock(birth.shiChen, FALLBACK_HOUR);
   const moment = new Date(solarDay.getYear(), solarDay.getMonth() - 1, solarDay.getDay(), hour, BIRTH_MINUTE, 0, 0);
   const solar = calculateTrueSolarTime(moment, longitude);
   const lunar = lunarOf(solar.trueDate);

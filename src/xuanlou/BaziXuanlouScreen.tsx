@@ -15,7 +15,7 @@ import { HETU_STRIPES, XUANLOU_PALETTE as D } from '@/ui/palettes/xuanlou';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { HETU_FLOOR_TABLE, runBaziXuanlou, type FloorRecommendation, type PersonBaziResult, type XuanlouPersonInput, type XuanlouResult } from './baziXuanlou';
-import { hourToZhi, ZHI_TO_HOUR } from '@/calendar/ganzhi';
+import { hourToPickerShiChen, shiChenClock } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 
@@ -252,12 +252,12 @@ function BirthPicker({
   title: string;
   onPick: (birth: Pick<XuanlouPerson, 'year' | 'month' | 'day' | 'hour'>) => void;
 }) {
-  const value: LunarPickerValue = { year: person.year, month: person.month, day: person.day, shiChen: hourToZhi(person.hour) };
+  const value: LunarPickerValue = { year: person.year, month: person.month, day: person.day, shiChen: hourToPickerShiChen(person.hour) };
   return (
     <LunarScrollPicker
       value={value}
       onChange={(picked) =>
-        onPick({ year: picked.year, month: picked.month, day: picked.day, hour: ZHI_TO_HOUR[picked.shiChen] ?? person.hour })
+        onPick({ year: picked.year, month: picked.month, day: picked.day, hour: shiChenClock(picked.shiChen, person.hour).hour })
       }
       startYear={PICKER_FIRST_YEAR}
       endYear={PICKER_LAST_YEAR}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
-import { DI_ZHI } from '@/calendar/ganzhi';
+import { PICKER_SHI_CHEN_LIST } from '@/calendar/ganzhi';
 import { RichMarkdown, type RichMarkdownStyles } from '@/reading/SimpleMarkdown';
 import { useReading } from '@/reading/useReading';
 import { PalaceGrid } from '@/ui/PalaceGrid';
@@ -98,12 +98,12 @@ export function ZiweiQAScreen() {
   const answer = useReading();
   const toast = useToast();
 
-  const branch = DI_ZHI[hour] ?? '午';
+  const branch = PICKER_SHI_CHEN_LIST[hour]?.value ?? '午';
   const pickerValue: LunarPickerValue = { ...lunar, shiChen: branch };
 
   const onPick = (value: LunarPickerValue) => {
     setLunar({ year: value.year, month: value.month, day: value.day });
-    const index = (DI_ZHI as readonly string[]).indexOf(value.shiChen);
+    const index = PICKER_SHI_CHEN_LIST.findIndex((p) => p.value === value.shiChen);
     if (index >= 0) setHour(index);
   };
 

@@ -119,6 +119,13 @@ describe('adapter inputs', () => {
     expect(a.hourGanzhi === b.hourGanzhi && a.mingGongZhi === b.mingGongZhi).toBe(same);
   });
 
+  test('晚子 is cast as the engine’s late rat hour, which its default day divide charts on the next day, 癸卯', () => {
+    const late = calcZiwei({ ...DEFAULT, birthHourZhi: '晚子' }, at(2027));
+    // 壬 day: early 子 is 庚子; 癸 day: 子 is 壬子.
+    expect([late.dayGanzhi, late.hourGanzhi]).toEqual(['癸卯', '壬子']);
+    expect(calcZiwei({ ...DEFAULT, birthHourZhi: '子' }, at(2027)).hourGanzhi).toBe('庚子');
+  });
+
   test('子 is the early rat hour of the day itself', () => {
     expect(calcZiwei({ ...DEFAULT, birthHourZhi: '子' }, at(2027)).dayGanzhi).toBe('壬寅');
     expect(calcZiwei({ ...DEFAULT, birthHourZhi: '亥' }, at(2027)).hourGanzhi).toBe('辛亥');

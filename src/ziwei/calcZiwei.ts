@@ -1,4 +1,5 @@
 import { astro, type FunctionalAstrolabe } from '@/astrolabe';
+import { LATE_ZI } from '@/calendar/ganzhi';
 
 import { generateSchoolAnalysis, type ZiweiSchoolAnalysis } from './generateSchoolAnalysis';
 import { processPalacesToGongs, type ZiweiGong } from './processPalacesToGongs';
@@ -45,11 +46,14 @@ export interface ZiweiChart {
   schoolAnalysis: ZiweiSchoolAnalysis;
 }
 
+// The engine's index of the 子 hour before midnight; its own day-divide rule decides which day that hour charts.
+const LATE_ZI_TIME_INDEX = 12;
+
 type CastInput = Pick<ZiweiBirthInput, 'birthHourZhi' | 'gender' | 'name' | 'school'>;
 
 /** Unknown branches cast as 子; a leap month cannot be asked for, so the ordinary month is cast. */
 function engineArgs(input: CastInput): [number, string] {
-  return [SHI_CHEN_INDEX[input.birthHourZhi] ?? 0, input.gender === 'male' ? '男' : '女'];
+  return [input.birthHourZhi === LATE_ZI ? LATE_ZI_TIME_INDEX : (SHI_CHEN_INDEX[input.birthHourZhi] ?? 0), input.gender === 'male' ? '男' : '女'];
 }
 
 function toChart(astrolabe: FunctionalAstrolabe, input: CastInput, now: Date): ZiweiChart {
