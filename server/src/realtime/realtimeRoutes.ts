@@ -96,6 +96,7 @@ export async function realtimeRoutes(
       const subs = new Map<string, () => void>();
       let chain = Promise.resolve();
       let closed = false;
+      let overRate = false;
       const address = req.ip;
 
       const send = (msg: object) => {
@@ -232,8 +233,13 @@ export async function realtimeRoutes(
       }
 
       socket.on('message', (data) => {
-        if (closed) return;
-        if (!messageRate.take(socketKey)) return refuse('too many messages');
+        if (closed || overRate) return;
+        if (!messageRate.take(socketKey)) {
+          // The messages the allowance admitted are still answered, in order, before the close.
+          overRate = true;
+          chain = chain.then(() => refuse('too many messages'));
+          return;
+        }
         const raw = data.toString();
         // In order, so an auth sent just before a subscribe is in force for it.
         chain = chain.then(() => handle(raw)).catch(() => undefined);
