@@ -130,7 +130,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService, acco
   // One request rate per account over the tables and the functions.
   const rate = new TokenBuckets(config.limits.requestsPerSecondPerUser, config.limits.requestBurstPerUser);
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
-  await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits });
+  await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits, rate });
   await app.register(tableRoutes, {
     prefix: '/rest/v1',
     db,

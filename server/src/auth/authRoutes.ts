@@ -4,8 +4,9 @@ import { z } from 'zod';
 import { pgErrorCode, PG_ERROR, type Database } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
+import type { TokenBuckets } from '../http/TokenBuckets';
 import { characterCount } from '../textLength';
-import { bearerToken, checkApiKey, readAccount } from './caller';
+import { bearerToken, checkApiKey, meteredByAccount, readAccount } from './caller';
 import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from './password';
 import { signInGuard, type SignInGuardLimits } from './signInGuard';
 import { hashRefreshToken, newRefreshToken, type TokenService } from './tokenService';
@@ -64,6 +65,8 @@ export interface AuthDeps {
   tokens: TokenService;
   authPerMinute: number;
   limits: SignInGuardLimits;
+  /** The request rate of each account, shared with the tables and functions. */
+  rate: TokenBuckets;
 }
 
 const TOO_MANY_SIGN_INS = 'Too many sign-in attempts, please try again later';
@@ -192,7 +195,10 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     },
   );
 
-  app.post('/logout', async (req, reply) => {
+  // Each answers from the database: they count in the account's request rate like every other call of it.
+  const metered = { onRequest: meteredByAccount(tokens, deps.rate) };
+
+  app.post('/logout', metered, async (req, reply) => {
     const bearer = bearerToken(req);
     const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
     const body = parseBody(logoutSchema, req.body);
@@ -210,7 +216,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     return reply.code(204).send();
   });
 
-  app.get('/user', async (req) => {
+  app.get('/user', metered, async (req) => {
     const bearer = bearerToken(req);
     const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
     if (!claims) throw new HttpError(401, 'Invalid or expired access token');
