@@ -71,12 +71,19 @@ export interface AuthDeps {
 
 const TOO_MANY_SIGN_INS = 'Too many sign-in attempts, please try again later';
 
+export interface SessionOptions {
+  sessionId?: string;
+  refreshToken?: string;
+  /** Whether the refresh token still has to be stored. */
+  store?: boolean;
+  /** The issue time of the access token, epoch seconds; now when absent. */
+  issuedAt?: number;
+}
+
 export async function issueSession(
   deps: Pick<AuthDeps, 'db' | 'tokens'>,
   user: { id: string; email: string },
-  sessionId: string = randomUUID(),
-  refreshToken: string = newRefreshToken(),
-  store = true,
+  { sessionId = randomUUID(), refreshToken = newRefreshToken(), store = true, issuedAt = Date.now() / 1000 }: SessionOptions = {},
 ): Promise<Session> {
   if (store) {
     await deps.db.query('INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id) VALUES ($1, $2, $3)', [
@@ -85,13 +92,12 @@ export async function issueSession(
       user.id,
     ]);
   }
-  const now = Date.now() / 1000;
-  const { token, exp } = await deps.tokens.signAccessToken({ userId: user.id, sessionId, email: user.email }, now);
+  const { token, exp } = await deps.tokens.signAccessToken({ userId: user.id, sessionId, email: user.email }, issuedAt);
   return {
     access_token: token,
     refresh_token: refreshToken,
     token_type: 'bearer',
-    expires_in: exp - Math.floor(now),
+    expires_in: exp - Math.floor(issuedAt),
     expires_at: exp,
     user: { id: user.id, email: user.email },
   };
@@ -154,6 +160,8 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
         const email = identityKey(body.email);
         const attempt = await guard.reserve(email);
         if (!attempt) throw new HttpError(429, TOO_MANY_SIGN_INS);
+        // The session rests on the password as it stands at this read: its tokens are dated from here.
+        const checkedAt = Date.now() / 1000;
         const r = await db.query<{ id: string; password_hash: string }>(
           'SELECT id, password_hash FROM auth_users WHERE email = $1',
           [email],
@@ -164,8 +172,21 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
           await attempt.failed();
           throw new HttpError(400, 'Invalid login credentials');
         }
+        const refreshToken = newRefreshToken();
+        const sessionId = randomUUID();
+        // Written only while the password is still the one checked. The shared row lock makes a password change
+        // that has not committed yet wait for it, so the change's revocation of the account's tokens sees this one.
+        const stored = await db.query(
+          `INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id)
+           SELECT $1, $2, u.id FROM auth_users u WHERE u.id = $3 AND u.password_hash = $4 FOR SHARE`,
+          [hashRefreshToken(refreshToken), sessionId, user.id, user.password_hash],
+        );
+        if (stored.rowCount === 0) {
+          await attempt.failed();
+          throw new HttpError(400, 'Invalid login credentials');
+        }
         await attempt.succeeded();
-        return { session: await issueSession(deps, { id: user.id, email }) };
+        return { session: await issueSession(deps, { id: user.id, email }, { sessionId, refreshToken, store: false, issuedAt: checkedAt }) };
       }
       const { refresh_token } = parseBody(refreshSchema, req.body);
       const next = newRefreshToken();
@@ -191,7 +212,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
         );
         throw new HttpError(400, 'Invalid Refresh Token');
       }
-      return { session: await issueSession(deps, { id: row.user_id, email: row.email }, row.session_id, next, false) };
+      return { session: await issueSession(deps, { id: row.user_id, email: row.email }, { sessionId: row.session_id, refreshToken: next, store: false }) };
     },
   );
 

@@ -30,6 +30,9 @@ export function adminFunctions(app: FastifyInstance, { db, accounts }: FunctionD
     // sockets. Another administrator's password is theirs to change, as their account is theirs to keep; the check
     // sits in the statement that writes.
     const found = await db.transaction(async (tx) => {
+      // The row is locked before the time is taken: a sign-in checked before that time has written its
+      // refresh token already (revoked below) or will find the password changed, and its tokens are older.
+      await tx.query('SELECT 1 FROM auth_users WHERE id = $1 FOR UPDATE', [body.user_id]);
       const r = await tx.query(
         `UPDATE auth_users u SET password_hash = $1, updated_at = now(), sessions_valid_after = to_timestamp($4 / 1000.0) WHERE u.id = $2
            AND (u.id = $3 OR NOT EXISTS (SELECT 1 FROM profiles p WHERE p.id = u.id AND p.role = 'admin'))`,
