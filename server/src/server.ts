@@ -63,8 +63,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const secret = await loadSigningSecret(config.jwtSecret, config.dataDir);
     const tokens = await createTokenService(secret, config.accessTokenTtlSeconds);
     const pgliteDir = config.dataDir === MEMORY_DATA_DIR ? MEMORY_DATA_DIR : path.join(config.dataDir, 'pglite');
-    db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir, statementTimeoutMs: config.limits.statementTimeoutMs });
-    const accounts = new AccountCache(db);
+    db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir, statementTimeoutMs: config.limits.statementTimeoutMs, noticeHeartbeatMs: config.noticeHeartbeatMs });
+    const accounts = new AccountCache(db, config.accountCacheSeconds);
     app = await buildApp(config, db, tokens, accounts);
     const log = app.log;
     // Only the message and state: the embedded database attaches the statement's bound values to its errors.
