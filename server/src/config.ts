@@ -47,6 +47,9 @@ export interface Limits {
   realtimeAuthTimeoutMs: number;
   maxRowsPerRequest: number;
   realtimeMessagesPerSecond: number;
+  /** Password hashes running at once in one process, and those that may wait for a place. */
+  passwordHashesAtOnce: number;
+  passwordHashQueue: number;
 }
 
 export const MEMORY_DATA_DIR = 'memory://';
@@ -109,6 +112,8 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       realtimeAuthTimeoutMs: positiveInt(env.REALTIME_AUTH_TIMEOUT_MS, 10_000, 'REALTIME_AUTH_TIMEOUT_MS'),
       maxRowsPerRequest: positiveInt(env.MAX_ROWS_PER_REQUEST, 1000, 'MAX_ROWS_PER_REQUEST'),
       realtimeMessagesPerSecond: positiveInt(env.REALTIME_MESSAGES_PER_SECOND, 10, 'REALTIME_MESSAGES_PER_SECOND'),
+      passwordHashesAtOnce: positiveInt(env.PASSWORD_HASHES_AT_ONCE, 2, 'PASSWORD_HASHES_AT_ONCE'),
+      passwordHashQueue: positiveInt(env.PASSWORD_HASH_QUEUE, 16, 'PASSWORD_HASH_QUEUE'),
     },
     accountCacheSeconds: positiveInt(env.ACCOUNT_CACHE_SECONDS, ACCOUNT_CACHE_DEFAULT_SECONDS, 'ACCOUNT_CACHE_SECONDS'),
     noticeHeartbeatMs: positiveInt(env.NOTICE_HEARTBEAT_MS, NOTICE_HEARTBEAT_DEFAULT_MS, 'NOTICE_HEARTBEAT_MS'),

@@ -7,6 +7,7 @@ import { parseBody } from '../http/parseBody';
 import type { TokenBuckets } from '../http/TokenBuckets';
 import { characterCount } from '../textLength';
 import { bearerToken, checkApiKey, meteredByAccount, readAccount } from './caller';
+import type { HashingQueue } from './HashingQueue';
 import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from './password';
 import { signInGuard, type SignInGuardLimits } from './signInGuard';
 import { hashRefreshToken, newRefreshToken, type TokenService } from './tokenService';
@@ -67,6 +68,7 @@ export interface AuthDeps {
   limits: SignInGuardLimits;
   /** The request rate of each account, shared with the tables and functions. */
   rate: TokenBuckets;
+  hashing: HashingQueue;
 }
 
 const TOO_MANY_SIGN_INS = 'Too many sign-in attempts, please try again later';
@@ -127,7 +129,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const email = normaliseEmail(body.email);
     checkPasswordRule(body.password);
     const username = body.data?.username?.normalize('NFC') ?? null;
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await deps.hashing.run(req.ip, 'Email rate limit exceeded', () => hashPassword(body.password));
     let id: string;
     try {
       // One statement, so an account never exists without its profiles row.
@@ -167,7 +169,13 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
           [email],
         );
         const user = r.rows[0];
-        const ok = await verifyPassword(body.password, user?.password_hash ?? DUMMY_PASSWORD_HASH);
+        let ok: boolean;
+        try {
+          ok = await deps.hashing.run(req.ip, TOO_MANY_SIGN_INS, () => verifyPassword(body.password, user?.password_hash ?? DUMMY_PASSWORD_HASH));
+        } catch (error) {
+          await attempt.withdrawn();
+          throw error;
+        }
         if (!user || !ok) {
           await attempt.failed();
           throw new HttpError(400, 'Invalid login credentials');
