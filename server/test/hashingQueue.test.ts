@@ -35,7 +35,19 @@ describe('the places for password hashes', () => {
     expect(done).toEqual(['guesser', 'guesser', 'person', 'guesser', 'guesser', 'guesser']);
   });
 
-  test('a full queue refuses a busy address at once and makes room for a quieter one by refusing the busiest newest', async () => {
+  test('among addresses equally busy the newest waiter goes first', async () => {
+    const queue = new HashingQueue(1, 10);
+    const { started, hash } = manualHashes();
+    const all = ['p', 'q', 'r', 's'].map((address) => queue.run(address, 'busy', hash(address)));
+    for (let i = 0; i < 4; i++) {
+      await settle();
+      started[i].finish();
+    }
+    await Promise.all(all);
+    expect(started.map((s) => s.address)).toEqual(['p', 's', 'r', 'q']);
+  });
+
+  test('a full queue refuses a busy address at once and makes room for a quieter one by refusing the longest waiting of the busiest', async () => {
     const queue = new HashingQueue(1, 2);
     const { started, hash } = manualHashes();
     const outcome = (address: string) =>
@@ -47,12 +59,12 @@ describe('the places for password hashes', () => {
     const refusedAtOnce = await outcome('a');
     expect(refusedAtOnce).toBe('a 429');
     const person = outcome('b');
-    expect(await first[2]).toBe('a 429');
+    expect(await first[1]).toBe('a 429');
     for (let i = 0; i < 3; i++) {
       await settle();
       started[i].finish();
     }
-    expect(await Promise.all([first[0], first[1], person])).toEqual(['a hashed', 'a hashed', 'b hashed']);
+    expect(await Promise.all([first[0], first[2], person])).toEqual(['a hashed', 'a hashed', 'b hashed']);
     expect(started.map((s) => s.address)).toEqual(['a', 'b', 'a']);
   });
 });

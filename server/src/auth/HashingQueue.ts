@@ -7,7 +7,6 @@ const SWEEP_AT_ADDRESSES = 10_000;
 
 interface Waiter {
   address: string;
-  serial: number;
   start(): void;
   refuse(): void;
 }
@@ -21,14 +20,15 @@ interface Score {
  * The password hashes (sign-in, sign-up, a password change) that run at once are bounded, so a guessing flood
  * cannot fill the thread pool that other work needs. The ones waiting are served fairly by address: first
  * those of the address with the fewest recent attempts (a person signing in once goes before an address
- * that keeps guessing), in arrival order among equals. The queue is bounded too: an attempt that finds it full
- * takes the place of the newest one of a busier address, or is refused at once.
+ * that keeps guessing). Among equals the newest goes first: under a flood the one that has waited longest is
+ * the likeliest to be given up on, and a newcomer is served within about one hash. The queue is bounded too:
+ * an attempt that finds it full takes the place of the one that has waited longest of the busiest address
+ * (of an address no less busy than its own, and not its own), which is refused, or is refused at once.
  */
 export class HashingQueue {
   private running = 0;
   private readonly waiting: Waiter[] = [];
   private readonly scores = new Map<string, Score>();
-  private serial = 0;
   private sweepAt = SWEEP_AT_ADDRESSES;
 
   constructor(
@@ -53,36 +53,38 @@ export class HashingQueue {
   private wait(address: string, busyMessage: string, now: number): Promise<void> {
     if (this.waiting.length >= this.capacity) {
       const busiest = this.busiestWaiter(now);
-      if (this.score(busiest.address, now) <= this.score(address, now)) throw new HttpError(429, busyMessage);
+      if (busiest.address === address || this.level(busiest.address, now) < this.level(address, now)) throw new HttpError(429, busyMessage);
       this.waiting.splice(this.waiting.indexOf(busiest), 1);
       busiest.refuse();
     }
     return new Promise<void>((resolve, reject) => {
-      this.waiting.push({ address, serial: ++this.serial, start: resolve, refuse: () => reject(new HttpError(429, busyMessage)) });
+      this.waiting.push({ address, start: resolve, refuse: () => reject(new HttpError(429, busyMessage)) });
     });
   }
 
-  /** Gives a freed place to the waiter of the least busy address, the earliest among equals. */
+  /** Gives a freed place to the waiter of the least busy address, the newest among equals. */
   private next(): void {
     if (this.waiting.length === 0 || this.running >= this.atOnce) return;
     const now = performance.now();
     let chosen = 0;
     for (let i = 1; i < this.waiting.length; i++) {
-      if (this.score(this.waiting[i].address, now) < this.score(this.waiting[chosen].address, now)) chosen = i;
+      if (this.level(this.waiting[i].address, now) <= this.level(this.waiting[chosen].address, now)) chosen = i;
     }
     const [waiter] = this.waiting.splice(chosen, 1);
     this.running++;
     waiter.start();
   }
 
-  /** The newest waiter of the busiest address. */
+  /** The waiter of the busiest address that has waited longest. */
   private busiestWaiter(now: number): Waiter {
     let found = this.waiting[0];
-    for (const w of this.waiting) {
-      const diff = this.score(w.address, now) - this.score(found.address, now);
-      if (diff > 0 || (diff === 0 && w.serial > found.serial)) found = w;
-    }
+    for (const w of this.waiting) if (this.level(w.address, now) > this.level(found.address, now)) found = w;
     return found;
+  }
+
+  /** Recent attempts of the address, in whole attempts: addresses a fraction apart are equally busy. */
+  private level(address: string, now: number): number {
+    return Math.round(this.score(address, now));
   }
 
   private score(address: string, now: number): number {

@@ -160,22 +160,17 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
         const body = parseBody(credentialsSchema, req.body);
         checkPasswordLength(body.password);
         const email = identityKey(body.email);
-        const attempt = await guard.reserve(email);
-        if (!attempt) throw new HttpError(429, TOO_MANY_SIGN_INS);
-        // The session rests on the password as it stands at this read: its tokens are dated from here.
-        const checkedAt = Date.now() / 1000;
-        const r = await db.query<{ id: string; password_hash: string }>(
-          'SELECT id, password_hash FROM auth_users WHERE email = $1',
-          [email],
-        );
-        const user = r.rows[0];
-        let ok: boolean;
-        try {
-          ok = await deps.hashing.run(req.ip, TOO_MANY_SIGN_INS, () => verifyPassword(body.password, user?.password_hash ?? DUMMY_PASSWORD_HASH));
-        } catch (error) {
-          await attempt.withdrawn();
-          throw error;
-        }
+        // The place is taken before anything else: a guess with no room costs no statement and counts nowhere.
+        const { attempt, user, ok, checkedAt } = await deps.hashing.run(req.ip, TOO_MANY_SIGN_INS, async () => {
+          const counted = await guard.reserve(email);
+          if (!counted) throw new HttpError(429, TOO_MANY_SIGN_INS);
+          // The session rests on the password as it stands at this read: its tokens are dated from here.
+          const readAt = Date.now() / 1000;
+          const r = await db.query<{ id: string; password_hash: string }>('SELECT id, password_hash FROM auth_users WHERE email = $1', [email]);
+          const found = r.rows[0];
+          const matches = await verifyPassword(body.password, found?.password_hash ?? DUMMY_PASSWORD_HASH);
+          return { attempt: counted, user: found, ok: matches, checkedAt: readAt };
+        });
         if (!user || !ok) {
           await attempt.failed();
           throw new HttpError(400, 'Invalid login credentials');

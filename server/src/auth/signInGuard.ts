@@ -10,8 +10,6 @@ export interface SignInGuardLimits {
 export interface SignInAttempt {
   failed(): Promise<void>;
   succeeded(): Promise<void>;
-  /** The password was not checked after all (no place to hash it): the attempt is not counted. */
-  withdrawn(): Promise<void>;
 }
 
 /**
@@ -40,10 +38,6 @@ export function signInGuard(db: Database, limits: SignInGuardLimits) {
       if (counted === undefined) return null;
       // Settling touches the count only while its window lasts; a lock since then started a new one.
       const sameWindow = 'email = $1 AND window_started = $2::timestamptz';
-      // The right password takes back its own count only: earlier failures and a lock stay.
-      const giveBack = async () => {
-        await db.query(`UPDATE auth_sign_in_failures SET failures = failures - 1 WHERE ${sameWindow} AND failures > 0`, [email, counted]);
-      };
       return {
         async failed() {
           await db.query(
@@ -60,8 +54,10 @@ export function signInGuard(db: Database, limits: SignInGuardLimits) {
             [window],
           );
         },
-        succeeded: giveBack,
-        withdrawn: giveBack,
+        // The right password takes back its own count only: earlier failures and a lock stay.
+        async succeeded() {
+          await db.query(`UPDATE auth_sign_in_failures SET failures = failures - 1 WHERE ${sameWindow} AND failures > 0`, [email, counted]);
+        },
       };
     },
   };
