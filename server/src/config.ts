@@ -1,4 +1,6 @@
 import path from 'node:path';
+import { ACCOUNT_CACHE_DEFAULT_SECONDS } from './auth/AccountCache';
+import { NOTICE_HEARTBEAT_DEFAULT_MS } from './db/postgresDatabase';
 
 export interface ServerOptions {
   port?: number;
@@ -23,6 +25,10 @@ export interface Config {
   textGeneration: { baseUrl?: string; apiKey?: string; model: string; maxPromptCharacters: number };
   rateLimitsPerMinute: { auth: number; textGeneration: number; geoLocate: number; writesPerUser: number };
   limits: Limits;
+  /** How long a process trusts an account it has read (role, existence, end of sessions), whatever the notices say. */
+  accountCacheSeconds: number;
+  /** How often the listening connection to PostgreSQL checks that notices still arrive. */
+  noticeHeartbeatMs: number;
 }
 
 /** What one caller may make the service hold or do at once. */
@@ -41,6 +47,9 @@ export interface Limits {
   realtimeAuthTimeoutMs: number;
   maxRowsPerRequest: number;
   realtimeMessagesPerSecond: number;
+  /** Password hashes running at once in one process, and those that may wait for a place. */
+  passwordHashesAtOnce: number;
+  passwordHashQueue: number;
 }
 
 export const MEMORY_DATA_DIR = 'memory://';
@@ -103,7 +112,11 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       realtimeAuthTimeoutMs: positiveInt(env.REALTIME_AUTH_TIMEOUT_MS, 10_000, 'REALTIME_AUTH_TIMEOUT_MS'),
       maxRowsPerRequest: positiveInt(env.MAX_ROWS_PER_REQUEST, 1000, 'MAX_ROWS_PER_REQUEST'),
       realtimeMessagesPerSecond: positiveInt(env.REALTIME_MESSAGES_PER_SECOND, 10, 'REALTIME_MESSAGES_PER_SECOND'),
+      passwordHashesAtOnce: positiveInt(env.PASSWORD_HASHES_AT_ONCE, 2, 'PASSWORD_HASHES_AT_ONCE'),
+      passwordHashQueue: positiveInt(env.PASSWORD_HASH_QUEUE, 16, 'PASSWORD_HASH_QUEUE'),
     },
+    accountCacheSeconds: positiveInt(env.ACCOUNT_CACHE_SECONDS, ACCOUNT_CACHE_DEFAULT_SECONDS, 'ACCOUNT_CACHE_SECONDS'),
+    noticeHeartbeatMs: positiveInt(env.NOTICE_HEARTBEAT_MS, NOTICE_HEARTBEAT_DEFAULT_MS, 'NOTICE_HEARTBEAT_MS'),
   };
 }
 

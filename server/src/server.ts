@@ -4,6 +4,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccountCache } from './auth/AccountCache';
 import { authRoutes } from './auth/authRoutes';
+import { HashingQueue } from './auth/HashingQueue';
 import { loadSigningSecret } from './auth/signingSecret';
 import { createTokenService, type TokenService } from './auth/tokenService';
 import { loadConfig, MEMORY_DATA_DIR, type Config, type ServerOptions } from './config';
@@ -63,8 +64,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const secret = await loadSigningSecret(config.jwtSecret, config.dataDir);
     const tokens = await createTokenService(secret, config.accessTokenTtlSeconds);
     const pgliteDir = config.dataDir === MEMORY_DATA_DIR ? MEMORY_DATA_DIR : path.join(config.dataDir, 'pglite');
-    db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir, statementTimeoutMs: config.limits.statementTimeoutMs });
-    const accounts = new AccountCache(db);
+    db = await openDatabase({ databaseUrl: config.databaseUrl, pgliteDir, statementTimeoutMs: config.limits.statementTimeoutMs, noticeHeartbeatMs: config.noticeHeartbeatMs });
+    const accounts = new AccountCache(db, config.accountCacheSeconds);
     app = await buildApp(config, db, tokens, accounts);
     const log = app.log;
     // Only the message and state: the embedded database attaches the statement's bound values to its errors.
@@ -129,8 +130,9 @@ async function buildApp(config: Config, db: Database, tokens: TokenService, acco
   await app.register(rateLimit, { global: false });
   // One request rate per account over the tables and the functions.
   const rate = new TokenBuckets(config.limits.requestsPerSecondPerUser, config.limits.requestBurstPerUser);
+  const hashing = new HashingQueue(config.limits.passwordHashesAtOnce, config.limits.passwordHashQueue);
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
-  await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits });
+  await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits, rate, hashing });
   await app.register(tableRoutes, {
     prefix: '/rest/v1',
     db,
@@ -141,7 +143,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService, acco
     rate,
     share: db.connections >= 4 ? PoolShare.forConnections(db.connections) : null,
   });
-  await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config, accounts, rate });
+  await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config, accounts, rate, hashing });
   let databaseFailed = false;
   void db.fatal.then(() => {
     databaseFailed = true;

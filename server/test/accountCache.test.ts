@@ -64,6 +64,19 @@ describe('the accounts held in one process', () => {
   });
 });
 
+test('an account is held no longer than its bound, though no notice of it came', async () => {
+  const { db, state } = accountsDatabase({ u: user });
+  const cache = new AccountCache(db, 0.1);
+  cache.setListening(true);
+  await cache.account('u');
+  await cache.account('u');
+  expect(state.reads).toBe(1);
+  await new Promise((r) => setTimeout(r, 150));
+  await cache.account('u');
+  await cache.account('u');
+  expect(state.reads).toBe(2);
+});
+
 describe('the held accounts follow changes made outside the API', () => {
   let server: TestServer;
   let member: TestSession;

@@ -1,7 +1,7 @@
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { SignJWT } from 'jose';
+import { jwtVerify, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startServer } from '../src/server';
 import { api, startTestServer, TEST_JWT_SECRET, type TestServer } from './harness';
@@ -134,6 +134,15 @@ describe('keys and tokens', () => {
   const key = new TextEncoder().encode(TEST_JWT_SECRET);
   const forge = (claims: Record<string, unknown>, exp: number, secret = key) =>
     new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setIssuer('yunshuge').setSubject('someone').setExpirationTime(exp).sign(secret);
+
+  test('the public key and the access tokens are the HS256 JWTs a standard library makes and accepts', async () => {
+    const secret = new TextEncoder().encode(TEST_JWT_SECRET);
+    expect(server.publicKey).toBe(await new SignJWT({ role: 'anon' }).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).setIssuer('yunshuge').sign(secret));
+    const { body } = await signUp('standard@x.test', '123456');
+    const { payload } = await jwtVerify(body.session.access_token, secret, { algorithms: ['HS256'], issuer: 'yunshuge' });
+    expect(payload).toMatchObject({ role: 'authenticated', sub: body.session.user.id, exp: body.session.expires_at });
+    expect((await api(server, body.session.access_token).get('/auth/v1/user')).status).toBe(200);
+  });
 
   test('every request needs the public key as apikey', async () => {
     const noKey = await fetch(`${server.url}/rest/v1/query`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });

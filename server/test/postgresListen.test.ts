@@ -2,7 +2,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
 import type { Database } from '../src/db/Database';
-import { openPostgresDatabase } from '../src/db/postgresDatabase';
+import { LISTEN_APPLICATION_NAME, openPostgresDatabase } from '../src/db/postgresDatabase';
 import { freshDatabase } from './harness';
 
 describe.skipIf(!process.env.TEST_DATABASE_URL)('LISTEN on PostgreSQL', () => {
@@ -33,7 +33,8 @@ describe.skipIf(!process.env.TEST_DATABASE_URL)('LISTEN on PostgreSQL', () => {
       };
       await waitFor('before');
       const { rowCount } = await admin.query(
-        `SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid() AND query ILIKE 'LISTEN%'`,
+        `SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND application_name = $1`,
+        [LISTEN_APPLICATION_NAME],
       );
       expect(rowCount).toBe(1);
       await waitFor('after');

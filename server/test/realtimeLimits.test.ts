@@ -134,14 +134,17 @@ describe('socket and subscription limits', () => {
     b.close();
   });
 
-  test('a socket sending messages faster than allowed is closed; a calm one goes on', async () => {
+  test('a socket sending messages faster than allowed gets the answers its allowance admits, then is closed; a calm one goes on', async () => {
     const noisy = await signedIn(mallory);
     const calm = await signedIn(alice);
     const gone = closed(noisy);
-    for (let i = 0; i < 200; i++) noisy.send({ type: 'ping' });
+    for (let i = 0; i < 5000; i++) noisy.send({ type: 'ping' });
     expect(await gone).toBe(1008);
-    expect(noisy.messages).toContainEqual({ type: 'error', message: 'too many messages' });
-    expect(noisy.messages.filter((m) => m.type === 'pong').length).toBeLessThan(70);
+    expect(noisy.messages.at(-1)).toEqual({ type: 'error', message: 'too many messages' });
+    // The burst of 60 less the auth and the ping of signing in, and what refilled meanwhile.
+    const pongs = noisy.messages.filter((m) => m.type === 'pong').length;
+    expect(pongs).toBeGreaterThanOrEqual(58);
+    expect(pongs).toBeLessThan(70);
     for (let i = 0; i < 5; i++) calm.send({ type: 'ping' });
     await calm.next((m) => m.type === 'pong' && calm.messages.filter((x) => x.type === 'pong').length === 6);
     calm.close();

@@ -28,6 +28,8 @@ describe('the request rate of one account', () => {
     ['table reads', (s: TestSession) => poll(s)],
     ['table writes', (s: TestSession) => api(server, s.access_token).query({ table: 'qimen_records', op: 'insert', values: { matter: 'm' } })],
     ['functions', (s: TestSession) => api(server, s.access_token).fn('lumora-text-generation', { messages: [{ role: 'user', content: '问' }] })],
+    ['account checks', (s: TestSession) => api(server, s.access_token).get('/auth/v1/user')],
+    ['sign-outs', (s: TestSession) => api(server, s.access_token).post('/auth/v1/logout')],
   ])('%s beyond the burst are refused with 429 until the bucket refills; others are served', async (_name, call) => {
     const me = await signUp(server, `Busy${++accounts}`);
     const refusedOf = (answers: { status: number; body: { error?: string } }[]) => answers.filter((r) => r.body?.error === TOO_MANY.body.error).length;

@@ -20,6 +20,7 @@ afterAll(async () => {
   await server?.close();
 });
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const newAccount = () => signUp(server, `Member${++accounts}`, 'old-pass');
 const signIn = (s: TestSession, password: string) =>
   api(server).post('/auth/v1/token?grant_type=password', { email: s.user.email, password });
@@ -59,6 +60,29 @@ describe('a password change ends the sessions it was made against', () => {
     const fresh = (await signIn(member, 'new-pass')).body.session;
     expect((await poll(member, fresh.access_token)).status).toBe(200);
     expect((await poll(bystander)).status).toBe(200);
+  });
+
+  test('sign-ins with the old password in flight across the change leave no session that works after it', async () => {
+    let answered = 0;
+    for (let round = 0; round < 3; round++) {
+      const member = await newAccount();
+      // Spread around the change, so that some are checked before it commits and written after it.
+      const signIns = Array.from({ length: 8 }, (_, i) => sleep(i * 8).then(() => signIn(member, 'old-pass')));
+      const change = sleep(10).then(() => changePassword(member));
+      const [answers, changed] = await Promise.all([Promise.all(signIns), change]);
+      expect(changed.status).toBe(200);
+      for (const r of answers) {
+        if (r.status !== 200) {
+          expect(r.body).toEqual({ error: 'Invalid login credentials' });
+          continue;
+        }
+        answered++;
+        expect(await poll(member, r.body.session.access_token)).toMatchObject({ status: 401, body: { error: 'Session ended, please sign in again' } });
+        expect((await api(server).post('/auth/v1/token?grant_type=refresh_token', { refresh_token: r.body.session.refresh_token })).status).toBe(400);
+      }
+      expect((await signIn(member, 'new-pass')).status).toBe(200);
+    }
+    expect(answered).toBeGreaterThan(0);
   });
 
   test('a socket cannot sign in again with a token issued before it', async () => {

@@ -4,8 +4,10 @@ import { z } from 'zod';
 import { pgErrorCode, PG_ERROR, type Database } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { parseBody } from '../http/parseBody';
+import type { TokenBuckets } from '../http/TokenBuckets';
 import { characterCount } from '../textLength';
-import { bearerToken, checkApiKey, readAccount } from './caller';
+import { bearerToken, checkApiKey, meteredByAccount, readAccount } from './caller';
+import type { HashingQueue } from './HashingQueue';
 import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from './password';
 import { signInGuard, type SignInGuardLimits } from './signInGuard';
 import { hashRefreshToken, newRefreshToken, type TokenService } from './tokenService';
@@ -64,16 +66,26 @@ export interface AuthDeps {
   tokens: TokenService;
   authPerMinute: number;
   limits: SignInGuardLimits;
+  /** The request rate of each account, shared with the tables and functions. */
+  rate: TokenBuckets;
+  hashing: HashingQueue;
 }
 
 const TOO_MANY_SIGN_INS = 'Too many sign-in attempts, please try again later';
 
+export interface SessionOptions {
+  sessionId?: string;
+  refreshToken?: string;
+  /** Whether the refresh token still has to be stored. */
+  store?: boolean;
+  /** The issue time of the access token, epoch seconds; now when absent. */
+  issuedAt?: number;
+}
+
 export async function issueSession(
   deps: Pick<AuthDeps, 'db' | 'tokens'>,
   user: { id: string; email: string },
-  sessionId: string = randomUUID(),
-  refreshToken: string = newRefreshToken(),
-  store = true,
+  { sessionId = randomUUID(), refreshToken = newRefreshToken(), store = true, issuedAt = Date.now() / 1000 }: SessionOptions = {},
 ): Promise<Session> {
   if (store) {
     await deps.db.query('INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id) VALUES ($1, $2, $3)', [
@@ -82,13 +94,12 @@ export async function issueSession(
       user.id,
     ]);
   }
-  const now = Date.now() / 1000;
-  const { token, exp } = await deps.tokens.signAccessToken({ userId: user.id, sessionId, email: user.email }, now);
+  const { token, exp } = await deps.tokens.signAccessToken({ userId: user.id, sessionId, email: user.email }, issuedAt);
   return {
     access_token: token,
     refresh_token: refreshToken,
     token_type: 'bearer',
-    expires_in: exp - Math.floor(now),
+    expires_in: exp - Math.floor(issuedAt),
     expires_at: exp,
     user: { id: user.id, email: user.email },
   };
@@ -118,7 +129,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const email = normaliseEmail(body.email);
     checkPasswordRule(body.password);
     const username = body.data?.username?.normalize('NFC') ?? null;
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await deps.hashing.run(req.ip, 'Email rate limit exceeded', () => hashPassword(body.password));
     let id: string;
     try {
       // One statement, so an account never exists without its profiles row.
@@ -149,20 +160,36 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
         const body = parseBody(credentialsSchema, req.body);
         checkPasswordLength(body.password);
         const email = identityKey(body.email);
-        const attempt = await guard.reserve(email);
-        if (!attempt) throw new HttpError(429, TOO_MANY_SIGN_INS);
-        const r = await db.query<{ id: string; password_hash: string }>(
-          'SELECT id, password_hash FROM auth_users WHERE email = $1',
-          [email],
-        );
-        const user = r.rows[0];
-        const ok = await verifyPassword(body.password, user?.password_hash ?? DUMMY_PASSWORD_HASH);
+        // The place is taken before anything else: a guess with no room costs no statement and counts nowhere.
+        const { attempt, user, ok, checkedAt } = await deps.hashing.run(req.ip, TOO_MANY_SIGN_INS, async () => {
+          const counted = await guard.reserve(email);
+          if (!counted) throw new HttpError(429, TOO_MANY_SIGN_INS);
+          // The session rests on the password as it stands at this read: its tokens are dated from here.
+          const readAt = Date.now() / 1000;
+          const r = await db.query<{ id: string; password_hash: string }>('SELECT id, password_hash FROM auth_users WHERE email = $1', [email]);
+          const found = r.rows[0];
+          const matches = await verifyPassword(body.password, found?.password_hash ?? DUMMY_PASSWORD_HASH);
+          return { attempt: counted, user: found, ok: matches, checkedAt: readAt };
+        });
         if (!user || !ok) {
           await attempt.failed();
           throw new HttpError(400, 'Invalid login credentials');
         }
+        const refreshToken = newRefreshToken();
+        const sessionId = randomUUID();
+        // Written only while the password is still the one checked. The shared row lock makes a password change
+        // that has not committed yet wait for it, so the change's revocation of the account's tokens sees this one.
+        const stored = await db.query(
+          `INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id)
+           SELECT $1, $2, u.id FROM auth_users u WHERE u.id = $3 AND u.password_hash = $4 FOR SHARE`,
+          [hashRefreshToken(refreshToken), sessionId, user.id, user.password_hash],
+        );
+        if (stored.rowCount === 0) {
+          await attempt.failed();
+          throw new HttpError(400, 'Invalid login credentials');
+        }
         await attempt.succeeded();
-        return { session: await issueSession(deps, { id: user.id, email }) };
+        return { session: await issueSession(deps, { id: user.id, email }, { sessionId, refreshToken, store: false, issuedAt: checkedAt }) };
       }
       const { refresh_token } = parseBody(refreshSchema, req.body);
       const next = newRefreshToken();
@@ -188,11 +215,14 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
         );
         throw new HttpError(400, 'Invalid Refresh Token');
       }
-      return { session: await issueSession(deps, { id: row.user_id, email: row.email }, row.session_id, next, false) };
+      return { session: await issueSession(deps, { id: row.user_id, email: row.email }, { sessionId: row.session_id, refreshToken: next, store: false }) };
     },
   );
 
-  app.post('/logout', async (req, reply) => {
+  // Each answers from the database: they count in the account's request rate like every other call of it.
+  const metered = { onRequest: meteredByAccount(tokens, deps.rate) };
+
+  app.post('/logout', metered, async (req, reply) => {
     const bearer = bearerToken(req);
     const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
     const body = parseBody(logoutSchema, req.body);
@@ -210,7 +240,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     return reply.code(204).send();
   });
 
-  app.get('/user', async (req) => {
+  app.get('/user', metered, async (req) => {
     const bearer = bearerToken(req);
     const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
     if (!claims) throw new HttpError(401, 'Invalid or expired access token');

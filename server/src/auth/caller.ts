@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import type { InFlightLimit } from '../http/inFlightLimit';
@@ -88,6 +88,34 @@ const TOO_MANY_REQUESTS = JSON.stringify({ error: 'Too many requests, please wai
 const REFUSAL_PAUSE_MS = 200;
 const MAX_HELD_REFUSALS = 10_000;
 
+let heldRefusals = 0;
+
+/**
+ * Answers 429 for a caller over its request rate. A client that sends again on every answer is slowed to one
+ * call per connection per pause, so its flood no longer takes the event loop from everyone else; past a
+ * number held, refusals go at once.
+ */
+async function refuseOverRate(reply: FastifyReply): Promise<FastifyReply> {
+  if (heldRefusals < MAX_HELD_REFUSALS) {
+    heldRefusals++;
+    await new Promise((resolve) => setTimeout(resolve, REFUSAL_PAUSE_MS));
+    heldRefusals--;
+  }
+  return reply.code(429).header('content-type', 'application/json; charset=utf-8').header('retry-after', '1').send(TOO_MANY_REQUESTS);
+}
+
+/**
+ * An onRequest hook counting a route in the request rate of its caller's account (of the address without a
+ * valid user token), for routes that check their tokens themselves.
+ */
+export function meteredByAccount(tokens: TokenService, rate: TokenBuckets) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const bearer = bearerToken(req);
+    const claims = bearer === undefined ? null : await tokens.verifyAccessToken(bearer);
+    if (!rate.take(claims ? claims.userId : `ip:${req.ip}`)) return refuseOverRate(reply);
+  };
+}
+
 export interface CallerHookOptions {
   tokens: TokenService;
   accounts: AccountCache;
@@ -106,23 +134,13 @@ export interface CallerHookOptions {
 export function resolveCallerEarly(app: FastifyInstance, opts: CallerHookOptions): void {
   // Declared without a value: an object on the shared request prototype would be shared by every request.
   app.decorateRequest('caller');
-  let held = 0;
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
     const caller = await tokenCaller(req, opts.tokens).catch((error: unknown) => {
       if (!opts.rate.take(`ip:${req.ip}`)) return null;
       throw error;
     });
-    if (caller === null || !opts.rate.take(caller.kind === 'anon' ? `ip:${req.ip}` : caller.userId)) {
-      // A client that sends again on every answer is slowed to one call per connection per pause, so its
-      // flood no longer takes the event loop from everyone else; past a number held, refusals go at once.
-      if (held < MAX_HELD_REFUSALS) {
-        held++;
-        await new Promise((resolve) => setTimeout(resolve, REFUSAL_PAUSE_MS));
-        held--;
-      }
-      return reply.code(429).header('content-type', 'application/json; charset=utf-8').header('retry-after', '1').send(TOO_MANY_REQUESTS);
-    }
+    if (caller === null || !opts.rate.take(caller.kind === 'anon' ? `ip:${req.ip}` : caller.userId)) return refuseOverRate(reply);
     if (opts.inFlight && caller.kind === 'token') reply.raw.once('close', opts.inFlight(caller.userId));
     req.caller = caller;
   });

@@ -1,5 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
-import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 const ISSUER = 'yunshuge';
 const ALG = 'HS256';
@@ -25,10 +24,64 @@ export interface TokenService {
   verifyAccessToken(token: string): Promise<AccessClaims | null>;
 }
 
+interface JWTPayload {
+  role?: unknown;
+  iss?: unknown;
+  sub?: unknown;
+  sid?: unknown;
+  email?: unknown;
+  iat?: unknown;
+  exp?: unknown;
+  nbf?: unknown;
+}
+
+const HEADER = Buffer.from(JSON.stringify({ alg: ALG, typ: 'JWT' })).toString('base64url');
+
+function parseSegment(segment: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * HS256 with the process's own HMAC, on the calling thread: it takes microseconds, and the asynchronous Web
+ * Crypto calls would queue behind the password hashes on the thread pool, so a flood of sign-ins would slow
+ * every request's token check.
+ */
+function hs256(key: Buffer) {
+  const mac = (input: string) => createHmac('sha256', key).update(input).digest();
+  return {
+    sign(payload: Record<string, unknown>): string {
+      const body = `${HEADER}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}`;
+      return `${body}.${mac(body).toString('base64url')}`;
+    },
+    /** The payload of a well-signed token of this issuer that is in force now, or null. */
+    verify(token: string): JWTPayload | null {
+      const parts = token.split('.');
+      if (parts.length !== 3) return null;
+      const header = parseSegment(parts[0]);
+      if (!header || header.alg !== ALG || header.crit !== undefined) return null;
+      const signature = Buffer.from(parts[2], 'base64url');
+      const expected = mac(`${parts[0]}.${parts[1]}`);
+      if (signature.length !== expected.length || !timingSafeEqual(signature, expected) || signature.toString('base64url') !== parts[2]) return null;
+      const payload = parseSegment(parts[1]) as JWTPayload | null;
+      if (!payload || payload.iss !== ISSUER) return null;
+      const now = Math.floor(Date.now() / 1000);
+      for (const claim of [payload.exp, payload.nbf, payload.iat]) if (claim !== undefined && typeof claim !== 'number') return null;
+      if (typeof payload.exp === 'number' && payload.exp <= now) return null;
+      if (typeof payload.nbf === 'number' && payload.nbf > now) return null;
+      return payload;
+    },
+  };
+}
+
 export async function createTokenService(secret: string, accessTokenTtlSeconds: number): Promise<TokenService> {
-  const key = new TextEncoder().encode(secret);
+  const jwt = hs256(Buffer.from(secret, 'utf8'));
   // No iat: the same secret always gives the same public key, so app builds stay valid across restarts.
-  const publicKey = await new SignJWT({ role: 'anon' }).setProtectedHeader({ alg: ALG, typ: 'JWT' }).setIssuer(ISSUER).sign(key);
+  const publicKey = jwt.sign({ role: 'anon', iss: ISSUER });
 
   // Verified tokens, so the poll of every device does not pay for an HMAC each time; expiry is re-checked on use.
   const verified = new Map<string, JWTPayload>();
@@ -39,14 +92,11 @@ export async function createTokenService(secret: string, accessTokenTtlSeconds: 
       verified.delete(token);
       return null;
     }
-    try {
-      const { payload } = await jwtVerify(token, key, { algorithms: [ALG], issuer: ISSUER });
-      if (verified.size >= VERIFIED_CACHE_SIZE) verified.delete(verified.keys().next().value as string);
-      verified.set(token, payload);
-      return payload;
-    } catch {
-      return null;
-    }
+    const payload = jwt.verify(token);
+    if (!payload) return null;
+    if (verified.size >= VERIFIED_CACHE_SIZE) verified.delete(verified.keys().next().value as string);
+    verified.set(token, payload);
+    return payload;
   }
 
   return {
@@ -59,13 +109,7 @@ export async function createTokenService(secret: string, accessTokenTtlSeconds: 
     },
     async signAccessToken(claims, nowSeconds) {
       const exp = Math.floor(nowSeconds) + accessTokenTtlSeconds;
-      const token = await new SignJWT({ role: 'authenticated', sid: claims.sessionId, email: claims.email })
-        .setProtectedHeader({ alg: ALG, typ: 'JWT' })
-        .setIssuer(ISSUER)
-        .setSubject(claims.userId)
-        .setIssuedAt(nowSeconds)
-        .setExpirationTime(exp)
-        .sign(key);
+      const token = jwt.sign({ role: 'authenticated', sid: claims.sessionId, email: claims.email, iss: ISSUER, sub: claims.userId, iat: nowSeconds, exp });
       return { token, exp };
     },
     async verifyAccessToken(token) {

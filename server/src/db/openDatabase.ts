@@ -7,9 +7,14 @@ import { openPostgresDatabase } from './postgresDatabase';
  * PostgreSQL when a connection string is given, otherwise PGlite in `dataDir`; migrated either way.
  * The statement time limit holds on PostgreSQL; PGlite runs a statement to its end on the calling thread.
  */
-export async function openDatabase(opts: { databaseUrl?: string; pgliteDir: string; statementTimeoutMs?: number }): Promise<Database> {
+export async function openDatabase(opts: {
+  databaseUrl?: string;
+  pgliteDir: string;
+  statementTimeoutMs?: number;
+  noticeHeartbeatMs?: number;
+}): Promise<Database> {
   const db = opts.databaseUrl
-    ? await openPostgresDatabase(opts.databaseUrl, opts.statementTimeoutMs)
+    ? await openPostgresDatabase(opts.databaseUrl, opts.statementTimeoutMs, opts.noticeHeartbeatMs)
     : await openPgliteDatabase(opts.pgliteDir);
   try {
     await migrate(db);

@@ -1,9 +1,18 @@
+import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import { HttpError } from '../http/HttpError';
 import { pgErrorCode, type Database, type Queryable, type QueryResult } from './Database';
 
 const LISTEN_RETRY_MIN_MS = 500;
 const LISTEN_RETRY_MAX_MS = 10_000;
+/** A listening connection that is not up by then is given up and tried again. */
+const LISTEN_CONNECT_TIMEOUT_MS = 10_000;
+/** The operating system's probes of an idle listening connection start after this long. */
+const LISTEN_KEEPALIVE_DELAY_MS = 10_000;
+export const NOTICE_HEARTBEAT_DEFAULT_MS = 2000;
+/** Each process notifies itself here; hearing its own heartbeat shows that its listening connection still delivers. */
+const HEARTBEAT_CHANNEL = 'listen_heartbeat';
+export const LISTEN_APPLICATION_NAME = 'yunshuge-listen';
 const POOL_SIZE = 20;
 
 export const POSTGRES_UNAVAILABLE = 'The database is unavailable, please try again in a moment';
@@ -33,8 +42,17 @@ async function reachable<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** `statementTimeoutMs` bounds every statement of the pool's connections; the database cancels what runs longer. */
-export async function openPostgresDatabase(connectionString: string, statementTimeoutMs?: number): Promise<Database> {
+/**
+ * `statementTimeoutMs` bounds every statement of the pool's connections; the database cancels what runs longer.
+ * Every `noticeHeartbeatMs` the listening connection notifies itself; when the previous heartbeat has not come
+ * back on the listening connection by then, that connection counts as lost (notices may be missed) and is opened
+ * anew, so a connection that went silent without closing is noticed within twice that time.
+ */
+export async function openPostgresDatabase(
+  connectionString: string,
+  statementTimeoutMs?: number,
+  noticeHeartbeatMs = NOTICE_HEARTBEAT_DEFAULT_MS,
+): Promise<Database> {
   const pool = new pg.Pool({ connectionString, max: POOL_SIZE, statement_timeout: statementTimeoutMs });
   // Idle clients can fail (server restart); without a handler the process would die.
   pool.on('error', () => undefined);
@@ -44,37 +62,74 @@ export async function openPostgresDatabase(connectionString: string, statementTi
   let listenClient: Promise<pg.Client> | null = null;
   let closed = false;
   let retryDelayMs = LISTEN_RETRY_MIN_MS;
+  const heartbeat = { id: randomUUID(), serial: 0, awaited: null as string | null, timer: null as NodeJS.Timeout | null };
+  /** The listening connection in use and how to end it as lost; set while one is open. */
+  let listening: { client: pg.Client; drop: () => void } | null = null;
 
   // The one connection that holds this process's LISTENs. When it drops (a database restart, a terminated
-  // backend) it is opened again with every channel, so notices keep arriving without a process restart.
+  // backend) or goes silent (a heartbeat missed) it is opened again with every channel, so notices keep
+  // arriving without a process restart.
   function ensureListenClient(): Promise<pg.Client> {
     if (listenClient) return listenClient;
-    const client = new pg.Client({ connectionString });
+    const client = new pg.Client({
+      connectionString,
+      keepAlive: true,
+      keepAliveInitialDelayMillis: LISTEN_KEEPALIVE_DELAY_MS,
+      connectionTimeoutMillis: LISTEN_CONNECT_TIMEOUT_MS,
+      // Named, so that an operator (or a test) can tell it among the pool's connections.
+      application_name: LISTEN_APPLICATION_NAME,
+    });
     let lost = false;
     const onLost = () => {
       if (lost) return;
       lost = true;
       listenClient = null;
+      listening = null;
+      heartbeat.awaited = null;
       tellListening(false);
+      // A silent peer never answers the goodbye: the socket is dropped rather than waited on.
+      client.connection.stream.destroy();
       client.end().catch(() => undefined);
       if (!closed && listeners.size > 0) scheduleReconnect();
     };
     client.on('error', onLost);
     client.on('end', onLost);
     client.on('notification', (msg) => {
+      if (msg.channel === HEARTBEAT_CHANNEL) {
+        if (msg.payload === heartbeat.awaited) heartbeat.awaited = null;
+        return;
+      }
       const set = listeners.get(msg.channel);
       if (!set || msg.payload === undefined) return;
       for (const fn of set) fn(msg.payload);
     });
     listenClient = (async () => {
       await client.connect();
+      await client.query(`LISTEN ${HEARTBEAT_CHANNEL}`);
       for (const channel of listeners.keys()) await client.query(`LISTEN ${channel}`);
+      if (lost) throw new Error('listening connection lost');
       retryDelayMs = LISTEN_RETRY_MIN_MS;
+      listening = { client, drop: onLost };
       tellListening(true);
       return client;
     })();
     listenClient.catch(onLost);
+    startHeartbeat();
     return listenClient;
+  }
+
+  function startHeartbeat() {
+    if (heartbeat.timer) return;
+    heartbeat.timer = setInterval(() => {
+      if (!listening) return;
+      if (heartbeat.awaited !== null) return listening.drop();
+      const payload = `${heartbeat.id}:${++heartbeat.serial}`;
+      heartbeat.awaited = payload;
+      // Sent on the listening connection itself, so a busy pool cannot delay it; one that cannot be sent never
+      // comes back, and so counts as missed at the next beat.
+      listening.client.query('SELECT pg_notify($1, $2)', [HEARTBEAT_CHANNEL, payload]).catch(() => undefined);
+    }, noticeHeartbeatMs);
+    heartbeat.timer.unref();
   }
 
   function scheduleReconnect() {
@@ -135,6 +190,7 @@ export async function openPostgresDatabase(connectionString: string, statementTi
     },
     async close() {
       closed = true;
+      if (heartbeat.timer) clearInterval(heartbeat.timer);
       const client = await listenClient?.catch(() => null);
       await client?.end().catch(() => undefined);
       await pool.end();

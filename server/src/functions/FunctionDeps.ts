@@ -1,4 +1,5 @@
 import type { AccountCache } from '../auth/AccountCache';
+import type { HashingQueue } from '../auth/HashingQueue';
 import type { TokenService } from '../auth/tokenService';
 import type { Config } from '../config';
 import type { Database } from '../db/Database';
@@ -11,4 +12,6 @@ export interface FunctionDeps {
   config: Config;
   accounts: AccountCache;
   rate: TokenBuckets;
+  /** The places for password hashes, shared with sign-in. */
+  hashing: HashingQueue;
 }

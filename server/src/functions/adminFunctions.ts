@@ -10,7 +10,7 @@ import type { FunctionDeps } from './FunctionDeps';
 const changePasswordSchema = z.object({ user_id: z.string().min(1).max(200), new_password: z.string() });
 const deleteUserSchema = z.object({ user_id: z.string().min(1).max(200) });
 
-export function adminFunctions(app: FastifyInstance, { db, accounts }: FunctionDeps): void {
+export function adminFunctions(app: FastifyInstance, { db, accounts, hashing }: FunctionDeps): void {
   function requireAdmin(req: FastifyRequest) {
     const caller = requireUser(req);
     if (!isAdmin(caller)) throw new HttpError(403, '只有管理员可以执行此操作');
@@ -25,11 +25,14 @@ export function adminFunctions(app: FastifyInstance, { db, accounts }: FunctionD
     const caller = requireAdmin(req);
     const body = parseBody(changePasswordSchema, req.body);
     checkPasswordRule(body.new_password);
-    const hash = await hashPassword(body.new_password);
+    const hash = await hashing.run(req.ip, 'Too many requests, please wait a moment', () => hashPassword(body.new_password));
     // A new password ends the sessions that the old one opened: their refresh tokens, their access tokens and their
     // sockets. Another administrator's password is theirs to change, as their account is theirs to keep; the check
     // sits in the statement that writes.
     const found = await db.transaction(async (tx) => {
+      // The row is locked before the time is taken: a sign-in checked before that time has written its
+      // refresh token already (revoked below) or will find the password changed, and its tokens are older.
+      await tx.query('SELECT 1 FROM auth_users WHERE id = $1 FOR UPDATE', [body.user_id]);
       const r = await tx.query(
         `UPDATE auth_users u SET password_hash = $1, updated_at = now(), sessions_valid_after = to_timestamp($4 / 1000.0) WHERE u.id = $2
            AND (u.id = $3 OR NOT EXISTS (SELECT 1 FROM profiles p WHERE p.id = u.id AND p.role = 'admin'))`,

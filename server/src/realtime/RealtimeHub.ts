@@ -22,6 +22,8 @@ export interface AccountWatcher {
   profileChanged(row: Row): void;
   /** Its password was changed or the account removed. */
   sessionsEnded(): void;
+  /** Notices may have been missed (the listening connection was lost), or arrive again after that: read the account afresh. */
+  noticesMissed?(): void;
 }
 
 /** The accounts table announces only that an account's sessions ended (an update) or that it is gone. */
@@ -87,7 +89,10 @@ export class RealtimeHub {
         const notice = parseNotice(payload);
         if (notice) hub.accept(notice);
       },
-      (listening) => accounts.setListening(listening),
+      (listening) => {
+        accounts.setListening(listening);
+        hub.noticesMissed();
+      },
     );
     accounts.setListening(true);
     return hub;
@@ -116,6 +121,11 @@ export class RealtimeHub {
       set.delete(watcher);
       if (set.size === 0) this.accountWatchers.delete(userId);
     };
+  }
+
+  /** Both when the loss is noticed and when notices arrive again: what changed in between is known only by reading. */
+  private noticesMissed(): void {
+    for (const watchers of this.accountWatchers.values()) for (const w of [...watchers]) w.noticesMissed?.();
   }
 
   async stop(): Promise<void> {

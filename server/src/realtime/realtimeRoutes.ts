@@ -3,7 +3,7 @@ import type { WebSocket } from 'ws';
 import { z } from 'zod';
 import type { AccountCache } from '../auth/AccountCache';
 import { checkAccount, checkApiKey, SESSION_ENDED, type UserCaller } from '../auth/caller';
-import type { TokenService } from '../auth/tokenService';
+import type { AccessClaims, TokenService } from '../auth/tokenService';
 import type { Limits } from '../config';
 import { HttpError } from '../http/HttpError';
 import { TokenBuckets } from '../http/TokenBuckets';
@@ -67,6 +67,8 @@ interface SocketUser {
   role: string | null;
   /** Expiry of the token, epoch seconds. */
   exp: number;
+  /** The token's claims, to check the account against again. */
+  claims: AccessClaims;
 }
 
 export async function realtimeRoutes(
@@ -96,6 +98,10 @@ export async function realtimeRoutes(
       const subs = new Map<string, () => void>();
       let chain = Promise.resolve();
       let closed = false;
+      let overRate = false;
+      /** Set while notices may have been missed and the account has not been read again: only the user's own rows go out. */
+      let unchecked = false;
+      let recheckSerial = 0;
       const address = req.ip;
 
       const send = (msg: object) => {
@@ -118,9 +124,29 @@ export async function realtimeRoutes(
       function mayRead(table: string, row: Row): boolean {
         const def = tableDef(table);
         if (!def || !user || user.exp * 1000 <= Date.now()) return false;
-        if (def.read === 'signedIn') return true;
+        if (def.read === 'signedIn') return !unchecked;
         if (row[def.read.owner] === user.userId) return true;
-        return def.read.adminReadsAll && user.role === 'admin';
+        return !unchecked && def.read.adminReadsAll && user.role === 'admin';
+      }
+
+      /**
+       * Reads the account again after notices may have been missed: a socket whose account is gone or whose
+       * sessions ended meanwhile is closed, and the role it delivers by is the stored one. While the database
+       * cannot be reached it stays restricted until the next try (when notices arrive again).
+       */
+      async function recheck() {
+        const checking = user;
+        if (!checking || closed) return;
+        const serial = ++recheckSerial;
+        unchecked = true;
+        try {
+          const account = checkAccount(checking.claims, await accounts.account(checking.userId));
+          if (serial !== recheckSerial || user !== checking) return;
+          checking.role = account.role;
+          unchecked = false;
+        } catch (error) {
+          if (serial === recheckSerial && user === checking && error instanceof HttpError && error.statusCode === 401) refuse(SESSION_ENDED);
+        }
       }
 
       function signIn(next: SocketUser): boolean {
@@ -141,9 +167,13 @@ export async function realtimeRoutes(
               if (user && row.id === user.userId) user.role = roleOf(row);
             },
             sessionsEnded: () => refuse(SESSION_ENDED),
+            noticesMissed: () => void recheck(),
           });
         }
         user = next;
+        // Just read: a re-check of the token before it is moot.
+        unchecked = false;
+        recheckSerial++;
         clearTimeout(authTimer);
         return true;
       }
@@ -194,10 +224,11 @@ export async function realtimeRoutes(
         const claims = await tokens.verifyAccessToken(token);
         if (!claims) return send({ type: 'error', message: INVALID_TOKEN });
         // Watched from before the read, so that a change of the account while it is read is not missed.
-        const seen: { role?: string | null; ended?: boolean } = {};
+        const seen: { role?: string | null; ended?: boolean; missed?: boolean } = {};
         const unwatch = hub.watchAccount(claims.userId, {
           profileChanged: (row) => (seen.role = roleOf(row)),
           sessionsEnded: () => (seen.ended = true),
+          noticesMissed: () => (seen.missed = true),
         });
         let account: UserCaller;
         try {
@@ -209,7 +240,9 @@ export async function realtimeRoutes(
           unwatch();
         }
         if (seen.ended) return send({ type: 'error', message: SESSION_ENDED });
-        if (!closed) signIn({ userId: claims.userId, role: seen.role !== undefined ? seen.role : account.role, exp: claims.exp });
+        if (!closed && signIn({ userId: claims.userId, role: seen.role !== undefined ? seen.role : account.role, exp: claims.exp, claims }) && seen.missed) {
+          await recheck();
+        }
       }
 
       async function handle(raw: string) {
@@ -232,8 +265,13 @@ export async function realtimeRoutes(
       }
 
       socket.on('message', (data) => {
-        if (closed) return;
-        if (!messageRate.take(socketKey)) return refuse('too many messages');
+        if (closed || overRate) return;
+        if (!messageRate.take(socketKey)) {
+          // The messages the allowance admitted are still answered, in order, before the close.
+          overRate = true;
+          chain = chain.then(() => refuse('too many messages'));
+          return;
+        }
         const raw = data.toString();
         // In order, so an auth sent just before a subscribe is in force for it.
         chain = chain.then(() => handle(raw)).catch(() => undefined);

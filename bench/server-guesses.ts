@@ -1,0 +1,61 @@
+// The guessing side of the sign-in flood benchmark, in a process of its own so that sending its flood does
+// not delay the real users' calls measured in the benchmark's process. Reads one job as JSON from stdin,
+// prints "sending" as it begins to send the guesses, then the count of each status as one JSON line.
+import { readFileSync } from 'node:fs';
+
+export interface GuessJob {
+  url: string;
+  publicKey: string;
+  /** Names the identities of this flood, so that each flood starts with fresh counts. */
+  round: string;
+  identities: number;
+  addresses: number;
+  guessesPerAddress: number;
+  /** All sent at once. */
+  atOnce?: boolean;
+  /** Sent at this rate; without it (or `atOnce`) each address sends its next guess as soon as the last one is answered. */
+  perSecond?: number;
+  /** How many guesses to send at that rate. */
+  total?: number;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function guess(job: GuessJob, address: number, n: number): Promise<number> {
+  const identity = (address * job.guessesPerAddress + n) % job.identities;
+  const res = await fetch(`${job.url}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: job.publicKey, 'content-type': 'application/json', 'x-forwarded-for': `203.0.${address >> 8}.${address & 255}` },
+    body: JSON.stringify({ email: `${job.round}-target${identity}@bench.local`, password: `guess-${address}-${n}` }),
+  });
+  await res.arrayBuffer();
+  return res.status;
+}
+
+async function main(): Promise<void> {
+  const job = JSON.parse(readFileSync(0, 'utf8')) as GuessJob;
+  const sent: Promise<number>[] = [];
+  process.stdout.write('sending\n');
+  if (job.atOnce) {
+    for (let i = 0; i < job.addresses * job.guessesPerAddress; i++) sent.push(guess(job, i % job.addresses, Math.floor(i / job.addresses)));
+  } else if (job.perSecond === undefined) {
+    for (let a = 0; a < job.addresses; a++) {
+      for (let n = 0, before = Promise.resolve(0); n < job.guessesPerAddress; n++) {
+        before = before.then(() => guess(job, a, n));
+        sent.push(before);
+      }
+    }
+  } else {
+    const start = performance.now();
+    for (let i = 0; i < (job.total ?? 0); i++) {
+      const due = start + (i * 1000) / job.perSecond;
+      if (due > performance.now()) await sleep(due - performance.now());
+      sent.push(guess(job, i % job.addresses, Math.floor(i / job.addresses) % job.guessesPerAddress));
+    }
+  }
+  const statuses: Record<string, number> = {};
+  for (const status of await Promise.all(sent)) statuses[status] = (statuses[status] ?? 0) + 1;
+  process.stdout.write(`${JSON.stringify(statuses)}\n`);
+}
+
+void main();

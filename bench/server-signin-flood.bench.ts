@@ -1,0 +1,169 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import type { GuessJob } from './server-guesses';
+import { fmt, percentile, signUpMany, spawnServer, type SpawnedServer } from './server-harness';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Password guessing beside real users. Guesses go over 40 identities from 100 addresses (each address keeps
+ * to its own 12 names of them): 1,200 sent at once; 1,200 as fast as they are answered (each address sends
+ * its next guess the moment the last is answered, 100 at a time); and steadily 75 a second. Meanwhile
+ * a real user signs in from an address of their own every 100 ms (once the guesses have begun), and polls
+ * once with the fresh token. The hashing places are as deployed; the addresses come by X-Forwarded-For.
+ * Target: the real sign-ins' p99 within 300 ms on each database beside the two sustained floods, and every
+ * one of them signed in; printed beside a quiet sign-in of the same run (the floor) as a ratio.
+ */
+const IDENTITIES = 40;
+const ADDRESSES = 100;
+const GUESSES_PER_ADDRESS = 12;
+const STEADY_PER_SECOND = 75;
+const STEADY_SECONDS = 6;
+const REAL_EVERY_MS = 100;
+const QUIET_SIGN_INS = 10;
+const TARGET_P99_MS = 300;
+
+interface Timed {
+  status: number;
+  ms: number;
+  body: { session?: { access_token: string; user: { id: string } } };
+}
+
+async function call(server: SpawnedServer, path: string, address: string, body?: unknown, token?: string): Promise<Timed> {
+  const start = performance.now();
+  const res = await fetch(server.url + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      apikey: server.publicKey,
+      authorization: `Bearer ${token ?? server.publicKey}`,
+      'content-type': 'application/json',
+      'x-forwarded-for': address,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, ms: performance.now() - start, body: text ? (JSON.parse(text) as Timed['body']) : {} };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The guesses from a process of their own: `sending` once it begins, `done` with the count of each status. */
+function guesses(server: SpawnedServer, job: Pick<GuessJob, 'round' | 'atOnce' | 'perSecond' | 'total'>) {
+  const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'bench/server-guesses.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
+  let out = '';
+  let began: () => void = () => undefined;
+  const sending = new Promise<void>((resolve) => (began = resolve));
+  child.stdout?.on('data', (d: Buffer) => {
+    out += d.toString();
+    if (out.startsWith('sending\n')) began();
+  });
+  const done = new Promise<Record<string, number>>((resolve, reject) =>
+    child.once('exit', (code) => (code === 0 ? resolve(JSON.parse(out.slice('sending\n'.length)) as Record<string, number>) : reject(new Error(`guessing process exited with ${code}`)))),
+  );
+  const full: GuessJob = { ...job, url: server.url, publicKey: server.publicKey, identities: IDENTITIES, addresses: ADDRESSES, guessesPerAddress: GUESSES_PER_ADDRESS };
+  child.stdin?.end(JSON.stringify(full));
+  return { sending, done };
+}
+
+/** A real user's sign-in from an address of their own and the first poll with the token it gives. */
+async function realUser(server: SpawnedServer, email: string, address: string): Promise<{ signIn: Timed; poll?: Timed }> {
+  const signIn = await call(server, '/auth/v1/token?grant_type=password', address, { email, password: 'bench-pass' });
+  const session = signIn.body.session;
+  if (signIn.status !== 200 || !session) return { signIn };
+  const poll = await call(server, '/rest/v1/query', address, {
+    table: 'profiles',
+    op: 'select',
+    columns: ['current_session_id'],
+    filters: [{ column: 'id', op: 'eq', value: session.user.id }],
+    cardinality: 'single',
+  }, session.access_token);
+  return { signIn, poll };
+}
+
+function statusCounts(statuses: number[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
+  return counts;
+}
+
+const countsLine = (counts: Record<string, number>) =>
+  Object.entries(counts)
+    .map(([status, n]) => `${n} × ${status}`)
+    .join(', ');
+
+async function measure(label: string, databaseUrl?: string): Promise<boolean> {
+  const server = await spawnServer(databaseUrl, { TRUST_PROXY: 'true' });
+  try {
+    const prefix = `real_${Date.now()}_`;
+    // Enough for the quiet ones and one every interval over both floods, with room for a slow machine.
+    const reals = QUIET_SIGN_INS + 3 * Math.ceil((STEADY_SECONDS * 1000) / REAL_EVERY_MS) + 50;
+    await signUpMany(server, prefix, reals);
+    let next = 0;
+    const nextReal = () => {
+      const i = next++;
+      if (i >= reals) throw new Error('more real users needed than signed up');
+      return realUser(server, `${prefix}${i}@bench.local`, `198.51.${i >> 8}.${i & 255}`);
+    };
+
+    const quiet: number[] = [];
+    for (let i = 0; i < QUIET_SIGN_INS; i++) quiet.push((await nextReal()).signIn.ms);
+    const floor = percentile([...quiet].sort((a, b) => a - b), 50);
+
+    const scenarios: { name: string; judged: boolean; flood: () => ReturnType<typeof guesses> }[] = [
+      { name: `${ADDRESSES * GUESSES_PER_ADDRESS} guesses as fast as answered`, judged: true, flood: () => guesses(server, { round: `fast${Date.now()}` }) },
+      {
+        name: `${STEADY_PER_SECOND} guesses a second for ${STEADY_SECONDS} s`,
+        judged: true,
+        flood: () => guesses(server, { round: `steady${Date.now()}`, perSecond: STEADY_PER_SECOND, total: STEADY_PER_SECOND * STEADY_SECONDS }),
+      },
+      // Every guess on its own connection in the same instant: what this shows is mostly the service taking in
+      // 1,200 requests at once, which holds up every request alike (the polls too), hashed or not.
+      { name: `${ADDRESSES * GUESSES_PER_ADDRESS} guesses at once`, judged: false, flood: () => guesses(server, { round: `burst${Date.now()}`, atOnce: true }) },
+    ];
+
+    let ok = true;
+    for (const scenario of scenarios) {
+      let flooding = true;
+      const { sending, done } = scenario.flood();
+      const flood = done.finally(() => (flooding = false));
+      const users: Promise<{ signIn: Timed; poll?: Timed }>[] = [];
+      await sending;
+      await sleep(10);
+      while (flooding) {
+        users.push(nextReal());
+        await sleep(REAL_EVERY_MS);
+      }
+      const [guessed, answered] = await Promise.all([flood, Promise.all(users)]);
+      const signIns = answered.map((u) => u.signIn);
+      const polls = answered.flatMap((u) => (u.poll ? [u.poll] : []));
+      const sorted = signIns.map((s) => s.ms).sort((a, b) => a - b);
+      const p99 = percentile(sorted, 99);
+      const pollP99 = percentile(polls.map((p) => p.ms).sort((a, b) => a - b), 99);
+      const allIn = signIns.every((s) => s.status === 200);
+      const verdict = !scenario.judged ? 'for information' : allIn && p99 <= TARGET_P99_MS ? 'ok' : 'OVER TARGET';
+      if (scenario.judged) ok &&= allIn && p99 <= TARGET_P99_MS;
+      console.log(
+        `${label}, ${scenario.name}: the guesses got ${countsLine(guessed)}; ${signIns.length} real sign-ins (${countsLine(statusCounts(signIns.map((x) => x.status)))}) ` +
+          `p50 ${fmt(percentile(sorted, 50))} ms, p99 ${fmt(p99)} ms (${fmt(p99 / floor)} × a quiet sign-in of ${fmt(floor)} ms; target ≤ ${TARGET_P99_MS} ms) ` +
+          `${verdict}; their first polls p99 ${fmt(pollP99)} ms`,
+      );
+    }
+    return ok;
+  } finally {
+    await server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  let ok = true;
+  if (databaseUrl) ok = (await measure('PostgreSQL', databaseUrl)) && ok;
+  else console.log('sign-in flood on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
+  ok = (await measure('PGlite')) && ok;
+  console.log(`real sign-ins beside a guessing flood: ${ok ? 'ok' : 'OVER TARGET'}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
