@@ -11,6 +11,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { GENDER_WORDS, genderOptions } from '@/ui/genderOptions';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 import { ToolScreen } from '@/ui/ToolScreen';
 
@@ -42,10 +43,7 @@ interface Notice {
 
 const REPORT_DELAY_MS = 600;
 
-const GENDERS: readonly ChoiceOption<Gender>[] = [
-  { value: '男', label: '男' },
-  { value: '女', label: '女' },
-];
+const GENDERS = genderOptions<Gender>(({ sex }) => sex, (gender) => GENDER_WORDS[gender].sex);
 const SIDES: readonly ChoiceOption<Side>[] = [
   { value: '左手', label: '左手' },
   { value: '右手', label: '右手' },

@@ -32,6 +32,8 @@ import {
 const STEPS = ['立八宫', '辨外形', '断吉凶', '出良方'];
 
 const GRID_GAP = spacing.xs;
+// Rows stand a full gap apart like the card's other parts.
+const ROW_GAP = spacing.sm;
 
 const THREAT = { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft, borderColor: HOUSE_PALETTE.unlucky };
 const CALM = { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft, borderColor: HOUSE_PALETTE.lucky };
@@ -150,7 +152,7 @@ export function YangzhaiPoshaScreen() {
             </Text>
           </View>
           <Text style={styles.note}>点击外围各方位选择室外所见形煞；中宫为您的房屋主体（上南下北、左东右西）。</Text>
-          <PalaceGrid plan="nine" gap={GRID_GAP} style={styles.grid} renderCell={(place) => renderPalaceCell(palaceAt(POSHA_PALACES, place))} />
+          <PalaceGrid plan="nine" gap={GRID_GAP} rowGap={ROW_GAP} renderCell={(place) => renderPalaceCell(palaceAt(POSHA_PALACES, place))} />
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: analyzing }}
@@ -288,11 +290,8 @@ const styles = StyleSheet.create({
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18 },
   body: { fontSize: fontSize.small, color: colors.text, lineHeight: 19 },
   countBadge: { fontSize: fontSize.caption, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
-  // Rows stand a full gap apart like the card's other parts; the grid's edges are taken back to the card's text.
-  grid: { marginVertical: -GRID_GAP, marginHorizontal: -GRID_GAP / 2 },
   cell: {
     flex: 1,
-    marginVertical: GRID_GAP / 2,
     minHeight: 96,
     borderWidth: 1,
     borderColor: colors.border,

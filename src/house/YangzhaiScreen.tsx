@@ -321,9 +321,8 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: fontSize.caption, color: colors.textMuted },
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18, marginTop: spacing.sm },
-  // The grid's half gap at its edges is taken back, so the cells line up with the card's text.
-  grid: { marginTop: GRID_GAP / 2, marginHorizontal: -GRID_GAP / 2 },
-  chartGrid: { marginHorizontal: -GRID_GAP / 2 },
+  grid: { marginTop: GRID_GAP, marginBottom: GRID_GAP / 2 },
+  chartGrid: { marginVertical: GRID_GAP / 2 },
   editorCell: { paddingTop: spacing.xs },
   editorDir: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center', marginBottom: 2 },
   palaceButton: {

@@ -562,7 +562,6 @@ function PillarsCard({ chart, favorable, industry }: { chart: BaziResult; favora
       </View>
       <FourPillarCard
         pillars={columns.map(([label, p]) => ({ label, gan: p.gan, zhi: p.zhi, isDay: label === '日柱(元)' }))}
-        colourByWuXing={false}
         look={PILLAR_LOOK}
         style={[styles.row, styles.gapTop]}
         columnStyle={styles.pillar}

@@ -13,7 +13,8 @@ import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScroll
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 import { useSession } from '@/shell/SessionContext';
 import { CenteredModal } from '@/ui/CenteredModal';
-import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { genderOptions } from '@/ui/genderOptions';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -21,10 +22,7 @@ import { COMMON_CITIES, formatShiftMinutes, type CommonCity } from './calculateT
 import { createNamingActions, EMPTY_NAMING_RESULTS, type NamingGender, type NamingInputs, type NamingResults } from './namingActions';
 import { correctNamingBirth, lunarBirthNumbers, namingShengXiao, type LunarBirthText, type NamingBirthCorrection } from './namingBirth';
 
-const GENDERS: readonly ChoiceOption<NamingGender>[] = [
-  { value: 'male', label: '乾造(男)' },
-  { value: 'female', label: '坤造(女)' },
-];
+const GENDERS = genderOptions<NamingGender>(({ zao, sex }) => `${zao}(${sex})`);
 
 const INITIAL_BIRTH: LunarBirthText = { year: '2024', month: '6', day: '15', shiChen: '午' };
 const DATE_MISSING = '所选农历日期不存在，请重新选择';
