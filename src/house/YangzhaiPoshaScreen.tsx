@@ -1,12 +1,12 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
-import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { useReading } from '@/reading/useReading';
 import { CenteredModal } from '@/ui/CenteredModal';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { PalaceGrid } from '@/ui/PalaceGrid';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -215,32 +215,33 @@ export function YangzhaiPoshaScreen() {
           <>
             <Text style={styles.pickerTitle}>{`选择【${editing.dir} · ${editing.bagua}位】外在形煞`}</Text>
             <Text style={styles.pickerSubtitle}>{`方位五行属${editing.element} · 对应家庭六亲：${editing.familyMember}`}</Text>
-            <ScrollView testID="posha-picker">
-              {EXTERNAL_SHA_LIST.map((sha) => {
-                const current = shaAt(layout, editing.id as OuterPalaceId) === sha.name;
+            <ChoiceList
+              testID="posha-picker"
+              accessibilityLabel={`${editing.bagua}位外在形煞`}
+              options={EXTERNAL_SHA_LIST.map((sha) => ({ value: sha.name, label: sha.name }))}
+              value={shaAt(layout, editing.id as OuterPalaceId)}
+              onPick={selectSha}
+              check={HOUSE_PALETTE.accent}
+              rowStyle={styles.pickerRow}
+              currentRowStyle={styles.pickerRowOn}
+              renderRow={(_, current, mark, i) => {
+                const sha = EXTERNAL_SHA_LIST[i];
                 return (
-                  <Pressable
-                    key={sha.name}
-                    accessibilityRole="button"
-                    accessibilityLabel={sha.name}
-                    accessibilityState={{ selected: current }}
-                    onPress={() => selectSha(sha.name)}
-                    style={[styles.pickerRow, current && styles.pickerRowOn]}
-                  >
+                  <>
                     <View style={styles.row}>
                       <Text style={[styles.pickerName, current && styles.pickerNameOn]}>{sha.name}</Text>
                       <Text style={[styles.levelBadge, sha.dangerLevel === '平吉' ? CALM : THREAT]}>{sha.dangerLevel}</Text>
                       <Text style={styles.category}>{sha.category}</Text>
                       <View style={styles.flex} />
-                      {current && <Check size={16} color={HOUSE_PALETTE.accent} />}
+                      {mark}
                     </View>
                     <Text style={styles.pickerDesc} numberOfLines={1}>
                       {sha.desc}
                     </Text>
-                  </Pressable>
+                  </>
                 );
-              })}
-            </ScrollView>
+              }}
+            />
           </>
         )}
       </CenteredModal>
