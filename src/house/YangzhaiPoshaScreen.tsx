@@ -218,7 +218,7 @@ export function YangzhaiPoshaScreen() {
             <ChoiceList
               testID="posha-picker"
               accessibilityLabel={`${editing.bagua}位外在形煞`}
-              options={EXTERNAL_SHA_LIST.map((sha) => ({ value: sha.name, label: sha.name }))}
+              options={EXTERNAL_SHA_LIST.map((sha) => ({ value: sha.name, label: sha.name, accessibilityLabel: sha.name }))}
               value={shaAt(layout, editing.id as OuterPalaceId)}
               onPick={selectSha}
               check={HOUSE_PALETTE.accent}

@@ -420,19 +420,18 @@ export function CompanyNamingScreen() {
           )}
         </View>
         <View style={styles.columns}>
-          <ScrollView style={styles.provinceColumn} keyboardShouldPersistTaps="handled">
-            {provinces.map((p) => (
-              <Pressable
-                key={p.name}
-                accessibilityRole="button"
-                accessibilityState={{ selected: p.name === highlighted }}
-                onPress={() => setHighlighted(p.name)}
-                style={[styles.provinceRow, p.name === highlighted && styles.provinceRowOn]}
-              >
-                <Text style={[styles.provinceText, p.name === highlighted && styles.chosenText]}>{p.name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <ChoiceList
+            style={styles.provinceColumn}
+            keyboardShouldPersistTaps="handled"
+            accessibilityLabel="省级行政区"
+            options={provinces.map((p) => ({ value: p.name, label: p.name }))}
+            value={highlighted}
+            onPick={setHighlighted}
+            rowStyle={styles.provinceRow}
+            currentRowStyle={styles.provinceRowOn}
+            labelStyle={styles.provinceText}
+            currentLabelStyle={styles.chosenText}
+          />
           <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
             <Text style={styles.columnHead}>{`📍 ${highlighted} 下辖城市 / 区县`}</Text>
             <View style={styles.chips}>

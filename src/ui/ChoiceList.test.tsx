@@ -56,5 +56,7 @@ describe('ChoiceList', () => {
       />,
     );
     expect(screen.getAllByText(/^\d:/).map((t) => t.props.children)).toEqual(['0:北京市:false:false', '1:天津市:false:false', '2:深圳市:true:true']);
+    // Without its own accessibility label such a row is read out whole.
+    expect(screen.getByRole('radio', { name: '2:深圳市:true:true', checked: true })).toBeTruthy();
   });
 });

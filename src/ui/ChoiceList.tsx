@@ -16,10 +16,15 @@ export interface ChoiceListProps<T> {
   checkSize?: number;
   /** The list's name for screen readers. */
   accessibilityLabel?: string;
-  /** A row's content in place of its label and second line; `mark` is the check mark (or nothing) to place in it. */
+  /**
+   * A row's content in place of its label and second line; `mark` is the check mark (or nothing) to place in it.
+   * Such a row is read out whole unless its option has an `accessibilityLabel`.
+   */
   renderRow?: (option: ChoiceOption<T>, current: boolean, mark: ReactNode, index: number) => ReactNode;
   /** The scrolling list: margins, height. */
   style?: StyleProp<ViewStyle>;
+  /** Lets a tap on a row through while the keyboard is up, for a list under a search field. */
+  keyboardShouldPersistTaps?: 'handled';
   testID?: string;
   /** Each row, and the current row over it. */
   rowStyle?: StyleProp<ViewStyle>;
@@ -44,6 +49,7 @@ export function ChoiceList<T>({
   accessibilityLabel,
   renderRow,
   style,
+  keyboardShouldPersistTaps,
   testID,
   rowStyle,
   currentRowStyle,
@@ -53,7 +59,7 @@ export function ChoiceList<T>({
 }: ChoiceListProps<T>) {
   const { chosen, itemProps } = useRadioGroup({ options, value, disabled: false, arrowsChoose: false, onChoose: (i) => onPick(options[i].value) });
   return (
-    <ScrollView style={style} testID={testID}>
+    <ScrollView style={style} testID={testID} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
       <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
         {options.map((option, i) => {
           const current = i === chosen;
@@ -62,7 +68,7 @@ export function ChoiceList<T>({
             <Pressable
               key={String(option.value)}
               {...itemProps(i)}
-              accessibilityLabel={option.accessibilityLabel ?? option.label}
+              accessibilityLabel={renderRow ? option.accessibilityLabel : (option.accessibilityLabel ?? option.label)}
               style={[rowStyle, current && currentRowStyle]}
             >
               {renderRow ? (
@@ -85,5 +91,5 @@ export function ChoiceList<T>({
 }
 
 const styles = StyleSheet.create({
-  labels: { flex: 1 },
+  labels: { flexGrow: 1, flexShrink: 1 },
 });
