@@ -124,7 +124,7 @@ test('grave siting from the 玄门 card: a marked direction, the report and the 
   const spike = '尖峰、铁塔、尖角建筑(尖射煞)';
   await page.getByRole('button', { name: '东北(艮)' }).click();
   await expect(page.getByText('选择【东北(艮)】方位砂煞情况')).toBeVisible();
-  await page.getByRole('button', { name: spike }).click();
+  await page.getByRole('radio', { name: spike }).click();
   await expect(page.getByText('选择【东北(艮)】方位砂煞情况')).toHaveCount(0);
   await expect(page.getByTestId('direction-东北(艮)').getByText(spike)).toBeVisible();
   await page.getByRole('button', { name: '三、可选高级参数（格龙/地形/明堂）' }).click();
@@ -154,11 +154,11 @@ test('the landform and dragon-vein catalogues open from the 玄门 hub, filter a
   await expect(page.getByText('外形 · 断验 · 禁忌 · 建设位置')).toBeVisible();
   await expect(page.getByText('金钟覆釜楼（金形）')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/luantou.png` });
-  await page.getByRole('button', { name: '建筑群' }).click();
+  await page.getByRole('radio', { name: '建筑群' }).click();
   await expect(page.getByTestId(/^luantou-/)).toHaveCount(4);
-  await page.getByRole('button', { name: '凶格' }).click();
+  await page.getByRole('radio', { name: '凶格' }).click();
   await expect(page.getByText('宝剑楼（长剑楼）')).toBeVisible();
-  await page.getByRole('button', { name: '全部' }).click();
+  await page.getByRole('radio', { name: '全部' }).click();
   await page.mouse.move(195, 500);
   for (let i = 0; i < 60 && !(await page.getByText('围合聚宝局').isVisible()); i++) await page.mouse.wheel(0, 1200);
   await expect(page.getByText('围合聚宝局')).toBeVisible();
@@ -167,9 +167,9 @@ test('the landform and dragon-vein catalogues open from the 玄门 hub, filter a
   await page.getByRole('button', { name: '斩龙破地' }).click();
   await expect(page.getByText('斩龙脉 · 斩石树煞 · 铁索捆龙 · 江河斩煞 · 破地民俗')).toBeVisible();
   await expect(page.getByTestId(/^zhanlong-/)).toHaveCount(23);
-  await page.getByRole('button', { name: '铁索捆龙' }).click();
+  await page.getByRole('radio', { name: '铁索捆龙' }).click();
   await expect(page.getByTestId(/^zhanlong-/)).toHaveCount(2);
-  await page.getByRole('button', { name: '破地（动土施工民俗）' }).click();
+  await page.getByRole('radio', { name: '破地（动土施工民俗）' }).click();
   await expect(page.getByTestId(/^zhanlong-/)).toHaveCount(10);
   await page.screenshot({ path: `${SHOTS}/zhanlong.png` });
   await page.getByTestId('zhanlong-banjie').scrollIntoViewIfNeeded();

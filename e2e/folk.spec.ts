@@ -173,8 +173,8 @@ test('palm reading from the 玄门 hub: a photo, six chosen features, the four-b
 
   for (const label of ['【生命线（地纹）】', '【智慧线（人纹）】', '【感情线（天纹）】', '【事业线（玉柱纹）】', '【手掌厚薄与掌丘】', '【杂纹状况】']) {
     await page.getByRole('button', { name: `${label} 请选择` }).click();
-    // The sheet renders last in the page, so its options are the last buttons with a description.
-    await page.getByRole('button').filter({ hasText: /，/ }).last().click();
+    // The sheet renders last in the page, so its options are the last radios with a description.
+    await page.getByRole('radio').filter({ hasText: /，/ }).last().click();
   }
   await expect(page.getByText('六项已选', { exact: true })).toBeVisible();
   // The last sheet has slid away.

@@ -45,9 +45,9 @@ test('the 石岚舟 collection filters by chip and search and shows a formula in
   await expect(page.getByText('#001', { exact: true })).toBeVisible();
   await page.screenshot({ path: '.tmp/formulas-shilanzhou.png' });
 
-  await page.getByRole('button', { name: '妇人病', exact: true }).click();
+  await page.getByRole('radio', { name: '妇人病', exact: true }).click();
   await expect(page.getByText('当前匹配：259 首')).toHaveCount(0);
-  await page.getByRole('button', { name: '全部', exact: true }).click();
+  await page.getByRole('radio', { name: '全部', exact: true }).click();
 
   const search = page.getByPlaceholder('搜方名、药材(如桂枝/附子)、病症...');
   await search.fill('  WŪ MÉI ');
@@ -86,7 +86,7 @@ test('the 陆衡 case records open from the hub, filter by chip and search and c
   await expect(page.getByText('破格救心汤', { exact: true })).toBeVisible();
   await page.screenshot({ path: '.tmp/formulas-luheng.png' });
 
-  await page.getByRole('button', { name: '痹证痛证', exact: true }).click();
+  await page.getByRole('radio', { name: '痹证痛证', exact: true }).click();
   await expect(page.getByText('乌头汤加味', { exact: true })).toBeVisible();
   await expect(page.getByText('破格救心汤', { exact: true })).toHaveCount(0);
   const search = page.getByPlaceholder('搜索方名、主治、药味或功效');
@@ -119,7 +119,7 @@ test('the 季清蘅 formulas open from the hub, count what the filter leaves and
   await expect(page.getByText('共收录 100 首经验方 · 当前筛选 100 首')).toBeVisible();
   await page.screenshot({ path: '.tmp/formulas-jiqingheng.png' });
 
-  await page.getByRole('button', { name: '五官科', exact: true }).click();
+  await page.getByRole('radio', { name: '五官科', exact: true }).click();
   await expect(page.getByText('共收录 100 首经验方 · 当前筛选 4 首')).toBeVisible();
   const search = page.getByPlaceholder('搜索方名、药味、功效或主治');
   await search.fill('附子');

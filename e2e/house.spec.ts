@@ -42,7 +42,7 @@ test.describe('house feng shui at phone width', () => {
     await expect(page.getByTestId('paiban-cell-NE').getByText('储藏间').first()).toBeVisible();
 
     await page.getByRole('button', { name: '更定坐向' }).click();
-    await page.getByRole('button', { name: /^乾宅（坐西北朝东南）/ }).click();
+    await page.getByRole('radio', { name: /^乾宅（坐西北朝东南）/ }).click();
     await expect(page.getByText('已更定坐向为【乾宅（坐西北朝东南）】')).toBeVisible();
 
     await page.getByRole('button', { name: '存卷' }).click();
@@ -76,7 +76,7 @@ test.describe('house feng shui at phone width', () => {
     await expect(page.getByText('后天八卦九宫布局 · 《阳宅三要》门主灶吉凶推演')).toBeVisible();
     await page.getByRole('button', { name: '中宫 未设置' }).click();
     await expect(page.getByText('选择【中宫 · 中宫宫】功能')).toBeVisible();
-    await page.getByTestId('yangzhai-picker').getByRole('button', { name: '客厅' }).click();
+    await page.getByTestId('yangzhai-picker').getByRole('radio', { name: '客厅' }).click();
     await expect(page.getByRole('button', { name: '中宫 客厅' })).toBeVisible();
     await expect(page.getByTestId('yangzhai-picker')).toBeHidden();
 
@@ -124,7 +124,7 @@ test.describe('house feng shui at phone width', () => {
     await expect(page.getByText('已设 6 处外煞')).toBeVisible();
     await page.getByRole('button', { name: '东南 无煞/正常' }).click();
     await expect(page.getByText('选择【东南 · 巽位】外在形煞')).toBeVisible();
-    await page.getByTestId('posha-picker').getByRole('button', { name: '光煞' }).click();
+    await page.getByTestId('posha-picker').getByRole('radio', { name: '光煞' }).click();
     await expect(page.getByText('已设 7 处外煞')).toBeVisible();
     await expect(page.getByTestId('posha-picker')).toBeHidden();
     await page.screenshot({ path: '.tmp/house/posha-grid.png' });

@@ -74,7 +74,7 @@ test('a surname and the default birth give the corrected chart, the cards, local
   await expect(page.getByText('选择出生地点（校正真太阳时）')).toBeVisible();
   await sheetsStill(page);
   await page.screenshot({ path: `${SHOTS}/naming-cities.png` });
-  await page.getByRole('button', { name: '新疆 · 乌鲁木齐市' }).click();
+  await page.getByRole('radio', { name: '新疆 · 乌鲁木齐市' }).click();
   await expect(page.getByText('选择出生地点（校正真太阳时）')).toHaveCount(0);
   await expect(page.getByText('当前经度：新疆·乌鲁木齐市（87.62°E）')).toBeVisible();
   await expect(page.getByText('校正后真太阳时：2024年6月14日 22:14（亥时）')).toBeVisible();
@@ -130,7 +130,7 @@ test('company names with the defaults, then a region found by search, another in
 
   await page.getByRole('button', { name: '选择省市' }).click();
   await page.getByLabel('搜索省份或城市').fill('深圳');
-  await page.getByRole('button', { name: '广东省', exact: true }).click();
+  await page.getByRole('radio', { name: '广东省', exact: true }).click();
   await page.getByRole('button', { name: '深圳市', exact: true }).click();
   await expect(page.getByText('广东省 · 深圳市')).toBeVisible();
 

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchLocation } from '@/shell/fetchLocation';
 import { useSession } from '@/shell/SessionContext';
 import { ActionButton } from '@/ui/ActionButton';
-import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { genderOptions, type Gender } from '@/ui/genderOptions';
 import { MessageLine } from '@/ui/MessageLine';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { BAZI_PALETTE } from '@/ui/palettes/bazi';
@@ -48,12 +49,8 @@ const TEXT = {
 const READING_BUSY = 'AI 正在解读命盘，请稍候…';
 const READING_IDLE = 'AI 解读将在测算后自动生成。';
 
-type Gender = 'male' | 'female';
 
-const GENDERS: readonly ChoiceOption<Gender>[] = [
-  { value: 'male', label: '男' },
-  { value: 'female', label: '女' },
-];
+const GENDERS = genderOptions(({ sex }) => sex);
 
 /** The four-pillars screen: form, true-solar correction, chart, streamed reading and the year-by-year review. */
 export function BaziScreen() {

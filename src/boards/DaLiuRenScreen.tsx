@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import { ActionButton } from '@/ui/ActionButton';
 import { Card } from '@/ui/Card';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { genderOptions } from '@/ui/genderOptions';
 import { MessageLine } from '@/ui/MessageLine';
 import { Pill } from '@/ui/Pill';
 import { liurenColors as lc } from '@/ui/palettes/liuren';
@@ -56,10 +57,7 @@ const QI_KE_MODES: Choice = [
   { value: 'baoshu', label: '活时报数' },
   { value: 'random', label: '活时随机' },
 ];
-const GENDERS: Choice = [
-  { value: 'nan', label: '男命' },
-  { value: 'nv', label: '女命' },
-];
+const GENDERS: Choice = genderOptions(({ sex }) => `${sex}命`, (gender) => (gender === 'male' ? 'nan' : 'nv'));
 const HUAN_JIANG: Choice = [
   { value: 'jiaojie', label: '交节' },
   { value: 'zhongqi', label: '中气' },

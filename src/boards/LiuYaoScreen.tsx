@@ -177,7 +177,6 @@ export function LiuYaoScreen() {
           <Text style={styles.cardCaption}>阴历干支（核心起卦依据）</Text>
           <FourPillarCard
             pillars={[pillars.yearGZ, pillars.monthGZ, pillars.dayGZ, pillars.timeGZ].map((gz, i) => ({ gan: gz.slice(0, 1), zhi: gz.slice(1), note: PILLAR_NAMES[i] }))}
-            colourByWuXing={false}
             look={PILLAR_LOOK}
             style={styles.pillars}
             columnStyle={styles.pillar}

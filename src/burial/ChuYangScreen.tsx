@@ -9,7 +9,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
-import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { genderOptions, type Gender } from '@/ui/genderOptions';
 import { MessageLine } from '@/ui/MessageLine';
 import { CHUYANG_PALETTE as P } from '@/ui/palettes/burial';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -17,13 +18,9 @@ import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
 
 import { calcChuYang, type ChuYangDirection, type ChuYangResult } from './chuYang';
 
-type Gender = 'male' | 'female';
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
-const GENDERS: readonly ChoiceOption<Gender>[] = [
-  { value: 'male', label: '♂ 男', accessibilityLabel: '男' },
-  { value: 'female', label: '♀ 女', accessibilityLabel: '女' },
-];
+const GENDERS = genderOptions(({ sign, sex }) => `${sign} ${sex}`, undefined, ({ sex }) => sex);
 
 const directionText = (d: ChuYangDirection) => `${d.bagua}方 · ${d.desc}`;
 

@@ -25,11 +25,11 @@ describe('LuantouScreen on a small catalogue', () => {
     expect(screen.getByText('乙楼')).toBeTruthy();
     expect(screen.queryByText('暂无相关条目')).toBeNull();
     for (const chip of ['凶格', '建筑群']) {
-      fireEvent.press(screen.getByRole('button', { name: chip }));
+      fireEvent.press(screen.getByRole('radio', { name: chip }));
       expect(screen.getByText('暂无相关条目')).toBeTruthy();
       expect(screen.queryByText('乙楼')).toBeNull();
     }
-    fireEvent.press(screen.getByRole('button', { name: '吉格' }));
+    fireEvent.press(screen.getByRole('radio', { name: '吉格' }));
     expect(screen.getByText('甲楼')).toBeTruthy();
     expect(screen.queryByText('乙楼')).toBeNull();
   });

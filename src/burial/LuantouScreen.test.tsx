@@ -20,7 +20,7 @@ describe('LuantouScreen', () => {
     ['建筑群', 4],
   ])('"%s" shows %i entries in catalogue order', (chip, count) => {
     wrap(<LuantouScreen />);
-    fireEvent.press(screen.getByRole('button', { name: chip }));
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
     const expected = LUANTOU_LIST.filter((e) => chip === '全部' || e.group === chip).map((e) => e.id);
     expect(shownIds()).toEqual(expected);
     expect(expected).toHaveLength(count);

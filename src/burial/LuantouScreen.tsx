@@ -12,7 +12,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LUANTOU_PALETTE as P } from '@/ui/palettes/burial';
-import { Chip } from '@/ui/Chip';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -22,6 +22,7 @@ import { LUANTOU_LIST, type LuantouEntry } from './luantouCatalogue';
 export const LUANTOU_FILTERS = ['全部', '吉格', '凶格', '建筑群'] as const;
 
 type Filter = (typeof LUANTOU_FILTERS)[number];
+const FILTER_OPTIONS = LUANTOU_FILTERS.map((label) => ({ value: label, label }));
 
 // The group tells the kind of form, not its luck: 天斩局 is drawn green with the other building groups.
 function lookOf(group: string) {
@@ -46,11 +47,15 @@ export function LuantouScreen() {
         rule={P.border}
         right={<Castle size={22} color={P.red} />}
       >
-        <View style={styles.chips}>
-          {LUANTOU_FILTERS.map((label) => (
-            <Chip key={label} label={label} selected={label === filter} onPress={() => setFilter(label)} accent={P.red} style={styles.chip} />
-          ))}
-        </View>
+        <ChoiceGroup
+          accessibilityLabel="格局分类"
+          options={FILTER_OPTIONS}
+          value={filter}
+          onChange={setFilter}
+          accent={P.red}
+          style={styles.chips}
+          optionStyle={styles.chip}
+        />
       </ToolHeader>
       <FlatList
         data={entries}
@@ -91,7 +96,7 @@ export function LuantouCard({ item }: { item: LuantouEntry }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.page },
   flex: { flex: 1 },
-  chips: { flexDirection: 'row', gap: spacing.sm, paddingTop: spacing.sm },
+  chips: { flexWrap: 'nowrap', paddingTop: spacing.sm },
   chip: { paddingHorizontal: spacing.lg },
   list: { padding: spacing.lg, gap: spacing.md },
   empty: { color: P.empty, textAlign: 'center', marginTop: spacing.xxl, fontSize: fontSize.body },

@@ -37,6 +37,7 @@ function open() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pick = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const BIRTH = '阴宅定穴 · 选择仙命出生农历时间';
 const DEATH = '阴宅定穴 · 选择仙命离世农历时间';
 const PLAN = '阴宅定穴 · 选择下葬立碑农历日期';
@@ -110,9 +111,9 @@ describe('YinZhaiScreen', () => {
     const offered = screen.getAllByText(/^.方$/).map((n) => n.props.children);
     expect(offered.slice(0, 2)).toEqual(['坤方', '乙方']);
     expect(offered.slice(2)).toEqual(Array.from('壬子癸丑艮寅甲卯乙辰巽巳丙午丁未坤申庚酉辛戌乾亥', (m) => `${m}方`));
-    press('庚方');
+    pick('庚方');
     press('出水方位 (水口)：乙方');
-    press('癸方');
+    pick('癸方');
     analyse();
     expect([lastInput().laiShui, lastInput().chuShui]).toEqual(['庚方', '癸方']);
     shown('来:庚方 / 出:癸方');
@@ -153,7 +154,7 @@ describe('YinZhaiScreen', () => {
     for (const [key, sha] of picks) {
       press(key);
       shown(`选择【${key}】方位砂煞情况`);
-      press(sha);
+      pick(sha);
     }
     for (const [key, , bad] of picks) expect([key, isMarked(key)]).toEqual([key, bad]);
     analyse();
@@ -172,11 +173,11 @@ describe('YinZhaiScreen', () => {
     press('关闭');
     expect(sheet()).toBeUndefined();
     press('子山午向');
-    press('丑山未向');
+    pick('丑山未向');
     expect(sheet()).toBeUndefined();
     shown('丑山未向');
     press('丙子分金');
-    press('正针珠宝线(推荐)');
+    pick('正针珠宝线(推荐)');
     press('正东(青龙)');
     act(() => sheet()!.props.onRequestClose());
     press('完成');

@@ -1,4 +1,3 @@
-import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
@@ -9,12 +8,13 @@ import ScrollText from 'lucide-react-native/icons/scroll-text';
 import Settings2 from 'lucide-react-native/icons/settings-2';
 import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { ActionButton } from '@/ui/ActionButton';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { MessageLine } from '@/ui/MessageLine';
 import { YINZHAI_PALETTE as P } from '@/ui/palettes/burial';
@@ -482,17 +482,17 @@ function ChoiceSheet({
       closeColor={P.accent}
       maxHeightRatio={0.75}
     >
-      <ScrollView>
-        {entries.map((entry) => {
-          const on = entry === current;
-          return (
-            <Pressable key={entry} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={() => onPick(entry)} style={styles.sheetRow}>
-              <Text style={[styles.sheetText, on && boldCurrent && styles.valueBold]}>{entry}</Text>
-              {on && <Check size={18} color={P.accent} />}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChoiceList
+        accessibilityLabel={title}
+        options={entries.map((entry) => ({ value: entry, label: entry }))}
+        value={current}
+        onPick={onPick}
+        check={P.accent}
+        checkSize={18}
+        rowStyle={styles.sheetRow}
+        labelStyle={styles.sheetText}
+        currentLabelStyle={boldCurrent && styles.valueBold}
+      />
     </BottomSheet>
   );
 }

@@ -19,7 +19,7 @@ function open() {
 describe('ZhanlongScreen', () => {
   it('opens on 全部 with five sections and 23 cards, each with its three rows', () => {
     open();
-    expect(screen.getByRole('button', { name: '全部' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: '全部', checked: true })).toBeTruthy();
     expect(cards()).toHaveLength(23);
     for (const title of ['斩龙脉', '斩石树煞', '铁索捆龙', '江河斩煞']) expect(screen.getAllByText(title).length).toBe(2);
     expect(screen.getAllByText('外形 / 现象')).toHaveLength(23);
@@ -34,11 +34,11 @@ describe('ZhanlongScreen', () => {
     ['江河斩煞', 3],
   ])('"%s" shows its group alone with %i cards', (chip, count) => {
     open();
-    fireEvent.press(screen.getByRole('button', { name: chip }));
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
     expect(cards()).toHaveLength(count);
     // A tap on the chip already selected keeps it.
-    fireEvent.press(screen.getByRole('button', { name: chip }));
-    expect(screen.getByRole('button', { name: chip }).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
+    expect(screen.getByRole('radio', { name: chip, checked: true })).toBeTruthy();
     expect(cards()).toHaveLength(count);
   });
 });

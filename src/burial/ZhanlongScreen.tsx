@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZHANLONG_PALETTE as P } from '@/ui/palettes/burial';
-import { Chip } from '@/ui/Chip';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -17,7 +17,7 @@ import { InfoRow } from './InfoRow';
 import { ZHANLONG_GROUPS, type ZhanlongGroup } from './zhanlongGroups';
 
 const ALL = '全部';
-const CHIPS = [ALL, ...ZHANLONG_GROUPS.map((g) => g.title)];
+const CHIPS = [ALL, ...ZHANLONG_GROUPS.map((g) => g.title)].map((label) => ({ value: label, label }));
 
 export function ZhanlongScreen() {
   const insets = useSafeAreaInsets();
@@ -35,9 +35,7 @@ export function ZhanlongScreen() {
         right={<MountainSnow size={22} color={P.red} />}
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {CHIPS.map((label) => (
-            <Chip key={label} label={label} selected={label === selected} onPress={() => setSelected(label)} accent={P.red} />
-          ))}
+          <ChoiceGroup accessibilityLabel="龙脉分类" options={CHIPS} value={selected} onChange={setSelected} accent={P.red} style={styles.chipRow} />
         </ScrollView>
       </ToolHeader>
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxl }]}>
@@ -76,7 +74,8 @@ export function GroupSection({ group }: { group: ZhanlongGroup }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.page },
-  chips: { gap: spacing.sm, paddingTop: spacing.sm },
+  chips: { paddingTop: spacing.sm },
+  chipRow: { flexWrap: 'nowrap' },
   list: { padding: spacing.lg, gap: spacing.xl },
   section: { gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -1,5 +1,5 @@
 /** Stem-branch vocabulary of the four-pillars engine and the small conversions built on it. */
-import { wuXingColors, wuXingFallback } from '@/ui/tokens';
+import { wuXingColor } from '@/ui/tokens';
 
 export const TIAN_GAN = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
 
@@ -243,9 +243,9 @@ export function abbrevSS(name: string): string {
 }
 
 export function getGanColor(gan: string): string {
-  return lookup(wuXingColors, getWxForGan(gan)) ?? wuXingFallback;
+  return wuXingColor(getWxForGan(gan));
 }
 
 export function getZhiColor(zhi: string): string {
-  return lookup(wuXingColors, getWxForZhi(zhi)) ?? wuXingFallback;
+  return wuXingColor(getWxForZhi(zhi));
 }

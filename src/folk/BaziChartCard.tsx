@@ -35,7 +35,6 @@ export function BaziChartCard({ title, chart, pillarGround = P.pillar.ground }: 
       <Text style={folkStyles.cardTitle}>{title}</Text>
       <FourPillarCard
         pillars={pillars}
-        colourByWuXing={false}
         labelsAbove
         look={{ ...P.pillar, ground: pillarGround, label: P.muted, dayLabel: P.muted, shiShen: P.pillar.text }}
         style={styles.pillars}

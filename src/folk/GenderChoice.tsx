@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { genderOptions, type Gender } from '@/ui/genderOptions';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 
-export type Gender = 'male' | 'female';
+export type { Gender };
 
-const OPTIONS: readonly ChoiceOption<Gender>[] = [
-  { value: 'male', label: '♂ 男' },
-  { value: 'female', label: '♀ 女' },
-];
+const OPTIONS = genderOptions(({ sign, sex }) => `${sign} ${sex}`);
 
 export interface GenderChoiceProps {
   value: Gender;

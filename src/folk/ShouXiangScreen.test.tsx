@@ -45,7 +45,7 @@ const ROWS: [string, readonly string[]][] = [
 
 function choose(label: string, text: string) {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label.replace(/[()（）【】]/g, '\\$&')} `) }));
-  fireEvent.press(screen.getByRole('button', { name: text }));
+  fireEvent.press(screen.getByRole('radio', { name: text }));
 }
 
 function chooseAll(count = 6, index = 0) {
@@ -177,7 +177,7 @@ describe('ShouXiangScreen', () => {
   test('the career sheet offers its four distinct texts', async () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: /^【事业线（玉柱纹）】 请选择/ }));
-    expect(screen.getAllByRole('button', { name: CAREER_LINE_TEXTS[0] })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { name: CAREER_LINE_TEXTS[0] })).toHaveLength(1);
     expect(new Set(CAREER_LINE_TEXTS).size).toBe(4);
   });
 

@@ -7,10 +7,12 @@ import ScrollText from 'lucide-react-native/icons/scroll-text';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { GENDER_WORDS, genderOptions } from '@/ui/genderOptions';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 import { ToolScreen } from '@/ui/ToolScreen';
 
@@ -42,10 +44,7 @@ interface Notice {
 
 const REPORT_DELAY_MS = 600;
 
-const GENDERS: readonly ChoiceOption<Gender>[] = [
-  { value: '男', label: '男' },
-  { value: '女', label: '女' },
-];
+const GENDERS = genderOptions<Gender>(({ sex }) => sex, (gender) => GENDER_WORDS[gender].sex);
 const SIDES: readonly ChoiceOption<Side>[] = [
   { value: '左手', label: '左手' },
   { value: '右手', label: '右手' },
@@ -367,21 +366,20 @@ export function ShouXiangScreen() {
       )}
 
       <BottomSheet visible={row !== undefined} title={row?.label} onClose={() => setChoosing(null)}>
-        <ScrollView>
-          {row?.options.map((option) => (
-            <Pressable
-              key={option}
-              accessibilityRole="button"
-              onPress={() => {
-                setChoices((c) => ({ ...c, [row.key]: option }));
-                setChoosing(null);
-              }}
-              style={[styles.option, choices[row.key] === option ? styles.optionOn : null]}
-            >
-              <Text style={styles.optionText}>{option}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        {row && (
+          <ChoiceList
+            accessibilityLabel={row.label}
+            options={row.options.map((option) => ({ value: option, label: option }))}
+            value={choices[row.key]}
+            onPick={(option) => {
+              setChoices((c) => ({ ...c, [row.key]: option }));
+              setChoosing(null);
+            }}
+            rowStyle={styles.option}
+            currentRowStyle={styles.optionOn}
+            labelStyle={styles.optionText}
+          />
+        )}
       </BottomSheet>
 
       <Modal visible={notice !== null} transparent animationType="fade" onRequestClose={() => setNotice(null)}>

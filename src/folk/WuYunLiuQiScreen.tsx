@@ -8,6 +8,7 @@ import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { solarOfLunarDate } from '@/calendar/lunarYearCache';
 import { ActionButton } from '@/ui/ActionButton';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { genderOptions, type Gender as BirthGender } from '@/ui/genderOptions';
 import { MessageLine } from '@/ui/MessageLine';
 import { FOLK_PALETTE } from '@/ui/palettes/folk';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -17,14 +18,10 @@ import { calcWuYunLiuQi, type QiStep, type WuYunLiuQiResult } from './wuYunLiuQi
 
 const C = FOLK_PALETTE.wuyun;
 
-type Gender = 'male' | 'female' | 'unset';
+type Gender = BirthGender | 'unset';
 type CalendarKind = 'solar' | 'lunar';
 
-const GENDERS: readonly ChoiceOption<Gender>[] = [
-  { value: 'male', label: '男 (乾造)' },
-  { value: 'female', label: '女 (坤造)' },
-  { value: 'unset', label: '不设置' },
-];
+const GENDERS: readonly ChoiceOption<Gender>[] = [...genderOptions(({ sex, zao }) => `${sex} (${zao})`), { value: 'unset', label: '不设置' }];
 const KINDS: readonly ChoiceOption<CalendarKind>[] = [
   { value: 'solar', label: '公历（阳历）' },
   { value: 'lunar', label: '农历（阴历）' },

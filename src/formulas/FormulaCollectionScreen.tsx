@@ -7,7 +7,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet, type BottomSheetProps } from '@/ui/BottomSheet';
-import { Chip } from '@/ui/Chip';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader, type ToolHeaderProps } from '@/ui/ToolHeader';
 
@@ -95,9 +95,15 @@ export function FormulaCollectionScreen<T extends { id: string }>({
           )}
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID={`${name}-chips`}>
-          {chips.map((label) => (
-            <Chip key={label} label={label} selected={label === chip} onPress={() => setChip(label)} accent={accent} idle={idleChip} />
-          ))}
+          <ChoiceGroup
+            accessibilityLabel="分类"
+            options={chips.map((label) => ({ value: label, label }))}
+            value={chip}
+            onChange={setChip}
+            accent={accent}
+            idle={idleChip}
+            style={styles.chipRow}
+          />
         </ScrollView>
       </ToolHeader>
       {aboveList?.(matching)}
@@ -140,7 +146,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   searchInput: { flex: 1, paddingVertical: spacing.sm, fontSize: fontSize.body, color: colors.text },
-  chips: { paddingTop: spacing.md, gap: spacing.sm },
+  chips: { paddingTop: spacing.md },
+  chipRow: { flexWrap: 'nowrap' },
   list: { paddingHorizontal: spacing.lg },
   empty: { alignItems: 'center', paddingTop: spacing.xxl * 2, gap: spacing.md },
   emptyText: { fontSize: fontSize.body, color: colors.inactive },

@@ -22,7 +22,7 @@ function open() {
 const PLACEHOLDER = '搜索方名、药味、功效或主治';
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), text);
 const chips = () => within(screen.getByTestId('jiqingheng-chips'));
-const tapChip = (label: string) => fireEvent.press(chips().getByRole('button', { name: label }));
+const tapChip = (label: string) => fireEvent.press(chips().getByRole('radio', { name: label }));
 const expectCount = (shown: number) => expect(screen.getByText(`共收录 100 首经验方 · 当前筛选 ${shown} 首`)).toBeOnTheScreen();
 
 beforeEach(() => {
@@ -41,7 +41,7 @@ describe('JiQinghengScreen', () => {
     expect(screen.getByText('民间经验方 · 一方一法')).toBeOnTheScreen();
     expect(screen.getByText('仅供中医文化学习参考，用药请遵医嘱')).toBeOnTheScreen();
     expectCount(100);
-    expect(chips().getAllByRole('button')).toHaveLength(13);
+    expect(chips().getAllByRole('radio')).toHaveLength(13);
     expect(screen.getByText(JIQINGHENG_FORMULAS[0].functions)).toBeOnTheScreen();
   });
 

@@ -23,7 +23,7 @@ const PLACEHOLDER = '搜索方名、主治、药味或功效';
 const EMPTY = '未找到相关内容，请更换关键词重试';
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), text);
 const chips = () => within(screen.getByTestId('luheng-chips'));
-const tapChip = (label: string) => fireEvent.press(chips().getByRole('button', { name: label }));
+const tapChip = (label: string) => fireEvent.press(chips().getByRole('radio', { name: label }));
 const listed = () => within(screen.getByTestId('luheng-list')).queryAllByRole('button').length;
 const sheetOpen = () => screen.queryByText('陆衡老中医经验方') !== null;
 
@@ -42,8 +42,8 @@ describe('LuHengScreen', () => {
     expect(screen.getByText('陆衡医案处方集')).toBeOnTheScreen();
     expect(screen.getByText('急危重症经验 · 原方原量')).toBeOnTheScreen();
     expect(screen.getByText('仅供中医文化学习参考，用药请遵医嘱；附子、川乌等有毒药物严禁自行配服。')).toBeOnTheScreen();
-    expect(chips().getByRole('button', { name: '全部', selected: true })).toBeOnTheScreen();
-    expect(chips().getAllByRole('button')).toHaveLength(11);
+    expect(chips().getByRole('radio', { name: '全部', checked: true })).toBeOnTheScreen();
+    expect(chips().getAllByRole('radio')).toHaveLength(11);
     expect(screen.getByText(LUHENG_CASES[0].name)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
@@ -60,7 +60,7 @@ describe('LuHengScreen', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(listed()).toBe(count);
     tapChip(label);
-    expect(chips().getByRole('button', { name: label, selected: true })).toBeOnTheScreen();
+    expect(chips().getByRole('radio', { name: label, checked: true })).toBeOnTheScreen();
   });
 
   test('a blank query keeps the chip listed and shows the clear control; a miss in the chip shows the empty line', () => {
@@ -78,7 +78,7 @@ describe('LuHengScreen', () => {
     tapChip('痹证痛证');
     fireEvent.press(screen.getByRole('button', { name: '清除搜索' }));
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('');
-    expect(chips().getByRole('button', { name: '痹证痛证', selected: true })).toBeOnTheScreen();
+    expect(chips().getByRole('radio', { name: '痹证痛证', checked: true })).toBeOnTheScreen();
     expect(listed()).toBe(3);
   });
 

@@ -25,8 +25,8 @@ const PLACEHOLDER = '搜方名、药材(如桂枝/附子)、病症...';
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), text);
 const chips = () => within(screen.getByTestId('shilanzhou-chips'));
 const list = () => within(screen.getByTestId('shilanzhou-list'));
-const tapChip = (label: string) => fireEvent.press(chips().getByRole('button', { name: label }));
-const expectSelected = (label: string) => expect(chips().getByRole('button', { name: label, selected: true })).toBeOnTheScreen();
+const tapChip = (label: string) => fireEvent.press(chips().getByRole('radio', { name: label }));
+const expectSelected = (label: string) => expect(chips().getByRole('radio', { name: label, checked: true })).toBeOnTheScreen();
 const expectCounts = (live: number) => {
   expect(screen.getByText('已收录经方总库：259 首')).toBeOnTheScreen();
   expect(screen.getByText(`当前匹配：${live} 首`)).toBeOnTheScreen();

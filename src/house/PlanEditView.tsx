@@ -259,8 +259,7 @@ const styles = StyleSheet.create({
   },
   smallButtonText: { fontSize: fontSize.small, color: HOUSE_PALETTE.accent, fontWeight: '600' },
   iconButton: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, padding: spacing.sm },
-  // The grid's half gap at its edges is taken back, so the cells line up with the card's text.
-  grid: { marginTop: GRID_GAP / 2, marginHorizontal: -GRID_GAP / 2 },
+  grid: { marginTop: GRID_GAP, marginBottom: GRID_GAP / 2 },
   cell: {
     flex: 1,
     minHeight: 132,

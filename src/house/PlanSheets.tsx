@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { CenteredModal } from '@/ui/CenteredModal';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -77,6 +78,8 @@ export interface RoomSheetProps {
   onConfirm: () => void;
 }
 
+const ORIENTATION_OPTIONS: ChoiceOption<OrientationCode>[] = Object.values(HOUSE_ORIENTATIONS).map((o) => ({ value: o.code, label: o.title }));
+
 /** The room being added or edited: its name, one function, one palace and any of the layout features. */
 export function RoomSheet({ open, adding, room, onName, onFunction, onDirection, onToggleFeature, onClose, onConfirm }: RoomSheetProps) {
   return (
@@ -139,23 +142,26 @@ export function OrientationSheet({
   return (
     <CenteredModal visible={open} onClose={onClose}>
       <SheetHead title="更定宅邸八卦坐向" onClose={onClose} />
-      <ScrollView>
-        {Object.values(HOUSE_ORIENTATIONS).map((o) => (
-          <Pressable
-            key={o.code}
-            accessibilityRole="button"
-            accessibilityState={{ selected: o.code === current }}
-            onPress={() => onChoose(o.code)}
-            style={[styles.sheetRow, o.code === current && styles.sheetRowOn]}
-          >
-            <View style={planStyles.row}>
-              <Text style={styles.sheetRowTitle}>{o.title}</Text>
-              <Text style={[planStyles.groupBadge, o.group === '东四宅' ? styles.badgeEast : styles.badgeWest]}>{`${o.group} · 五行${o.wuxing}`}</Text>
-            </View>
-            <Text style={planStyles.smallText}>{o.description}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ChoiceList
+        accessibilityLabel="宅邸八卦坐向"
+        options={ORIENTATION_OPTIONS}
+        value={current}
+        onPick={onChoose}
+        rowStyle={styles.sheetRow}
+        currentRowStyle={styles.sheetRowOn}
+        renderRow={({ value }) => {
+          const o = HOUSE_ORIENTATIONS[value];
+          return (
+            <>
+              <View style={planStyles.row}>
+                <Text style={styles.sheetRowTitle}>{o.title}</Text>
+                <Text style={[planStyles.groupBadge, o.group === '东四宅' ? styles.badgeEast : styles.badgeWest]}>{`${o.group} · 五行${o.wuxing}`}</Text>
+              </View>
+              <Text style={planStyles.smallText}>{o.description}</Text>
+            </>
+          );
+        }}
+      />
     </CenteredModal>
   );
 }

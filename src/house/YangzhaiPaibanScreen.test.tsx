@@ -199,7 +199,7 @@ describe('YangzhaiPaibanScreen: canvas', () => {
     expect(screen.getByText('推演得分: 83 分')).toBeTruthy();
     tab(/^1\. 户型画布排版/);
     press('更定坐向');
-    press(/^离宅（坐南朝北）/);
+    fireEvent.press(screen.getByRole('radio', { name: /^离宅（坐南朝北）/ }));
     expect(screen.getByText('已更定坐向为【离宅（坐南朝北）】')).toBeTruthy();
     // li: SE tianyi, S fuwei, SW liusha, E shengqi, W wugui, NE huohai, N yannian, NW jueming.
     const expected: [string, string][] = [

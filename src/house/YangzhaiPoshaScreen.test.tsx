@@ -70,13 +70,13 @@ describe('YangzhaiPoshaScreen', () => {
     expect(screen.getByText('选择【东南 · 巽位】外在形煞')).toBeTruthy();
     expect(screen.getByText('方位五行属木 · 对应家庭六亲：长女/长媳')).toBeTruthy();
     const picker = within(screen.getByTestId('posha-picker'));
-    expect(picker.getAllByRole('button')).toHaveLength(20);
-    expect(picker.getByRole('button', { name: '无煞/正常' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(picker.getAllByRole('radio')).toHaveLength(20);
+    expect(picker.getByRole('radio', { name: '无煞/正常', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('centered-modal-backdrop'));
     expect(screen.queryByTestId('posha-picker')).toBeNull();
     expect(screen.getByText('已设 6 处外煞')).toBeTruthy();
     fireEvent.press(cellButton('东南'));
-    fireEvent.press(within(screen.getByTestId('posha-picker')).getByRole('button', { name: '光煞' }));
+    fireEvent.press(within(screen.getByTestId('posha-picker')).getByRole('radio', { name: '光煞' }));
     expect(screen.getByText('已设 7 处外煞')).toBeTruthy();
   });
 
@@ -97,7 +97,7 @@ describe('YangzhaiPoshaScreen', () => {
     expect(prompt).toContain('【西北·乾位（五行金，主老父/男主人/家庭支柱）】：所犯外煞为【白虎煞】（吉凶：大凶）');
 
     fireEvent.press(cellButton('西北'));
-    fireEvent.press(within(screen.getByTestId('posha-picker')).getByRole('button', { name: '无煞/正常' }));
+    fireEvent.press(within(screen.getByTestId('posha-picker')).getByRole('radio', { name: '无煞/正常' }));
     expect(screen.getByText('已设 5 处外煞')).toBeTruthy();
     expect(within(screen.getByTestId('posha-verdict')).getByText('犯煞 6 处 · 须依古法调理')).toBeTruthy();
     expect(within(screen.getByTestId('posha-result-nw')).getByText('白虎煞 (大凶)')).toBeTruthy();

@@ -1,12 +1,12 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
-import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { useReading } from '@/reading/useReading';
 import { CenteredModal } from '@/ui/CenteredModal';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { PalaceGrid } from '@/ui/PalaceGrid';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -32,6 +32,8 @@ import {
 const STEPS = ['立八宫', '辨外形', '断吉凶', '出良方'];
 
 const GRID_GAP = spacing.xs;
+// Rows stand a full gap apart like the card's other parts.
+const ROW_GAP = spacing.sm;
 
 const THREAT = { color: HOUSE_PALETTE.unlucky, backgroundColor: HOUSE_PALETTE.unluckySoft, borderColor: HOUSE_PALETTE.unlucky };
 const CALM = { color: HOUSE_PALETTE.lucky, backgroundColor: HOUSE_PALETTE.luckySoft, borderColor: HOUSE_PALETTE.lucky };
@@ -150,7 +152,7 @@ export function YangzhaiPoshaScreen() {
             </Text>
           </View>
           <Text style={styles.note}>点击外围各方位选择室外所见形煞；中宫为您的房屋主体（上南下北、左东右西）。</Text>
-          <PalaceGrid plan="nine" gap={GRID_GAP} style={styles.grid} renderCell={(place) => renderPalaceCell(palaceAt(POSHA_PALACES, place))} />
+          <PalaceGrid plan="nine" gap={GRID_GAP} rowGap={ROW_GAP} renderCell={(place) => renderPalaceCell(palaceAt(POSHA_PALACES, place))} />
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: analyzing }}
@@ -213,32 +215,33 @@ export function YangzhaiPoshaScreen() {
           <>
             <Text style={styles.pickerTitle}>{`选择【${editing.dir} · ${editing.bagua}位】外在形煞`}</Text>
             <Text style={styles.pickerSubtitle}>{`方位五行属${editing.element} · 对应家庭六亲：${editing.familyMember}`}</Text>
-            <ScrollView testID="posha-picker">
-              {EXTERNAL_SHA_LIST.map((sha) => {
-                const current = shaAt(layout, editing.id as OuterPalaceId) === sha.name;
+            <ChoiceList
+              testID="posha-picker"
+              accessibilityLabel={`${editing.bagua}位外在形煞`}
+              options={EXTERNAL_SHA_LIST.map((sha) => ({ value: sha.name, label: sha.name, accessibilityLabel: sha.name }))}
+              value={shaAt(layout, editing.id as OuterPalaceId)}
+              onPick={selectSha}
+              check={HOUSE_PALETTE.accent}
+              rowStyle={styles.pickerRow}
+              currentRowStyle={styles.pickerRowOn}
+              renderRow={(_, current, mark, i) => {
+                const sha = EXTERNAL_SHA_LIST[i];
                 return (
-                  <Pressable
-                    key={sha.name}
-                    accessibilityRole="button"
-                    accessibilityLabel={sha.name}
-                    accessibilityState={{ selected: current }}
-                    onPress={() => selectSha(sha.name)}
-                    style={[styles.pickerRow, current && styles.pickerRowOn]}
-                  >
+                  <>
                     <View style={styles.row}>
                       <Text style={[styles.pickerName, current && styles.pickerNameOn]}>{sha.name}</Text>
                       <Text style={[styles.levelBadge, sha.dangerLevel === '平吉' ? CALM : THREAT]}>{sha.dangerLevel}</Text>
                       <Text style={styles.category}>{sha.category}</Text>
                       <View style={styles.flex} />
-                      {current && <Check size={16} color={HOUSE_PALETTE.accent} />}
+                      {mark}
                     </View>
                     <Text style={styles.pickerDesc} numberOfLines={1}>
                       {sha.desc}
                     </Text>
-                  </Pressable>
+                  </>
                 );
-              })}
-            </ScrollView>
+              }}
+            />
           </>
         )}
       </CenteredModal>
@@ -288,11 +291,8 @@ const styles = StyleSheet.create({
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18 },
   body: { fontSize: fontSize.small, color: colors.text, lineHeight: 19 },
   countBadge: { fontSize: fontSize.caption, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
-  // Rows stand a full gap apart like the card's other parts; the grid's edges are taken back to the card's text.
-  grid: { marginVertical: -GRID_GAP, marginHorizontal: -GRID_GAP / 2 },
   cell: {
     flex: 1,
-    marginVertical: GRID_GAP / 2,
     minHeight: 96,
     borderWidth: 1,
     borderColor: colors.border,

@@ -64,7 +64,7 @@ const palace = (dir: string) => screen.getByRole('button', { name: new RegExp(`^
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-const choice = (label: string) => within(screen.getByTestId('yangzhai-picker')).getByRole('button', { name: label });
+const choice = (label: string) => within(screen.getByTestId('yangzhai-picker')).getByRole('radio', { name: label });
 
 function pick(dir: string, label: string) {
   fireEvent.press(palace(dir));
@@ -96,7 +96,7 @@ describe('YangzhaiScreen: layout and chart', () => {
     fireEvent.press(palace('中宫'));
     expect(screen.getByText('选择【中宫 · 中宫宫】功能')).toBeTruthy();
     expect(screen.getByText('五行属土 · 中宫')).toBeTruthy();
-    expect(choice('未设置').props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(screen.getByTestId('yangzhai-picker')).getByRole('radio', { name: '未设置', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('centered-modal-backdrop'));
     expect(screen.queryByText('选择【中宫 · 中宫宫】功能')).toBeNull();
     fireEvent.press(palace('西北'));

@@ -1,15 +1,15 @@
-import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Grid3x3 from 'lucide-react-native/icons/grid-3x3';
 import House from 'lucide-react-native/icons/house';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReadingFrame } from '@/reading/ReadingCard';
 import { useReading } from '@/reading/useReading';
 import { CenteredModal } from '@/ui/CenteredModal';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { PalaceGrid } from '@/ui/PalaceGrid';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -267,23 +267,18 @@ export function YangzhaiScreen() {
           <>
             <Text style={styles.pickerTitle}>{`选择【${picked.dir} · ${picked.bagua}宫】功能`}</Text>
             <Text style={styles.pickerSubtitle}>{`五行属${picked.element} · ${GROUP_WORD[picked.group]}`}</Text>
-            <ScrollView testID="yangzhai-picker">
-              {ROOM_FUNCTIONS.map((label) => {
-                const current = layout[picked.id] === label;
-                return (
-                  <Pressable
-                    key={label}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: current }}
-                    onPress={() => selectFunction(label)}
-                    style={[styles.pickerRow, current && styles.pickerRowOn]}
-                  >
-                    <Text style={[styles.pickerLabel, current && styles.pickerLabelOn]}>{label}</Text>
-                    {current && <Check size={16} color={HOUSE_PALETTE.accent} />}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+            <ChoiceList
+              testID="yangzhai-picker"
+              accessibilityLabel={`${picked.bagua}宫功能`}
+              options={ROOM_FUNCTIONS.map((label) => ({ value: label, label }))}
+              value={layout[picked.id]}
+              onPick={selectFunction}
+              check={HOUSE_PALETTE.accent}
+              rowStyle={styles.pickerRow}
+              currentRowStyle={styles.pickerRowOn}
+              labelStyle={styles.pickerLabel}
+              currentLabelStyle={styles.pickerLabelOn}
+            />
           </>
         )}
       </CenteredModal>
@@ -321,9 +316,8 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: fontSize.caption, color: colors.textMuted },
   note: { fontSize: fontSize.small, color: colors.textMuted, lineHeight: 18, marginTop: spacing.sm },
-  // The grid's half gap at its edges is taken back, so the cells line up with the card's text.
-  grid: { marginTop: GRID_GAP / 2, marginHorizontal: -GRID_GAP / 2 },
-  chartGrid: { marginHorizontal: -GRID_GAP / 2 },
+  grid: { marginTop: GRID_GAP, marginBottom: GRID_GAP / 2 },
+  chartGrid: { marginVertical: GRID_GAP / 2 },
   editorCell: { paddingTop: spacing.xs },
   editorDir: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center', marginBottom: 2 },
   palaceButton: {

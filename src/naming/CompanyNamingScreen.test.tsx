@@ -139,7 +139,7 @@ describe('the optional section', () => {
     toggleSection();
     lunarPicker.confirm({ shiChen: '子' });
     press('出生城市 北京市');
-    press('新疆 · 乌鲁木齐市（87.62°E）');
+    fireEvent.press(screen.getByRole('radio', { name: '新疆 · 乌鲁木齐市（87.62°E）' }));
     expect(screen.getByText(/^出生地乌鲁木齐市（87.62°E），真太阳时差 -1\d\d分，推演时柱为【亥时】。$/)).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import type { BaziResult } from '@/bazi/calcBazi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { Chip } from '@/ui/Chip';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
@@ -419,19 +420,18 @@ export function CompanyNamingScreen() {
           )}
         </View>
         <View style={styles.columns}>
-          <ScrollView style={styles.provinceColumn} keyboardShouldPersistTaps="handled">
-            {provinces.map((p) => (
-              <Pressable
-                key={p.name}
-                accessibilityRole="button"
-                accessibilityState={{ selected: p.name === highlighted }}
-                onPress={() => setHighlighted(p.name)}
-                style={[styles.provinceRow, p.name === highlighted && styles.provinceRowOn]}
-              >
-                <Text style={[styles.provinceText, p.name === highlighted && styles.chosenText]}>{p.name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <ChoiceList
+            style={styles.provinceColumn}
+            keyboardShouldPersistTaps="handled"
+            accessibilityLabel="省级行政区"
+            options={provinces.map((p) => ({ value: p.name, label: p.name }))}
+            value={highlighted}
+            onPick={setHighlighted}
+            rowStyle={styles.provinceRow}
+            currentRowStyle={styles.provinceRowOn}
+            labelStyle={styles.provinceText}
+            currentLabelStyle={styles.chosenText}
+          />
           <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
             <Text style={styles.columnHead}>{`📍 ${highlighted} 下辖城市 / 区县`}</Text>
             <View style={styles.chips}>
@@ -502,26 +502,20 @@ export function CompanyNamingScreen() {
       </BottomSheet>
 
       <BottomSheet visible={cityListOpen} title="选择法人出生城市（真太阳时校正）" onClose={() => setCityListOpen(false)} closeOnBackdrop={false} closeLabel="关闭" closeColor={P.accent} background={P.sheetGround}>
-        <ScrollView>
-          {COMMON_CITIES.map((row) => {
-            const on = row.city === birthCity.city;
-            return (
-              <Pressable
-                key={row.city}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => {
-                  setBirthCity(row);
-                  setCityListOpen(false);
-                }}
-                style={[styles.cityRow, on && styles.provinceRowOn]}
-              >
-                <Text style={[styles.provinceText, on && styles.chosenText]}>{`${row.province} · ${row.city}（${row.longitude}°E）`}</Text>
-                {on && <Check size={16} color={P.accent} />}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <ChoiceList
+          accessibilityLabel="法人出生城市"
+          options={COMMON_CITIES.map((row) => ({ value: row.city, label: `${row.province} · ${row.city}（${row.longitude}°E）` }))}
+          value={birthCity.city}
+          onPick={(name) => {
+            setBirthCity(COMMON_CITIES.find((row) => row.city === name) ?? birthCity);
+            setCityListOpen(false);
+          }}
+          check={P.accent}
+          rowStyle={styles.cityRow}
+          currentRowStyle={styles.provinceRowOn}
+          labelStyle={styles.provinceText}
+          currentLabelStyle={styles.chosenText}
+        />
       </BottomSheet>
     </ToolScreen>
   );
@@ -562,7 +556,6 @@ function PillarsCard({ chart, favorable, industry }: { chart: BaziResult; favora
       </View>
       <FourPillarCard
         pillars={columns.map(([label, p]) => ({ label, gan: p.gan, zhi: p.zhi, isDay: label === '日柱(元)' }))}
-        colourByWuXing={false}
         look={PILLAR_LOOK}
         style={[styles.row, styles.gapTop]}
         columnStyle={styles.pillar}

@@ -200,7 +200,6 @@ function ResultView({ result, onReset }: { result: JiuTianXuanShuResult; onReset
         <Text style={styles.divider}>── 命主四柱八字与喜用神 ──</Text>
         <FourPillarCard
           pillars={pillars.map(([label, p]) => ({ label, gan: p.gan, zhi: p.zhi, isDay: label === '日柱', note: `${p.ganWuXing}${p.zhiWuXing} · ${p.naYin}` }))}
-          colourByWuXing={false}
           look={PILLAR_LOOK}
           style={styles.row}
           columnStyle={styles.pillar}

@@ -38,7 +38,7 @@ const pick = (year: number, month: number, day: number, shiChen: string) => luna
 const start = () => fireEvent.press(screen.getByRole('button', { name: '开始国学起名推演' }));
 function chooseCity(label: string) {
   fireEvent.press(screen.getByRole('button', { name: /^切换城市/ }));
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('radio', { name: label }));
 }
 
 test('first show: the defaults, the 北京 correction and no results', () => {

@@ -6,14 +6,16 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BaziPillar, BaziResult } from '@/bazi/calcBazi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 import { useSession } from '@/shell/SessionContext';
 import { CenteredModal } from '@/ui/CenteredModal';
-import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { ChoiceList } from '@/ui/ChoiceList';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { genderOptions } from '@/ui/genderOptions';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -21,10 +23,7 @@ import { COMMON_CITIES, formatShiftMinutes, type CommonCity } from './calculateT
 import { createNamingActions, EMPTY_NAMING_RESULTS, type NamingGender, type NamingInputs, type NamingResults } from './namingActions';
 import { correctNamingBirth, lunarBirthNumbers, namingShengXiao, type LunarBirthText, type NamingBirthCorrection } from './namingBirth';
 
-const GENDERS: readonly ChoiceOption<NamingGender>[] = [
-  { value: 'male', label: '乾造(男)' },
-  { value: 'female', label: '坤造(女)' },
-];
+const GENDERS = genderOptions<NamingGender>(({ zao, sex }) => `${zao}(${sex})`);
 
 const INITIAL_BIRTH: LunarBirthText = { year: '2024', month: '6', day: '15', shiChen: '午' };
 const DATE_MISSING = '所选农历日期不存在，请重新选择';
@@ -386,27 +385,19 @@ function CityList({ open, chosen, onPick, onClose }: { open: boolean; chosen: Co
         </Pressable>
       </View>
       <Text style={styles.boxNote}>根据出生地经度与平太阳时（120°E）换算实际真太阳时误差，使八字时辰更为精准：</Text>
-      <ScrollView style={styles.cityScroll}>
-        {COMMON_CITIES.map((row) => {
-          const on = row.city === chosen.city;
-          return (
-            <Pressable
-              key={row.city}
-              accessibilityRole="button"
-              accessibilityLabel={`${row.province} · ${row.city}`}
-              accessibilityState={{ selected: on }}
-              onPress={() => onPick(row)}
-              style={[styles.cityRow, on && styles.choiceOn]}
-            >
-              <View style={styles.flex}>
-                <Text style={[styles.cityName, on && styles.choiceTextOn]}>{`${row.province} · ${row.city}`}</Text>
-                <Text style={styles.tileNote}>{`东经 ${row.longitude}°E`}</Text>
-              </View>
-              {on && <Check size={16} color={P.accent} />}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <ChoiceList
+        style={styles.cityScroll}
+        accessibilityLabel="出生地点"
+        options={COMMON_CITIES.map((row) => ({ value: row.city, label: `${row.province} · ${row.city}`, sub: `东经 ${row.longitude}°E` }))}
+        value={chosen.city}
+        onPick={(name) => onPick(COMMON_CITIES.find((row) => row.city === name) ?? chosen)}
+        check={P.accent}
+        rowStyle={styles.cityRow}
+        currentRowStyle={styles.choiceOn}
+        labelStyle={styles.cityName}
+        currentLabelStyle={styles.choiceTextOn}
+        subStyle={styles.tileNote}
+      />
     </CenteredModal>
   );
 }

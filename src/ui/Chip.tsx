@@ -15,7 +15,10 @@ export interface ChipProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One choice of a row of filter chips; the selected one is filled with the accent. */
+/**
+ * A chip whose press acts (reads an example, jumps to a section, takes a pick and closes its sheet), a button
+ * that may show itself selected, filled with the accent; a choice among chips is `ChoiceGroup`'s `chip` variant.
+ */
 export function Chip({ label, selected, onPress, accent, tint, idle, style }: ChipProps) {
   return (
     <Pressable

@@ -1,7 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useRadioGroup } from './radioGroup';
 import { colors, fontSize, radius, spacing } from './tokens';
 
 export interface ChoiceOption<T> {
@@ -54,13 +54,6 @@ export interface ChoiceGroupProps<T> {
   chosenLabelStyle?: StyleProp<TextStyle>;
 }
 
-type KeyDown = { nativeEvent: { key: string }; preventDefault?: () => void };
-type Focusable = { focus?: () => void } | null;
-
-const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
-const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
-const CHOOSE_KEYS = new Set([' ', 'Spacebar', 'Enter']);
-
 /**
  * One choice out of a few, for every form of the app: a `radiogroup` whose options are `radio`s with their
  * checked and disabled states, so screen readers say "radio button, checked, 1 of 2" whatever the look.
@@ -87,39 +80,15 @@ export function ChoiceGroup<T>({
   labelStyle,
   chosenLabelStyle,
 }: ChoiceGroupProps<T>) {
-  const refs = useRef<Focusable[]>([]);
-  const chosen = options.findIndex((option) => Object.is(option.value, value));
-  const open = (i: number) => !disabled && !options[i].disabled;
-  const tabStop = chosen >= 0 && open(chosen) ? chosen : options.findIndex((_, i) => open(i));
-
-  function choose(i: number) {
-    if (!open(i)) return;
-    if (i !== chosen) onChange(options[i].value);
-  }
-
-  /** The nearest choosable option from `from` in steps of `step`, wrapping around; -1 when there is none. */
-  function seek(from: number, step: 1 | -1): number {
-    for (let n = 1; n <= options.length; n += 1) {
-      const i = (((from + step * n) % options.length) + options.length) % options.length;
-      if (open(i)) return i;
-    }
-    return -1;
-  }
-
-  function onKeyDown(i: number, event: KeyDown) {
-    const { key } = event.nativeEvent;
-    let target = -1;
-    if (NEXT_KEYS.has(key)) target = seek(i, 1);
-    else if (PREVIOUS_KEYS.has(key)) target = seek(i, -1);
-    else if (key === 'Home') target = seek(-1, 1);
-    else if (key === 'End') target = seek(options.length, -1);
-    else if (CHOOSE_KEYS.has(key)) target = i;
-    else return;
-    event.preventDefault?.();
-    if (target < 0) return;
-    choose(target);
-    refs.current[target]?.focus?.();
-  }
+  const { chosen, open, itemProps } = useRadioGroup({
+    options,
+    value,
+    disabled,
+    arrowsChoose: true,
+    onChoose: (i) => {
+      if (i !== chosen) onChange(options[i].value);
+    },
+  });
 
   const layout = LAYOUT[variant];
   return (
@@ -129,22 +98,11 @@ export function ChoiceGroup<T>({
         const off = !open(i);
         const filled = variant !== 'radio' && on && tint === undefined;
         const labelColour = variant === 'radio' || !on ? (idle?.label ?? layout.idleLabel) : filled ? onAccent : accent;
-        const keyProps = { onKeyDown: (event: KeyDown) => onKeyDown(i, event) };
         return (
           <Pressable
             key={String(option.value)}
-            ref={(node) => {
-              refs.current[i] = node as Focusable;
-            }}
-            accessibilityRole="radio"
+            {...itemProps(i)}
             accessibilityLabel={option.accessibilityLabel ?? option.label}
-            // The aria props, not accessibilityState: the web build reads only these, and native maps them too.
-            aria-checked={on}
-            aria-disabled={off}
-            disabled={off}
-            tabIndex={i === tabStop ? 0 : -1}
-            onPress={() => choose(i)}
-            {...keyProps}
             style={[
               layout.option,
               variant !== 'radio' && {

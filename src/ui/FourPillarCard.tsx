@@ -1,15 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, spacing, tint, wuXingColor } from './tokens';
-
-/** A hidden stem of a pillar's branch. */
-export interface HiddenStem {
-  gan: string;
-  /** Its phase ("木"), which colours it where the card colours by phase. */
-  wuXing?: string;
-  /** Its ten god as the screen writes it (full or abbreviated). */
-  shiShen?: string;
-}
+import { colors, fontSize, radius, spacing, tint } from './tokens';
 
 /** One column of the card: a pillar and the lines the screen chooses to show under it; a line left out is not drawn. */
 export interface PillarColumn {
@@ -17,9 +8,6 @@ export interface PillarColumn {
   label?: string;
   gan: string;
   zhi: string;
-  /** The phases of stem and branch, which colour the two characters where the card colours by phase. */
-  ganWuXing?: string;
-  zhiWuXing?: string;
   /** The day pillar's column is drawn in the day look. */
   isDay?: boolean;
   naYin?: string;
@@ -29,7 +17,6 @@ export interface PillarColumn {
   note?: string;
   /** The stem's ten god, under a thin rule; an empty text keeps the line's height. */
   shiShen?: string;
-  hiddenStems?: readonly HiddenStem[];
 }
 
 export interface FourPillarLook {
@@ -41,7 +28,7 @@ export interface FourPillarLook {
   dayBorder?: string;
   dayText: string;
   dayLabel: string;
-  /** Stem-branch ink where the card does not colour by phase. */
+  /** Stem-branch ink of the columns other than the day's. */
   text: string;
   label: string;
   naYin: string;
@@ -70,8 +57,6 @@ const DEFAULT_LOOK: FourPillarLook = {
 export interface FourPillarCardProps {
   /** Year, month, day and hour, in the order shown. */
   pillars: readonly PillarColumn[];
-  /** Colours stems, branches and hidden stems by their phase from the app's five-phase colours; on by default. */
-  colourByWuXing?: boolean;
   /** The screen's colours over the app's defaults. */
   look?: Partial<FourPillarLook>;
   /** Heads over the columns instead of inside them. */
@@ -86,13 +71,11 @@ export interface FourPillarCardProps {
 
 /**
  * The four pillars of a chart side by side: each column its head, stem and branch, then the lines the screen
- * fills in (nayin, phases, a caption, the stem's ten god under a rule, the hidden stems), the day pillar's column
- * in the day look. Stems and branches take their phase colours unless `colourByWuXing` is off, when they are
- * drawn in the look's ink (the day column's in its own).
+ * fills in (nayin, phases, a caption, the stem's ten god under a rule), the day pillar's column in the day look;
+ * stem and branch are drawn in the look's ink (the day column's in its own).
  */
-export function FourPillarCard({ pillars, colourByWuXing = true, look, labelsAbove = false, style, columnStyle, ganZhiStyle }: FourPillarCardProps) {
+export function FourPillarCard({ pillars, look, labelsAbove = false, style, columnStyle, ganZhiStyle }: FourPillarCardProps) {
   const L = { ...DEFAULT_LOOK, ...look };
-  const ink = (wuXing: string | undefined, day: boolean) => (colourByWuXing ? wuXingColor(wuXing) : day ? L.dayText : L.text);
   return (
     <View style={[styles.row, style]}>
       {pillars.map((p, i) => {
@@ -113,8 +96,8 @@ export function FourPillarCard({ pillars, colourByWuXing = true, look, labelsAbo
             >
               {!labelsAbove && head}
               <Text style={[styles.ganZhi, ganZhiStyle]}>
-                <Text style={{ color: ink(p.ganWuXing, day) }}>{p.gan}</Text>
-                <Text style={{ color: ink(p.zhiWuXing, day) }}>{p.zhi}</Text>
+                <Text style={{ color: day ? L.dayText : L.text }}>{p.gan}</Text>
+                <Text style={{ color: day ? L.dayText : L.text }}>{p.zhi}</Text>
               </Text>
               {p.naYin !== undefined && <Text style={[styles.small, { color: L.naYin }]}>{p.naYin}</Text>}
               {p.wuXing !== undefined && <Text style={[styles.small, { color: L.wuXing }]}>{p.wuXing}</Text>}
@@ -124,16 +107,6 @@ export function FourPillarCard({ pillars, colourByWuXing = true, look, labelsAbo
                   <View style={[styles.rule, { backgroundColor: L.rule }]} />
                   <Text style={[styles.shiShen, { color: L.shiShen }]}>{p.shiShen}</Text>
                 </>
-              )}
-              {p.hiddenStems !== undefined && p.hiddenStems.length > 0 && (
-                <View style={styles.hidden}>
-                  {p.hiddenStems.map((h) => (
-                    <Text key={h.gan} style={styles.small}>
-                      <Text style={{ color: ink(h.wuXing, false) }}>{h.gan}</Text>
-                      {h.shiShen !== undefined && <Text style={{ color: L.shiShen }}>{h.shiShen}</Text>}
-                    </Text>
-                  ))}
-                </View>
               )}
             </View>
           </View>
@@ -153,5 +126,4 @@ const styles = StyleSheet.create({
   note: { textAlign: 'center' },
   rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 6, marginHorizontal: spacing.sm },
   shiShen: { fontSize: fontSize.small, minHeight: 16 },
-  hidden: { alignItems: 'center', marginTop: 2 },
 });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { PalaceGrid } from './PalaceGrid';
 import { PALACE_GRID_PLACES, gridRows, type GridPlace, type GridPlan } from './palaceGridPlaces';
@@ -78,7 +79,20 @@ describe('PalaceGrid', () => {
     render(<PalaceGrid plan="ring" gap={4} renderCell={({ key }) => <Text>{key}</Text>} renderCentre={() => <Text>命主</Text>} />);
     expect(screen.getAllByText(/^[子丑寅卯辰巳午未申酉戌亥]$/).map((t) => t.props.children)).toEqual(['巳', '午', '未', '申', '辰', '酉', '卯', '戌', '寅', '丑', '子', '亥']);
     const centre = screen.getByTestId('palace-centre');
-    expect(StyleSheet.flatten(centre.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: '25%', right: '25%', margin: 2 });
+    expect(StyleSheet.flatten(centre.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: '25%', right: '25%', marginVertical: 2, marginHorizontal: 2 });
     expect(screen.getByText('命主')).toBeTruthy();
+  });
+
+  test('a gap lies only between places: the outer places sit flush with the grid’s frame', () => {
+    const frame = render(<PalaceGrid plan="nine" gap={4} rowGap={8} style={{ padding: 3 }} renderCell={({ key }) => <Text>{key}</Text>} />).toJSON() as ReactTestRendererJSON;
+    const firstChild = (node: ReactTestRendererJSON) => node.children?.[0] as ReactTestRendererJSON;
+    const inner = firstChild(frame);
+    const row = firstChild(inner);
+    const place = firstChild(row);
+    const margins = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style) as { marginVertical?: number; marginHorizontal?: number };
+    expect(StyleSheet.flatten(frame.props.style)).toEqual({ padding: 3 });
+    // Half a gap on each side of a place between neighbours, nothing left over at the edge.
+    expect([margins(row).marginVertical, margins(place).marginHorizontal]).toEqual([4, 2]);
+    expect([margins(inner).marginVertical, margins(inner).marginHorizontal]).toEqual([-4, -2]);
   });
 });

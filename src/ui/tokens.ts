@@ -29,7 +29,7 @@ export const wuXingColors: Readonly<Record<string, string>> = {
 };
 
 /** A character without a phase. */
-export const wuXingFallback = '#333';
+const wuXingFallback = '#333';
 
 /** The ink of a character of the given phase ("木"); anything that is no phase gets the fallback. */
 export function wuXingColor(wuXing: string | undefined): string {

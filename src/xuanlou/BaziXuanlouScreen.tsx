@@ -9,8 +9,9 @@ import Users from 'lucide-react-native/icons/users';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { FourPillarCard, type PillarColumn } from '@/ui/FourPillarCard';
+import { GENDER_WORDS, genderOptions } from '@/ui/genderOptions';
 import { HETU_STRIPES, XUANLOU_PALETTE as D } from '@/ui/palettes/xuanlou';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
@@ -42,10 +43,7 @@ const FLOOR_ERROR = '请输入正确的楼盘总层数（1 - 100 之间，默认
 const CALC_ERROR = '推演排盘出错，请核验输入时间是否合规';
 const PICKER_FIRST_YEAR = 1920;
 const PICKER_LAST_YEAR = 2035;
-const GENDERS: readonly ChoiceOption<Gender>[] = [
-  { value: '男', label: '男' },
-  { value: '女', label: '女' },
-];
+const GENDERS = genderOptions<Gender>(({ sex }) => sex, (gender) => GENDER_WORDS[gender].sex);
 
 const INITIAL_HEAD: XuanlouPerson = { roleName: '户主(购房主事人)', gender: '男', year: 1990, month: 6, day: 15, hour: 12 };
 const INITIAL_MEMBERS: XuanlouMember[] = [{ id: 'family_1', roleName: '配偶', gender: '女', year: 1992, month: 8, day: 20, hour: 10 }];
@@ -347,7 +345,6 @@ function PersonPillars({ person }: { person: PersonBaziResult }) {
       </View>
       <FourPillarCard
         pillars={columns}
-        colourByWuXing={false}
         look={PILLAR_LOOK}
         style={styles.pillarRow}
         columnStyle={styles.pillarColumn}

@@ -150,7 +150,7 @@ export function ZiweiGrid({ result, name, school }: ZiweiGridProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: ZIWEI_CELL_HIGHLIGHT.plain.border, borderRadius: 6, padding: 2, backgroundColor: colors.card },
+  frame: { borderWidth: 1, borderColor: ZIWEI_CELL_HIGHLIGHT.plain.border, borderRadius: 6, padding: 3, backgroundColor: colors.card },
   cell: { flex: 1, minHeight: 102, borderRadius: 4, padding: 3, justifyContent: 'space-between' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: C.cellRule, paddingBottom: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap', gap: 1 },

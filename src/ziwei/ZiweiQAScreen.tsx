@@ -9,6 +9,7 @@ import { PalaceGrid } from '@/ui/PalaceGrid';
 import { ZIWEI_QA_COLORS as C } from '@/ui/palettes/ziwei';
 import { ActionButton } from '@/ui/ActionButton';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { GENDER_WORDS, genderOptions, type Gender } from '@/ui/genderOptions';
 import { MessageLine } from '@/ui/MessageLine';
 import { useToast } from '@/ui/Toast';
 import { ToolHeader } from '@/ui/ToolHeader';
@@ -39,12 +40,7 @@ const TEXT = {
   cleared: '已清空当前问题，可在上方输入新问题继续咨询',
 } as const;
 
-type Gender = 'male' | 'female';
-const GENDERS: readonly ChoiceOption<Gender>[] = [
-  { value: 'male', label: '男(乾)' },
-  { value: 'female', label: '女(坤)' },
-];
-const zaoOf = (gender: Gender) => (gender === 'male' ? '乾造' : '坤造');
+const GENDERS = genderOptions(({ sex, trigram }) => `${sex}(${trigram})`);
 
 /** A chart together with the birth it was cast from, so questions never pair one birth with another's palaces. */
 interface CastChart {
@@ -226,6 +222,7 @@ export function ZiweiQAScreen() {
             <PalaceGrid
               plan="ring"
               gap={2}
+              style={styles.grid}
               renderCell={({ key }) => {
                 const gong = byBranch?.get(key);
                 return gong ? <QuestionGongCell gong={gong} /> : null;
@@ -233,7 +230,7 @@ export function ZiweiQAScreen() {
               renderCentre={() => (
                 <View style={styles.centre}>
                   <Text style={styles.centreTitle}>紫微中堂</Text>
-                  <Text style={styles.centreLine}>{`${name} · ${zaoOf(gender)}`}</Text>
+                  <Text style={styles.centreLine}>{`${name} · ${GENDER_WORDS[gender].zao}`}</Text>
                   <Text style={styles.centreLine}>
                     {`农历${lunar.year}年${LUNAR_MONTH_NAMES[lunar.month - 1] ?? ''}${LUNAR_DAY_NAMES[lunar.day - 1] ?? ''} ${branch}时`}
                   </Text>
@@ -293,7 +290,7 @@ export function ZiweiQAScreen() {
               <Text style={styles.badge}>国学紫微斗数</Text>
             </View>
             <View style={styles.strip}>
-              <Text style={styles.stripText}>{`求问者：${name}（${zaoOf(gender)}）`}</Text>
+              <Text style={styles.stripText}>{`求问者：${name}（${GENDER_WORDS[gender].zao}）`}</Text>
               <Text style={styles.stripText}>{`所问事宜：“${question}”`}</Text>
             </View>
             <MessageLine text={answer.notice} kind="note" color={C.accent} />
@@ -324,6 +321,7 @@ const styles = StyleSheet.create({
   toastText: { color: colors.white, fontWeight: '700', textAlign: 'center', fontSize: fontSize.body },
   body: { padding: spacing.md, paddingBottom: spacing.xxl, gap: spacing.md },
   card: { backgroundColor: colors.card, borderRadius: radius.md, borderWidth: 1, borderColor: C.cellBorder, padding: spacing.md },
+  grid: { margin: 1 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.sm, gap: spacing.sm },
   cardTitle: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: '800', color: colors.ink },
   badge: { fontSize: fontSize.caption, color: C.accent, borderWidth: 1, borderColor: C.accent, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },

@@ -12,6 +12,7 @@ import { useSession } from '@/shell/SessionContext';
 import { ZIWEI_COLORS as C } from '@/ui/palettes/ziwei';
 import { ActionButton } from '@/ui/ActionButton';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { genderOptions, type Gender } from '@/ui/genderOptions';
 import { MessageLine } from '@/ui/MessageLine';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
@@ -22,17 +23,13 @@ import { ZiweiGrid } from './ZiweiGrid';
 import { buildZiweiPrompt, generateInterpretationText, type ZiweiTopic } from './ziweiScreenTexts';
 
 type School = 'sanhe' | 'qintian';
-type Gender = 'male' | 'female';
 
 const SCHOOLS: readonly ChoiceOption<School>[] = [
   { value: 'sanhe', label: '三合派', sub: '星曜庙旺 · 三方四正格局' },
   { value: 'qintian', label: '钦天皇帝版', sub: '来因因果 · 生年四化飞星' },
 ];
 
-const GENDERS: readonly ChoiceOption<Gender>[] = [
-  { value: 'male', label: '乾造 (男)' },
-  { value: 'female', label: '坤造 (女)' },
-];
+const GENDERS = genderOptions(({ zao, sex }) => `${zao} (${sex})`);
 
 export const TOPICS: readonly { key: ZiweiTopic; chip: string; badge: string }[] = [
   { key: 'all', chip: '全盘全模块', badge: '全盘深度报告' },
