@@ -2,8 +2,8 @@ import { performance } from 'node:perf_hooks';
 import { Lunar, Solar } from 'lunar-typescript';
 
 import { addDays, almanacDateOf } from '../src/almanac/almanacDate';
-import { calcYinZhaiZeRi, TWENTY_FOUR_MOUNTAINS_GROUPED, ZERI_EVENT_TYPES, ZERI_SHENGXIAO_LIST, type ZeRiInput } from '../src/burial/zeRi';
-import { calcZhongSang, type ZhongSangDate } from '../src/burial/zhongSang';
+import { calcYinZhaiZeRi, TWENTY_FOUR_MOUNTAINS_GROUPED, ZERI_EVENT_TYPES, ZERI_SHENGXIAO_LIST, type ZeRiInput } from '../src/burial/zeri/zeRi';
+import { calcZhongSang, type ZhongSangDate } from '../src/burial/zhongsang/zhongSang';
 
 const CASES = 1000;
 const ROUNDS = 5;

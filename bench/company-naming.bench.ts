@@ -1,7 +1,7 @@
 // A batch of company names: the default form, and a hard case in which six favourites are forbidden words and
 // every seed must search deep before its first brand is accepted. Run: npm run bench company-naming
-import { DEFAULT_SELECTED_INDUSTRY, FIVE_ELEMENTS_INDUSTRIES, type SelectedIndustry } from '../src/naming/companyNamingTables';
-import { generateCompanyNames, type CompanyNamingInput } from '../src/naming/generateCompanyNames';
+import { DEFAULT_SELECTED_INDUSTRY, FIVE_ELEMENTS_INDUSTRIES, type SelectedIndustry } from '../src/naming/company/companyNamingTables';
+import { generateCompanyNames, type CompanyNamingInput } from '../src/naming/company/generateCompanyNames';
 import { report, timeEach } from './sampling';
 
 const ROUNDS = 300;

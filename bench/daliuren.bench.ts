@@ -1,7 +1,7 @@
 // Milliseconds per `calculateDaLiuRen` (intent and verdict included) beside the bare calendar reads one board
 // needs (the floor), over moments drawn across whole years. Run: npm run bench daliuren
 import { Solar } from 'lunar-typescript';
-import { calculateDaLiuRen, type DaLiuRenParams } from '../src/boards/calculateDaLiuRen';
+import { calculateDaLiuRen, type DaLiuRenParams } from '../src/boards/daliuren/calculateDaLiuRen';
 import { percentile, seededRandom, timeEach } from './sampling';
 
 const CASTS = 1000;

@@ -6,7 +6,7 @@ import { LunarUtil, Solar } from 'lunar-typescript';
 
 import { dayAlmanacOf } from '../src/calendar/dayAlmanac';
 import { lunarFromSolar } from '../src/calendar/lunarYearCache';
-import { calcOpening, calcWedding } from '../src/folk/almanacDays';
+import { calcOpening, calcWedding } from '../src/folk/shared/almanacDays';
 import { compareWithFloor, seededRandom, timeEach, uniformDays } from './sampling';
 
 const STARTS = 300;

@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 import { Lunar } from 'lunar-typescript';
 
-import { calcChuYang, type ChuYangInput } from '../src/burial/chuYang';
-import { calculateFanHu, type FanHuInput } from '../src/burial/fanHu';
+import { calcChuYang, type ChuYangInput } from '../src/burial/chuyang/chuYang';
+import { calculateFanHu, type FanHuInput } from '../src/burial/fanhu/fanHu';
 
 const DATES = 1000;
 const ROUNDS = 5;

@@ -1,5 +1,5 @@
 // Microseconds per `calcLiuYao` plus `buildLiuYaoPrompt` over all 4,096 line combinations. Run: npm run bench liuyao
-import { buildLiuYaoPrompt, calcLiuYao, type LiuYaoInput } from '../src/boards/calcLiuYao';
+import { buildLiuYaoPrompt, calcLiuYao, type LiuYaoInput } from '../src/boards/liuyao/calcLiuYao';
 import { percentile, timeEach } from './sampling';
 
 const TYPES = ['少阳', '少阴', '老阳', '老阴'];

@@ -1,7 +1,7 @@
 // The naming tool's per-call costs: a batch of local names with both analyses, and the parse that the AI stream
 // repeats over the whole answer on every piece. Run: npm run bench naming
-import { ELEMENT_CHARS, generateAdvancedNames } from '../src/naming/generateAdvancedNames';
-import { parseAiNames } from '../src/naming/namingPrompt';
+import { ELEMENT_CHARS, generateAdvancedNames } from '../src/naming/personal/generateAdvancedNames';
+import { parseAiNames } from '../src/naming/personal/namingPrompt';
 import { report, timeEach } from './sampling';
 
 const TARGET_MS = 2;

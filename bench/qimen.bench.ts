@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { Solar } from 'lunar-typescript';
-import { calculateQimen, type QimenOptions } from '../src/boards/calculateQimen';
+import { calculateQimen, type QimenOptions } from '../src/boards/qimen/calculateQimen';
 
 const CASTS = 1000;
 const ROUNDS = 5;

@@ -4,7 +4,7 @@
 import { Solar } from 'lunar-typescript';
 
 import { lunarFromSolar } from '../src/calendar/lunarYearCache';
-import { calcWuYunLiuQi, type WuYunLiuQiInput } from '../src/folk/wuYunLiuQi';
+import { calcWuYunLiuQi, type WuYunLiuQiInput } from '../src/folk/wuyunliuqi/wuYunLiuQi';
 import { compareWithFloor, seededRandom, timeEach, uniformDays } from './sampling';
 
 const BIRTHS = 3000;

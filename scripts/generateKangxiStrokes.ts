@@ -1,4 +1,4 @@
-// Builds src/naming/kangxiStrokes.generated.ts: for every character of U+3400–U+9FFF its traditional form
+// Builds src/naming/shared/kangxiStrokes.generated.ts: for every character of U+3400–U+9FFF its traditional form
 // (OpenCC's simplified-to-traditional character table, as the pinned opencc-js ships it) and that form's
 // 康熙 stroke count from the Unihan files of Debian's unicode-data package. Run: npm run generate:kangxi-strokes.
 // It prints every character whose 康熙 count falls short of a second count taken from the character's parts,
@@ -11,7 +11,7 @@ import path from 'node:path';
 import { CJK_IDS_MAP } from '../src/cezi/cjkIds.generated';
 import { escapeIfFragile } from './generateCjkIds';
 
-export const OUTPUT_FILE = path.join('src', 'naming', 'kangxiStrokes.generated.ts');
+export const OUTPUT_FILE = path.join('src', 'naming', 'shared', 'kangxiStrokes.generated.ts');
 
 export const OPENCC_PACKAGE = 'opencc-js';
 export const OPENCC_VERSION = '1.4.2';
@@ -318,7 +318,7 @@ export function renderModule(table: StrokeTable, unihanVersion: string): string 
 // stroke count of the character's traditional form (radical in full form plus residual strokes; the numerals
 // 一 to 十 by value; the generator's hand-settled counts where the residual falls short of the character's
 // parts), written as its place in SYMBOLS, "0" where there is none. TRADITIONAL holds pairs of a
-// character and its traditional form where the two differ. src/naming/kangxiStrokeTable.ts reads them.
+// character and its traditional form where the two differ. src/naming/shared/kangxiStrokeTable.ts reads them.
 export const SYMBOLS = '${SYMBOLS}';
 export const FIRST_KEY = 0x${hex(FIRST_KEY)};
 

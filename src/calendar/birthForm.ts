@@ -1,4 +1,4 @@
-import { isHanCharacter } from '@/naming/hanScript';
+import { isHanCharacter } from '@/calendar/hanScript';
 
 import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 

@@ -9,7 +9,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isHanCharacter } from '@/naming/hanScript';
+import { isHanCharacter } from '@/calendar/hanScript';
 import { Card as UiCard } from '@/ui/Card';
 import { CEZI_COLORS as C } from '@/ui/palettes/cezi';
 import { Chip } from '@/ui/Chip';

@@ -1,7 +1,7 @@
 // Splits one character into its main (主) and guest (客) component and three zones (天, 人, 地),
 // and gives any component its element, trigram and texts. Pure; nothing here fails on a text.
 import { GAN_WX, ZHI_WX } from '@/calendar/ganzhi';
-import { kangxiStrokeCount, traditionalForm } from '@/naming/kangxiStrokeTable';
+import { kangxiStrokeCount, traditionalForm } from '@/naming/shared/kangxiStrokeTable';
 import { CJK_IDS_MAP, RADICAL_CLASS_ROWS } from './cjkIds.generated';
 import {
   COMPONENT_WUXING_MAP,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { kangxiStrokeCount, traditionalForm } from '@/naming/kangxiStrokeTable';
+import { kangxiStrokeCount, traditionalForm } from '@/naming/shared/kangxiStrokeTable';
 
 import { EXACT_CHARACTER_SPLITS } from './decomposeCharacter';
 import * as engine from './runClassicCenyanCezi';

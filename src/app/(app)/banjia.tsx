@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/folk/BanjiaScreen'), 'BanjiaScreen');
+export default lazyScreen(() => import('@/folk/banjia/BanjiaScreen'), 'BanjiaScreen');

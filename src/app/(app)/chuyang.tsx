@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/burial/ChuYangScreen'), 'ChuYangScreen');
+export default lazyScreen(() => import('@/burial/chuyang/ChuYangScreen'), 'ChuYangScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/naming/CompanyNamingScreen'), 'CompanyNamingScreen');
+export default lazyScreen(() => import('@/naming/company/CompanyNamingScreen'), 'CompanyNamingScreen');

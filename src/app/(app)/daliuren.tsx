@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/boards/DaLiuRenScreen'), 'DaLiuRenScreen');
+export default lazyScreen(() => import('@/boards/daliuren/DaLiuRenScreen'), 'DaLiuRenScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/burial/FanHuScreen'), 'FanHuScreen');
+export default lazyScreen(() => import('@/burial/fanhu/FanHuScreen'), 'FanHuScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/naming/JiuTianXuanShuScreen'), 'JiuTianXuanShuScreen');
+export default lazyScreen(() => import('@/naming/jiutianxuanshu/JiuTianXuanShuScreen'), 'JiuTianXuanShuScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/boards/LiuYaoScreen'), 'LiuYaoScreen');
+export default lazyScreen(() => import('@/boards/liuyao/LiuYaoScreen'), 'LiuYaoScreen');

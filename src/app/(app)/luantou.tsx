@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/burial/LuantouScreen'), 'LuantouScreen');
+export default lazyScreen(() => import('@/burial/luantou/LuantouScreen'), 'LuantouScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/naming/NamingScreen'), 'NamingScreen');
+export default lazyScreen(() => import('@/naming/personal/NamingScreen'), 'NamingScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/folk/OpeningScreen'), 'OpeningScreen');
+export default lazyScreen(() => import('@/folk/opening/OpeningScreen'), 'OpeningScreen');

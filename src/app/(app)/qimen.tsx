@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/boards/QimenScreen'), 'QimenScreen');
+export default lazyScreen(() => import('@/boards/qimen/QimenScreen'), 'QimenScreen');

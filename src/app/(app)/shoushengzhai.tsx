@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/folk/ShouShengZhaiScreen'), 'ShouShengZhaiScreen');
+export default lazyScreen(() => import('@/folk/shoushengzhai/ShouShengZhaiScreen'), 'ShouShengZhaiScreen');

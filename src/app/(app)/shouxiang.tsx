@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/folk/ShouXiangScreen'), 'ShouXiangScreen');
+export default lazyScreen(() => import('@/folk/palm/ShouXiangScreen'), 'ShouXiangScreen');

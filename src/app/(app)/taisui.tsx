@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/folk/TaiSuiScreen'), 'TaiSuiScreen');
+export default lazyScreen(() => import('@/folk/taisui/TaiSuiScreen'), 'TaiSuiScreen');

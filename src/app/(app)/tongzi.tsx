@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/folk/TongziScreen'), 'TongziScreen');
+export default lazyScreen(() => import('@/folk/tongzi/TongziScreen'), 'TongziScreen');

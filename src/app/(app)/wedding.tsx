@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/folk/WeddingScreen'), 'WeddingScreen');
+export default lazyScreen(() => import('@/folk/wedding/WeddingScreen'), 'WeddingScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/folk/WuYunLiuQiScreen'), 'WuYunLiuQiScreen');
+export default lazyScreen(() => import('@/folk/wuyunliuqi/WuYunLiuQiScreen'), 'WuYunLiuQiScreen');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/house/YangzhaiPaibanScreen'), 'YangzhaiPaibanScreen');
+export default lazyScreen(() => import('@/house/paiban/YangzhaiPaibanScreen'), 'YangzhaiPaibanScreen');

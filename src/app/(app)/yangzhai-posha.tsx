@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/house/YangzhaiPoshaScreen'), 'YangzhaiPoshaScreen');
+export default lazyScreen(() => import('@/house/posha/YangzhaiPoshaScreen'), 'YangzhaiPoshaScreen');

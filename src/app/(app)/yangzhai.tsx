@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/house/YangzhaiScreen'), 'YangzhaiScreen');
+export default lazyScreen(() => import('@/house/yangzhai/YangzhaiScreen'), 'YangzhaiScreen');

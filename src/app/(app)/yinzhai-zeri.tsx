@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/burial/YinZhaiZeRiScreen'), 'YinZhaiZeRiScreen');
+export default lazyScreen(() => import('@/burial/zeri/YinZhaiZeRiScreen'), 'YinZhaiZeRiScreen');

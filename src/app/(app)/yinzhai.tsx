@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/burial/YinZhaiScreen'), 'YinZhaiScreen');
+export default lazyScreen(() => import('@/burial/yinzhai/YinZhaiScreen'), 'YinZhaiScreen');

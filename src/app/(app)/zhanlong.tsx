@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/burial/ZhanlongScreen'), 'ZhanlongScreen');
+export default lazyScreen(() => import('@/burial/zhanlong/ZhanlongScreen'), 'ZhanlongScreen');

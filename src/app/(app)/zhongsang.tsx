@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/burial/ZhongSangScreen'), 'ZhongSangScreen');
+export default lazyScreen(() => import('@/burial/zhongsang/ZhongSangScreen'), 'ZhongSangScreen');
