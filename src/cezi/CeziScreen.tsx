@@ -17,7 +17,8 @@ import { Pill } from '@/ui/Pill';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import type { SantaiZone } from './decomposeCharacter';
-import { runClassicCenyanCezi, type CeziResult } from './runClassicCenyanCezi';
+import { loadRunClassicCenyanCezi } from './loadRunClassicCenyanCezi';
+import type { CeziResult } from './runClassicCenyanCezi';
 import { useImeComposition } from './useImeComposition';
 
 const EXAMPLE_CHARACTERS = ['墙', '抢', '财', '明', '和', '福', '安'] as const;
@@ -37,6 +38,7 @@ const TEXT = {
   empty: '请输入要测的单字',
   several: '测字讲求机锋专一，请输入单个汉字',
   notHan: '要测的字只能是一个汉字，如：墙、抢',
+  engineUnavailable: '测字模块加载失败，请检查网络后重试',
 } as const;
 const SCROLL_DELAY_MS = 100;
 const RESULT_OFFSET = 320;
@@ -55,6 +57,8 @@ export function CeziScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Counts the actions; a reading that waited for the engine shows only if no later action came meanwhile.
+  const actions = useRef(0);
 
   const commitText = useCallback((text: string) => {
     setDraft(null);
@@ -63,8 +67,11 @@ export function CeziScreen() {
   const composing = useImeComposition(inputRef, commitText);
 
   useEffect(() => {
+    loadRunClassicCenyanCezi().catch(() => {});
     const pending = timers.current;
+    const counted = actions;
     return () => {
+      counted.current += 1;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -78,7 +85,11 @@ export function CeziScreen() {
     timers.current.add(timer);
   };
 
-  const read = (character: string) => {
+  const read = async (character: string) => {
+    const action = actions.current;
+    const runClassicCenyanCezi = await loadRunClassicCenyanCezi().catch(() => null);
+    if (action !== actions.current) return;
+    if (!runClassicCenyanCezi) return refuse(TEXT.engineUnavailable);
     setResult(runClassicCenyanCezi({ userName: '', character }));
     scrollToResult();
   };
@@ -95,22 +106,25 @@ export function CeziScreen() {
   };
 
   const handleStartQuery = () => {
+    actions.current += 1;
     setError('');
     const character = held.trim();
     if (character === '') return refuse(TEXT.empty);
     if (Array.from(character).length > 1) return refuse(TEXT.several);
     if (!isHanCharacter(character)) return refuse(TEXT.notHan);
-    read(character);
+    void read(character);
   };
 
   const handleChip = (character: string) => {
+    actions.current += 1;
     setDraft(null);
     setHeld(character);
     setError('');
-    read(character);
+    void read(character);
   };
 
   const handleReset = () => {
+    actions.current += 1;
     setDraft(null);
     setHeld('');
     setResult(null);
