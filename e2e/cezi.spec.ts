@@ -105,7 +105,7 @@ test('pinyin typed through an input method is not cut before the composition end
   await expect(page.getByLabel('预览')).toHaveText('墙');
 });
 
-test('the character tables load with the 测字 route, not with the landing page or the hubs', async ({ page }) => {
+test('the character tables load with the 测字 route, once its form is up, not with the landing page or the hubs', async ({ page }) => {
   const options = { resetOnNavigation: false, reportAnonymousFunctions: true };
   await page.coverage.startJSCoverage(options);
   await register(page, uniqueName('cezi_load'));
@@ -115,7 +115,32 @@ test('the character tables load with the 测字 route, not with the landing page
   expect(tableEvaluated(await page.coverage.stopJSCoverage())).toBe(false);
 
   await page.coverage.startJSCoverage(options);
+  // The page asks for the engine's own download as soon as the form is up, before any press.
+  const engine = page.waitForResponse((res) => /\/runClassicCenyanCezi-[0-9a-f]+\.js$/.test(new URL(res.url()).pathname));
   await page.getByText('国学测字', { exact: true }).click();
   await expect(input(page)).toHaveValue('墙');
+  expect((await engine).ok()).toBe(true);
+  await page.getByRole('button', { name: '开始查询' }).click();
+  await expect(page.getByText('一、偏旁定五行（岑砚古法）')).toBeVisible();
   expect(tableEvaluated(await page.coverage.stopJSCoverage())).toBe(true);
+});
+
+test('an engine download that fails says so in the error line, and the page stays usable', async ({ page }) => {
+  const problems = collectProblems(page);
+  const ENGINE = /\/runClassicCenyanCezi-[0-9a-f]+\.js$/;
+  await register(page, uniqueName('cezi_off'));
+  await expectSignedIn(page);
+  await page.route(ENGINE, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: /国学/ }).click();
+  await page.getByText('国学测字', { exact: true }).click();
+  await expect(input(page)).toHaveValue('墙');
+  await page.getByRole('button', { name: '开始查询' }).click();
+  await expect(page.getByText('测字模块加载失败，请检查网络后重试')).toBeVisible();
+  await expect(page.getByText('一、偏旁定五行（岑砚古法）')).toBeHidden();
+
+  await page.unroute(ENGINE);
+  await page.getByRole('button', { name: '福' }).click();
+  await expect(page.getByText('测字模块加载失败，请检查网络后重试')).toBeHidden();
+  await expect(page.getByText('一、偏旁定五行（岑砚古法）')).toBeVisible();
+  expect(problems).toEqual([]);
 });
