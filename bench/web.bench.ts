@@ -11,7 +11,9 @@ import { percentile } from './server-harness';
  * Chromium with an empty cache over an emulated link, LOADS times per page. Prints every script the landing
  * page fetches with its bytes as decoded and as sent, whether an engine, a table or a library the landing page
  * never runs came along, and the time until the page shows its first screen: the landing screen's sign-in
- * button, and for a signed-in user a tool opened directly by its address.
+ * button, and for a signed-in user a tool opened directly by its address, with the scripts that tool's page
+ * fetched in all and those of them that had arrived when it showed (an engine the screen asks for once its
+ * form is up comes after).
  * The floor is a bare Expo Router app (bench/bare-web: one screen with two texts), exported by the same script
  * with the same Metro settings and served by the same service, loaded in turn with the landing page so that
  * both meet the same machine. Times are printed as measured and as ratios to the floor's p50.
@@ -58,6 +60,7 @@ const BARE_APP = path.join(ROOT, 'bench/bare-web');
 const BARE_EXPORT = path.join(ROOT, '.tmp/bench-bare-web');
 
 interface Script {
+  url: string;
   file: string;
   decoded: number;
   sent: number;
@@ -68,6 +71,8 @@ interface Script {
 interface Load {
   scripts: Script[];
   visibleMs: number;
+  // The scripts whose download had ended when the page showed; the others came after, asked for by the screen.
+  beforeVisible: Script[];
 }
 
 // Runs before the app's own scripts and notes the moment the page shows the text. Kept as source text: the page
@@ -105,6 +110,7 @@ async function coldLoad(browser: Browser, url: string, text: string, storageStat
       (async () => {
         const [body, sizes] = await Promise.all([res.body(), res.request().sizes()]);
         return {
+          url: res.url(),
           file: path.posix.basename(new URL(res.url()).pathname),
           decoded: body.length,
           sent: sizes.responseBodySize,
@@ -121,8 +127,11 @@ async function coldLoad(browser: Browser, url: string, text: string, storageStat
   ]);
   await page.waitForLoadState('networkidle');
   const scripts = await Promise.all(pending);
+  const ends = new Map(
+    await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [e.name, (e as PerformanceResourceTiming).responseEnd] as const)),
+  );
   await context.close();
-  return { scripts, visibleMs };
+  return { scripts, visibleMs, beforeVisible: scripts.filter((s) => (ends.get(s.url) ?? Infinity) <= visibleMs) };
 }
 
 /** A signed-in user's stored state: an account registered through the landing page. */
@@ -234,9 +243,10 @@ async function main() {
       const loads: Load[] = [];
       for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, server.url + route, marker, state));
       const deep = times(loads);
-      const files = loads[loads.length - 1].scripts;
+      const { scripts: files, beforeVisible } = loads[loads.length - 1];
+      const sentBy = (list: Script[]) => kb(list.reduce((n, s) => n + s.sent, 0));
       console.log(
-        `${route} opened by its address, visible after: ${deep.line}; p50 ${ratio(deep.p50, floor.p50)} the floor (target <= ${TARGET_DEEP_RATIO}×); ${files.length} scripts, ${kb(files.reduce((n, s) => n + s.sent, 0))} as sent`,
+        `${route} opened by its address, visible after: ${deep.line}; p50 ${ratio(deep.p50, floor.p50)} the floor (target <= ${TARGET_DEEP_RATIO}×); ${files.length} scripts, ${sentBy(files)} as sent, of them ${beforeVisible.length}, ${sentBy(beforeVisible)}, before it showed`,
       );
       if (deep.p50 > TARGET_DEEP_RATIO * floor.p50) slowDeep.push(route);
     }
