@@ -29,12 +29,13 @@ function heldDatabase() {
 }
 
 describe('the accounts share the pool', () => {
-  // 20 connections: at most 5 per account and 10 heavy reads at once.
+  // 20 connections: at most 5 per account, 2 of them heavy reads, and 10 heavy reads at once.
   test.each([
     ['one account', [['a', 8, false]], { a: 5 }],
-    ['one account of heavy reads', [['a', 8, true]], { a: 5 }],
-    ['three accounts of heavy reads', [['a', 8, true], ['b', 8, true], ['c', 8, true]], { a: 5, b: 5, c: 0 }],
-    ['heavy reads beside light ones', [['a', 8, true], ['b', 8, true], ['c', 3, false]], { a: 5, b: 5, c: 3 }],
+    ['one account of heavy reads', [['a', 8, true]], { a: 2 }],
+    ['three accounts of heavy reads and another one\'s', [['a', 8, true], ['b', 8, true], ['c', 8, true], ['d', 1, true]], { a: 2, b: 2, c: 2, d: 1 }],
+    ['heavy reads beside light ones', [['a', 8, true], ['b', 8, true], ['c', 3, false]], { a: 2, b: 2, c: 3 }],
+    ['six accounts of heavy reads fill the heavy lane', [['a', 3, true], ['b', 3, true], ['c', 3, true], ['d', 3, true], ['e', 3, true], ['f', 3, true]], { a: 2, b: 2, c: 2, d: 2, e: 2, f: 0 }],
   ] as const)('%s: the statements that start at once', async (_name, load, started) => {
     const held = heldDatabase();
     const share = PoolShare.forConnections(20);
@@ -47,22 +48,75 @@ describe('the accounts share the pool', () => {
     expect(Object.fromEntries(Object.keys(started).map((a) => [a, count(a)]))).toEqual(started);
   });
 
-  test('a bystander starts at once beside three accounts of heavy reads; a freed place goes to the first waiter that may take it', async () => {
+  test('a waiting heavy read is not passed over by newcomers that each fit', async () => {
     const held = heldDatabase();
     const share = PoolShare.forConnections(20);
-    for (const account of ['a', 'b', 'c']) {
+    for (const account of ['b', 'c', 'd', 'e', 'f']) {
       const lane = share.lane(held.db, account, true);
-      for (let i = 0; i < 8; i++) void lane.query(`${account}${i}`);
+      for (let i = 0; i < 2; i++) void lane.query(`${account}${i}`);
     }
-    void share.lane(held.db, 'bystander', false).query('poll');
+    const light = share.lane(held.db, 'a', false);
+    for (let i = 0; i < 5; i++) void light.query(`a-light-${i}`);
+    void share.lane(held.db, 'a', true).query('a-heavy');
     await held.settle();
-    expect(held.running()).toContain('poll');
-    await held.finish('a0');
-    expect(held.running()).toContain('a5');
-    expect(held.running()).toHaveLength(11);
-    for (const sql of ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'b0', 'b1', 'b2']) await held.finish(sql);
-    expect(held.running().filter((s) => s.startsWith('c'))).toEqual(['c0', 'c1', 'c2', 'c3', 'c4']);
-    expect(held.running()).toHaveLength(11);
+    expect(held.running()).not.toContain('a-heavy');
+    // Each round a light read of the same account and a heavy read of someone else end, and newcomers of both kinds arrive.
+    for (let round = 0; round < 50 && !held.running().includes('a-heavy'); round++) {
+      await held.finish(held.running().find((s) => s.startsWith('a-light'))!);
+      void light.query(`a-light-new-${round}`);
+      await held.finish(held.running().find((s) => !s.startsWith('a'))!);
+      void share.lane(held.db, `newcomer${round}`, true).query(`newcomer${round}`);
+      await held.settle();
+    }
+    expect(held.running()).toContain('a-heavy');
+    expect(held.running().filter((s) => s.startsWith('newcomer'))).toEqual([]);
+  });
+
+  test("on one connection another account's statement waits for about one of a flood's, and each account's go in order", async () => {
+    const held = heldDatabase();
+    const share = PoolShare.forConnections(1);
+    const flood = share.lane(held.db, 'flood', true);
+    for (let i = 0; i < 6; i++) void flood.query(`flood${i}`);
+    void share.lane(held.db, 'poll', false).query('poll');
+    const started: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      await held.settle();
+      const [running] = held.running();
+      started.push(running);
+      await held.finish(running);
+    }
+    expect(started).toEqual(['flood0', 'poll', 'flood1', 'flood2', 'flood3', 'flood4', 'flood5']);
+  });
+
+  test('a given-up statement leaves the queue at once and never starts; one that runs gets the signal and holds its place until it ends', async () => {
+    const held = heldDatabase();
+    const share = PoolShare.forConnections(4);
+    const signals: (AbortSignal | undefined)[] = [];
+    const db: Queryable = {
+      query: <T>(sql: string, params?: unknown[], name?: string, signal?: AbortSignal) => {
+        signals.push(signal);
+        return held.db.query<T>(sql, params, name);
+      },
+      exec: async () => undefined,
+    };
+    const running = new AbortController();
+    const queued = new AbortController();
+    const first = share.lane(db, 'a', false, running.signal).query('first');
+    const second = share.lane(db, 'a', false, queued.signal).query('second');
+    const third = share.lane(db, 'a', false).query('third');
+    await held.settle();
+    expect(held.running()).toEqual(['first']);
+    queued.abort();
+    await expect(second).rejects.toMatchObject({ statusCode: 499 });
+    running.abort();
+    await held.settle();
+    expect(signals[0]?.aborted).toBe(true);
+    expect(held.running()).toEqual(['first']);
+    await held.finish('first');
+    await first;
+    expect(held.running()).toEqual(['third']);
+    await held.finish('third');
+    await third;
   });
 
   test('a failing statement gives its place back', async () => {

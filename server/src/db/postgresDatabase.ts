@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { HttpError } from '../http/HttpError';
-import { pgErrorCode, type Database, type Queryable, type QueryResult } from './Database';
+import { abandoned, pgErrorCode, PG_ERROR, type Database, type Queryable, type QueryResult } from './Database';
 
 const LISTEN_RETRY_MIN_MS = 500;
 const LISTEN_RETRY_MAX_MS = 10_000;
@@ -86,9 +86,58 @@ export async function openPostgresDatabase(connectionString: string, statementTi
     (timer as unknown as { unref?: () => void }).unref?.();
   }
 
+  // One connection of its own asks the server to cancel the statements of callers who hung up: the pool may
+  // be full of exactly those statements.
+  let canceller: Promise<pg.Client> | null = null;
+  function cancelBackend(processId: number): Promise<unknown> {
+    canceller ??= (async () => {
+      const client = new pg.Client({ connectionString });
+      client.on('error', () => {
+        canceller = null;
+      });
+      await client.connect();
+      return client;
+    })();
+    const pending = canceller;
+    return pending.then(
+      (client) => client.query('SELECT pg_cancel_backend($1)', [processId]),
+      (error: unknown) => {
+        if (canceller === pending) canceller = null;
+        throw error;
+      },
+    );
+  }
+
+  /** A statement whose caller may give it up: it runs on a connection of its own, whose backend is cancelled on abort. */
+  async function cancellable(sql: string, params: unknown[], statementName: string | undefined, signal: AbortSignal): Promise<pg.QueryResult> {
+    if (signal.aborted) throw abandoned();
+    const client = await reachable(() => pool.connect());
+    let cancelled: Promise<unknown> | null = null;
+    let cancelLanded = false;
+    const cancel = () => {
+      cancelled = cancelBackend((client as unknown as { processID: number }).processID).catch(() => undefined);
+    };
+    signal.addEventListener('abort', cancel, { once: true });
+    try {
+      return await reachable(() => client.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params }));
+    } catch (error) {
+      cancelLanded = cancelled !== null && pgErrorCode(error) === PG_ERROR.queryCanceled;
+      throw cancelLanded ? abandoned() : error;
+    } finally {
+      signal.removeEventListener('abort', cancel);
+      if (cancelled) await cancelled;
+      // A cancel that did not stop this statement could still reach the backend later and stop the next
+      // caller's: such a connection is closed instead of going back to the pool.
+      client.release(cancelled !== null && !cancelLanded);
+    }
+  }
+
   const wrap = (c: pg.Pool | pg.PoolClient): Queryable => ({
-    async query<T>(sql: string, params: unknown[] = [], statementName?: string): Promise<QueryResult<T>> {
-      const r = await reachable(() => c.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params }));
+    async query<T>(sql: string, params: unknown[] = [], statementName?: string, signal?: AbortSignal): Promise<QueryResult<T>> {
+      const r =
+        signal && c === pool
+          ? await cancellable(sql, params, statementName, signal)
+          : await reachable(() => c.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params }));
       return { rows: r.rows as T[], rowCount: r.rowCount ?? 0 };
     },
     async exec(sql: string) {
@@ -137,6 +186,8 @@ export async function openPostgresDatabase(connectionString: string, statementTi
       closed = true;
       const client = await listenClient?.catch(() => null);
       await client?.end().catch(() => undefined);
+      const cancelling = await canceller?.catch(() => null);
+      await cancelling?.end().catch(() => undefined);
       await pool.end();
     },
   };

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { HttpError } from './HttpError';
 
 export type InFlightLimit = (userId: string) => () => void;
@@ -20,5 +21,43 @@ export function inFlightLimit(maxPerUser: number): InFlightLimit {
       if (left === 0) running.delete(userId);
       else running.set(userId, left);
     };
+  };
+}
+
+/** A request's hold on its in-flight place. */
+export interface HeldPlace {
+  /** Aborts when the caller hangs up before its answer is sent, so its database work is given up. */
+  readonly signal: AbortSignal;
+  /** Runs `work`; the place is kept until it has ended, also when the caller has gone. */
+  during<T>(work: () => Promise<T>): Promise<T>;
+}
+
+/**
+ * Holds a place until the answer has gone (or the caller hung up) and the work begun for it has ended: a
+ * caller that hangs up gets its place back only once the database has stopped working for it.
+ */
+export function holdPlace(release: () => void, res: ServerResponse): HeldPlace {
+  const hangUp = new AbortController();
+  let closed = false;
+  let working = 0;
+  const settle = () => {
+    if (closed && working === 0) release();
+  };
+  res.once('close', () => {
+    closed = true;
+    if (!res.writableFinished) hangUp.abort();
+    settle();
+  });
+  return {
+    signal: hangUp.signal,
+    async during(work) {
+      working++;
+      try {
+        return await work();
+      } finally {
+        working--;
+        settle();
+      }
+    },
   };
 }
