@@ -40,6 +40,8 @@ export interface Limits {
   subscriptionsPerUser: number;
   realtimeAuthTimeoutMs: number;
   maxRowsPerRequest: number;
+  /** The most text one read's ilike filters may scan, as (pattern characters + 1) × bytes of the rows' searched text. */
+  searchScanLimit: number;
   realtimeMessagesPerSecond: number;
 }
 
@@ -102,6 +104,7 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       subscriptionsPerUser: positiveInt(env.REALTIME_SUBSCRIPTIONS_PER_USER, 200, 'REALTIME_SUBSCRIPTIONS_PER_USER'),
       realtimeAuthTimeoutMs: positiveInt(env.REALTIME_AUTH_TIMEOUT_MS, 10_000, 'REALTIME_AUTH_TIMEOUT_MS'),
       maxRowsPerRequest: positiveInt(env.MAX_ROWS_PER_REQUEST, 1000, 'MAX_ROWS_PER_REQUEST'),
+      searchScanLimit: positiveInt(env.SEARCH_SCAN_LIMIT, 2_000_000, 'SEARCH_SCAN_LIMIT'),
       realtimeMessagesPerSecond: positiveInt(env.REALTIME_MESSAGES_PER_SECOND, 10, 'REALTIME_MESSAGES_PER_SECOND'),
     },
   };

@@ -25,7 +25,7 @@ function holdReads() {
   db.query = ((sql: string, params?: unknown[], name?: string, signal?: AbortSignal) => {
     if (!sql.startsWith('SELECT') || !sql.includes('FROM qimen_records')) return original.call(db, sql, params, name, signal);
     return new Promise((resolve, reject) => {
-      held.push({ signal, finish: () => original.call(db, sql, params, name).then(resolve, reject) });
+      held.push({ signal, finish: () => void original.call(db, sql, params, name).then(resolve as (r: unknown) => void, reject) });
     });
   }) as typeof db.query;
   return { held, restore: () => (db.query = original) };

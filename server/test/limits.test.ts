@@ -15,7 +15,8 @@ let hostile: TestSession;
 let bystander: TestSession;
 
 beforeAll(async () => {
-  server = await startTestServer({ STATEMENT_TIMEOUT_MS: '200', REQUESTS_IN_FLIGHT_PER_USER: '3' });
+  // The search bound is lifted here: these tests need statements that run long on PostgreSQL.
+  server = await startTestServer({ STATEMENT_TIMEOUT_MS: '200', REQUESTS_IN_FLIGHT_PER_USER: '3', SEARCH_SCAN_LIMIT: String(1e12) });
   hostile = await signUp(server, 'Hostile');
   bystander = await signUp(server, 'Bystander');
   const me = api(server, hostile.access_token);
@@ -101,13 +102,13 @@ describe('what one request may make the database do', () => {
 });
 
 describe('the work of one read', () => {
-  // A service with the default statement limit, so only the bounds below decide; the request rate is lifted for
-  // the hundred writes that fill the table.
+  // A service with the default statement limit and the search bound lifted, so only the pattern bounds below
+  // decide; the request rate is lifted for the hundred writes that fill the table.
   let roomy: TestServer;
   let searcher: TestSession;
 
   beforeAll(async () => {
-    roomy = await startTestServer({ REQUEST_BURST_PER_USER: '1000' });
+    roomy = await startTestServer({ REQUEST_BURST_PER_USER: '1000', SEARCH_SCAN_LIMIT: String(1e12) });
     searcher = await signUp(roomy, 'Searcher');
     const me = api(roomy, searcher.access_token);
     for (let i = 0; i < 100; i++) await me.query({ table: 'qimen_records', op: 'insert', values: { ai_analysis: READING, matter: QUESTION } });

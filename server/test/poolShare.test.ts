@@ -130,7 +130,8 @@ describe('the accounts share the pool', () => {
 
 describe.skipIf(!process.env.TEST_DATABASE_URL)('heavy reads of a few accounts on PostgreSQL', () => {
   test("a bystander's poll is answered before any of three accounts' eight heavy reads", async () => {
-    const server = await startTestServer();
+    // The search bound is lifted: each heavy read here scans 100 MB.
+    const server = await startTestServer({ SEARCH_SCAN_LIMIT: String(1e12) });
     try {
       const heavy = await Promise.all(['Miner1', 'Miner2', 'Miner3'].map((name) => signUp(server, name)));
       const bystander = await signUp(server, 'Bystander');

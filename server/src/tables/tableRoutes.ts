@@ -51,7 +51,7 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
       const q = parseBody(querySchema, req.body);
       const place = req.place;
       const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, isHeavyRead(q), place?.signal) : deps.db;
-      const run = () => runQuery(db, req.caller, q, deps.limits.maxRowsPerRequest);
+      const run = () => runQuery(db, req.caller, q, deps.limits);
       return place ? place.during(run) : run();
     },
   );
