@@ -78,7 +78,7 @@ describe('what one request may make the database do', () => {
     expect(r).toMatchObject({ status: 400, body: { error: 'filter value too long (at most 200 characters)' } });
   });
 
-  // PGlite runs one statement at a time on the service's own thread, so requests never pile up there.
+  // Only PostgreSQL holds enough readings here for reads to pile up; the embedded database's flood is in searchScan.test.ts.
   test.skipIf(!onPostgres)('one account cannot hold more requests at once than its share; others are still served', async () => {
     const me = api(server, hostile.access_token);
     const flood = Array.from({ length: 12 }, () => me.query({ table: 'qimen_records', op: 'select', columns: ['id'], filters: slowFilters }));
