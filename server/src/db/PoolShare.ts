@@ -41,11 +41,15 @@ export class PoolShare {
 
   constructor(private readonly limits: ShareLimits) {}
 
-  /** For a database of `connections`: a quarter of them per account (two heavy reads), half of them for heavy reads. */
+  /**
+   * For a database of `connections`: a quarter of them per account (two heavy reads), half of them for heavy
+   * reads. At least four statements are sent at once, so that a database of one connection has the next
+   * one queued while an answer travels back.
+   */
   static forConnections(connections: number): PoolShare {
     const perAccount = Math.max(1, Math.floor(connections / 4));
     return new PoolShare({
-      total: connections,
+      total: Math.max(4, connections),
       perAccount,
       heavyPerAccount: Math.min(2, perAccount),
       heavyTotal: Math.max(1, Math.floor(connections / 2)),
