@@ -139,7 +139,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService, acco
     limits: config.limits,
     writesPerMinute: config.rateLimitsPerMinute.writesPerUser,
     rate,
-    share: PoolShare.forConnections(db.connections),
+    share: PoolShare.forConnections(db.connections, db.kind === 'postgres'),
   });
   await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config, accounts, rate });
   let databaseFailed = false;

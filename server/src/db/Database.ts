@@ -5,6 +5,13 @@ export interface QueryResult<T> {
   rowCount: number;
 }
 
+/** What tells a statement that its caller hung up: an AbortSignal serves, as does the lighter one of `holdPlace`. */
+export interface GiveUpSignal {
+  readonly aborted: boolean;
+  addEventListener(type: 'abort', listener: () => void, options?: { once?: boolean }): void;
+  removeEventListener(type: 'abort', listener: () => void): void;
+}
+
 export interface Queryable {
   /**
    * `statementName` names a statement whose text never changes, such as the caller's role read that every
@@ -12,7 +19,7 @@ export interface Queryable {
    * since each name stays prepared for the connection's life. When `signal` aborts (the caller hung up), the
    * statement is given up: it never starts, or PostgreSQL cancels it; the promise settles once it has ended.
    */
-  query<T = Record<string, unknown>>(sql: string, params?: unknown[], statementName?: string, signal?: AbortSignal): Promise<QueryResult<T>>;
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[], statementName?: string, signal?: GiveUpSignal): Promise<QueryResult<T>>;
   /** Runs a parameterless script of several statements. */
   exec(sql: string): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import { HttpError } from '../http/HttpError';
-import { abandoned, pgErrorCode, type Database, type Queryable, type QueryResult } from './Database';
+import { abandoned, pgErrorCode, type Database, type GiveUpSignal, type Queryable, type QueryResult } from './Database';
 
 /**
  * Errors after which the embedded database cannot go on: out of disk or memory, a failed read or write
@@ -87,7 +87,7 @@ export async function openPgliteDatabase(dataDir: string): Promise<Database> {
   }
 
   const wrap = (tx?: number): Queryable => ({
-    query<T>(sql: string, params: unknown[] = [], _statementName?: string, signal?: AbortSignal): Promise<QueryResult<T>> {
+    query<T>(sql: string, params: unknown[] = [], _statementName?: string, signal?: GiveUpSignal): Promise<QueryResult<T>> {
       if (signal?.aborted) return Promise.reject(abandoned());
       return guarded(() => send<QueryResult<T>>({ op: 'query', sql, params, tx }));
     },

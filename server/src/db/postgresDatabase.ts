@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { HttpError } from '../http/HttpError';
-import { abandoned, pgErrorCode, PG_ERROR, type Database, type Queryable, type QueryResult } from './Database';
+import { abandoned, pgErrorCode, PG_ERROR, type Database, type GiveUpSignal, type Queryable, type QueryResult } from './Database';
 
 const LISTEN_RETRY_MIN_MS = 500;
 const LISTEN_RETRY_MAX_MS = 10_000;
@@ -23,15 +23,20 @@ export function isDatabaseUnreachable(error: unknown): boolean {
   return code === undefined && error instanceof Error && LOST_CONNECTION.test(error.message);
 }
 
+/** An unreachable database as a 503 the caller can act on; any other error as it is. */
+const asReachable = (error: unknown): unknown => (isDatabaseUnreachable(error) ? new HttpError(503, POSTGRES_UNAVAILABLE) : error);
+
 /** Runs `work`, turning an unreachable database into a 503 the caller can act on. */
 async function reachable<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (isDatabaseUnreachable(error)) throw new HttpError(503, POSTGRES_UNAVAILABLE);
-    throw error;
+    throw asReachable(error);
   }
 }
+
+const queryConfig = (sql: string, params: unknown[], statementName: string | undefined): pg.QueryConfig =>
+  statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params };
 
 /** `statementTimeoutMs` bounds every statement of the pool's connections; the database cancels what runs longer. */
 export async function openPostgresDatabase(connectionString: string, statementTimeoutMs?: number): Promise<Database> {
@@ -108,36 +113,55 @@ export async function openPostgresDatabase(connectionString: string, statementTi
     );
   }
 
-  /** A statement whose caller may give it up: it runs on a connection of its own, whose backend is cancelled on abort. */
-  async function cancellable(sql: string, params: unknown[], statementName: string | undefined, signal: AbortSignal): Promise<pg.QueryResult> {
-    if (signal.aborted) throw abandoned();
-    const client = await reachable(() => pool.connect());
-    let cancelled: Promise<unknown> | null = null;
-    let cancelLanded = false;
-    const cancel = () => {
-      cancelled = cancelBackend((client as unknown as { processID: number }).processID).catch(() => undefined);
-    };
-    signal.addEventListener('abort', cancel, { once: true });
-    try {
-      return await reachable(() => client.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params }));
-    } catch (error) {
-      cancelLanded = cancelled !== null && pgErrorCode(error) === PG_ERROR.queryCanceled;
-      throw cancelLanded ? abandoned() : error;
-    } finally {
-      signal.removeEventListener('abort', cancel);
-      if (cancelled) await cancelled;
-      // A cancel that did not stop this statement could still reach the backend later and stop the next
-      // caller's: such a connection is closed instead of going back to the pool.
-      client.release(cancelled !== null && !cancelLanded);
-    }
+  /**
+   * A statement whose caller may give it up: it runs on a connection taken for it, whose backend is cancelled
+   * on abort; given up while it waits for a connection, it never starts. Callbacks, as in the pool's own
+   * `query`: a connection freed while statements wait goes straight on to the next one.
+   */
+  function cancellable(sql: string, params: unknown[], statementName: string | undefined, signal: GiveUpSignal): Promise<pg.QueryResult> {
+    if (signal.aborted) return Promise.reject(abandoned());
+    return new Promise((resolve, reject) => {
+      pool.connect((connectError, client, release) => {
+        if (connectError || !client) return reject(asReachable(connectError));
+        if (signal.aborted) {
+          release();
+          return reject(abandoned());
+        }
+        let cancelled: Promise<unknown> | null = null;
+        let done = false;
+        const cancel = () => {
+          cancelled = cancelBackend((client as unknown as { processID: number }).processID).catch(() => undefined);
+        };
+        const finish = (error: Error | undefined, result?: pg.QueryResult) => {
+          if (done) return;
+          done = true;
+          signal.removeEventListener('abort', cancel);
+          client.removeListener('error', finish);
+          const cancelLanded = cancelled !== null && pgErrorCode(error) === PG_ERROR.queryCanceled;
+          const settle = () => {
+            // A cancel that did not stop this statement could still reach the backend later and stop the next
+            // caller's: such a connection is closed instead of going back to the pool, as is a broken one.
+            release(isDatabaseUnreachable(error) || (cancelled !== null && !cancelLanded));
+            if (error === undefined) resolve(result!);
+            else reject(cancelLanded ? abandoned() : asReachable(error));
+          };
+          if (cancelled) void cancelled.then(settle);
+          else settle();
+        };
+        signal.addEventListener('abort', cancel, { once: true });
+        // A connection that fails mid-statement says so on the client as well.
+        client.once('error', finish);
+        client.query(queryConfig(sql, params, statementName), (error: Error | null, result: pg.QueryResult) => finish(error ?? undefined, result));
+      });
+    });
   }
 
   const wrap = (c: pg.Pool | pg.PoolClient): Queryable => ({
-    async query<T>(sql: string, params: unknown[] = [], statementName?: string, signal?: AbortSignal): Promise<QueryResult<T>> {
+    async query<T>(sql: string, params: unknown[] = [], statementName?: string, signal?: GiveUpSignal): Promise<QueryResult<T>> {
       const r =
         signal && c === pool
           ? await cancellable(sql, params, statementName, signal)
-          : await reachable(() => c.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params }));
+          : await reachable(() => c.query(queryConfig(sql, params, statementName)));
       return { rows: r.rows as T[], rowCount: r.rowCount ?? 0 };
     },
     async exec(sql: string) {

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import type { GiveUpSignal } from '../db/Database';
 import { HttpError } from './HttpError';
 
 export type InFlightLimit = (userId: string) => () => void;
@@ -27,9 +28,32 @@ export function inFlightLimit(maxPerUser: number): InFlightLimit {
 /** A request's hold on its in-flight place. */
 export interface HeldPlace {
   /** Aborts when the caller hangs up before its answer is sent, so its database work is given up. */
-  readonly signal: AbortSignal;
+  readonly signal: GiveUpSignal;
   /** Runs `work`; the place is kept until it has ended, also when the caller has gone. */
   during<T>(work: () => Promise<T>): Promise<T>;
+}
+
+/** A caller's hang-up, told to the statements that listen for it; lighter than an AbortController, since every request has one. */
+class HangUp implements GiveUpSignal {
+  aborted = false;
+  private listeners: (() => void)[] | null = null;
+
+  addEventListener(_type: 'abort', listener: () => void): void {
+    (this.listeners ??= []).push(listener);
+  }
+
+  removeEventListener(_type: 'abort', listener: () => void): void {
+    const i = this.listeners?.indexOf(listener) ?? -1;
+    if (i >= 0) this.listeners!.splice(i, 1);
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    const listeners = this.listeners;
+    this.listeners = null;
+    listeners?.forEach((fn) => fn());
+  }
 }
 
 /**
@@ -37,7 +61,7 @@ export interface HeldPlace {
  * caller that hangs up gets its place back only once the database has stopped working for it.
  */
 export function holdPlace(release: () => void, res: ServerResponse): HeldPlace {
-  const hangUp = new AbortController();
+  const hangUp = new HangUp();
   let closed = false;
   let working = 0;
   const settle = () => {
@@ -49,7 +73,7 @@ export function holdPlace(release: () => void, res: ServerResponse): HeldPlace {
     settle();
   });
   return {
-    signal: hangUp.signal,
+    signal: hangUp,
     async during(work) {
       working++;
       try {
