@@ -82,4 +82,22 @@ describe.skipIf(!process.env.TEST_DATABASE_URL)('a statement given up on Postgre
       await fresh.drop();
     }
   });
+
+  test('one given up while it waits for a connection never starts', async () => {
+    const fresh = await freshDatabase();
+    const db = await openPostgresDatabase(fresh.databaseUrl as string);
+    try {
+      await db.exec('CREATE SEQUENCE given_up');
+      const busy = Array.from({ length: db.connections }, () => db.query('SELECT pg_sleep(0.3)'));
+      const hangUp = new AbortController();
+      const waiting = db.query(`SELECT nextval('given_up')`, [], undefined, hangUp.signal);
+      hangUp.abort();
+      await expect(waiting).rejects.toMatchObject({ statusCode: 499 });
+      await Promise.all(busy);
+      expect((await db.query<{ is_called: boolean }>('SELECT is_called FROM given_up')).rows).toEqual([{ is_called: false }]);
+    } finally {
+      await db.close();
+      await fresh.drop();
+    }
+  });
 });

@@ -119,6 +119,101 @@ describe('the accounts share the pool', () => {
     await third;
   });
 
+  test('many accounts coming, ending and hanging up: statements start as a scan of every waiter in arrival order picks them', async () => {
+    // The scan: each account's first waiter is its candidate; of those that fit, the account served longest ago.
+    const limits = { total: 8, perAccount: 2, heavyPerAccount: 2, heavyTotal: 4 };
+    type Share = { running: number; heavy: number; servedAt: number };
+    const shares = new Map<string, Share>();
+    const waiting: { sql: string; account: string; heavy: boolean }[] = [];
+    let clock = 0;
+    let total = 0;
+    let heavyTotal = 0;
+    const expected: string[] = [];
+    const runningOf = new Map<string, { account: string; heavy: boolean }>();
+    const shareOf = (account: string) => shares.get(account) ?? shares.set(account, { running: 0, heavy: 0, servedAt: ++clock }).get(account)!;
+    const forget = (account: string) => {
+      const share = shares.get(account)!;
+      if (share.running === 0 && !waiting.some((w) => w.account === account)) shares.delete(account);
+    };
+    const fits = (account: string, heavy: boolean) => {
+      const share = shareOf(account);
+      return total < limits.total && share.running < limits.perAccount && (!heavy || (heavyTotal < limits.heavyTotal && share.heavy < limits.heavyPerAccount));
+    };
+    const start = (sql: string, account: string, heavy: boolean) => {
+      const share = shareOf(account);
+      share.running++;
+      total++;
+      if (heavy) {
+        share.heavy++;
+        heavyTotal++;
+      }
+      runningOf.set(sql, { account, heavy });
+      expected.push(sql);
+    };
+    const pump = () => {
+      for (;;) {
+        const looked = new Set<string>();
+        let best: (typeof waiting)[number] | undefined;
+        for (const w of waiting) {
+          if (looked.has(w.account)) continue;
+          looked.add(w.account);
+          if (fits(w.account, w.heavy) && (!best || shareOf(w.account).servedAt < shareOf(best.account).servedAt)) best = w;
+        }
+        if (!best) return;
+        waiting.splice(waiting.indexOf(best), 1);
+        start(best.sql, best.account, best.heavy);
+      }
+    };
+
+    const held = heldDatabase();
+    const started: string[] = [];
+    const db: Queryable = { query: (sql, ...rest) => (started.push(sql), held.db.query(sql, ...rest)), exec: held.db.exec };
+    const share = new PoolShare(limits);
+    const hangUps = new Map<string, AbortController>();
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    for (let step = 0; step < 600; step++) {
+      const choice = random(10);
+      if (choice < 5 || runningOf.size === 0) {
+        const sql = `s${step}`;
+        const account = `a${random(40)}`;
+        const heavy = random(3) === 0;
+        const hangUp = new AbortController();
+        hangUps.set(sql, hangUp);
+        void share.lane(db, account, heavy, hangUp.signal).query(sql).catch(() => undefined);
+        if (!waiting.some((w) => w.account === account) && fits(account, heavy)) start(sql, account, heavy);
+        else waiting.push({ sql, account, heavy });
+      } else if (choice < 9) {
+        const running = [...runningOf.keys()];
+        const sql = running[random(running.length)];
+        const { account, heavy } = runningOf.get(sql)!;
+        runningOf.delete(sql);
+        const ended = shareOf(account);
+        ended.running--;
+        total--;
+        if (heavy) {
+          ended.heavy--;
+          heavyTotal--;
+        }
+        ended.servedAt = ++clock;
+        forget(account);
+        pump();
+        await held.finish(sql);
+      } else if (waiting.length > 0) {
+        const [gone] = waiting.splice(random(waiting.length), 1);
+        forget(gone.account);
+        pump();
+        hangUps.get(gone.sql)!.abort();
+      }
+      await held.settle();
+      expect(started).toEqual(expected);
+    }
+    expect(expected.length).toBeGreaterThan(150);
+  });
+
   test('a failing statement gives its place back', async () => {
     const share = PoolShare.forConnections(4);
     const failing: Queryable = { query: async () => Promise.reject(new Error('boom')), exec: async () => undefined };
