@@ -122,19 +122,26 @@ export class PoolShare {
    * statement leaves the queue at once and a running one is given up through the database.
    */
   lane(db: Queryable, account: string, heavy: boolean, signal?: GiveUpSignal): Queryable {
-    const run = async <T>(work: () => Promise<T>): Promise<T> => {
-      const share = this.share(account);
-      if (!this.startNow(share, heavy)) await this.wait(account, share, heavy, signal);
-      try {
-        return await work();
-      } finally {
-        this.release(account, share, heavy);
-      }
-    };
+    const shares = this;
+    // Methods rather than arrow functions: those are each given a name when made, for every request.
     return {
-      query: <T>(sql: string, params?: unknown[], statementName?: string) => run<QueryResult<T>>(() => db.query<T>(sql, params, statementName, signal)),
-      exec: (sql: string) => run(() => db.exec(sql)),
+      query<T>(sql: string, params?: unknown[], statementName?: string) {
+        return shares.run<QueryResult<T>>(account, heavy, signal, () => db.query<T>(sql, params, statementName, signal));
+      },
+      exec(sql: string) {
+        return shares.run(account, heavy, signal, () => db.exec(sql));
+      },
     };
+  }
+
+  private async run<T>(account: string, heavy: boolean, signal: GiveUpSignal | undefined, work: () => Promise<T>): Promise<T> {
+    const share = this.share(account);
+    if (!this.startNow(share, heavy)) await this.wait(account, share, heavy, signal);
+    try {
+      return await work();
+    } finally {
+      this.release(account, share, heavy);
+    }
   }
 
   private share(account: string): AccountShare {

@@ -127,31 +127,39 @@ export async function openPostgresDatabase(connectionString: string, statementTi
           release();
           return reject(abandoned());
         }
-        let cancelled: Promise<unknown> | null = null;
-        let done = false;
-        const cancel = () => {
-          cancelled = cancelBackend((client as unknown as { processID: number }).processID).catch(() => undefined);
-        };
-        const finish = (error: Error | undefined, result?: pg.QueryResult) => {
-          if (done) return;
-          done = true;
-          signal.removeEventListener('abort', cancel);
-          client.removeListener('error', finish);
-          const cancelLanded = cancelled !== null && pgErrorCode(error) === PG_ERROR.queryCanceled;
-          const settle = () => {
+        // Methods of one object rather than arrow functions: those are each given a name when made, for every statement.
+        const run = {
+          cancelled: null as Promise<unknown> | null,
+          done: false,
+          error: undefined as Error | undefined,
+          result: undefined as pg.QueryResult | undefined,
+          cancel() {
+            run.cancelled = cancelBackend((client as unknown as { processID: number }).processID).catch(() => undefined);
+          },
+          finish(error: Error | undefined, result?: pg.QueryResult) {
+            if (run.done) return;
+            run.done = true;
+            run.error = error;
+            run.result = result;
+            signal.removeEventListener('abort', run.cancel);
+            client.removeListener('error', run.finish);
+            if (run.cancelled) void run.cancelled.then(() => run.settle());
+            else run.settle();
+          },
+          settle() {
+            const { cancelled, error } = run;
+            const cancelLanded = cancelled !== null && pgErrorCode(error) === PG_ERROR.queryCanceled;
             // A cancel that did not stop this statement could still reach the backend later and stop the next
             // caller's: such a connection is closed instead of going back to the pool, as is a broken one.
             release(isDatabaseUnreachable(error) || (cancelled !== null && !cancelLanded));
-            if (error === undefined) resolve(result!);
+            if (error === undefined) resolve(run.result!);
             else reject(cancelLanded ? abandoned() : asReachable(error));
-          };
-          if (cancelled) void cancelled.then(settle);
-          else settle();
+          },
         };
-        signal.addEventListener('abort', cancel, { once: true });
+        signal.addEventListener('abort', run.cancel, { once: true });
         // A connection that fails mid-statement says so on the client as well.
-        client.once('error', finish);
-        client.query(queryConfig(sql, params, statementName), (error: Error | null, result: pg.QueryResult) => finish(error ?? undefined, result));
+        client.once('error', run.finish);
+        client.query(queryConfig(sql, params, statementName), (error: Error | null, result: pg.QueryResult) => run.finish(error ?? undefined, result));
       });
     });
   }

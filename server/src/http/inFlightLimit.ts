@@ -61,27 +61,37 @@ class HangUp implements GiveUpSignal {
  * caller that hangs up gets its place back only once the database has stopped working for it.
  */
 export function holdPlace(release: () => void, res: ServerResponse): HeldPlace {
-  const hangUp = new HangUp();
-  let closed = false;
-  let working = 0;
-  const settle = () => {
-    if (closed && working === 0) release();
-  };
-  res.once('close', () => {
-    closed = true;
-    if (!res.writableFinished) hangUp.abort();
-    settle();
-  });
-  return {
-    signal: hangUp,
-    async during(work) {
-      working++;
-      try {
-        return await work();
-      } finally {
-        working--;
-        settle();
-      }
-    },
-  };
+  return new Place(release, res);
+}
+
+// A class rather than closures: a request's own functions are each named when made, on the path every poll takes.
+class Place implements HeldPlace {
+  readonly signal = new HangUp();
+  private closed = false;
+  private working = 0;
+
+  constructor(
+    private readonly release: () => void,
+    res: ServerResponse,
+  ) {
+    res.once('close', () => {
+      this.closed = true;
+      if (!res.writableFinished) this.signal.abort();
+      this.settle();
+    });
+  }
+
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    this.working++;
+    try {
+      return await work();
+    } finally {
+      this.working--;
+      this.settle();
+    }
+  }
+
+  private settle(): void {
+    if (this.closed && this.working === 0) this.release();
+  }
 }
