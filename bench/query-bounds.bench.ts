@@ -1,5 +1,6 @@
-// The most ilike work one read may ask, on the embedded database: 100 rows at their columns' length limits,
-// every pattern matching only at the text's end, with an exact count. No other request is served meanwhile.
+// The most ilike work one read's patterns may ask of each row, on the embedded database: 100 rows at their
+// columns' length limits, every pattern matching only at the text's end, with an exact count, and the search
+// bound lifted (it would refuse these reads). No other request is served meanwhile.
 import { AT_THE_BOUND, QUESTION, READING } from '../server/test/ilikeBounds';
 import { report } from './sampling';
 import { signUpMany, spawnServer } from './server-harness';
@@ -8,7 +9,7 @@ const RUNS = 30;
 const TARGET_MS = 1000;
 
 async function main(): Promise<void> {
-  const server = await spawnServer();
+  const server = await spawnServer(undefined, { SEARCH_SCAN_LIMIT: String(1e12) });
   try {
     const [user] = await signUpMany(server, 'bounds', 1);
     const query = async (body: unknown) => {

@@ -3,9 +3,14 @@ import { DEPLOYED_LIMITS, fmt, latencyLine, pollLoad, runLoad, signUpMany, spawn
 
 /**
  * A few accounts filling the pool with slow reads: three accounts each keep eight reads in flight over
- * their 2,000 rows of 50,000 characters (an `ilike` filter at the bound of one request and `count: "exact"`,
- * so every statement scans all their text), while 200 other users poll at 500 polls/s. Target on PostgreSQL: the other users' p99 under
- * 50 ms. Each round measures the polls alone, then beside the heavy reads.
+ * their 2,000 rows of 50,000 characters (an `ilike` filter at the pattern bound of one request and
+ * `count: "exact"`, so every statement scans all their text; the search bound is lifted for them), while 200
+ * other users poll at 500 polls/s. Target on PostgreSQL: the other users' p99 under 50 ms. Each round
+ * measures the polls alone, then beside the heavy reads.
+ *
+ * On PGlite, with the limits as deployed: one account re-sending 64 of the heaviest reads the search bound
+ * allows (10 rows of 50,000 characters, a 3-character pattern, `count: "exact"`) while 200 other users poll
+ * at 300 polls/s. Target: the other users' p99 under 50 ms.
  */
 const USERS = 200;
 const HEAVY_ACCOUNTS = 3;
@@ -15,19 +20,17 @@ const RPS = 500;
 const SECONDS = 10;
 const ROUNDS = 3;
 const TARGET_P99_MS = 50;
+const PGLITE_ROWS = 10;
+const PGLITE_RPS = 300;
+const PGLITE_FLOOD_IN_FLIGHT = 64;
 
 function heavyRead(user: BenchUser) {
   const filters = [{ column: 'ai_analysis', op: 'ilike', value: '%a0' }];
   return { token: user.token, body: JSON.stringify({ table: 'qimen_records', op: 'select', columns: ['id'], filters, count: 'exact', range: [0, 99] }) };
 }
 
-async function main(): Promise<void> {
-  const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
-  if (!databaseUrl) {
-    console.log('heavy reads on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
-    return;
-  }
-  const server = await spawnServer(databaseUrl, DEPLOYED_LIMITS);
+async function onPostgres(databaseUrl: string): Promise<void> {
+  const server = await spawnServer(databaseUrl, { ...DEPLOYED_LIMITS, SEARCH_SCAN_LIMIT: String(1e12) });
   const db = new pg.Client({ connectionString: databaseUrl });
   await db.connect();
   try {
@@ -61,6 +64,50 @@ async function main(): Promise<void> {
     await db.end();
     await server.close();
   }
+}
+
+async function onPglite(): Promise<void> {
+  const server = await spawnServer(undefined, DEPLOYED_LIMITS);
+  try {
+    const [flooder, ...users] = await signUpMany(server, `heavy_${Date.now()}_`, USERS + 1);
+    for (let i = 0; i < PGLITE_ROWS; i++) {
+      const res = await fetch(`${server.url}/rest/v1/query`, {
+        method: 'POST',
+        headers: { apikey: server.publicKey, authorization: `Bearer ${flooder.token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ table: 'qimen_records', op: 'insert', values: { ai_analysis: `${'a'.repeat(49_999)}0` } }),
+      });
+      await res.arrayBuffer();
+    }
+    const flood = { token: flooder.token, body: JSON.stringify({ table: 'qimen_records', op: 'select', columns: ['id'], filters: [{ column: 'ai_analysis', op: 'ilike', value: '%ab' }], count: 'exact' }) };
+    const polls = { processes: 2, concurrency: 64, seconds: SECONDS, rps: PGLITE_RPS };
+    const p99s: number[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      const quiet = await pollLoad(server, users, polls);
+      const [others, reads] = await Promise.all([
+        pollLoad(server, users, polls),
+        runLoad(server, [{ requests: [flood], concurrency: PGLITE_FLOOD_IN_FLIGHT, seconds: SECONDS }]),
+      ]);
+      p99s.push(others.p99);
+      const statuses = Object.entries(reads[0].statuses).map(([status, n]) => `${n} × ${status}`).join(', ');
+      console.log(
+        `PGlite round ${round}: others alone ${latencyLine(quiet)} (failed ${quiet.failed}); beside the flood ${latencyLine(others)} (failed ${others.failed}); ` +
+          `the flood got ${statuses} in ${SECONDS} s (served ${fmt(merged(reads, SECONDS).rps, 1)}/s)`,
+      );
+    }
+    console.log(
+      `others' polls at ${PGLITE_RPS}/s beside one account's flood of the heaviest allowed reads, PGlite: p99 ${p99s.map((p) => fmt(p)).join(' / ')} ms over ${ROUNDS} rounds ` +
+        `(target < ${TARGET_P99_MS} ms) ${Math.max(...p99s) < TARGET_P99_MS ? 'ok' : 'OVER TARGET'}`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  if (databaseUrl) await onPostgres(databaseUrl);
+  else console.log('heavy reads on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
+  await onPglite();
 }
 
 main().catch((error: unknown) => {

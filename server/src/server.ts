@@ -141,7 +141,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService, acco
     limits: config.limits,
     writesPerMinute: config.rateLimitsPerMinute.writesPerUser,
     rate,
-    share: db.connections >= 4 ? PoolShare.forConnections(db.connections) : null,
+    share: PoolShare.forConnections(db.connections, db.kind === 'postgres'),
   });
   await app.register(functionRoutes, { prefix: '/functions/v1', db, tokens, config, accounts, rate, hashing });
   let databaseFailed = false;

@@ -7,32 +7,38 @@ import { startServer, type RunningServer } from '../src/server';
 import { signUp } from '../src/testing';
 import { api, TEST_JWT_SECRET } from './harness';
 
-const realWriteSync = fs.writeSync;
 let dir: string | undefined;
+const PRELOAD = ['--import', new URL('./fullDisk.mjs', import.meta.url).href];
 
 afterEach(async () => {
-  fs.writeSync = realWriteSync;
   if (dir) await rm(dir, { recursive: true, force: true });
   dir = undefined;
 });
 
-/** From now on every write into the database's folder fails as on a full disk. */
-function fillDisk(): void {
-  fs.writeSync = ((fd: number, ...rest: unknown[]) => {
-    const target = fs.readlinkSync(`/proc/self/fd/${fd}`);
-    if (dir && target.startsWith(dir)) throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', errno: -28 });
-    return (realWriteSync as (...a: unknown[]) => number)(fd, ...rest);
-  }) as typeof fs.writeSync;
+/** Starts the service on a folder whose writes fail as on a full disk once `fillDisk` is called. */
+async function startOnDisk(folder: string): Promise<RunningServer> {
+  process.env.FULL_DISK_DIR = path.join(folder, 'pglite');
+  process.env.FULL_DISK_MARKER = path.join(folder, 'disk-full');
+  // The preload runs in the embedded database's thread, where its writes happen.
+  process.execArgv.push(...PRELOAD);
+  try {
+    return await startServer({ port: 0, dataDir: folder, env: { JWT_SECRET: TEST_JWT_SECRET, LOG_LEVEL: 'silent' } });
+  } finally {
+    process.execArgv.splice(process.execArgv.indexOf(PRELOAD[0]), PRELOAD.length);
+  }
 }
+
+const fillDisk = (folder: string) => fs.writeFileSync(path.join(folder, 'disk-full'), '');
+const freeDisk = (folder: string) => fs.rmSync(path.join(folder, 'disk-full'));
 
 describe.skipIf(process.platform !== 'linux')('the embedded database on a full disk', () => {
   test('the service reports unhealthy, refuses work with 503 and still closes', async () => {
     dir = await mkdtemp(path.join(tmpdir(), 'yunshuge-full-'));
-    const server: RunningServer = await startServer({ port: 0, dataDir: dir, env: { JWT_SECRET: TEST_JWT_SECRET, LOG_LEVEL: 'silent' } });
+    const server = await startOnDisk(dir);
     const user = await signUp(server, 'Filler');
     const me = api(server, user.access_token);
     expect((await me.query({ table: 'qimen_records', op: 'insert', values: { matter: 'before' } })).status).toBe(200);
-    fillDisk();
+    fillDisk(dir);
     let failed = await me.query({ table: 'qimen_records', op: 'insert', values: { matter: 'x'.repeat(2000) } });
     for (let i = 0; failed.status === 200 && i < 200; i++) {
       failed = await me.query({ table: 'qimen_records', op: 'insert', values: { matter: 'x'.repeat(2000) } });
@@ -43,8 +49,8 @@ describe.skipIf(process.platform !== 'linux')('the embedded database on a full d
     expect(health.status).toBe(503);
     expect((await me.query({ table: 'articles', op: 'select' })).status).toBe(503);
     await server.close();
-    fs.writeSync = realWriteSync;
-    const again = await startServer({ port: 0, dataDir: dir, env: { JWT_SECRET: TEST_JWT_SECRET, LOG_LEVEL: 'silent' } });
+    freeDisk(dir);
+    const again = await startOnDisk(dir);
     try {
       const rows = await api(again, user.access_token).query({ table: 'qimen_records', op: 'select', columns: ['matter'], filters: [{ column: 'matter', op: 'eq', value: 'before' }] });
       expect(rows.body.data).toEqual([{ matter: 'before' }]);

@@ -15,7 +15,8 @@ let hostile: TestSession;
 let bystander: TestSession;
 
 beforeAll(async () => {
-  server = await startTestServer({ STATEMENT_TIMEOUT_MS: '200', REQUESTS_IN_FLIGHT_PER_USER: '3' });
+  // The search bound is lifted here: these tests need statements that run long on PostgreSQL.
+  server = await startTestServer({ STATEMENT_TIMEOUT_MS: '200', REQUESTS_IN_FLIGHT_PER_USER: '3', SEARCH_SCAN_LIMIT: String(1e12) });
   hostile = await signUp(server, 'Hostile');
   bystander = await signUp(server, 'Bystander');
   const me = api(server, hostile.access_token);
@@ -77,7 +78,7 @@ describe('what one request may make the database do', () => {
     expect(r).toMatchObject({ status: 400, body: { error: 'filter value too long (at most 200 characters)' } });
   });
 
-  // PGlite runs one statement at a time on the service's own thread, so requests never pile up there.
+  // Only PostgreSQL holds enough readings here for reads to pile up; the embedded database's flood is in searchScan.test.ts.
   test.skipIf(!onPostgres)('one account cannot hold more requests at once than its share; others are still served', async () => {
     const me = api(server, hostile.access_token);
     const flood = Array.from({ length: 12 }, () => me.query({ table: 'qimen_records', op: 'select', columns: ['id'], filters: slowFilters }));
@@ -101,13 +102,13 @@ describe('what one request may make the database do', () => {
 });
 
 describe('the work of one read', () => {
-  // A service with the default statement limit, so only the bounds below decide; the request rate is lifted for
-  // the hundred writes that fill the table.
+  // A service with the default statement limit and the search bound lifted, so only the pattern bounds below
+  // decide; the request rate is lifted for the hundred writes that fill the table.
   let roomy: TestServer;
   let searcher: TestSession;
 
   beforeAll(async () => {
-    roomy = await startTestServer({ REQUEST_BURST_PER_USER: '1000' });
+    roomy = await startTestServer({ REQUEST_BURST_PER_USER: '1000', SEARCH_SCAN_LIMIT: String(1e12) });
     searcher = await signUp(roomy, 'Searcher');
     const me = api(roomy, searcher.access_token);
     for (let i = 0; i < 100; i++) await me.query({ table: 'qimen_records', op: 'insert', values: { ai_analysis: READING, matter: QUESTION } });

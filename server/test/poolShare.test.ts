@@ -29,12 +29,13 @@ function heldDatabase() {
 }
 
 describe('the accounts share the pool', () => {
-  // 20 connections: at most 5 per account and 10 heavy reads at once.
+  // 20 connections: at most 5 per account, 2 of them heavy reads, and 10 heavy reads at once.
   test.each([
     ['one account', [['a', 8, false]], { a: 5 }],
-    ['one account of heavy reads', [['a', 8, true]], { a: 5 }],
-    ['three accounts of heavy reads', [['a', 8, true], ['b', 8, true], ['c', 8, true]], { a: 5, b: 5, c: 0 }],
-    ['heavy reads beside light ones', [['a', 8, true], ['b', 8, true], ['c', 3, false]], { a: 5, b: 5, c: 3 }],
+    ['one account of heavy reads', [['a', 8, true]], { a: 2 }],
+    ['three accounts of heavy reads and another one\'s', [['a', 8, true], ['b', 8, true], ['c', 8, true], ['d', 1, true]], { a: 2, b: 2, c: 2, d: 1 }],
+    ['heavy reads beside light ones', [['a', 8, true], ['b', 8, true], ['c', 3, false]], { a: 2, b: 2, c: 3 }],
+    ['six accounts of heavy reads fill the heavy lane', [['a', 3, true], ['b', 3, true], ['c', 3, true], ['d', 3, true], ['e', 3, true], ['f', 3, true]], { a: 2, b: 2, c: 2, d: 2, e: 2, f: 0 }],
   ] as const)('%s: the statements that start at once', async (_name, load, started) => {
     const held = heldDatabase();
     const share = PoolShare.forConnections(20);
@@ -47,22 +48,170 @@ describe('the accounts share the pool', () => {
     expect(Object.fromEntries(Object.keys(started).map((a) => [a, count(a)]))).toEqual(started);
   });
 
-  test('a bystander starts at once beside three accounts of heavy reads; a freed place goes to the first waiter that may take it', async () => {
+  test('a waiting heavy read is not passed over by newcomers that each fit', async () => {
     const held = heldDatabase();
     const share = PoolShare.forConnections(20);
-    for (const account of ['a', 'b', 'c']) {
+    for (const account of ['b', 'c', 'd', 'e', 'f']) {
       const lane = share.lane(held.db, account, true);
-      for (let i = 0; i < 8; i++) void lane.query(`${account}${i}`);
+      for (let i = 0; i < 2; i++) void lane.query(`${account}${i}`);
     }
-    void share.lane(held.db, 'bystander', false).query('poll');
+    const light = share.lane(held.db, 'a', false);
+    for (let i = 0; i < 5; i++) void light.query(`a-light-${i}`);
+    void share.lane(held.db, 'a', true).query('a-heavy');
     await held.settle();
-    expect(held.running()).toContain('poll');
-    await held.finish('a0');
-    expect(held.running()).toContain('a5');
-    expect(held.running()).toHaveLength(11);
-    for (const sql of ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'b0', 'b1', 'b2']) await held.finish(sql);
-    expect(held.running().filter((s) => s.startsWith('c'))).toEqual(['c0', 'c1', 'c2', 'c3', 'c4']);
-    expect(held.running()).toHaveLength(11);
+    expect(held.running()).not.toContain('a-heavy');
+    // Each round a light read of the same account and a heavy read of someone else end, and newcomers of both kinds arrive.
+    for (let round = 0; round < 50 && !held.running().includes('a-heavy'); round++) {
+      await held.finish(held.running().find((s) => s.startsWith('a-light'))!);
+      void light.query(`a-light-new-${round}`);
+      await held.finish(held.running().find((s) => !s.startsWith('a'))!);
+      void share.lane(held.db, `newcomer${round}`, true).query(`newcomer${round}`);
+      await held.settle();
+    }
+    expect(held.running()).toContain('a-heavy');
+    expect(held.running().filter((s) => s.startsWith('newcomer'))).toEqual([]);
+  });
+
+  test("on one connection another account's statement waits for about one of a flood's, and each account's go in order", async () => {
+    const held = heldDatabase();
+    const share = PoolShare.forConnections(1);
+    const flood = share.lane(held.db, 'flood', true);
+    for (let i = 0; i < 6; i++) void flood.query(`flood${i}`);
+    void share.lane(held.db, 'poll', false).query('poll');
+    const started: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      await held.settle();
+      const [running] = held.running();
+      started.push(running);
+      await held.finish(running);
+    }
+    expect(started).toEqual(['flood0', 'poll', 'flood1', 'flood2', 'flood3', 'flood4', 'flood5']);
+  });
+
+  test('a given-up statement leaves the queue at once and never starts; one that runs gets the signal and holds its place until it ends', async () => {
+    const held = heldDatabase();
+    const share = PoolShare.forConnections(4);
+    const signals: (AbortSignal | undefined)[] = [];
+    const db: Queryable = {
+      query: <T>(sql: string, params?: unknown[], name?: string, signal?: AbortSignal) => {
+        signals.push(signal);
+        return held.db.query<T>(sql, params, name);
+      },
+      exec: async () => undefined,
+    };
+    const running = new AbortController();
+    const queued = new AbortController();
+    const first = share.lane(db, 'a', false, running.signal).query('first');
+    const second = share.lane(db, 'a', false, queued.signal).query('second');
+    const third = share.lane(db, 'a', false).query('third');
+    await held.settle();
+    expect(held.running()).toEqual(['first']);
+    queued.abort();
+    await expect(second).rejects.toMatchObject({ statusCode: 499 });
+    running.abort();
+    await held.settle();
+    expect(signals[0]?.aborted).toBe(true);
+    expect(held.running()).toEqual(['first']);
+    await held.finish('first');
+    await first;
+    expect(held.running()).toEqual(['third']);
+    await held.finish('third');
+    await third;
+  });
+
+  test('many accounts coming, ending and hanging up: statements start as a scan of every waiter in arrival order picks them', async () => {
+    // The scan: each account's first waiter is its candidate; of those that fit, the account served longest ago.
+    const limits = { total: 8, perAccount: 2, heavyPerAccount: 2, heavyTotal: 4 };
+    type Share = { running: number; heavy: number; servedAt: number };
+    const shares = new Map<string, Share>();
+    const waiting: { sql: string; account: string; heavy: boolean }[] = [];
+    let clock = 0;
+    let total = 0;
+    let heavyTotal = 0;
+    const expected: string[] = [];
+    const runningOf = new Map<string, { account: string; heavy: boolean }>();
+    const shareOf = (account: string) => shares.get(account) ?? shares.set(account, { running: 0, heavy: 0, servedAt: ++clock }).get(account)!;
+    const forget = (account: string) => {
+      const share = shares.get(account)!;
+      if (share.running === 0 && !waiting.some((w) => w.account === account)) shares.delete(account);
+    };
+    const fits = (account: string, heavy: boolean) => {
+      const share = shareOf(account);
+      return total < limits.total && share.running < limits.perAccount && (!heavy || (heavyTotal < limits.heavyTotal && share.heavy < limits.heavyPerAccount));
+    };
+    const start = (sql: string, account: string, heavy: boolean) => {
+      const share = shareOf(account);
+      share.running++;
+      total++;
+      if (heavy) {
+        share.heavy++;
+        heavyTotal++;
+      }
+      runningOf.set(sql, { account, heavy });
+      expected.push(sql);
+    };
+    const pump = () => {
+      for (;;) {
+        const looked = new Set<string>();
+        let best: (typeof waiting)[number] | undefined;
+        for (const w of waiting) {
+          if (looked.has(w.account)) continue;
+          looked.add(w.account);
+          if (fits(w.account, w.heavy) && (!best || shareOf(w.account).servedAt < shareOf(best.account).servedAt)) best = w;
+        }
+        if (!best) return;
+        waiting.splice(waiting.indexOf(best), 1);
+        start(best.sql, best.account, best.heavy);
+      }
+    };
+
+    const held = heldDatabase();
+    const started: string[] = [];
+    const db: Queryable = { query: (sql, ...rest) => (started.push(sql), held.db.query(sql, ...rest)), exec: held.db.exec };
+    const share = new PoolShare(limits);
+    const hangUps = new Map<string, AbortController>();
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    for (let step = 0; step < 600; step++) {
+      const choice = random(10);
+      if (choice < 5 || runningOf.size === 0) {
+        const sql = `s${step}`;
+        const account = `a${random(40)}`;
+        const heavy = random(3) === 0;
+        const hangUp = new AbortController();
+        hangUps.set(sql, hangUp);
+        void share.lane(db, account, heavy, hangUp.signal).query(sql).catch(() => undefined);
+        if (!waiting.some((w) => w.account === account) && fits(account, heavy)) start(sql, account, heavy);
+        else waiting.push({ sql, account, heavy });
+      } else if (choice < 9) {
+        const running = [...runningOf.keys()];
+        const sql = running[random(running.length)];
+        const { account, heavy } = runningOf.get(sql)!;
+        runningOf.delete(sql);
+        const ended = shareOf(account);
+        ended.running--;
+        total--;
+        if (heavy) {
+          ended.heavy--;
+          heavyTotal--;
+        }
+        ended.servedAt = ++clock;
+        forget(account);
+        pump();
+        await held.finish(sql);
+      } else if (waiting.length > 0) {
+        const [gone] = waiting.splice(random(waiting.length), 1);
+        forget(gone.account);
+        pump();
+        hangUps.get(gone.sql)!.abort();
+      }
+      await held.settle();
+      expect(started).toEqual(expected);
+    }
+    expect(expected.length).toBeGreaterThan(150);
   });
 
   test('a failing statement gives its place back', async () => {
@@ -76,7 +225,8 @@ describe('the accounts share the pool', () => {
 
 describe.skipIf(!process.env.TEST_DATABASE_URL)('heavy reads of a few accounts on PostgreSQL', () => {
   test("a bystander's poll is answered before any of three accounts' eight heavy reads", async () => {
-    const server = await startTestServer();
+    // The search bound is lifted: each heavy read here scans 100 MB.
+    const server = await startTestServer({ SEARCH_SCAN_LIMIT: String(1e12) });
     try {
       const heavy = await Promise.all(['Miner1', 'Miner2', 'Miner3'].map((name) => signUp(server, name)));
       const bystander = await signUp(server, 'Bystander');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
-import type { InFlightLimit } from '../http/inFlightLimit';
+import { holdPlace, type HeldPlace, type InFlightLimit } from '../http/inFlightLimit';
 import type { AccountCache } from './AccountCache';
 import type { TokenBuckets } from '../http/TokenBuckets';
 import type { AccessClaims, TokenService } from './tokenService';
@@ -18,6 +18,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Who is calling; set by the caller hook before the body is read. */
     caller: Caller;
+    /** A user's in-flight place, where the routes cap them; set with the caller. */
+    place?: HeldPlace;
   }
 }
 
@@ -121,7 +123,7 @@ export interface CallerHookOptions {
   accounts: AccountCache;
   /** Requests per account, or per address for anonymous callers and refused tokens. */
   rate: TokenBuckets;
-  /** A user's request holds one of that user's places from the start until its answer is sent or the caller goes away. */
+  /** A user's request holds one of that user's places from the start until its answer is sent (or the caller goes away) and its database work has ended. */
   inFlight?: InFlightLimit;
 }
 
@@ -134,6 +136,7 @@ export interface CallerHookOptions {
 export function resolveCallerEarly(app: FastifyInstance, opts: CallerHookOptions): void {
   // Declared without a value: an object on the shared request prototype would be shared by every request.
   app.decorateRequest('caller');
+  app.decorateRequest('place');
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
     const caller = await tokenCaller(req, opts.tokens).catch((error: unknown) => {
@@ -141,7 +144,7 @@ export function resolveCallerEarly(app: FastifyInstance, opts: CallerHookOptions
       throw error;
     });
     if (caller === null || !opts.rate.take(caller.kind === 'anon' ? `ip:${req.ip}` : caller.userId)) return refuseOverRate(reply);
-    if (opts.inFlight && caller.kind === 'token') reply.raw.once('close', opts.inFlight(caller.userId));
+    if (opts.inFlight && caller.kind === 'token') req.place = holdPlace(opts.inFlight(caller.userId), reply.raw);
     req.caller = caller;
   });
   app.addHook('preHandler', async (req) => {

@@ -1,15 +1,25 @@
+import { HttpError } from '../http/HttpError';
+
 export interface QueryResult<T> {
   rows: T[];
   rowCount: number;
+}
+
+/** What tells a statement that its caller hung up: an AbortSignal serves, as does the lighter one of `holdPlace`. */
+export interface GiveUpSignal {
+  readonly aborted: boolean;
+  addEventListener(type: 'abort', listener: () => void, options?: { once?: boolean }): void;
+  removeEventListener(type: 'abort', listener: () => void): void;
 }
 
 export interface Queryable {
   /**
    * `statementName` names a statement whose text never changes, such as the caller's role read that every
    * request makes: PostgreSQL then parses and plans it once per connection. Generated SQL goes unnamed,
-   * since each name stays prepared for the connection's life.
+   * since each name stays prepared for the connection's life. When `signal` aborts (the caller hung up), the
+   * statement is given up: it never starts, or PostgreSQL cancels it; the promise settles once it has ended.
    */
-  query<T = Record<string, unknown>>(sql: string, params?: unknown[], statementName?: string): Promise<QueryResult<T>>;
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[], statementName?: string, signal?: GiveUpSignal): Promise<QueryResult<T>>;
   /** Runs a parameterless script of several statements. */
   exec(sql: string): Promise<void>;
 }
@@ -43,6 +53,9 @@ export const PG_ERROR = {
   datetimeOverflow: '22008',
   queryCanceled: '57014',
 } as const;
+
+/** What a statement given up by its caller rejects with; nobody is left to read the answer. */
+export const abandoned = () => new HttpError(499, 'The request was given up');
 
 export function pgErrorCode(error: unknown): string | undefined {
   if (typeof error === 'object' && error !== null && 'code' in error) {

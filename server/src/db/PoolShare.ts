@@ -1,82 +1,256 @@
-import type { Queryable, QueryResult } from './Database';
+import { abandoned, type GiveUpSignal, type Queryable, type QueryResult } from './Database';
 
 interface Waiter {
-  account: string;
   heavy: boolean;
   start(): void;
 }
 
-/**
- * Shares the database connections between accounts: one account runs at most `perAccount` statements at
- * once and heavy reads of all accounts together at most `heavyTotal`, so what is left of the pool always
- * serves everyone else. A statement over a share waits for its turn (in arrival order) rather than failing.
- */
-export class PoolShare {
-  private readonly running = new Map<string, number>();
-  private heavyRunning = 0;
-  private readonly waiting: Waiter[] = [];
+/** Where an account stands among those whose first waiting statement may start. */
+type Ready = 'no' | 'light' | 'heavy';
 
-  constructor(
-    private readonly perAccount: number,
-    private readonly heavyTotal: number,
-  ) {}
+interface AccountShare {
+  running: number;
+  heavyRunning: number;
+  /** The account's waiting statements, in the order they came. */
+  queue: Waiter[];
+  /** When a statement of the account last ended (or it first asked, before that), on the share's own clock. */
+  servedAt: number;
+  ready: Ready;
+  /** Its place in the heap of its `ready` kind. */
+  slot: number;
+}
 
-  /** For a database of `connections`: a quarter of them per account, half of them for heavy reads. */
-  static forConnections(connections: number): PoolShare {
-    return new PoolShare(Math.max(1, Math.floor(connections / 4)), Math.max(1, Math.floor(connections / 2)));
+/** The accounts of one kind of ready first waiter, the one served longest ago on top. */
+class ReadyAccounts {
+  private readonly items: AccountShare[] = [];
+
+  top(): AccountShare | undefined {
+    return this.items[0];
   }
 
-  /** The statements of one request of `account`, each run within the shares. */
-  lane(db: Queryable, account: string, heavy: boolean): Queryable {
+  add(share: AccountShare): void {
+    this.items.push(share);
+    this.up(share, this.items.length - 1);
+  }
+
+  remove(share: AccountShare): void {
+    const last = this.items.pop()!;
+    if (last === share) return;
+    this.down(last, share.slot);
+    this.up(last, last.slot);
+  }
+
+  private put(share: AccountShare, i: number): void {
+    this.items[i] = share;
+    share.slot = i;
+  }
+
+  private up(share: AccountShare, i: number): void {
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (this.items[parent].servedAt <= share.servedAt) break;
+      this.put(this.items[parent], i);
+      i = parent;
+    }
+    this.put(share, i);
+  }
+
+  private down(share: AccountShare, i: number): void {
+    const n = this.items.length;
+    for (;;) {
+      let child = 2 * i + 1;
+      if (child >= n) break;
+      if (child + 1 < n && this.items[child + 1].servedAt < this.items[child].servedAt) child++;
+      if (this.items[child].servedAt >= share.servedAt) break;
+      this.put(this.items[child], i);
+      i = child;
+    }
+    this.put(share, i);
+  }
+}
+
+export interface ShareLimits {
+  /** Statements of all accounts at once: the database's connections. */
+  total: number;
+  perAccount: number;
+  /** Heavy reads of one account at once, so one account's heavy reads leave the heavy lane to the others. */
+  heavyPerAccount: number;
+  /** Heavy reads of all accounts at once. */
+  heavyTotal: number;
+}
+
+/**
+ * Shares the database connections between accounts: one account runs at most `perAccount` statements at
+ * once, `heavyPerAccount` of them heavy reads, and heavy reads of all accounts together at most `heavyTotal`,
+ * so what is left of the pool always serves everyone else. A statement over a share waits for its turn rather
+ * than failing. Each account's statements start in the order they came; among the accounts that may start
+ * one, the account whose last statement ended longest ago goes first, so a newcomer never passes a statement
+ * already waiting, and on a single connection one account's queue delays another's by about one statement.
+ *
+ * After every change no waiting statement could start, so a statement of an account with none waiting that
+ * fits starts at once, without a promise; the next waiter is found on top of two heaps of accounts.
+ */
+export class PoolShare {
+  private readonly accounts = new Map<string, AccountShare>();
+  private readonly readyLight = new ReadyAccounts();
+  private readonly readyHeavy = new ReadyAccounts();
+  private running = 0;
+  private heavyRunning = 0;
+  private clock = 0;
+
+  constructor(private readonly limits: ShareLimits) {}
+
+  /**
+   * For a database of `connections`: a quarter of them per account (two heavy reads), half of them for heavy
+   * reads. At least four statements are sent at once, so that a database of one connection has the next
+   * one queued while an answer travels back. Where the database's own pool queues what it cannot run yet
+   * in arrival order (`poolQueues`), the total is left to it: it hands a freed connection straight to the
+   * next statement, which a second queue in front of it would delay.
+   */
+  static forConnections(connections: number, poolQueues = false): PoolShare {
+    const perAccount = Math.max(1, Math.floor(connections / 4));
+    return new PoolShare({
+      total: poolQueues ? Infinity : Math.max(4, connections),
+      perAccount,
+      heavyPerAccount: Math.min(2, perAccount),
+      heavyTotal: Math.max(1, Math.floor(connections / 2)),
+    });
+  }
+
+  /**
+   * The statements of one request of `account`, each run within the shares. Once `signal` aborts, a waiting
+   * statement leaves the queue at once and a running one is given up through the database.
+   */
+  lane(db: Queryable, account: string, heavy: boolean, signal?: GiveUpSignal): Queryable {
+    const shares = this;
+    // Methods rather than arrow functions: those are each given a name when made, for every request.
     return {
-      query: async <T>(sql: string, params?: unknown[], statementName?: string): Promise<QueryResult<T>> => {
-        await this.acquire(account, heavy);
-        try {
-          return await db.query<T>(sql, params, statementName);
-        } finally {
-          this.release(account, heavy);
-        }
+      query<T>(sql: string, params?: unknown[], statementName?: string) {
+        return shares.run<QueryResult<T>>(account, heavy, signal, () => db.query<T>(sql, params, statementName, signal));
       },
-      exec: async (sql: string) => {
-        await this.acquire(account, heavy);
-        try {
-          await db.exec(sql);
-        } finally {
-          this.release(account, heavy);
-        }
+      exec(sql: string) {
+        return shares.run(account, heavy, signal, () => db.exec(sql));
       },
     };
   }
 
-  private fits(account: string, heavy: boolean): boolean {
-    return (this.running.get(account) ?? 0) < this.perAccount && (!heavy || this.heavyRunning < this.heavyTotal);
-  }
-
-  private take(account: string, heavy: boolean): void {
-    this.running.set(account, (this.running.get(account) ?? 0) + 1);
-    if (heavy) this.heavyRunning++;
-  }
-
-  private acquire(account: string, heavy: boolean): Promise<void> | undefined {
-    if (this.fits(account, heavy)) {
-      this.take(account, heavy);
-      return undefined;
+  private async run<T>(account: string, heavy: boolean, signal: GiveUpSignal | undefined, work: () => Promise<T>): Promise<T> {
+    const share = this.share(account);
+    if (!this.startNow(share, heavy)) await this.wait(account, share, heavy, signal);
+    try {
+      return await work();
+    } finally {
+      this.release(account, share, heavy);
     }
-    return new Promise((resolve) => this.waiting.push({ account, heavy, start: resolve }));
   }
 
-  private release(account: string, heavy: boolean): void {
-    const left = (this.running.get(account) ?? 1) - 1;
-    if (left === 0) this.running.delete(account);
-    else this.running.set(account, left);
-    if (heavy) this.heavyRunning--;
-    for (let i = 0; i < this.waiting.length; ) {
-      const w = this.waiting[i];
-      if (this.fits(w.account, w.heavy)) {
-        this.waiting.splice(i, 1);
-        this.take(w.account, w.heavy);
-        w.start();
-      } else i++;
+  private share(account: string): AccountShare {
+    let share = this.accounts.get(account);
+    if (!share) {
+      share = { running: 0, heavyRunning: 0, queue: [], servedAt: ++this.clock, ready: 'no', slot: -1 };
+      this.accounts.set(account, share);
+    }
+    return share;
+  }
+
+  private forget(account: string, share: AccountShare): void {
+    if (share.running === 0 && share.queue.length === 0) this.accounts.delete(account);
+  }
+
+  private fits(share: AccountShare, heavy: boolean): boolean {
+    if (this.running >= this.limits.total || share.running >= this.limits.perAccount) return false;
+    return !heavy || (this.heavyRunning < this.limits.heavyTotal && share.heavyRunning < this.limits.heavyPerAccount);
+  }
+
+  private startNow(share: AccountShare, heavy: boolean): boolean {
+    if (share.queue.length > 0 || !this.fits(share, heavy)) return false;
+    this.take(share, heavy);
+    return true;
+  }
+
+  private take(share: AccountShare, heavy: boolean): void {
+    share.running++;
+    this.running++;
+    if (heavy) {
+      share.heavyRunning++;
+      this.heavyRunning++;
+    }
+  }
+
+  private wait(account: string, share: AccountShare, heavy: boolean, signal?: GiveUpSignal): Promise<void> {
+    if (signal?.aborted) {
+      this.forget(account, share);
+      return Promise.reject(abandoned());
+    }
+    return new Promise((resolve, reject) => {
+      const leave = () => {
+        const i = share.queue.indexOf(waiter);
+        if (i < 0) return;
+        share.queue.splice(i, 1);
+        this.place(share);
+        this.forget(account, share);
+        // A given-up statement may have held back the ones behind it.
+        this.pump();
+        reject(abandoned());
+      };
+      const waiter: Waiter = {
+        heavy,
+        start: () => {
+          signal?.removeEventListener('abort', leave);
+          resolve();
+        },
+      };
+      signal?.addEventListener('abort', leave, { once: true });
+      share.queue.push(waiter);
+      this.place(share);
+    });
+  }
+
+  private release(account: string, share: AccountShare, heavy: boolean): void {
+    share.running--;
+    this.running--;
+    if (heavy) {
+      share.heavyRunning--;
+      this.heavyRunning--;
+    }
+    this.unready(share);
+    share.servedAt = ++this.clock;
+    this.place(share);
+    this.forget(account, share);
+    this.pump();
+  }
+
+  private unready(share: AccountShare): void {
+    if (share.ready === 'light') this.readyLight.remove(share);
+    else if (share.ready === 'heavy') this.readyHeavy.remove(share);
+    share.ready = 'no';
+  }
+
+  /** Files the account by its first waiter, as far as its own shares go; the shares of all accounts are checked in `pump`. */
+  private place(share: AccountShare): void {
+    const first = share.queue[0];
+    let ready: Ready = 'no';
+    if (first && share.running < this.limits.perAccount) {
+      if (!first.heavy) ready = 'light';
+      else if (share.heavyRunning < this.limits.heavyPerAccount) ready = 'heavy';
+    }
+    if (ready === share.ready) return;
+    this.unready(share);
+    share.ready = ready;
+    if (ready === 'light') this.readyLight.add(share);
+    else if (ready === 'heavy') this.readyHeavy.add(share);
+  }
+
+  private pump(): void {
+    while (this.running < this.limits.total) {
+      const light = this.readyLight.top();
+      const heavy = this.heavyRunning < this.limits.heavyTotal ? this.readyHeavy.top() : undefined;
+      const next = light && (!heavy || light.servedAt < heavy.servedAt) ? light : heavy;
+      if (!next) return;
+      const waiter = next.queue.shift()!;
+      this.take(next, waiter.heavy);
+      this.place(next);
+      waiter.start();
     }
   }
 }

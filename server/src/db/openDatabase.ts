@@ -5,7 +5,7 @@ import { openPostgresDatabase } from './postgresDatabase';
 
 /**
  * PostgreSQL when a connection string is given, otherwise PGlite in `dataDir`; migrated either way.
- * The statement time limit holds on PostgreSQL; PGlite runs a statement to its end on the calling thread.
+ * The statement time limit holds on PostgreSQL; PGlite runs each statement to its end, in a worker thread.
  */
 export async function openDatabase(opts: {
   databaseUrl?: string;

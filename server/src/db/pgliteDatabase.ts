@@ -1,6 +1,6 @@
-import { PGlite } from '@electric-sql/pglite';
+import { Worker } from 'node:worker_threads';
 import { HttpError } from '../http/HttpError';
-import { pgErrorCode, type Database, type Queryable, type QueryResult } from './Database';
+import { abandoned, pgErrorCode, type Database, type GiveUpSignal, type Queryable, type QueryResult } from './Database';
 
 /**
  * Errors after which the embedded database cannot go on: out of disk or memory, a failed read or write
@@ -15,14 +15,62 @@ export function isFatalEmbeddedError(error: unknown): boolean {
 
 export const DATABASE_UNAVAILABLE = 'The database is unavailable; the service is restarting';
 
-/** `dataDir` is a folder, or "memory://" for a throw-away database. */
+interface WorkerReply {
+  id: number;
+  result?: unknown;
+  error?: Record<string, unknown> & { message: string };
+}
+
+type WorkerMessage = WorkerReply | { notify: string; payload: string };
+
+const WORKER = new URL('./pgliteWorker.mjs', import.meta.url);
+
+/**
+ * `dataDir` is a folder, or "memory://" for a throw-away database. The engine runs in a worker thread, one
+ * statement at a time, so the event loop stays free while it works and the per-account limits see every
+ * request; a statement cannot be stopped once it runs, so a given-up one is only kept from starting.
+ */
 export async function openPgliteDatabase(dataDir: string): Promise<Database> {
-  const db = await PGlite.create(dataDir);
+  // The thread starts with the process's options as they stand, so a preload given at run time reaches it too.
+  const worker = new Worker(WORKER, { execArgv: [...process.execArgv] });
+  const pending = new Map<number, { resolve(result: unknown): void; reject(error: Error): void }>();
+  const listeners = new Map<string, Set<(payload: string) => void>>();
+  let nextId = 0;
   let failure: Error | null = null;
   let reportFailure: (error: Error) => void = () => undefined;
   const fatal = new Promise<Error>((resolve) => {
     reportFailure = resolve;
   });
+
+  // A thread that stopped or broke takes every open call with it; such an error has no SQL state, so it counts as fatal.
+  let stopped: Error | null = null;
+  const stop = (error: Error) => {
+    stopped ??= error;
+    for (const call of pending.values()) call.reject(stopped);
+    pending.clear();
+  };
+  worker.on('error', stop);
+  worker.on('exit', () => stop(new Error('the embedded database thread stopped')));
+  worker.on('message', (message: WorkerMessage) => {
+    if ('notify' in message) {
+      for (const fn of listeners.get(message.notify) ?? []) fn(message.payload);
+      return;
+    }
+    const call = pending.get(message.id);
+    if (!call) return;
+    pending.delete(message.id);
+    if (message.error) call.reject(Object.assign(new Error(message.error.message), message.error));
+    else call.resolve(message.result);
+  });
+
+  function send<T>(message: Record<string, unknown>): Promise<T> {
+    if (stopped) return Promise.reject(stopped);
+    const id = ++nextId;
+    return new Promise<T>((resolve, reject) => {
+      pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
+      worker.postMessage({ ...message, id });
+    });
+  }
 
   async function guarded<T>(work: () => Promise<T>): Promise<T> {
     if (failure) throw new HttpError(503, DATABASE_UNAVAILABLE);
@@ -38,36 +86,62 @@ export async function openPgliteDatabase(dataDir: string): Promise<Database> {
     }
   }
 
-  const wrap = (c: Pick<PGlite, 'query' | 'exec'>): Queryable => ({
-    query<T>(sql: string, params: unknown[] = []): Promise<QueryResult<T>> {
-      return guarded(async () => {
-        const r = await c.query<T>(sql, params);
-        return { rows: r.rows, rowCount: r.affectedRows ?? r.rows.length };
-      });
+  const wrap = (tx?: number): Queryable => ({
+    query<T>(sql: string, params: unknown[] = [], _statementName?: string, signal?: GiveUpSignal): Promise<QueryResult<T>> {
+      if (signal?.aborted) return Promise.reject(abandoned());
+      return guarded(() => send<QueryResult<T>>({ op: 'query', sql, params, tx }));
     },
     exec(sql: string) {
-      return guarded(async () => {
-        await c.exec(sql);
-      });
+      return guarded(() => send<void>({ op: 'exec', sql, tx }));
     },
   });
 
-  const base = wrap(db);
+  try {
+    await send({ op: 'open', dataDir });
+  } catch (error) {
+    await worker.terminate();
+    throw error;
+  }
+  const base = wrap();
   return {
     kind: 'pglite',
     connections: 1,
     query: base.query,
     exec: base.exec,
-    transaction: (fn) => guarded(() => db.transaction((tx) => fn(wrap(tx)))),
+    transaction: (fn) =>
+      guarded(async () => {
+        const tx = await send<number>({ op: 'begin' });
+        let result;
+        try {
+          result = await fn(wrap(tx));
+        } catch (error) {
+          await send({ op: 'end', tx, commit: false });
+          throw error;
+        }
+        await send({ op: 'end', tx, commit: true });
+        return result;
+      }),
     async listen(channel, onPayload) {
-      const unlisten = await guarded(() => db.listen(channel, onPayload));
+      let set = listeners.get(channel);
+      if (!set) {
+        set = new Set();
+        listeners.set(channel, set);
+        await guarded(() => send({ op: 'listen', channel }));
+      }
+      set.add(onPayload);
+      const subscribed = set;
       return async () => {
-        if (!failure) await unlisten();
+        subscribed.delete(onPayload);
+        if (subscribed.size > 0 || listeners.get(channel) !== subscribed) return;
+        listeners.delete(channel);
+        if (!failure) await send({ op: 'unlisten', channel });
       };
     },
     fatal,
     async close() {
-      if (!failure) await db.close();
+      // After a fatal error the engine is not entered again, not even to close it.
+      if (!failure && !stopped) await send({ op: 'close' }).catch(() => undefined);
+      await worker.terminate();
     },
   };
 }

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import { HttpError } from '../http/HttpError';
-import { pgErrorCode, type Database, type Queryable, type QueryResult } from './Database';
+import { abandoned, pgErrorCode, PG_ERROR, type Database, type GiveUpSignal, type Queryable, type QueryResult } from './Database';
 
 const LISTEN_RETRY_MIN_MS = 500;
 const LISTEN_RETRY_MAX_MS = 10_000;
@@ -32,15 +32,22 @@ export function isDatabaseUnreachable(error: unknown): boolean {
   return code === undefined && error instanceof Error && LOST_CONNECTION.test(error.message);
 }
 
+/** An unreachable database as a 503 the caller can act on; any other error as it is. */
+const asReachable = (error: unknown): unknown => (isDatabaseUnreachable(error) ? new HttpError(503, POSTGRES_UNAVAILABLE) : error);
+
 /** Runs `work`, turning an unreachable database into a 503 the caller can act on. */
 async function reachable<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (isDatabaseUnreachable(error)) throw new HttpError(503, POSTGRES_UNAVAILABLE);
-    throw error;
+    throw asReachable(error);
   }
 }
+
+const ignoreConnectionError = () => undefined;
+
+const queryConfig = (sql: string, params: unknown[], statementName: string | undefined): pg.QueryConfig =>
+  statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params };
 
 /**
  * `statementTimeoutMs` bounds every statement of the pool's connections; the database cancels what runs longer.
@@ -141,9 +148,85 @@ export async function openPostgresDatabase(
     (timer as unknown as { unref?: () => void }).unref?.();
   }
 
+  // One connection of its own asks the server to cancel the statements of callers who hung up: the pool may
+  // be full of exactly those statements.
+  let canceller: Promise<pg.Client> | null = null;
+  function cancelBackend(processId: number): Promise<unknown> {
+    canceller ??= (async () => {
+      const client = new pg.Client({ connectionString });
+      client.on('error', () => {
+        canceller = null;
+      });
+      await client.connect();
+      return client;
+    })();
+    const pending = canceller;
+    return pending.then(
+      (client) => client.query('SELECT pg_cancel_backend($1)', [processId]),
+      (error: unknown) => {
+        if (canceller === pending) canceller = null;
+        throw error;
+      },
+    );
+  }
+
+  /**
+   * A statement whose caller may give it up: it runs on a connection taken for it, whose backend is cancelled
+   * on abort; given up while it waits for a connection, it never starts. Callbacks, as in the pool's own
+   * `query`: a connection freed while statements wait goes straight on to the next one.
+   */
+  function cancellable(sql: string, params: unknown[], statementName: string | undefined, signal: GiveUpSignal): Promise<pg.QueryResult> {
+    if (signal.aborted) return Promise.reject(abandoned());
+    return new Promise((resolve, reject) => {
+      pool.connect((connectError, client, release) => {
+        if (connectError || !client) return reject(asReachable(connectError));
+        if (signal.aborted) {
+          release();
+          return reject(abandoned());
+        }
+        // Methods of one object rather than arrow functions: those are each given a name when made, for every statement.
+        const run = {
+          cancelled: null as Promise<unknown> | null,
+          done: false,
+          error: undefined as Error | undefined,
+          result: undefined as pg.QueryResult | undefined,
+          cancel() {
+            run.cancelled = cancelBackend((client as unknown as { processID: number }).processID).catch(() => undefined);
+          },
+          finish(error: Error | undefined, result?: pg.QueryResult) {
+            if (run.done) return;
+            run.done = true;
+            run.error = error;
+            run.result = result;
+            signal.removeEventListener('abort', run.cancel);
+            client.removeListener('error', run.finish);
+            if (run.cancelled) void run.cancelled.then(() => run.settle());
+            else run.settle();
+          },
+          settle() {
+            const { cancelled, error } = run;
+            const cancelLanded = cancelled !== null && pgErrorCode(error) === PG_ERROR.queryCanceled;
+            // A cancel that did not stop this statement could still reach the backend later and stop the next
+            // caller's: such a connection is closed instead of going back to the pool, as is a broken one.
+            release(isDatabaseUnreachable(error) || (cancelled !== null && !cancelLanded));
+            if (error === undefined) resolve(run.result!);
+            else reject(cancelLanded ? abandoned() : asReachable(error));
+          },
+        };
+        signal.addEventListener('abort', run.cancel, { once: true });
+        // A connection that fails mid-statement says so on the client as well.
+        client.once('error', run.finish);
+        client.query(queryConfig(sql, params, statementName), (error: Error | null, result: pg.QueryResult) => run.finish(error ?? undefined, result));
+      });
+    });
+  }
+
   const wrap = (c: pg.Pool | pg.PoolClient): Queryable => ({
-    async query<T>(sql: string, params: unknown[] = [], statementName?: string): Promise<QueryResult<T>> {
-      const r = await reachable(() => c.query(statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params }));
+    async query<T>(sql: string, params: unknown[] = [], statementName?: string, signal?: GiveUpSignal): Promise<QueryResult<T>> {
+      const r =
+        signal && c === pool
+          ? await cancellable(sql, params, statementName, signal)
+          : await reachable(() => c.query(queryConfig(sql, params, statementName)));
       return { rows: r.rows as T[], rowCount: r.rowCount ?? 0 };
     },
     async exec(sql: string) {
@@ -160,6 +243,9 @@ export async function openPostgresDatabase(
     fatal: new Promise<Error>(() => undefined),
     async transaction(fn) {
       const client = await reachable(() => pool.connect());
+      // Out of the pool a connection has no error listener of the pool's: one that drops mid-transaction fails
+      // its statement, and its error event must not end the process.
+      client.on('error', ignoreConnectionError);
       try {
         await client.query('BEGIN');
         const result = await fn(wrap(client));
@@ -169,6 +255,7 @@ export async function openPostgresDatabase(
         await client.query('ROLLBACK').catch(() => undefined);
         throw error;
       } finally {
+        client.off('error', ignoreConnectionError);
         client.release();
       }
     },
@@ -193,6 +280,8 @@ export async function openPostgresDatabase(
       if (heartbeat.timer) clearInterval(heartbeat.timer);
       const client = await listenClient?.catch(() => null);
       await client?.end().catch(() => undefined);
+      const cancelling = await canceller?.catch(() => null);
+      await cancelling?.end().catch(() => undefined);
       await pool.end();
     },
   };

@@ -1,4 +1,5 @@
 import { isAdmin, type Caller, type UserCaller } from '../auth/caller';
+import type { Limits } from '../config';
 import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { characterCount } from '../textLength';
@@ -25,8 +26,14 @@ function selectList(def: TableDef, table: string, columns: TableQuery['columns']
   return names.map((n) => outputExpression(n, column(def, table, n).type)).join(', ');
 }
 
+interface Search {
+  column: string;
+  length: number;
+  columnLimit: number;
+}
+
 /** Refuses a set of ilike filters whose work on one row exceeds the bound; see MAX_ILIKE_WORK. */
-function checkIlikeWork(filters: { length: number; columnLimit: number }[]): void {
+function checkIlikeWork(filters: Search[]): void {
   if (filters.length > MAX_ILIKE_FILTERS) throw new HttpError(400, `too many ilike filters (at most ${MAX_ILIKE_FILTERS})`);
   const work = filters.reduce((sum, f) => sum + (f.length + 1) * f.columnLimit, 0);
   if (work > MAX_ILIKE_WORK) {
@@ -37,8 +44,9 @@ function checkIlikeWork(filters: { length: number; columnLimit: number }[]): voi
   }
 }
 
-function filterSql(def: TableDef, table: string, filters: Filter[], params: Params): string[] {
-  const searches: { length: number; columnLimit: number }[] = [];
+/** The SQL of each filter, and the ilike searches among them. */
+function filterSql(def: TableDef, table: string, filters: Filter[], params: Params): { sql: string[]; searches: Search[] } {
+  const searches: Search[] = [];
   const sql = filters.map((f) => {
     const col = column(def, table, f.column);
     const length = typeof f.value === 'string' ? characterCount(f.value) : 0;
@@ -49,7 +57,7 @@ function filterSql(def: TableDef, table: string, filters: Filter[], params: Para
       if (col.type !== 'text' || col.maxLength === undefined || typeof f.value !== 'string') {
         throw new HttpError(400, `ilike needs a text column and a text pattern`);
       }
-      searches.push({ length, columnLimit: col.maxLength });
+      searches.push({ column: f.column, length, columnLimit: col.maxLength });
       return `t."${f.column}" ILIKE ${params.add(f.value)} ESCAPE '\\'`;
     }
     if (col.type === 'json') throw new HttpError(400, `eq is not supported on column "${f.column}"`);
@@ -57,7 +65,29 @@ function filterSql(def: TableDef, table: string, filters: Filter[], params: Para
     return `t."${f.column}" = ${bindValue(params, f.column, col.type, f.value, true)}`;
   });
   checkIlikeWork(searches);
-  return sql;
+  return { sql, searches };
+}
+
+/**
+ * Refuses a search over more text than `limit`: the rows its other filters and the read rule leave, each
+ * searched column's bytes times its pattern's characters plus one. The sizes come from the rows' headers
+ * (`octet_length` does not unpack stored text), so the check reads no text itself.
+ */
+async function checkSearchScan(db: Queryable, def: TableDef, table: string, caller: UserCaller, q: TableQuery, searches: Search[], limit: number): Promise<void> {
+  if (searches.length === 0) return;
+  const params = new Params();
+  const where = filterSql(def, table, (q.filters ?? []).filter((f) => f.op !== 'ilike'), params).sql;
+  const rule = readRule(def, caller, params);
+  if (rule) where.push(rule);
+  const sizes = searches.map((s, i) => `coalesce(sum(octet_length(t."${s.column}")), 0)::float8 AS s${i}`).join(', ');
+  const r = await db.query<Record<string, number>>(`SELECT ${sizes} FROM ${table} t${where.length > 0 ? ` WHERE ${where.join(' AND ')}` : ''}`, params.values);
+  const scan = searches.reduce((sum, s, i) => sum + (s.length + 1) * r.rows[0][`s${i}`], 0);
+  if (scan > limit) {
+    throw new HttpError(
+      400,
+      `search covers too much text: (pattern characters + 1) × bytes searched, over the rows the other filters leave, at most ${limit}; narrow it with eq filters or a shorter pattern`,
+    );
+  }
 }
 
 /** The row rule for reads, as SQL over alias t; null when every row is readable. */
@@ -120,8 +150,9 @@ function requireEqFilters(q: TableQuery): Filter[] {
   return filters;
 }
 
-/** `maxRows`: the most rows one read gives; a read without a range gives the first that many. */
-export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, maxRows: number): Promise<QueryReply> {
+/** `limits.maxRowsPerRequest`: the most rows one read gives; a read without a range gives the first that many. */
+export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, limits: Pick<Limits, 'maxRowsPerRequest' | 'searchScanLimit'>): Promise<QueryReply> {
+  const maxRows = limits.maxRowsPerRequest;
   const def = tableDef(q.table);
   if (!def) throw new HttpError(400, `unknown table "${q.table}"`);
   const table = q.table;
@@ -130,7 +161,7 @@ export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, max
   if (q.op === 'select') {
     requireAbsent(q, ['values', 'returning']);
     const list = selectList(def, table, q.columns);
-    const where = filterSql(def, table, q.filters ?? [], params);
+    const { sql: where, searches } = filterSql(def, table, q.filters ?? [], params);
     const orderBy = (q.order ?? []).map((o) => {
       column(def, table, o.column);
       return `t."${o.column}" ${o.ascending === false ? 'DESC' : 'ASC'}`;
@@ -140,6 +171,7 @@ export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, max
       throw new HttpError(400, `range too large: at most ${maxRows} rows per read`);
     }
     if (caller.kind !== 'user') throw denied(table);
+    await checkSearchScan(db, def, table, caller, q, searches, limits.searchScanLimit);
     const rule = readRule(def, caller, params);
     if (rule) where.push(rule);
     const whereSql = where.length > 0 ? ` WHERE ${where.join(' AND ')}` : '';
@@ -193,7 +225,7 @@ export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, max
     const user = caller as UserCaller;
     const cols = writtenColumns(def, table, q.values, def.update === 'owner' ? ownerUpdateLimits(def) : undefined);
     const set = cols.map((c) => `"${c.name}" = ${bindValue(params, c.name, c.type, q.values?.[c.name])}`).join(', ');
-    const where = filterSql(def, table, filters, params);
+    const where = filterSql(def, table, filters, params).sql;
     if (def.update === 'owner') where.push(`t."${ownerColumn(def)}" = ${params.add(user.userId)}`);
     const r = await db.query<Record<string, unknown>>(
       `UPDATE ${table} AS t SET ${set} WHERE ${where.join(' AND ')}${returning}`,
@@ -204,7 +236,7 @@ export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, max
 
   requireAbsent(q, ['values']);
   permitWrite(def.delete, caller, table);
-  const where = filterSql(def, table, filters, params);
+  const where = filterSql(def, table, filters, params).sql;
   if (def.delete === 'owner') where.push(`t."${ownerColumn(def)}" = ${params.add((caller as UserCaller).userId)}`);
   const r = await db.query<Record<string, unknown>>(`DELETE FROM ${table} AS t WHERE ${where.join(' AND ')}${returning}`, params.values);
   return finish(r.rows, r.rowCount);

@@ -19,8 +19,8 @@ export interface TableRouteDeps {
   limits: Limits;
   writesPerMinute: number;
   rate: TokenBuckets;
-  /** The accounts' shares of the database's connections; none where it runs one statement at a time. */
-  share: PoolShare | null;
+  /** The accounts' shares of the database's connections. */
+  share: PoolShare;
 }
 
 const isRead = (body: unknown) => typeof body === 'object' && body !== null && (body as { op?: unknown }).op === 'select';
@@ -49,8 +49,10 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
     },
     async (req) => {
       const q = parseBody(querySchema, req.body);
-      const db = deps.share && req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, isHeavyRead(q)) : deps.db;
-      return runQuery(db, req.caller, q, deps.limits.maxRowsPerRequest);
+      const place = req.place;
+      const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, isHeavyRead(q), place?.signal) : deps.db;
+      const run = () => runQuery(db, req.caller, q, deps.limits);
+      return place ? place.during(run) : run();
     },
   );
 }
