@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
-import { pressWheelRow, wheelLabels } from '@/calendar/testing/wheels';
+import { pressWheelRow, wheelLabels } from './testing/wheels';
 
-import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
+import { NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 import { QimenTimePicker } from './QimenTimePicker';
 
 function dayLabels(): string[] {

@@ -1,4 +1,4 @@
-import { isHanCharacter } from '@/calendar/hanScript';
+import { isHanCharacter } from './hanScript';
 
 import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 
