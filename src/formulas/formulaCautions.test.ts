@@ -25,12 +25,17 @@ const LUHENG_TABLE: Cautioned[] = LUHENG_CASES.map((r) => ({ ...r, caution: r.ca
 const MODERN_TABLES = { 季清蘅: JIQINGHENG_TABLE, 陆衡: LUHENG_TABLE };
 const ALL_TABLES = { classics: CLASSIC_TABLE, 石岚舟: SHILANZHOU_TABLE, ...MODERN_TABLES };
 
-/** The drugs a record holds: its composition and what its directions add ("恶风者加附子一枚", "若有宿食者，纳大黄"). */
+/**
+ * The drugs a record holds: its composition and what its directions add ("恶风者加附子一枚", "若有宿食者，纳大黄",
+ * pills coloured with a drug: "纳真朱为色").
+ */
 function held(record: Cautioned): string {
-  return [record.composition, ...(record.usage.match(/加[^，；。]*|者，[内纳][^，；。]*/g) ?? [])].join('、');
+  return [record.composition, ...(record.usage.match(/加[^，；。]*|者，[内纳][^，；。]*|[内纳][^，；。]*为色/g) ?? [])].join('、');
 }
 
-const isExternal = (record: Cautioned) => /外洗|外用|坐浴|熏洗/.test(record.usage) || record.caution.includes(CLASSIC_CAUTIONS.external);
+// A decoction taken warm whose last brew also washes the skin is still taken by mouth.
+const isExternal = (record: Cautioned) =>
+  (/外洗|外用|坐浴|熏洗/.test(record.usage) && !record.usage.includes('温服')) || record.caution.includes(CLASSIC_CAUTIONS.external);
 
 const isPillOrPowder = (record: Cautioned) => /[丸散]$/.test(record.name) || /为散|末之|蜜丸|和丸|为丸/.test(record.usage);
 
@@ -51,6 +56,48 @@ const CAUTION_DRUGS: { drugs: RegExp; classic: ClassicCautionKind[]; practitione
 
 const missingIn = (table: readonly Cautioned[], holds: (r: Cautioned) => boolean, says: (text: string) => boolean) =>
   table.filter((r) => holds(r) && !says(r.caution)).map((r) => `${r.id} ${r.name}`);
+
+/**
+ * The other drugs of these books that the pharmacopoeia marks 大毒, 有毒 or 有小毒, with its usual daily dose by mouth in
+ * grams. A classic record holding one closes with the drug's shared caution; the other collections name its toxicity
+ * (`mark`) in their own cautions. Only the modern collections give grams: the Han measures of the classics (升, 枚, 两)
+ * are not turned into grams by guess, so there the caution line itself is the mark of the dose.
+ */
+interface ToxicDrug {
+  /** The pharmacopoeia's name; a gram dose of the modern collections names it at its end ("炒白果", "白蒺藜"). */
+  drug: string;
+  holds: RegExp;
+  mark: RegExp;
+  /** Absent where no classic record holds the drug. */
+  classic?: ClassicCautionKind;
+  dose: readonly [string, string];
+  /** Poisonous by mouth: a record only for outside use says that instead. */
+  external?: true;
+  pregnancy?: RegExp;
+}
+
+const TOXIC_DRUGS: readonly ToxicDrug[] = [
+  { drug: '吴茱萸', holds: /吴茱萸/, mark: /吴茱萸有小毒/, classic: 'wuzhuyu', dose: ['2', '5'] },
+  { drug: '苦杏仁', holds: /杏仁/, mark: /杏仁[^。；，]*有小毒/, classic: 'xingren', dose: ['5', '10'], external: true },
+  { drug: '水蛭', holds: /水蛭/, mark: /水蛭[^。]*有小毒/, classic: 'bloodBreaking', dose: ['1', '3'], pregnancy: /孕妇/ },
+  { drug: '土鳖虫', holds: /䗪虫|土鳖虫/, mark: /(䗪虫|土鳖虫)[^。]*有小毒/, classic: 'bloodBreaking', dose: ['3', '10'], pregnancy: /孕妇/ },
+  { drug: '干漆', holds: /干漆/, mark: /干漆有毒/, classic: 'ganqi', dose: ['2', '5'], pregnancy: /孕妇[^；。]*禁用/ },
+  { drug: '艾叶', holds: /艾/, mark: /艾叶有小毒/, classic: 'aiye', dose: ['3', '9'] },
+  { drug: '雄黄', holds: /雄黄/, mark: /雄黄[^。；]*有毒/, classic: 'xionghuang', dose: ['0.05', '0.1'], pregnancy: /孕妇[^；。]*[禁忌]用/ },
+  { drug: '蛇床子', holds: /蛇床/, mark: /蛇床子有小毒/, classic: 'shechuangzi', dose: ['3', '10'] },
+  { drug: '朱砂', holds: /朱砂|真朱/, mark: /朱砂[^。；]*有毒/, classic: 'zhusha', dose: ['0.1', '0.5'], pregnancy: /孕妇/ },
+  { drug: '蒺藜', holds: /蒺藜/, mark: /蒺藜有小毒/, dose: ['6', '10'] },
+  { drug: '白果', holds: /白果/, mark: /白果有毒/, dose: ['5', '10'] },
+  { drug: '苍耳子', holds: /苍耳/, mark: /苍耳子有毒/, dose: ['3', '10'] },
+  { drug: '川楝子', holds: /川楝/, mark: /川楝子有小毒/, dose: ['5', '10'] },
+];
+
+function saysToxic(drug: ToxicDrug, classic: boolean, record: Cautioned): boolean {
+  const text = record.caution;
+  if (drug.external && (classic ? text.includes(CLASSIC_CAUTIONS.external) : /[仅只][作供可][^；。]*外用/.test(text))) return true;
+  if (classic) return drug.classic !== undefined && text.includes(CLASSIC_CAUTIONS[drug.classic]);
+  return drug.mark.test(text) && (drug.pregnancy?.test(text) ?? true);
+}
 
 describe('cautions for toxic and strong drugs', () => {
   test.each(CAUTION_DRUGS.map((rule) => [rule.drugs.source, rule] as const))(
@@ -105,6 +152,23 @@ describe('cautions for toxic and strong drugs', () => {
       expect(missingIn(table, (r) => held(r).includes(drug), (text) => note.test(text)), book).toEqual([]);
     }
   });
+
+  test.each(TOXIC_DRUGS.map((drug) => [drug.drug, drug] as const))(
+    '%s: every record holding it, in all five books, names its toxicity',
+    (_name, drug) => {
+      const holders = Object.values(ALL_TABLES).flatMap((table) => table.filter((r) => drug.holds.test(held(r))));
+      expect(holders.length).toBeGreaterThan(0);
+      if (drug.classic) {
+        expect(CLASSIC_CAUTIONS[drug.classic]).toMatch(drug.mark);
+        if (drug.pregnancy) expect(CLASSIC_CAUTIONS[drug.classic]).toMatch(drug.pregnancy);
+      }
+      const missing = Object.entries(ALL_TABLES).map(([book, table]) => [
+        book,
+        table.filter((r) => drug.holds.test(held(r)) && !saysToxic(drug, table === CLASSIC_TABLE, r)).map((r) => `${r.id} ${r.name}`),
+      ]);
+      expect(Object.fromEntries(missing)).toEqual({ classics: [], 石岚舟: [], 季清蘅: [], 陆衡: [] });
+    },
+  );
 
   // Drugs that the pharmacopoeia forbids or cautions in pregnancy: a record taken by mouth that holds one says so, in the
   // classics with one of the shared cautions for that kind of drug.
@@ -162,7 +226,7 @@ describe('石岚舟 precautions fit the record', () => {
   });
 });
 
-// 《中国药典》 usual daily doses of drugs with a narrow range, by mouth.
+// 《中国药典》 usual daily doses of drugs with a narrow range, by mouth; the toxic drugs' table adds its own.
 const PHARMACOPOEIA_RANGE: Record<string, readonly [string, string]> = {
   麝香: ['0.03', '0.1'],
   制川乌: ['1.5', '3'],
@@ -171,8 +235,6 @@ const PHARMACOPOEIA_RANGE: Record<string, readonly [string, string]> = {
   法半夏: ['3', '9'],
   细辛: ['1', '3'],
   苦参: ['4.5', '9'],
-  吴茱萸: ['2', '5'],
-  苦杏仁: ['5', '10'],
   全蝎: ['3', '6'],
   蜈蚣: ['3', '5'],
   马钱子: ['0.3', '0.6'],
@@ -184,7 +246,7 @@ describe('doses against the pharmacopoeia', () => {
     for (const record of table.filter((r) => !isExternal(r))) {
       for (const part of record.composition.split('、')) {
         const dose = part.match(/^(.+?)(\d+(?:\.\d+)?)g(.*)$/);
-        const range = dose && PHARMACOPOEIA_RANGE[dose[1]];
+        const range = dose && (PHARMACOPOEIA_RANGE[dose[1]] ?? TOXIC_DRUGS.find((d) => dose[1].endsWith(d.drug))?.dose);
         if (dose && range && Number(dose[2]) > Number(range[1]) && !dose[3].includes(`超出药典常用量${range[0]}～${range[1]}g`)) {
           unmarked.push(`${record.id} ${part}`);
         }

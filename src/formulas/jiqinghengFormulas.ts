@@ -750,7 +750,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '苦参30g、黄柏20g、蛇床子20g、地肤子20g、白鲜皮20g、枯矾10g',
         functions: '清热燥湿，杀虫止痒',
         indications: '湿热浸淫之湿疹、阴囊湿疹、皮肤瘙痒，渗液瘙痒',
-        usage: '加水煎取药液约2000毫升，放温后外洗或湿敷患处，每日1～2次，每次15～20分钟；只可外用，严禁内服；皮肤大面积破溃、过敏者停用。',
+        usage: '加水煎取药液约2000毫升，放温后外洗或湿敷患处，每日1～2次，每次15～20分钟；方中蛇床子有小毒，只可外用，严禁内服；皮肤大面积破溃、过敏者停用。',
       },
       {
         name: '当归通脉汤',
