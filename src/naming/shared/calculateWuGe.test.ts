@@ -45,13 +45,14 @@ describe('getCharStroke', () => {
     expect(getCharStroke('韬') - getCharStroke('韦')).toBe(10);
   });
 
-  test('the written table agrees with the 康熙 counts but for the surnames written as they are, and 艳', () => {
+  test('the written table agrees with the 康熙 counts of the stroke table but for 闫 and 𠮷', () => {
     const differing = [...STROKE_MAP]
       .filter(([key, strokes]) => Array.from(key).length === 1 && kangxiStrokeCount(key) !== strokes)
       .map(([key, strokes]) => `${key}${strokes}`);
-    // OpenCC's traditional forms are other words here (于 於, 余 餘, 范 範, 岳 嶽, 郁 鬱, 涂 塗, 朴 樸, 后 後, 游 遊,
-    // 党 黨, 干 幹); 闫 counts as 閻, not as 閆; 𠮷 lies beyond the character table; 艳 counts as 艷, not as 豔.
-    expect(differing).toEqual(['于3', '余7', '范11', '闫16', '岳8', '郁13', '涂11', '朴6', '后6', '游13', '党10', '干3', '𠮷6', '艳24']);
+    // The surnames whose first traditional form in OpenCC is another word (于 於, 余 餘, 范 範, 岳 嶽, 郁 鬱, 涂 塗,
+    // 朴 樸, 后 後, 游 遊, 党 黨, 干 幹) and 艳 count alike in both; 闫 counts as 閻, not as 閆; 𠮷 lies beyond the
+    // stroke table.
+    expect(differing).toEqual(['闫16', '𠮷6']);
   });
 
   test.each([
