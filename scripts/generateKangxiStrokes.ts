@@ -1,8 +1,10 @@
 // Builds src/naming/shared/kangxiStrokes.generated.ts: for every character of U+3400–U+9FFF its traditional form
-// (OpenCC's simplified-to-traditional character table, as the pinned opencc-js ships it) and that form's
+// (OpenCC's simplified-to-traditional character table, as the pinned opencc-js ships it, but for the characters
+// whose first form there is another word than names mean, which take the form written below) and that form's
 // 康熙 stroke count from the Unihan files of Debian's unicode-data package. Run: npm run generate:kangxi-strokes.
 // It prints every character whose 康熙 count falls short of a second count taken from the character's parts,
-// with the count the written table below settles it at, or UNSETTLED.
+// with the count the written table below settles it at, or UNSETTLED, and every one of the 3,500 commonest
+// characters to which OpenCC gives traditional forms of different counts that the table of name forms lacks.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -22,6 +24,7 @@ export const UNIHAN_DIR = path.join(path.sep, 'usr', 'share', 'unicode');
 export const UNIHAN_VERSION = '15.0.0';
 const RADICAL_STROKE_FILE = 'Unihan_RadicalStrokeCounts.txt.bz2';
 const IRG_SOURCES_FILE = 'Unihan_IRGSources.txt.bz2';
+const OTHER_MAPPINGS_FILE = 'Unihan_OtherMappings.txt.bz2';
 const RADICALS_FILE = 'CJKRadicals.txt';
 
 /** Extension A, the hexagram symbols between (they get no count) and the basic block. */
@@ -61,7 +64,12 @@ export interface UnihanData {
   totalStrokes: Map<number, number>;
   /** The unified ideograph of each of the 214 radicals in its full form. */
   radicalCharacters: Map<number, number>;
+  /** The 3,500 commonest characters: the first level of the 2013 general table of characters (kTGH). */
+  commonest: Set<string>;
 }
+
+/** The size of the first level of the 2013 general table of characters. */
+export const COMMONEST_COUNT = 3500;
 
 function readBzip2(file: string): string {
   return execFileSync('bzip2', ['-dc', file], { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
@@ -89,16 +97,19 @@ function unicodeVersionOf(text: string): string {
 }
 
 export function readUnihan(dir: string = UNIHAN_DIR): UnihanData {
-  const files = [RADICAL_STROKE_FILE, IRG_SOURCES_FILE, RADICALS_FILE].map((f) => path.join(dir, f));
+  const files = [RADICAL_STROKE_FILE, IRG_SOURCES_FILE, RADICALS_FILE, OTHER_MAPPINGS_FILE].map((f) => path.join(dir, f));
   const missing = files.filter((f) => !existsSync(f));
   if (missing.length > 0) {
     throw new Error(`the Unihan files are missing (${missing.join(', ')}): install Debian's unicode-data package`);
   }
-  const [rsFile, irgFile, radicalsFile] = files;
+  const [rsFile, irgFile, radicalsFile, otherFile] = files;
   const rsText = readBzip2(rsFile);
   const irgText = readBzip2(irgFile);
+  const otherText = readBzip2(otherFile);
   const version = unicodeVersionOf(irgText);
-  if (unicodeVersionOf(rsText) !== version) throw new Error('the Unihan files come from different Unicode versions');
+  if (unicodeVersionOf(rsText) !== version || unicodeVersionOf(otherText) !== version) {
+    throw new Error('the Unihan files come from different Unicode versions');
+  }
 
   const radicalStroke = new Map<number, { radical: number; residual: number }>();
   for (const [cp, value] of fieldValues(irgText, 'kRSUnicode')) radicalStroke.set(cp, parseRadicalStroke(value));
@@ -115,7 +126,11 @@ export function readUnihan(dir: string = UNIHAN_DIR): UnihanData {
     const m = /^(\d+);\s*[0-9A-F]+;\s*([0-9A-F]+)/.exec(line);
     if (m) radicalCharacters.set(Number(m[1]), parseInt(m[2], 16));
   }
-  return { version, radicalStroke, totalStrokes, radicalCharacters };
+  const commonest = new Set<string>();
+  for (const [cp, value] of fieldValues(otherText, 'kTGH')) {
+    if (Number(/^2013:(\d+)/.exec(value)?.[1]) <= COMMONEST_COUNT) commonest.add(String.fromCodePoint(cp));
+  }
+  return { version, radicalStroke, totalStrokes, radicalCharacters, commonest };
 }
 
 /**
@@ -137,8 +152,10 @@ export function kangxiCount(char: string, unihan: UnihanData): number | undefine
 
 /**
  * Counts settled by hand where the cross-check finds the dictionary's residual short of the character's parts.
- * Rule, unless a line says otherwise: the radical in full form plus the rest counted as the character it is
- * written as, as naming references count them (紫 is 糸 6 and 此 6, 12).
+ * The parts count overrides the dictionary only where the naming tables count as the parts do: the radical in
+ * full form plus the rest counted as the character it is written as (紫 is 糸 6 and 此 6, 12, though the
+ * dictionary files every compound of 此 at + 5). It does not where the naming tables follow the dictionary, or
+ * where the dictionary's glyph of the part is not the one the parts count: there the dictionary's count is kept.
  */
 export const SETTLED_COUNTS: Readonly<Record<string, number>> = {
   // with 此 (6)
@@ -148,27 +165,55 @@ export const SETTLED_COUNTS: Readonly<Record<string, number>> = {
   潞: 17, 璐: 18, 簬: 19, 蕗: 19, 露: 21, 鷺: 24, 虂: 27,
   // with 正 (5), 政 (9), 敕 (11), 武 (8), 至 (6), 致 (10)
   政: 9, 晸: 13, 整: 16, 斌: 12, 虣: 16, 鵡: 19, 致: 10, 緻: 16,
-  // with 肅 (13)
-  潚: 17, 嘯: 16, 彇: 16, 橚: 17, 歗: 17, 熽: 17, 璛: 18, 簫: 19, 繡: 19, 蕭: 19, 蟰: 19, 鏽: 21, 驌: 23, 鱐: 24, 鷫: 24,
   // with 强 (12)
   勥: 14, 嵹: 15, 摾: 16, 漒: 16, 糨: 18, 膙: 18, 蔃: 18, 襁: 18, 謽: 19, 鏹: 20,
-  // with 犀 (12), 卸 (9), 御 (12), 禦 (17)
-  墀: 15, 徲: 15, 摨: 16, 樨: 16, 啣: 12, 御: 12, 禦: 17, 篽: 18, 蓹: 18, 籞: 23, 蘌: 23,
-  // with 虛 (12), 觜 (13), 淵 (12), 爲 (12), 歸 (18), 歰 (14), 夔 (21), 舋 (20)
-  噓: 15, 戱: 16, 嘴: 16, 蟕: 19, 奫: 15, 鼝: 25, 寪: 15, 蟡: 18, 巋: 21, 蘬: 24, 澀: 18, 譅: 21, 巙: 24, 犪: 25,
-  虁: 27, 亹: 22, 斖: 24,
+  // with 犀 (12)
+  墀: 15, 徲: 15, 摨: 16, 樨: 16,
+  // with 觜 (13), 淵 (12), 爲 (12), 歸 (18), 夔 (21), 舋 (20)
+  嘴: 16, 蟕: 19, 奫: 15, 鼝: 25, 寪: 15, 蟡: 18, 巋: 21, 蘬: 24, 巙: 24, 犪: 25, 虁: 27, 亹: 22, 斖: 24,
   // one each: 嘦 只要, 圏 巻, 堽 罡, 娽 录, 嬽 𡚇, 庘 甲, 弬 𦣝, 戝 貝, 戦 単, 捠 兵, 敭 昜, 枽 卋, 炇 攴, 熦 雀, 獁 馬,
-  // 獿 夒, 璷 敷, 畖 瓜, 磖 習, 磜 祭, 穳 贊, 簕 勒, 籖 韯, 蔬 疏, 蘤 𤾡, 虋 釁, 虜 男, 蛖 尨, 蜫 昆, 蠴 薯, 襽 蘭,
-  // 覙 尔, 躿 康, 迬 主, 邎 䌛, 闀 巷, 頉 止, 饢 囊, 鬝 間
+  // 獿 夒, 璷 敷, 畖 瓜, 磖 習, 磜 祭, 穳 贊, 簕 勒, 籖 韯, 蘤 𤾡, 虋 釁, 蛖 尨, 蜫 昆, 蠴 薯, 襽 蘭, 覙 尔, 躿 康,
+  // 迬 主, 邎 䌛, 闀 巷, 頉 止, 饢 囊, 鬝 間
   嘦: 14, 圏: 12, 堽: 13, 娽: 11, 嬽: 19, 庘: 8, 弬: 10, 戝: 11, 戦: 13, 捠: 11, 敭: 13, 枽: 10, 炇: 8, 熦: 15,
-  獁: 14, 獿: 23, 璷: 20, 畖: 10, 磖: 16, 磜: 16, 穳: 24, 簕: 17, 籖: 21, 蔬: 18, 蘤: 23, 虋: 32, 虜: 13, 蛖: 13,
-  蜫: 14, 蠴: 22, 襽: 26, 覙: 12, 躿: 18, 迬: 12, 邎: 25, 闀: 17, 頉: 13, 饢: 31, 鬝: 22,
-  // The dictionary's count kept: 玉 and 玊 are the radical's own glyph, not 王 with a dot added; the 康熙 glyph of
-  // 流 writes its 㐬 without the top dot.
-  玉: 5, 玊: 5, 流: 10,
+  獁: 14, 獿: 23, 璷: 20, 畖: 10, 磖: 16, 磜: 16, 穳: 24, 簕: 17, 籖: 21, 蘤: 23, 虋: 32, 蛖: 13, 蜫: 14, 蠴: 22,
+  襽: 26, 覙: 12, 躿: 18, 迬: 12, 邎: 25, 闀: 17, 頉: 13, 饢: 31, 鬝: 22,
+  // The dictionary's count kept. 玉 and 玊 are the radical's own glyph, not 王 with a dot added.
+  玉: 5, 玊: 5,
+  // The dictionary files every compound of 肅 at + 12 and the naming tables count 蕭 18 with it.
+  潚: 16, 嘯: 15, 彇: 15, 橚: 16, 歗: 16, 熽: 16, 璛: 17, 簫: 18, 繡: 18, 蕭: 18, 蟰: 18, 鏽: 20, 驌: 22, 鱐: 23, 鷫: 23,
+  // Its 卸 counts 8 alone and in 御 (彳 + 8); its 御 counts 11 alone and in 禦 (示 + 11), its 禦 16 in compounds.
+  啣: 11, 御: 11, 禦: 16, 篽: 17, 蓹: 17, 籞: 22, 蘌: 22,
+  // Its 虛 counts 11 in compounds, as its 肅 counts 12; 歰 counts 12 in both of its compounds.
+  噓: 14, 戱: 15, 澀: 16, 譅: 19,
+  // Its glyph of 虜 holds 毌 and 力 (6), not 男 (7).
+  虜: 12,
+  // Its 㐬 has no top dot in compounds: 流 10 and 蔬 17 alike.
+  流: 10, 蔬: 17,
 };
 
-export function readOpenccCharacters(): Map<string, string> {
+/**
+ * The traditional form that names use, where OpenCC gives a simplified character traditional forms of different
+ * counts and its first form is another word than the one names mean: the character itself where it is a word of
+ * its own in the traditional script (北斗's 斗, 故里's 里, 文采's 采, 长征's 征, the branch 丑, 吉凶's 凶, 咸宁's 咸,
+ * 占 of 占卜) and the surnames' own forms (于, 余, 后, 台, 岳, 郁, 涂, 朴, 游, 党, 干, 范); 冲 is 沖, the
+ * water's form, not 衝; 艳 is 艷, as the naming tables count it, not 豔.
+ */
+export const NAME_FORMS: Readonly<Record<string, string>> = {
+  丑: '丑', 于: '于', 余: '余', 党: '党', 冲: '沖', 凶: '凶', 占: '占', 台: '台', 后: '后', 咸: '咸', 岳: '岳',
+  干: '干', 征: '征', 斗: '斗', 朴: '朴', 涂: '涂', 游: '游', 艳: '艷', 范: '范', 郁: '郁', 采: '采', 里: '里',
+};
+
+/**
+ * The characters of the same kind whose first form OpenCC gives is the one names use: the others are other words
+ * or variant spellings of the same word. 几 keeps 幾: no name pool holds it, and a name takes it in the sense of
+ * 幾 (庶幾, 知幾), not of the small table.
+ */
+export const FIRST_FORMS_KEPT =
+  '万个丰为么云仆仑价众伙伪佣净准几划别勋卤厂历厕厘参发叶叹吁吃咨哗团坛坝墙壳复夸夹奖宁尝尸尽岁岩帘广弥当录' +
+  '径恶愿捣据摆术杠杰枪柜毁汇涌淀湿炼烟熏画确种竖筑签纤线绕绣绷缰胜脏腊苏苹荐荡荫药获蕴虫蜡证赃赞辟迹适酝' +
+  '针钟钥钩钻铲链锄锈锤镰霉须饥馆鳄鸡';
+
+function openccRoot(): string {
   const require = createRequire(import.meta.url);
   // The package exports no package.json; its root lies two folders above its CommonJS entry.
   const root = path.resolve(path.dirname(require.resolve(OPENCC_PACKAGE)), '..', '..');
@@ -176,15 +221,75 @@ export function readOpenccCharacters(): Map<string, string> {
   if (manifest.version !== OPENCC_VERSION) {
     throw new Error(`${OPENCC_PACKAGE} ${manifest.version} is installed; the table is built from ${OPENCC_VERSION}`);
   }
-  const source = readFileSync(path.join(root, OPENCC_FILE), 'utf8');
+  return root;
+}
+
+/** The pairs of one of the package's dictionaries, each a key and its value. */
+function readOpenccDictionary(file: string): [string, string][] {
+  const source = readFileSync(path.join(openccRoot(), file), 'utf8');
   const literal = /^export default (".*");?\s*$/s.exec(source)?.[1];
-  if (literal === undefined) throw new Error(`${OPENCC_FILE} is not a single exported text`);
-  const table = new Map<string, string>();
-  for (const pair of (JSON.parse(literal) as string).split('|')) {
-    const [simplified, traditional] = pair.split(' ');
-    table.set(simplified, traditional);
+  if (literal === undefined) throw new Error(`${file} is not a single exported text`);
+  return (JSON.parse(literal) as string).split('|').map((pair) => {
+    const [key, value] = pair.split(' ');
+    return [key, value ?? ''];
+  });
+}
+
+export function readOpenccCharacters(): Map<string, string> {
+  return new Map(readOpenccDictionary(OPENCC_FILE));
+}
+
+const OPENCC_PHRASE_FILES = ['dist/esm-lib/dict/STPhrases.js', 'dist/esm-lib/dict/STPhrases_GeneratedFromRegionalPhrases.js'];
+const OPENCC_REVERSE_FILE = 'dist/esm-lib/dict/TSCharacters.js';
+
+/**
+ * Every traditional form OpenCC gives each simplified character of its character table: the table's own, those
+ * its phrase tables write the character as (北斗 stays 北斗), and those its traditional-to-simplified table turns
+ * into the character.
+ */
+export function readOpenccForms(opencc: Map<string, string>): Map<string, Set<string>> {
+  const forms = new Map<string, Set<string>>();
+  const add = (simplified: string, traditional: string) => {
+    if (opencc.has(simplified)) forms.set(simplified, (forms.get(simplified) ?? new Set([opencc.get(simplified) ?? ''])).add(traditional));
+  };
+  for (const [simplified, traditional] of opencc) add(simplified, traditional);
+  for (const file of OPENCC_PHRASE_FILES) {
+    for (const [phrase, written] of readOpenccDictionary(file)) {
+      const [from, to] = [Array.from(phrase), Array.from(written)];
+      if (from.length === to.length) from.forEach((c, i) => add(c, to[i]));
+    }
   }
-  return table;
+  for (const [traditional, simplified] of readOpenccDictionary(OPENCC_REVERSE_FILE)) add(simplified, traditional);
+  return forms;
+}
+
+/** The traditional form the table counts for a key: the form names use, else OpenCC's first, else the key. */
+export function tableForm(key: string, opencc: Map<string, string>): string {
+  return NAME_FORMS[key] ?? opencc.get(key) ?? key;
+}
+
+function settledCount(form: string, unihan: UnihanData): number | undefined {
+  return SETTLED_COUNTS[form] ?? kangxiCount(form, unihan);
+}
+
+export interface SeveralForms {
+  char: string;
+  /** OpenCC's forms of the character, each with its count. */
+  forms: [form: string, count: number | undefined][];
+  /** The form the table counts, where the table of name forms or the kept list settles it. */
+  settled?: string;
+}
+
+/** The characters among `chars` to which OpenCC gives traditional forms of different counts. */
+export function severalForms(chars: Iterable<string>, unihan: UnihanData, opencc: Map<string, string>, forms: Map<string, Set<string>>): SeveralForms[] {
+  const found: SeveralForms[] = [];
+  for (const char of new Set(chars)) {
+    const counted = [...(forms.get(char) ?? [])].map((form) => [form, settledCount(form, unihan)] as [string, number | undefined]);
+    if (new Set(counted.map(([, count]) => count)).size < 2) continue;
+    const settled = NAME_FORMS[char] ?? (FIRST_FORMS_KEPT.includes(char) ? opencc.get(char) : undefined);
+    found.push({ char, forms: counted, ...(settled !== undefined && { settled }) });
+  }
+  return found;
 }
 
 /**
@@ -251,8 +356,7 @@ export function crossCheck(unihan: UnihanData, opencc: Map<string, string>, ids:
   const seen = new Set<string>();
   const found: Disagreement[] = [];
   for (let cp = FIRST_KEY; cp <= LAST_KEY; cp++) {
-    const key = String.fromCodePoint(cp);
-    const char = opencc.get(key) ?? key;
+    const char = tableForm(String.fromCodePoint(cp), opencc);
     if (seen.has(char)) continue;
     seen.add(char);
     const rs = unihan.radicalStroke.get(char.codePointAt(0) ?? 0);
@@ -282,9 +386,9 @@ export function buildTable(unihan: UnihanData, opencc: Map<string, string>): Str
   const problems: string[] = [];
   for (let cp = FIRST_KEY; cp <= LAST_KEY; cp++) {
     const key = String.fromCodePoint(cp);
-    const form = opencc.get(key) ?? key;
+    const form = tableForm(key, opencc);
     if (form !== key) traditional.push([key, form]);
-    const count = SETTLED_COUNTS[form] ?? kangxiCount(form, unihan) ?? 0;
+    const count = settledCount(form, unihan) ?? 0;
     if (count > MAX_COUNT) problems.push(`${key} (${form}): ${count} strokes`);
     counts.push(count);
   }
@@ -317,8 +421,10 @@ export function renderModule(table: StrokeTable, unihanVersion: string): string 
 // COUNTS holds one symbol per character from U+${hex(FIRST_KEY)} to U+${hex(LAST_KEY)}, line breaks aside: the 康熙
 // stroke count of the character's traditional form (radical in full form plus residual strokes; the numerals
 // 一 to 十 by value; the generator's hand-settled counts where the residual falls short of the character's
-// parts), written as its place in SYMBOLS, "0" where there is none. TRADITIONAL holds pairs of a
-// character and its traditional form where the two differ. src/naming/shared/kangxiStrokeTable.ts reads them.
+// parts), written as its place in SYMBOLS, "0" where there is none. The traditional form is OpenCC's first
+// but where that is another word than names mean: there the generator's table of name forms gives it (斗 stays
+// 斗, 冲 is 沖). TRADITIONAL holds pairs of a character and its traditional form where the two differ.
+// src/naming/shared/kangxiStrokeTable.ts reads them.
 export const SYMBOLS = '${SYMBOLS}';
 export const FIRST_KEY = 0x${hex(FIRST_KEY)};
 
@@ -344,6 +450,9 @@ if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === path.reso
   for (const d of crossCheck(unihan, opencc)) {
     const verdict = d.settled === undefined ? 'UNSETTLED' : `settled ${d.settled}`;
     console.log(`${d.char}: 康熙 ${d.dictionary}, from its parts ${d.fromParts}, ${verdict}`);
+  }
+  for (const d of severalForms(unihan.commonest, unihan, opencc, readOpenccForms(opencc))) {
+    if (d.settled === undefined) console.log(`${d.char}: ${d.forms.map(([form, count]) => `${form} ${count}`).join(', ')}, UNSETTLED`);
   }
   const text = renderModule(buildTable(unihan, opencc), unihan.version);
   writeFileSync(path.join(root, OUTPUT_FILE), text);

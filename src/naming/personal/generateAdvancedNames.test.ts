@@ -72,7 +72,7 @@ describe('generateAdvancedNames', () => {
         diGe: '地格25数（吉·前运）',
         zongGe: '总格32数（大吉·后运）',
         waiGe: '外格15数（大吉·副运）',
-        luckSummary: '三才五格极佳配置，人格地格总格兼得大吉，主运通达，福厚名扬。',
+        luckSummary: '三才五格极佳配置，人格地格总格皆得吉数，主运通达，福厚名扬。',
       },
     });
   });

@@ -14,7 +14,7 @@ import { LUCKY_NUMS_81, UNLUCKY_NUMS_81 as COMPANY_UNLUCKY } from '../company/co
 import { ELEMENT_CHARS } from '../personal/generateAdvancedNames';
 import { kangxiStrokeCount } from './kangxiStrokeTable';
 
-const THREE = '三才五格极佳配置，人格地格总格兼得大吉，主运通达，福厚名扬。';
+const THREE = '三才五格极佳配置，人格地格总格皆得吉数，主运通达，福厚名扬。';
 const TWO = '五格配置平正有情，主运与前运生合有致，行事多有贵人相帮。';
 const TWO_CONFLICT = '五格配置吉多于凶，惟主运与前运五行相克，宜持中守正、稳中求进。';
 const ONE = '五格数理平稳中和，基业端正，宜行正道自强不息。';
@@ -45,13 +45,14 @@ describe('getCharStroke', () => {
     expect(getCharStroke('韬') - getCharStroke('韦')).toBe(10);
   });
 
-  test('the written table agrees with the 康熙 counts but for the surnames written as they are, and 艳', () => {
+  test('the written table agrees with the 康熙 counts of the stroke table but for 闫 and 𠮷', () => {
     const differing = [...STROKE_MAP]
       .filter(([key, strokes]) => Array.from(key).length === 1 && kangxiStrokeCount(key) !== strokes)
       .map(([key, strokes]) => `${key}${strokes}`);
-    // OpenCC's traditional forms are other words here (于 於, 余 餘, 范 範, 岳 嶽, 郁 鬱, 涂 塗, 朴 樸, 后 後, 游 遊,
-    // 党 黨, 干 幹); 闫 counts as 閻, not as 閆; 𠮷 lies beyond the character table; 艳 counts as 艷, not as 豔.
-    expect(differing).toEqual(['于3', '余7', '范11', '闫16', '岳8', '郁13', '涂11', '朴6', '后6', '游13', '党10', '干3', '𠮷6', '艳24']);
+    // The surnames whose first traditional form in OpenCC is another word (于 於, 余 餘, 范 範, 岳 嶽, 郁 鬱, 涂 塗,
+    // 朴 樸, 后 後, 游 遊, 党 黨, 干 幹) and 艳 count alike in both; 闫 counts as 閻, not as 閆; 𠮷 lies beyond the
+    // stroke table.
+    expect(differing).toEqual(['闫16', '𠮷6']);
   });
 
   test.each([
@@ -141,6 +142,8 @@ describe('calculateWuGe', () => {
     ['王', '子轩', [5, 7, 13, 17, 11], ['大吉', '吉', '大吉', '半吉', '大吉'], TWO_CONFLICT],
     // 林 8, 锦 (錦) 16: 地格 17 半吉; 人格 24 火 and 地格 17 金
     ['林', '锦', [9, 24, 17, 24, 2], ['凶', '大吉', '半吉', '大吉', '凶'], TWO_CONFLICT],
+    // 王 4, 华 (華) 14, 伟 (偉) 11: three 吉 grids and no 大吉 among them
+    ['王', '华伟', [5, 18, 25, 29, 12], ['大吉', '吉', '吉', '吉', '凶'], THREE],
     // 𠮷 is one character of 6 strokes, not two halves
     ['𠮷', '文', [7, 10, 5, 10, 2], ['吉', '凶', '大吉', '凶', '凶'], ONE],
     // surnames written as they are: 岳 8, 郁 13
@@ -157,6 +160,23 @@ describe('calculateWuGe', () => {
     expect(grids.map((g) => g.score)).toEqual(scores);
     expect(grids.map((g) => g.luck)).toEqual(lucks);
     expect(r.overallReview).toBe(review);
+  });
+
+  test('a review claims no luck that the three grids lack', () => {
+    const surnames = [...STROKE_MAP.keys()].filter((k) => Array.from(k).length === 1).slice(0, 24);
+    const faults: string[] = [];
+    for (const surname of [...surnames, '欧阳']) {
+      for (const x of ELEMENT_CHARS) {
+        for (const y of ELEMENT_CHARS) {
+          const r = calculateWuGe(surname, x.char + y.char);
+          const lucks = [r.renGe, r.diGe, r.zongGe].map((g) => g.luck);
+          const claimsTopLuck = r.overallReview.includes('大吉') && lucks.some((l) => l !== '大吉');
+          const claimsLuck = r.overallReview.includes('吉数') && lucks.some((l) => l !== '大吉' && l !== '吉');
+          if (claimsTopLuck || claimsLuck) faults.push(surname + x.char + y.char);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
   });
 
   test.each([

@@ -21,7 +21,10 @@ export function kangxiStrokeCount(char: string): number | undefined {
   return value === 0 ? undefined : value;
 }
 
-/** The traditional form of one character; the character itself where it has no other. */
+/**
+ * The traditional form of one character, the one its count is of (the form names use where OpenCC's first form
+ * is another word: 斗 stays 斗); the character itself where it has no other.
+ */
 export function traditionalForm(char: string): string {
   return TRADITIONAL_FORMS.get(char) ?? char;
 }

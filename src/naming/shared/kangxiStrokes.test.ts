@@ -5,13 +5,20 @@ import { beforeAll, describe, expect, test } from 'vitest';
 
 import {
   crossCheck,
+  FIRST_FORMS_KEPT,
   generateModule,
+  NAME_FORMS,
   OUTPUT_FILE,
   readOpenccCharacters,
+  readOpenccForms,
   readUnihan,
   SETTLED_COUNTS,
+  severalForms,
   type UnihanData,
 } from '../../../scripts/generateKangxiStrokes';
+import { BRAND_CHARS_POOL } from '../company/companyNamingTables';
+import { ELEMENT_CHARS } from '../personal/generateAdvancedNames';
+import { STROKE_MAP } from './calculateWuGe';
 import { kangxiStrokeCount, traditionalForm } from './kangxiStrokeTable';
 
 // Kangxi radicals whose side forms hide their strokes, with the strokes of the full form.
@@ -63,17 +70,21 @@ describe('the stroke table', () => {
   test('every character whose dictionary count falls short of its parts is settled by hand, by the rule it names', () => {
     const found = crossCheck(unihan, readOpenccCharacters());
     expect(found.filter((d) => d.settled === undefined).map((d) => d.char)).toEqual([]);
-    // The settled count is the one from the parts, but where the dictionary's own count is kept.
-    const kept = found.filter((d) => d.settled !== d.fromParts).map((d) => `${d.char}${d.settled}`);
-    expect(kept).toEqual(['流10', '玉5', '玊5']);
+    // The settled count is the one from the parts, but where the dictionary's own count is kept: the 肅 group, the
+    // 卸 御 禦 chain, 虛 and 歰 in compounds, 虜, 流 and 蔬, 玉 and 玊.
+    const kept = found.filter((d) => d.settled !== d.fromParts);
+    expect(kept.filter((d) => d.settled !== d.dictionary)).toEqual([]);
+    expect(kept.map((d) => d.char).sort()).toEqual(Array.from('潚嘯彇橚歗熽璛簫繡蕭蟰鏽驌鱐鷫啣御禦篽蓹籞蘌噓戱澀譅虜流蔬玉玊').sort());
     expect(found.length).toBeGreaterThan(100);
   });
 
   test.each([
     // the rest counted as the character it is written as: 此 6, 正 5, 武 8, 路 13, 肅 13
-    ['紫', 12], ['政', 9], ['斌', 12], ['露', 21], ['璐', 18], ['整', 16], ['柴', 10], ['雌', 14], ['绣', 19], ['箫', 19],
-    // the dictionary's own count, kept
-    ['流', 10], ['玉', 5],
+    ['紫', 12], ['政', 9], ['斌', 12], ['露', 21], ['璐', 18], ['整', 16], ['柴', 10], ['雌', 14],
+    // the dictionary's own count, kept: every compound of 肅 at + 12; 御 with 卸 as the dictionary counts it alone (8);
+    // 虛 at 11 and 歰 at 12 in compounds; 虜 of 毌 and 力; 㐬 without its dot in 流 and 蔬 alike
+    ['萧', 18], ['蕭', 18], ['箫', 18], ['绣', 18], ['啸', 15], ['锈', 20], ['御', 11], ['禦', 16],
+    ['虏', 12], ['嘘', 14], ['涩', 16], ['蔬', 17], ['流', 10], ['玉', 5],
     // side forms: 氵 扌 忄 艹 阝(阜) 阝(邑) 月(肉) 王(玉) 礻 衤 辶 犭 罒
     ['江', 7], ['打', 6], ['情', 12], ['花', 10], ['阳', 17], ['都', 16], ['肝', 9],
     ['球', 12], ['祥', 11], ['被', 11], ['远', 17], ['狗', 9], ['罗', 20],
@@ -85,6 +96,39 @@ describe('the stroke table', () => {
     ['一', 1], ['二', 2], ['三', 3], ['四', 4], ['五', 5], ['六', 6], ['七', 7], ['八', 8], ['九', 9], ['十', 10],
   ])('%s counts %i', (char, strokes) => {
     expect(kangxiStrokeCount(char)).toBe(strokes);
+  });
+
+  test.each([
+    // the character itself where OpenCC's first form is another word: 北斗, 故里, 文采, 长征, the branch 丑, 吉凶, 咸宁, 占卜
+    ['斗', '斗', 4], ['里', '里', 7], ['采', '采', 8], ['征', '征', 8], ['丑', '丑', 4], ['凶', '凶', 4], ['咸', '咸', 9],
+    ['占', '占', 5],
+    // the surnames' own forms
+    ['台', '台', 5], ['于', '于', 3], ['余', '余', 7], ['后', '后', 6], ['岳', '岳', 8], ['郁', '郁', 13], ['涂', '涂', 11],
+    ['朴', '朴', 6], ['游', '游', 13], ['党', '党', 10], ['干', '干', 3], ['范', '范', 11],
+    // 沖 for 冲, 艷 for 艳
+    ['冲', '沖', 8], ['艳', '艷', 24],
+    // OpenCC's first form kept: the word names mean (几 as 幾 of 庶幾)
+    ['几', '幾', 12], ['万', '萬', 15], ['云', '雲', 12], ['发', '發', 12], ['叶', '葉', 15], ['钟', '鍾', 17],
+  ])('%s is counted as %s, %i', (char, form, strokes) => {
+    expect([traditionalForm(char), kangxiStrokeCount(char)]).toEqual([form, strokes]);
+  });
+
+  test('every name character to which OpenCC gives forms of different counts is settled at one of them', () => {
+    const opencc = readOpenccCharacters();
+    const scope = [
+      ...ELEMENT_CHARS.map((row) => row.char),
+      ...BRAND_CHARS_POOL.map((row) => row.char),
+      ...[...STROKE_MAP.keys()].flatMap((key) => Array.from(key)),
+      ...unihan.commonest,
+    ];
+    expect(unihan.commonest.size).toBe(3500);
+    const found = severalForms(scope, unihan, opencc, readOpenccForms(opencc));
+    expect(found.filter((d) => d.settled === undefined).map((d) => d.char)).toEqual([]);
+    expect(found.filter((d) => !d.forms.some(([form]) => form === d.settled)).map((d) => d.char)).toEqual([]);
+    // Nothing settled that the sweep does not find, and nothing settled twice.
+    const settled = [...Object.keys(NAME_FORMS), ...Array.from(FIRST_FORMS_KEPT)];
+    expect(settled.sort()).toEqual(found.map((d) => d.char).sort());
+    expect(found.length).toBeGreaterThan(100);
   });
 
   test.each([
