@@ -6,6 +6,7 @@ import { GAN_WX, hourToShiChen, shiChenClock } from '@/calendar/ganzhi';
 import { calculateTrueSolarTime, equationOfTimeMinutes, longitudeShiftMinutes, trueSolarShiftMinutes } from '@/calendar/trueSolarTime';
 import { MOTHER_ELEMENT, type Element } from './elements';
 
+/** The corrected moment, with the shift and its two parts in whole minutes as the correction box writes them. */
 export interface TrueSolarTimeResult {
   trueDate: Date;
   offsetMinutes: number;
