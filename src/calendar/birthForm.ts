@@ -30,6 +30,9 @@ export interface BirthFormRun {
 // Names of several words (阿沛·阿旺晋美) join them with a middle dot.
 const NAME_DOT = '·';
 
+/** The line of a form whose name field holds something other than Chinese characters. */
+export const NAME_NOT_HAN = '姓名只能填写汉字';
+
 /** Whether a trimmed name is Chinese characters, its words joined by single middle dots. */
 export function isHanName(name: string): boolean {
   const words = name.split(NAME_DOT);

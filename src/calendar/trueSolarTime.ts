@@ -11,15 +11,28 @@ export function formatLocationLabel(latitude: number, longitude: number): string
   return `${lat} ${formatLongitude(longitude)}`;
 }
 
-/** Shift in minutes from Beijing clock time (120° E mean time) to true solar time. */
-export function trueSolarShiftMinutes(date: Date, longitude: number): number {
+/** The equation of time in minutes on the date's day of the year. */
+export function equationOfTimeMinutes(date: Date): number {
   const yearStart = new Date(date.getFullYear(), 0, 1, 0, 0, 0, 0);
   const n = Math.floor((date.getTime() - yearStart.getTime()) / 86_400_000) + 1;
   const b = (2 * Math.PI * (n - 81)) / 365;
-  const equationOfTime = 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
-  return (longitude - 120) * 4 + equationOfTime;
+  return 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
 }
 
+/** The longitude's part of the shift: four minutes for each degree east of 120° E. */
+export function longitudeShiftMinutes(longitude: number): number {
+  return (longitude - 120) * 4;
+}
+
+/** Shift in minutes from Beijing clock time (120° E mean time) to true solar time. */
+export function trueSolarShiftMinutes(date: Date, longitude: number): number {
+  return longitudeShiftMinutes(longitude) + equationOfTimeMinutes(date);
+}
+
+/**
+ * The clock reading moved to true solar time. The shift is applied unrounded, dropping only a fraction of a
+ * millisecond, so every tool that corrects a birth reads the same corrected minute off the clock.
+ */
 export function calculateTrueSolarTime(date: Date, longitude: number): Date {
   return new Date(Math.floor(date.getTime() + trueSolarShiftMinutes(date, longitude) * 60_000));
 }

@@ -52,6 +52,7 @@ const ask = () => press('点击解答');
 
 test.each([
   ['a blank name', () => fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '   '), '请填写求测者姓名或称呼'],
+  ['a name of letters and digits', () => fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), 'abc123'), '姓名只能填写汉字'],
   // A day the month lacks, as the picker would never hand over: the cast throws.
   ['a day the month lacks', () => lunarPicker.confirm({ year: 2024, month: 12, day: 30, shiChen: '子' }), '排盘计算失败，请核对农历生辰是否正确'],
 ])('%s gives its line and clears the earlier chart and answer', async (_, spoil, line) => {
@@ -148,6 +149,18 @@ test('a later picker change does not reach the prompt of the cast chart', async 
   expect(screen.getByText('李四 · 坤造')).toBeTruthy();
   await act(async () => calls[0].end('refused'));
   expect(screen.getByText(/李四生于农历1990年6月15日午时/)).toBeTruthy();
+});
+
+test('a name changed after the cast to one of letters is refused at the question; an emptied one still asks', async () => {
+  renderScreen();
+  await castDefault();
+  fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), 'abc123');
+  ask();
+  expect(screen.getByText('姓名只能填写汉字')).toBeTruthy();
+  expect(calls).toHaveLength(0);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '');
+  ask();
+  expect(calls).toHaveLength(1);
 });
 
 test('guards without a chart or a question', async () => {

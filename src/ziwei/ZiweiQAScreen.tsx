@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
 import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { PICKER_SHI_CHEN_LIST } from '@/calendar/ganzhi';
 import { RichMarkdown, type RichMarkdownStyles } from '@/reading/SimpleMarkdown';
@@ -120,6 +121,10 @@ export function ZiweiQAScreen() {
       refuse(TEXT.nameMissing);
       return;
     }
+    if (!isHanName(name.trim())) {
+      refuse(NAME_NOT_HAN);
+      return;
+    }
     setComputing(true);
     try {
       const birth: ZiweiBirthInput = { lunarYear: lunar.year, lunarMonth: lunar.month, lunarDay: lunar.day, birthHourZhi: branch, gender };
@@ -146,6 +151,11 @@ export function ZiweiQAScreen() {
     const asked = question.trim();
     if (!asked) {
       toast.show(TEXT.noQuestion);
+      return;
+    }
+    // The name goes into the question as typed; one emptied after the cast takes the prompt's default.
+    if (name.trim() !== '' && !isHanName(name.trim())) {
+      toast.show(NAME_NOT_HAN);
       return;
     }
     const args = [name, cast.birth, cast.chart, asked] as const;

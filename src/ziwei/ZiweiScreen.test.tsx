@@ -110,6 +110,25 @@ test('the name input takes at most ten characters; a blank name casts as 缘主'
   expect(screen.getByText('缘主 · 紫微命盘')).toBeTruthy();
 });
 
+test.each([
+  ['abc123', null],
+  ['李四2', null],
+  [' 李四 ', '李四'],
+])('the name %j casts as %j; a name not of Chinese characters is refused', async (typed, castName) => {
+  renderScreen();
+  jest.mocked(calcZiwei).mockClear();
+  fireEvent.changeText(screen.getByPlaceholderText('请输入求测者姓名（选填，默认显示缘主）'), typed);
+  await cast();
+  if (castName === null) {
+    expect(screen.getByText('姓名只能填写汉字')).toBeTruthy();
+    expect(calcZiwei).not.toHaveBeenCalled();
+    expect(screen.queryByText('大限行运')).toBeNull();
+  } else {
+    expect(screen.queryByText('姓名只能填写汉字')).toBeNull();
+    expect(jest.mocked(calcZiwei).mock.calls.at(-1)?.[0]).toMatchObject({ name: castName });
+  }
+});
+
 test('a topic shows its local text at once, then the AI text replaces it', async () => {
   renderScreen();
   await cast();

@@ -5,6 +5,7 @@ import User from 'lucide-react-native/icons/user';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { RichMarkdown, type RichMarkdownStyles } from '@/reading/SimpleMarkdown';
 import { useReading } from '@/reading/useReading';
@@ -111,6 +112,11 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
     setTopic('all');
     // The reading area is closed and emptied, so the old chart's stream must not write into the new one.
     reading.reset();
+    const trimmed = name.trim();
+    if (trimmed !== '' && !isHanName(trimmed)) {
+      setError(NAME_NOT_HAN);
+      return;
+    }
     const [lunarYear, lunarMonth, lunarDay] = [readInt(birthYear), readInt(birthMonth), readInt(birthDay)];
     if ([lunarYear, lunarMonth, lunarDay].some(Number.isNaN)) {
       setError(TEXT.birthMissing);
@@ -128,7 +134,7 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
         setError(ENGINE_UNAVAILABLE);
         return;
       }
-      setCast({ chart: calcZiwei({ ...birth, name: name.trim() || '缘主', school }), birth });
+      setCast({ chart: calcZiwei({ ...birth, name: trimmed || '缘主', school }), birth });
     } catch {
       setError(TEXT.castFailed);
     } finally {

@@ -2,6 +2,7 @@ import { Solar } from 'lunar-typescript';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
 import { QimenTimePicker } from '@/calendar/QimenTimePicker';
 import { hourToPickerShiChen, shiChenName } from '@/calendar/ganzhi';
 import { ActionButton } from '@/ui/ActionButton';
@@ -74,6 +75,10 @@ export function ShouShengZhaiScreen() {
     const trimmed = name.trim();
     if (!trimmed) {
       setError(TEXT.nameMissing);
+      return;
+    }
+    if (!isHanName(trimmed)) {
+      setError(NAME_NOT_HAN);
       return;
     }
     const [year, month, day, hour, minute] = [birth.getFullYear(), birth.getMonth() + 1, birth.getDate(), birth.getHours(), birth.getMinutes()];

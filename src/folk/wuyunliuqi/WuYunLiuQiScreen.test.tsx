@@ -70,7 +70,7 @@ describe('WuYunLiuQiScreen', () => {
   test.each([
     // A lunar day without a Gregorian day has no 公历 line at all, not an empty one.
     ['a lunar day its month lacks', '农历（阴历）', { year: 2024, month: 6, day: 30 }, '农历该月没有这一天，请重新选择', null],
-    ['a Gregorian day its month lacks', '公历（阳历）', { year: 2023, month: 2, day: 30 }, '公历该月没有这一天，请重新选择', '公历：2023年2月30日 午时'],
+    ['a Gregorian day its month lacks', '公历（阳历）', { year: 2023, month: 2, day: 30 }, '公历该月没有这一天，请重新选择', '公历：2023年2月30日 午时 · 该月没有这一天'],
   ])('%s is refused by name and charts nothing', (_, kind, day, line, preview) => {
     open();
     choose(kind);
@@ -78,6 +78,29 @@ describe('WuYunLiuQiScreen', () => {
     if (preview === null) expect(screen.queryByText(/^公历：/)).toBeNull();
     else shown(preview);
     expect(screen.queryByText(/^对应：/) === null).toBe(kind === '公历（阳历）');
+    press('开始排盘');
+    shown(line);
+    expect(screen.queryByText(/岁盘$/)).toBeNull();
+  });
+
+  test.each([
+    ['the default', {}, '农历：一九九〇年五月廿三 午时'],
+    ['晚子 on 1985-02-03', { year: 1985, month: 2, day: 3, shiChen: '晚子' }, '农历：一九八四年腊月十四 晚子时'],
+    ['早子 on 1985-02-03', { year: 1985, month: 2, day: 3, shiChen: '子' }, '农历：一九八四年腊月十四 早子时'],
+  ])('the result names %s once as 农历, with the 时辰 as picked', (_, pick, line) => {
+    open();
+    lunarPicker.confirm(pick);
+    press('开始排盘');
+    shown(line);
+    expect(screen.getAllByText(/农历/)).toHaveLength(1);
+  });
+
+  test.each([
+    ['abc123', '姓名只能填写汉字'],
+    ['张三3', '姓名只能填写汉字'],
+  ])('a filled name %j not of Chinese characters is refused', (typed, line) => {
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('输入求测者姓名'), typed);
     press('开始排盘');
     shown(line);
     expect(screen.queryByText(/岁盘$/)).toBeNull();

@@ -2,7 +2,8 @@ import { Solar } from 'lunar-typescript';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { shiChenClock } from '@/calendar/ganzhi';
+import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
+import { shiChenClock, shiChenName } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { solarOfLunarDate } from '@/calendar/lunarYearCache';
@@ -29,6 +30,7 @@ const KINDS: readonly ChoiceOption<CalendarKind>[] = [
 
 const TEXT = {
   solarDayMissing: '公历该月没有这一天，请重新选择',
+  dayMissing: '该月没有这一天',
   calcFailed: '排盘计算失败，请检查所选日期',
   tagline: '以出生时刻对照当年六气交司时刻',
   intro: '把出生的公历时刻与当年大寒、春分、小满、大暑、秋分、小雪六个交司时刻相比，看命主出生在六步中的哪一步，受哪一步的主气与客气。',
@@ -58,13 +60,13 @@ interface Preview {
   lunar: string;
 }
 
-/** The two preview lines; a lookup that fails (or a Gregorian date that does not exist) shortens them. */
+/** The two preview lines; a lookup that fails shortens them, and a Gregorian date that does not exist says so. */
 export function previewOf(birth: LunarPickerValue, kind: CalendarKind): Preview {
   const { year, month, day, shiChen } = birth;
   const hour = hourOf(shiChen);
   if (kind === 'solar') {
     const short = { solar: `${year}年${month}月${day}日 ${shiChen}时`, lunar: '' };
-    if (!isValidSolarDate(year, month, day)) return short;
+    if (!isValidSolarDate(year, month, day)) return { ...short, solar: `${short.solar} · ${TEXT.dayMissing}` };
     try {
       const lunar = Solar.fromYmdHms(year, month, day, hour, 0, 0).getLunar();
       return {
@@ -101,7 +103,13 @@ function StepCard({ step }: { step: QiStep }) {
   );
 }
 
-function ResultView({ result }: { result: WuYunLiuQiResult }) {
+/** A chart with the 时辰 it was cast for, as the picker named it. */
+interface Cast {
+  result: WuYunLiuQiResult;
+  shiChen: string;
+}
+
+function ResultView({ cast: { result, shiChen } }: { cast: Cast }) {
   const { bornStep, interpretation } = result;
   const sections: readonly [string, string | readonly string[]][] = [
     ['一、先天体质与受气特征', interpretation.constitution],
@@ -119,7 +127,7 @@ function ResultView({ result }: { result: WuYunLiuQiResult }) {
         </View>
         <Text style={styles.body}>{`求测人：${result.name || '命主'} (${result.gender ?? '乾坤未定'})`}</Text>
         <Text style={styles.body}>{`公历：${result.birthDateSolarStr}`}</Text>
-        <Text style={styles.body}>{`农历：${result.birthDateLunarStr}`}</Text>
+        <Text style={styles.body}>{`农历：${result.birthDateLunarStr} ${shiChenName(shiChen)}时`}</Text>
         <View style={styles.bornBox}>
           <Text style={styles.bornTitle}>{`★ 命主出生于【${bornStep.stepName}】交司之令`}</Text>
           <Text style={styles.body}>{`主气：${bornStep.hostQiName} · 客气：${bornStep.guestQiName} · ${bornStep.relation}`}</Text>
@@ -174,13 +182,18 @@ export function WuYunLiuQiScreen() {
   const [gender, setGender] = useState<Gender>('male');
   const [kind, setKind] = useState<CalendarKind>('solar');
   const [birth, setBirth] = useState<LunarPickerValue>({ year: 1990, month: 6, day: 15, shiChen: '午' });
-  const [result, setResult] = useState<WuYunLiuQiResult | null>(null);
+  const [cast, setCast] = useState<Cast | null>(null);
   const [error, setError] = useState('');
 
   const preview = useMemo(() => previewOf(birth, kind), [birth, kind]);
 
   const handleCalc = () => {
     setError('');
+    const trimmed = name.trim();
+    if (trimmed !== '' && !isHanName(trimmed)) {
+      setError(NAME_NOT_HAN);
+      return;
+    }
     const hour = hourOf(birth.shiChen);
     let date = { year: birth.year, month: birth.month, day: birth.day };
     if (kind === 'lunar') {
@@ -197,18 +210,16 @@ export function WuYunLiuQiScreen() {
       return;
     }
     try {
-      const trimmed = name.trim();
-      setResult(
-        calcWuYunLiuQi({
-          solarYear: date.year,
-          solarMonth: date.month,
-          solarDay: date.day,
-          solarHour: hour,
-          solarMinute: 0,
-          name: trimmed === '' ? undefined : trimmed,
-          gender,
-        }),
-      );
+      const result = calcWuYunLiuQi({
+        solarYear: date.year,
+        solarMonth: date.month,
+        solarDay: date.day,
+        solarHour: hour,
+        solarMinute: 0,
+        name: trimmed === '' ? undefined : trimmed,
+        gender,
+      });
+      setCast({ result, shiChen: birth.shiChen });
     } catch (e) {
       console.error(e);
       setError(TEXT.calcFailed);
@@ -216,11 +227,11 @@ export function WuYunLiuQiScreen() {
   };
 
   const handleReset = () => {
-    setResult(null);
+    setCast(null);
     setError('');
   };
 
-  const reset = result ? (
+  const reset = cast ? (
     <Pressable accessibilityRole="button" onPress={handleReset} hitSlop={8}>
       <Text style={styles.reset}>重新排盘</Text>
     </Pressable>
@@ -233,8 +244,8 @@ export function WuYunLiuQiScreen() {
       statusBar="light"
       contentStyle={styles.column}
     >
-      {result ? (
-        <ResultView result={result} />
+      {cast ? (
+        <ResultView cast={cast} />
       ) : (
         <>
           <View style={styles.card}>

@@ -61,7 +61,7 @@ describe('calcWuYunLiuQi', () => {
   test('the birth texts, the 金 太 reading, and the end of the last step at the next 大寒', () => {
     const result = birth(1990, 6, 15, 12);
     expect(result.birthDateSolarStr).toBe('1990年6月15日 12:00');
-    expect(result.birthDateLunarStr).toBe('一九九〇年 农历五月廿三 12时');
+    expect(result.birthDateLunarStr).toBe('一九九〇年五月廿三');
     expect(result.gender).toBe('男 (乾造)');
     expect(result.interpretation.constitution.startsWith('本命值金运太过（太商）。')).toBe(true);
     expect(result.interpretation.constitution).toContain('岁气与运气合局为【天刑之年】。');

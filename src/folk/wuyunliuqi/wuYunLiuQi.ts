@@ -91,6 +91,7 @@ export interface WuYunLiuQiResult {
   name?: string;
   gender?: string;
   birthDateSolarStr: string;
+  /** The lunar date alone ("一九八四年腊月十四"): the screen writes the 时辰 as it was picked. */
   birthDateLunarStr: string;
   birthTimestampUtc: number;
   interpretation: WuYunLiuQiInterpretation;
@@ -461,7 +462,7 @@ export function calcWuYunLiuQi(input: WuYunLiuQiInput): WuYunLiuQiResult {
     name: input.name,
     ...(Object.hasOwn(GENDER_TEXTS, input.gender ?? '') ? { gender: GENDER_TEXTS[input.gender as string] } : {}),
     birthDateSolarStr: `${input.solarYear}年${input.solarMonth}月${input.solarDay}日 ${pad(input.solarHour)}:${pad(minute)}`,
-    birthDateLunarStr: `${lunar.getYearInChinese()}年 农历${lunar.getMonthInChinese()}月${lunar.getDayInChinese()} ${input.solarHour}时`,
+    birthDateLunarStr: `${lunar.getYearInChinese()}年${lunar.getMonthInChinese()}月${lunar.getDayInChinese()}`,
     birthTimestampUtc,
     interpretation: generateWuYunLiuQiInterp(middleYun, sitian, zaiquan, combination.name, bornStep),
   };

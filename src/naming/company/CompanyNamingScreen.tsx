@@ -18,7 +18,6 @@ import { ToolScreen } from '@/ui/ToolScreen';
 import { COMPANY_NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
-import { COMMON_CITIES, formatShiftMinutes, type CommonCity } from '../shared/calculateTrueSolarTime';
 import { calcLegalPerson } from './companyLegalPerson';
 import {
   ALL_PROVINCES,
@@ -38,7 +37,7 @@ import {
   type CompanyNamingInput,
   type LegalPersonBazi,
 } from './generateCompanyNames';
-import { correctNamingBirth } from '../shared/namingBirth';
+import { COMMON_CITIES, correctNamingBirth, formatShiftMinutes, type CommonCity } from '../shared/namingBirth';
 
 const INITIAL_BIRTH: LunarPickerValue = { year: 1988, month: 8, day: 18, shiChen: '午' };
 const CONFIRM_MS = 2500;

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
-import { COMMON_CITIES } from '../shared/calculateTrueSolarTime';
 import { calcLegalPerson, companyFavorableElement } from './companyLegalPerson';
-import { correctNamingBirth } from '../shared/namingBirth';
+import { COMMON_CITIES, correctNamingBirth } from '../shared/namingBirth';
 
 const NOW = new Date(2025, 0, 1);
 const cityOf = (name: string) => COMMON_CITIES.find((c) => c.city === name)!.longitude;

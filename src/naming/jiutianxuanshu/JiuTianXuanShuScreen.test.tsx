@@ -52,6 +52,8 @@ test('the form: the picker with its settings and the fields with their limits', 
 test.each([
   ['   ', '', '请输入您的姓名'],
   ['', '', '请输入您的姓名'],
+  ['abc123', '13812345678', '姓名只能填写汉字'],
+  ['李道玄1', '', '姓名只能填写汉字'],
   ['李道玄', '123456789', '请输入正确的11位手机号码'],
   ['李道玄', '138-1234-56', '请输入正确的11位手机号码'],
 ])('name %j and number %j: %s, nothing computed', (name, phone, message) => {

@@ -9,6 +9,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -62,6 +63,10 @@ export function JiuTianXuanShuScreen() {
     const trimmed = name.trim();
     if (!trimmed) {
       setFailure(TEXT.nameMissing);
+      return;
+    }
+    if (!isHanName(trimmed)) {
+      setFailure(NAME_NOT_HAN);
       return;
     }
     const digits = phone.replace(/[^0-9]/g, '');

@@ -55,7 +55,7 @@ test('first show: the defaults, the 北京 correction and no results', () => {
   expect(screen.getByText('当前经度：北京·北京市（116.4°E）')).toBeTruthy();
   expect(screen.getByText('时差 -20 分钟')).toBeTruthy();
   expect(screen.getByText('根据平太阳时（120°E）换算经度时差 -14分，当日均时差 -6分。')).toBeTruthy();
-  expect(screen.getByText('校正后真太阳时：2024年6月15日 12:10（午时）')).toBeTruthy();
+  expect(screen.getByText('校正后真太阳时：2024年6月15日 12:09（午时）')).toBeTruthy();
   expect(screen.getByRole('switch', { name: '生肖参考' }).props.accessibilityState.checked).toBe(true);
   expect(screen.getByRole('switch', { name: '五格剖象' }).props.accessibilityState.checked).toBe(true);
   expect(screen.queryByText('典雅吉名候选列表')).toBeNull();
@@ -77,9 +77,20 @@ test.each([
 test('a day the month lacks empties the box; the zodiac keeps the year', () => {
   open();
   pick(1990, 1, 30, '午');
-  expect(screen.getByText('所选农历日期不存在，请重新选择')).toBeTruthy();
+  expect(screen.getByText('农历该月没有这一天，请重新选择')).toBeTruthy();
   expect(screen.queryByText(/^时差/)).toBeNull();
   expect(screen.getByText('所属生肖：【马】')).toBeTruthy();
+});
+
+test('a refused start on a day the month lacks leaves one line for the fault, which goes with a day that exists', () => {
+  open();
+  fireEvent.changeText(screen.getByLabelText('姓氏'), '李');
+  pick(1990, 1, 30, '午');
+  start();
+  expect(screen.getAllByText(/没有这一天|不存在/)).toHaveLength(1);
+  shown('农历该月没有这一天，请重新选择');
+  pick(1990, 1, 29, '午');
+  expect(screen.queryByText(/没有这一天|不存在/)).toBeNull();
 });
 
 describe('bad input is refused with its line, and the last chart goes', () => {

@@ -10,6 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import type { BaziPillar, BaziResult } from '@/bazi/calcBazi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
+import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { streamTextGeneration } from '@/reading/streamTextGeneration';
 import { useSession } from '@/shell/SessionContext';
 import { CenteredModal } from '@/ui/CenteredModal';
@@ -19,14 +20,21 @@ import { genderOptions } from '@/ui/genderOptions';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { NAMING_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
-import { COMMON_CITIES, formatShiftMinutes, type CommonCity } from '../shared/calculateTrueSolarTime';
 import { createNamingActions, EMPTY_NAMING_RESULTS, type NamingGender, type NamingInputs, type NamingResults } from './namingActions';
-import { correctNamingBirth, lunarBirthNumbers, namingShengXiao, type LunarBirthText, type NamingBirthCorrection } from '../shared/namingBirth';
+import {
+  COMMON_CITIES,
+  correctNamingBirth,
+  formatShiftMinutes,
+  lunarBirthNumbers,
+  namingShengXiao,
+  type CommonCity,
+  type LunarBirthText,
+  type NamingBirthCorrection,
+} from '../shared/namingBirth';
 
 const GENDERS = genderOptions<NamingGender>(({ zao, sex }) => `${zao}(${sex})`);
 
 const INITIAL_BIRTH: LunarBirthText = { year: '2024', month: '6', day: '15', shiChen: '午' };
-const DATE_MISSING = '所选农历日期不存在，请重新选择';
 const EMPTY = '—';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -79,6 +87,8 @@ export function NamingScreen() {
   };
 
   const busy = results.localBusy || results.aiBusy;
+  // The correction box names a day its month lacks from the moment it is picked; a refused start adds no second line.
+  const errorLine = results.error === NONEXISTENT_LUNAR_DATE ? '' : results.error;
   const { bazi, wuGe, zodiacRule, names } = results;
 
   return (
@@ -165,9 +175,9 @@ export function NamingScreen() {
           <SwitchTile title="五格剖象" note="天人地总外数理" on={enableWuGe} onPress={() => setEnableWuGe((on) => !on)} />
         </View>
 
-        {results.error !== '' && (
+        {errorLine !== '' && (
           <View style={styles.errorBox}>
-            <Text style={styles.errorText}>{results.error}</Text>
+            <Text style={styles.errorText}>{errorLine}</Text>
           </View>
         )}
 
@@ -282,7 +292,7 @@ function CorrectionBox({ city, correction }: { city: CommonCity; correction: Nam
   if (!correction) {
     return (
       <View style={styles.box}>
-        <Text style={styles.boxLine}>{DATE_MISSING}</Text>
+        <Text style={styles.boxLine}>{NONEXISTENT_LUNAR_DATE}</Text>
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { createStreamTextGeneration } from '@/reading/streamTextGeneration';
 import { READING_NOTICES } from '@/reading/useReading';
 import type { StreamReply } from '@/shell/backend/FunctionsClient';
-import { COMMON_CITIES } from '../shared/calculateTrueSolarTime';
+import { COMMON_CITIES } from '../shared/namingBirth';
 import { createNamingActions, type NamingInputs, type NamingResults } from './namingActions';
 
 // An answer stream the test writes piece by piece.

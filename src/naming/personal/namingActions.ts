@@ -4,10 +4,16 @@ import type { TextGenerationOptions, TextGenerationOutcome } from '@/reading/str
 import { READING_NOTICES } from '@/reading/useReading';
 import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 import { calculateWuGe, type WuGeResult } from '../shared/calculateWuGe';
-import type { CommonCity } from '../shared/calculateTrueSolarTime';
 import { generateAdvancedNames, ZODIAC_RULES, type NameCandidate, type ZodiacRule } from './generateAdvancedNames';
 import { isHanCharacter } from '../../calendar/hanScript';
-import { correctNamingBirth, namingElementStats, namingShengXiao, type LunarBirthText, type NamingElementStats } from '../shared/namingBirth';
+import {
+  correctNamingBirth,
+  namingElementStats,
+  namingShengXiao,
+  type CommonCity,
+  type LunarBirthText,
+  type NamingElementStats,
+} from '../shared/namingBirth';
 import { buildNamingPrompt, dedupeNames, parseAiNames } from './namingPrompt';
 
 export type NamingGender = 'male' | 'female';
