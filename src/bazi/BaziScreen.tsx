@@ -19,7 +19,7 @@ import { createLiuNianReview, EMPTY_LIU_NIAN_REVIEW, type LiuNianReviewState } f
 import { LiuNianReviewCard } from './LiuNianReviewCard';
 import { formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from '@/calendar/trueSolarTime';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
-import { runBirthForm } from '@/calendar/birthForm';
+import { NAME_NOT_HAN, runBirthForm } from '@/calendar/birthForm';
 import { MingPanTable } from './MingPanTable';
 import { DaYunGrid, GanZhiBig, LiuNianGrid, LiuYueStrip } from './PillarStrips';
 import { buildBaziPrompt } from './prompts';
@@ -38,7 +38,7 @@ const INITIAL_BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen
 
 const TEXT = {
   nameMissing: '请输入姓名',
-  nameNotHan: '姓名只能填写汉字',
+  nameNotHan: NAME_NOT_HAN,
   birthMissing: '请完整选择生辰信息',
   signedOut: '请先登录后再测算',
   failed: '测算出错，请检查输入',

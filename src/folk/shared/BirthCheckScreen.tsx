@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { calcBazi, type BaziInput, type BaziResult } from '@/bazi/calcBazi';
-import { runBirthForm } from '@/calendar/birthForm';
+import { NAME_NOT_HAN, runBirthForm } from '@/calendar/birthForm';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { useSession } from '@/shell/SessionContext';
 import { ActionButton } from '@/ui/ActionButton';
@@ -18,7 +18,7 @@ const C = FOLK_PALETTE.check;
 
 const TEXT = {
   nameMissing: '请输入姓名',
-  nameNotHan: '姓名只能填写汉字',
+  nameNotHan: NAME_NOT_HAN,
   birthMissing: '请完整选择生辰信息',
   signedOut: '请先登录后再查询',
   failed: '查询出错，请检查输入',
