@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { TOOL_ROUTE_NAMES } from '../src/hubs/toolRoutes';
 import { collectProblems, expectSignedIn, register, uniqueName } from './helpers';
 
 // A common Android width and the width the other screenshots are taken at.
@@ -29,6 +30,30 @@ function drawnWhole(text: Locator): Promise<boolean> {
   return text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
 }
 
+/**
+ * The texts inside a place that are not drawn whole: cut at the end of their line (an ellipsis) or below their
+ * last drawn line (a clamp to a number of lines), comparing each text's box with the size of all its lines.
+ */
+function clippedTexts(place: Locator): Promise<string[]> {
+  return place.evaluate((root) => {
+    const clipped: string[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (own && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) clipped.push(el.textContent ?? '');
+    }
+    return clipped;
+  });
+}
+
+/** How many lines a text is drawn on. */
+function lineCount(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+}
+
 async function overlap(a: Locator, b: Locator): Promise<boolean> {
   const [p, q] = [await a.boundingBox(), await b.boundingBox()];
   if (!p || !q) throw new Error('not drawn');
@@ -41,6 +66,61 @@ async function openTool(page: Page, prefix: string, tool: string) {
   await page.getByRole('tab', { name: /国学/ }).click();
   await page.getByText(tool, { exact: true }).first().click();
 }
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 844 }, timezoneId: 'Asia/Shanghai' });
+
+  test('every hub card and every tool header shows its subtitle whole', async ({ page }) => {
+    test.setTimeout(300_000);
+    // The test service has no location data; the tools that ask fall back to their default place.
+    await page.route('**/functions/v1/geo-locate', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ latitude: 31.23, longitude: 121.47 }) }),
+    );
+    const problems = collectProblems(page);
+    await register(page, uniqueName('nrsub'));
+    await expectSignedIn(page);
+    for (const route of TOOL_ROUTE_NAMES) {
+      await page.goto(`/${route}`);
+      const header = page.getByRole('banner');
+      await expect(header, route).toBeVisible();
+      expect.soft(await clippedTexts(header), route).toEqual([]);
+    }
+    await page.goto('/');
+    let cards = 0;
+    for (const tab of [/玄门/, /国学/, /灵媒/, /中医/]) {
+      await page.getByRole('tab', { name: tab }).click();
+      const subtitles = page.getByTestId('hub-card-subtitle').filter({ visible: true });
+      await expect(subtitles.first()).toBeVisible();
+      for (const subtitle of await subtitles.all()) {
+        expect.soft(await clippedTexts(subtitle), String(tab)).toEqual([]);
+        cards += 1;
+      }
+    }
+    expect(cards).toBeGreaterThan(40);
+    expect(problems).toEqual([]);
+  });
+
+  test('the 大限行运 row says when chips lie beyond either end', async ({ page }) => {
+    const problems = collectProblems(page);
+    await openTool(page, 'nrdx', '紫微斗数');
+    await page.getByPlaceholder('请输入求测者姓名（选填，默认显示缘主）').fill('张明');
+    await page.getByRole('button', { name: '开始排盘' }).click();
+    const first = page.locator('[data-testid^="decade-"]').first();
+    const last = page.locator('[data-testid^="decade-"]').last();
+    await first.scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-testid^="decade-"]')).toHaveCount(8);
+    await expect(last).not.toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('decades-more-after')).toBeVisible();
+    await expect(page.getByTestId('decades-more-before')).toBeHidden();
+    const row = page.getByTestId('decades');
+    await row.screenshot({ path: '.tmp/shots/narrow-360-ziwei-decades.png' });
+    await last.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('decades-more-after')).toBeHidden();
+    await expect(page.getByTestId('decades-more-before')).toBeVisible();
+    await row.screenshot({ path: '.tmp/shots/narrow-360-ziwei-decades-end.png' });
+    expect(problems).toEqual([]);
+  });
+});
 
 for (const width of WIDTHS) {
   test.describe(`at ${width} px`, () => {
@@ -77,6 +157,39 @@ for (const width of WIDTHS) {
       expect(await brokenWords(heading)).toEqual([]);
       expect(await overlap(heading, copy)).toBe(false);
       expect(await overlap(heading, page.getByRole('button', { name: '重新断卦' }))).toBe(false);
+      expect(problems).toEqual([]);
+    });
+
+    test('the 犯呼 system cards keep their subtitles on one line, whole', async ({ page }) => {
+      const problems = collectProblems(page);
+      await openTool(page, 'nrfh', '犯呼查询');
+      await page.getByRole('button', { name: '开始查询' }).click();
+      await expect(page.getByText('犯呼考定推演录')).toBeVisible();
+      for (const subtitle of ['大六壬月将临死时地支天盘考定', '《葬埋黑通书》旧法 · 以月将为起点顺数推排落四墓']) {
+        const text = page.getByText(subtitle, { exact: true });
+        await text.scrollIntoViewIfNeeded();
+        expect(await clippedTexts(text), subtitle).toEqual([]);
+        expect(await lineCount(text), subtitle).toBe(1);
+      }
+      await page.screenshot({ path: `.tmp/shots/narrow-${width}-fanhu-systems.png` });
+      expect(problems).toEqual([]);
+    });
+
+    test('the 阳宅 and 斩龙 headers show their subtitles whole', async ({ page }) => {
+      const problems = collectProblems(page);
+      await register(page, uniqueName('nrhd'));
+      await expectSignedIn(page);
+      const headers: [string, string][] = [
+        ['yangzhai', '后天八卦九宫布局 · 《阳宅三要》门主灶吉凶推演'],
+        ['zhanlong', '斩龙脉 · 斩石树煞 · 铁索捆龙 · 江河斩煞 · 破地民俗'],
+      ];
+      for (const [route, subtitle] of headers) {
+        await page.goto(`/${route}`);
+        const header = page.getByRole('banner');
+        await expect(header.getByText(subtitle, { exact: true })).toBeVisible();
+        await header.screenshot({ path: `.tmp/shots/narrow-${width}-${route}-header.png` });
+        expect(await clippedTexts(header), route).toEqual([]);
+      }
       expect(problems).toEqual([]);
     });
 

@@ -154,9 +154,11 @@ function TitleRow({
   const subtitleStyle = [launcher ? styles.launcherSubtitle : styles.moduleSubtitle, { color: scheme.muted }];
   // Beside a pill the subtitle stays one text; alone it wraps between its " · " pieces.
   const subtitleText = subtitleAccessory ? (
-    <Text style={subtitleStyle}>{subtitle}</Text>
+    <Text testID="hub-card-subtitle" style={subtitleStyle}>
+      {subtitle}
+    </Text>
   ) : (
-    <View style={[styles.pieces, launcher && styles.launcherPieces]}>
+    <View testID="hub-card-subtitle" style={[styles.pieces, launcher && styles.launcherPieces]}>
       {subtitlePieces(subtitle).map((piece, index) => (
         <Text key={`${index}-${piece}`} style={[subtitleStyle, styles.piece]}>
           {piece}

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import BookOpen from 'lucide-react-native/icons/book-open';
 import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hubHref, hubOfRoute, toolHref } from '@/hubs/toolRoutes';
 import { ToolBackContext } from './toolBack';
@@ -83,5 +85,25 @@ describe('leaving a tool by its header', () => {
     await settle();
     await leave();
     expect(screen.getByText('起始页')).toBeTruthy();
+  });
+});
+
+describe('the subtitle', () => {
+  const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const SUBTITLE = '斩龙脉 · 斩石树煞 · 铁索捆龙 · 江河斩煞 · 破地民俗';
+  test.each([
+    ['centred under the title', {}, 'center'],
+    ['in a compact header', { compact: true, backLabel: '返回' }, 'center'],
+    ['beside an emblem', { emblem: <BookOpen size={20} /> }, undefined],
+    ['in its own colour', { subtitleColor: '#888888' }, 'center'],
+  ])('%s is never cut to one line: it wraps, aligned with the title', (_case, props, align) => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ToolHeader title="斩龙破地" subtitle={SUBTITLE} {...props} />
+      </SafeAreaProvider>,
+    );
+    const subtitle = screen.getByText(SUBTITLE);
+    expect(subtitle.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(subtitle.props.style).textAlign).toBe(align);
   });
 });

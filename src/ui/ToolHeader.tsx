@@ -1,11 +1,15 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLeaveTool } from './toolBack';
 import { colors, fontSize, spacing } from './tokens';
+
+// Lines of even length, so that a wrapped subtitle leaves no character alone on its last line; on the web the
+// lines also break only between the subtitle's spaced pieces where a piece fits a line.
+const BALANCED_LINES = Platform.OS === 'web' ? ({ textWrap: 'balance', wordBreak: 'keep-all' } as TextStyle) : undefined;
 
 export interface ToolHeaderProps {
   /** None in a stacked header, whose children draw the title. */
@@ -80,6 +84,7 @@ export function ToolHeader({
   return (
     <View
       testID={testID}
+      role="banner"
       style={[
         styles.header,
         { paddingTop: insets.top + spacing.sm, backgroundColor: background },
@@ -100,9 +105,15 @@ export function ToolHeader({
               </Text>
             )}
             {subtitle !== undefined && (
+              // Wraps rather than ending in an ellipsis: a subtitle is read whole.
               <Text
-                style={[styles.subtitle, subtitleColor !== undefined ? { color: subtitleColor, fontSize: fontSize.caption } : { color, opacity: 0.7 }]}
-                numberOfLines={1}
+                textBreakStrategy="balanced"
+                style={[
+                  styles.subtitle,
+                  BALANCED_LINES,
+                  emblem === undefined && styles.centred,
+                  subtitleColor !== undefined ? { color: subtitleColor, fontSize: fontSize.caption } : { color, opacity: 0.7 },
+                ]}
               >
                 {subtitle}
               </Text>
@@ -130,5 +141,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', letterSpacing: 1 },
   compactTitle: { letterSpacing: 0 },
   subtitle: { fontSize: fontSize.small, marginTop: 2 },
+  centred: { textAlign: 'center' },
   right: { minWidth: 40, alignItems: 'flex-end' },
 });

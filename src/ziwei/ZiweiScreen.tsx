@@ -3,7 +3,7 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import User from 'lucide-react-native/icons/user';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
@@ -18,6 +18,7 @@ import { MessageLine } from '@/ui/MessageLine';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
 import type { ZiweiBirthInput, ZiweiChart, ZiweiDaxian } from './calcZiwei';
+import { DecadeRow } from './DecadeRow';
 import { ENGINE_UNAVAILABLE } from './engineUnavailable';
 import { loadCalcZiwei } from './loadCalcZiwei';
 import { ZiweiGrid } from './ZiweiGrid';
@@ -243,19 +244,7 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
 
           <View style={styles.card}>
             <Text style={styles.cardTitle}>大限行运</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.decades}>
-              {decades.chips.map((d, i) => (
-                <View
-                  key={d.dizhi}
-                  testID={`decade-${d.dizhi}`}
-                  accessibilityState={{ selected: i === decades.current }}
-                  style={[styles.decade, i === decades.current && styles.decadeOn]}
-                >
-                  <Text style={styles.decadeBranch}>{d.dizhi}</Text>
-                  <Text style={styles.decadeAge}>{`${d.start}—${d.end}岁`}</Text>
-                </View>
-              ))}
-            </ScrollView>
+            <DecadeRow chips={decades.chips} current={decades.current} />
           </View>
 
           <View style={styles.topics}>
@@ -371,11 +360,6 @@ const styles = StyleSheet.create({
   optionLabel: { fontSize: fontSize.body, fontWeight: '700' },
   action: { marginTop: spacing.sm },
   chartTitle: { fontSize: fontSize.bodyLarge, fontWeight: '800', textAlign: 'center', marginBottom: spacing.sm },
-  decades: { gap: spacing.sm },
-  decade: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.xs, alignItems: 'center' },
-  decadeOn: { borderColor: C.accent, backgroundColor: C.chipRed },
-  decadeBranch: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
-  decadeAge: { fontSize: fontSize.caption, color: colors.textMuted },
   topics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   topic: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6, backgroundColor: colors.card },
   topicOn: { borderColor: C.accent, backgroundColor: C.chipRed },

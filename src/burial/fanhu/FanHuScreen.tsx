@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CenteredModal } from '@/ui/CenteredModal';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { FittedText } from '@/ui/FittedText';
 import { FANHU_PALETTE as P } from '@/ui/palettes/burial';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
@@ -313,9 +314,7 @@ function SystemCard({
       <View style={styles.cardHead}>
         <View style={styles.flex}>
           <Text style={styles.cardTitle}>{title}</Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {subtitle}
-          </Text>
+          <FittedText style={styles.small}>{subtitle}</FittedText>
         </View>
         <Text style={[styles.systemBadge, { color: tone, borderColor: tone }]}>{verdict}</Text>
       </View>

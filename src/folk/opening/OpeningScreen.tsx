@@ -12,6 +12,7 @@ import { ToolScreen } from '@/ui/ToolScreen';
 import { AlmanacDayCards, ClashZodiacRows } from '../shared/AlmanacDayCards';
 import { calcOpening, type OpeningResult } from '../shared/almanacDays';
 import { BaziChartCard } from '../shared/BaziChartCard';
+import { DateChoiceNote } from '../shared/DateChoiceNote';
 import { folkStyles } from '../shared/folkStyles';
 import { GenderChoice, type Gender } from '../shared/GenderChoice';
 
@@ -95,11 +96,7 @@ export function OpeningScreen() {
             </Text>
             <ClashZodiacRows groups={opening.clashZodiacs} chipColor={FOLK_PALETTE.destructive} />
           </View>
-          <View style={folkStyles.card}>
-            <Text style={folkStyles.cardTitle}>择日说明</Text>
-            <Text style={folkStyles.body}>{TEXT.note}</Text>
-          </View>
-          <Text style={folkStyles.foot}>{TEXT.foot}</Text>
+          <DateChoiceNote note={TEXT.note} foot={TEXT.foot} />
         </>
       )}
     </ToolScreen>

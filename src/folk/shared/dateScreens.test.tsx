@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { lunarPicker } from '@/calendar/testing/lunarPickerMock';
 
 import { BaziChartCard } from './BaziChartCard';
+import { DateChoiceNote } from './DateChoiceNote';
 import { OpeningScreen } from '../opening/OpeningScreen';
 import { WeddingScreen } from '../wedding/WeddingScreen';
 import * as almanacDays from './almanacDays';
@@ -195,5 +196,33 @@ describe('WeddingScreen', () => {
     fireEvent.changeText(bride, '张丽');
     press('推算吉日');
     expect(screen.getByText('请完整选择男女双方农历生日')).toBeTruthy();
+  });
+});
+
+describe('the close of both date screens', () => {
+  const fillOpening = () => fireEvent.changeText(screen.getByPlaceholderText('请输入老板姓名'), '王');
+  const fillWedding = () => {
+    fireEvent.changeText(screen.getByPlaceholderText('请输入男方姓名'), '李明');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入女方姓名'), '张丽');
+  };
+  test.each([
+    [
+      '开业',
+      () => <OpeningScreen />,
+      fillOpening,
+      '开始排盘',
+      '各地通胜流派不同，开业吉日与吉时推演各有差异，请以当地习俗为准。开业择日以「宜开市/开业」的黄道吉日为优，并结合老板生辰生肖避冲避克。',
+      '⚠ 公司开业择日属传统民俗，结果仅供民俗文化参考',
+    ],
+    ['婚嫁', () => <WeddingScreen />, fillWedding, '推算吉日', '各地通胜流派不同，婚嫁吉日与吉时推演各有差异，请以当地习俗为准。', '⚠ 婚嫁择日属传统民俗，结果仅供民俗文化参考'],
+  ])('%s ends its result with the one shared 择日说明 card and foot line', (_tool, make, fill, action, note, foot) => {
+    open(make());
+    expect(screen.UNSAFE_queryAllByType(DateChoiceNote)).toHaveLength(0);
+    fill();
+    press(action);
+    expect(screen.UNSAFE_getByType(DateChoiceNote).props).toEqual({ note, foot });
+    expect(screen.getByText('择日说明')).toBeTruthy();
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByText(foot)).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { ToolScreen } from '@/ui/ToolScreen';
 
 import { AlmanacDayCards, ClashZodiacRows } from '../shared/AlmanacDayCards';
 import { calcWedding, type WeddingResult } from '../shared/almanacDays';
+import { DateChoiceNote } from '../shared/DateChoiceNote';
 import { folkStyles } from '../shared/folkStyles';
 
 const C = FOLK_PALETTE.wedding;
@@ -122,11 +123,7 @@ export function WeddingScreen() {
             </Text>
             <ClashZodiacRows groups={result.clashZodiacs} chipColor={C.accent} />
           </View>
-          <View style={folkStyles.card}>
-            <Text style={folkStyles.cardTitle}>择日说明</Text>
-            <Text style={folkStyles.body}>{TEXT.note}</Text>
-          </View>
-          <Text style={folkStyles.foot}>{TEXT.foot}</Text>
+          <DateChoiceNote note={TEXT.note} foot={TEXT.foot} />
         </>
       )}
     </ToolScreen>
