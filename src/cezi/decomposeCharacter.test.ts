@@ -372,16 +372,23 @@ describe('a drawn body reads as itself, and a bare stroke is no part', () => {
     ]);
   });
 
-  test('no character of a table reads with a bare stroke as its main or guest part', () => {
+  test('no character of a table reads with a bare stroke as a part, main, guest or zone', () => {
     const bare = (p: string) => {
       const cp = p.codePointAt(0) ?? 0;
       return (cp >= 0x31c0 && cp <= 0x31ef) || kangxiStrokeCount(p) === 1 || ['\u{2010C}', '\u{200CC}', '\u{21FE8}'].includes(p);
     };
     const faults = DIVIDED.filter((c) => {
       const d = decomposeCharacter(c);
-      return bare(d.mainChar) || bare(d.guestChar);
+      return [d.mainChar, d.guestChar, ...zonesOf(c).map((z) => z.charPart ?? '')].some(bare);
     });
     expect(faults).toEqual([]);
+  });
+
+  test('办, whose three parts would be two dots and 力, reads by its two-part split', () => {
+    const d = decomposeCharacter('办');
+    expect([d.structure, d.mainChar, d.guestChar, d.santaiDivision.kind, d.santaiDivision.dimension]).toEqual([
+      '内外结构（外主内客）', '力', '八', '虚分三才', '内外两重',
+    ]);
   });
 
   test('a single body\'s whole-character lines carry its own element: 金 is 金, not 水', () => {

@@ -289,7 +289,7 @@ function virtualZone(name: string, gua: string, humanRealm: string, meaning: str
 
 function divisionOf(c: string, split: TwoPartSplit): { division: SantaiDivision; structure: string; posNames: readonly [string, string] } {
   const three = SANTAI_SPLITS[c];
-  if (three !== undefined) {
+  if (three !== undefined && !three.parts.some(isBareStroke)) {
     const [p1, p2, p3] = three.parts;
     const [m1, m2, m3] = three.parts.map((p) => getComponentMeta(p));
     if (three.dimension === '纵向三才') {
