@@ -105,6 +105,8 @@ export const PINNED_VALUES: Readonly<Record<string, string>> = {
   花: '2\u{8279}化',
   光: '2⺌兀',
   五: '2一\u{2B740}',
+  // 𠮛 over 田: the fold's top part would be the bare stroke 一, which is no part of a reading.
+  畐: '2\u{20B9B}田',
 };
 
 interface SourceRow {

@@ -191,9 +191,23 @@ describe('CeziScreen', () => {
     type('王');
     await ask('开始查询');
     expect(screen.getByText('独体象形')).toBeOnTheScreen();
-    expect(screen.getByText('【天位虚照】部件：王（实拆属金）')).toBeOnTheScreen();
-    expect(screen.getByText('【人位用神】部件：王（实拆属金）')).toBeOnTheScreen();
-    expect(screen.getByText('【地位承载】部件：王（实拆属金）')).toBeOnTheScreen();
+    expect(screen.getByText('【天位虚照】部件：王（实拆属土）')).toBeOnTheScreen();
+    expect(screen.getByText('【人位用神】部件：王（实拆属土）')).toBeOnTheScreen();
+    expect(screen.getByText('【地位承载】部件：王（实拆属土）')).toBeOnTheScreen();
+    expect(screen.getByText('主体本形（主）属土')).toBeOnTheScreen();
+  });
+
+  test('国: the outer and the inner part, with a middle zone that names no element, and no single-body text', async () => {
+    open();
+    type('国');
+    await ask('开始查询');
+    expect(screen.getByText('内外结构（外主内客）')).toBeOnTheScreen();
+    expect(screen.getByText('古本三停分割 · 内外两重')).toBeOnTheScreen();
+    expect(screen.getByText('【外部（天）】部件：囗（实拆属火）')).toBeOnTheScreen();
+    expect(screen.getByText('【内外之交（人）】（气运虚分）')).toBeOnTheScreen();
+    expect(screen.getByText('【内部（地）】部件：玉（实拆属土）')).toBeOnTheScreen();
+    expect(screen.queryByText(/独体不强拆/)).toBeNull();
+    expect(screen.queryByText(/存疑/)).toBeNull();
   });
 
   test('the conduct lines join their entries with "；" and close with "。"', async () => {

@@ -1,12 +1,18 @@
 import { describe, expect, test } from 'vitest';
 
-import { decomposeCharacter, getComponentMeta, type SantaiZone } from './decomposeCharacter';
+import { getCharStroke } from '@/naming/shared/calculateWuGe';
+import { kangxiStrokeCount } from '@/naming/shared/kangxiStrokeTable';
 
-const zone = (z: SantaiZone) => [z.charPart ?? null, z.wuxing, z.gua];
+import { CJK_IDS_MAP } from './cjkIds.generated';
+import { COMPONENT_WUXING_MAP, EXACT_CHARACTER_SPLITS, decomposeCharacter, getComponentMeta, type SantaiZone } from './decomposeCharacter';
+import { RADICAL_FORMS, SINGLE_BODY_COMPONENTS } from './decompositionTables';
+
+const zone = (z: SantaiZone) => [z.charPart ?? null, z.wuxing ?? null, z.gua];
 
 // Expected values worked by hand: the tables' rows; the 康熙 counts of the traditional forms (字 子 3 + 3,
-// 木 its own radical 4, 五 by its value, 辨 辛 7 + 9, 暘 日 4 + 9); beyond the stroke table (code value mod 12)
-// + 6; and the element fall-back by code value mod 5.
+// 木 its own radical 4, 五 by its value, 辨 辛 7 + 9, 暘 日 4 + 9, 象 豕 7 + 5); beyond the stroke table
+// (code value mod 12) + 6; and the element fall-back by code value mod 5 (吉 0x5409 金; 五 0x4E94 火; 𠂊 and
+// 𫩏 by their high surrogates 0xD840 木 and 0xD86E 火).
 const CASES = [
   {
     text: '',
@@ -16,7 +22,7 @@ const CASES = [
     strokes: 6,
     positions: ['上部（主）', '下部（客）'],
     division: ['虚分三才', '纵向三才'],
-    zones: [['宀', '土', '艮'], [null, '存疑', '坤'], ['子', '水', '坎']],
+    zones: [['宀', '土', '艮'], [null, null, '坤'], ['子', '水', '坎']],
   },
   {
     text: ' \t ',
@@ -26,7 +32,7 @@ const CASES = [
     strokes: 6,
     positions: ['上部（主）', '下部（客）'],
     division: ['虚分三才', '纵向三才'],
-    zones: [['宀', '土', '艮'], [null, '存疑', '坤'], ['子', '水', '坎']],
+    zones: [['宀', '土', '艮'], [null, null, '坤'], ['子', '水', '坎']],
   },
   {
     text: '墙',
@@ -36,7 +42,7 @@ const CASES = [
     strokes: 17,
     positions: ['左偏旁（主）', '右部（客）'],
     division: ['虚分三才', '横向三宫'],
-    zones: [['土', '土', '坤'], [null, '存疑', '乾'], ['啬', '金', '兑']],
+    zones: [['土', '土', '坤'], [null, null, '乾'], ['啬', '金', '兑']],
   },
   {
     text: '意',
@@ -49,14 +55,15 @@ const CASES = [
     zones: [['立', '金', '乾'], ['日', '火', '离'], ['心', '火', '离']],
   },
   {
+    // one drawn body with a row of its own: not 一 over 土
     text: '王',
     structure: '独体象形（一体专气）',
-    parts: ['一', '土'],
+    parts: ['王', '王'],
     traditional: '王',
     strokes: 4,
-    positions: ['左偏旁（主）', '右部（客）'],
+    positions: ['主体本形（主）', '一体通气（客）'],
     division: ['独体象形', '独体一元'],
-    zones: [['王', '金', '兑'], ['王', '金', '兑'], ['王', '金', '兑']],
+    zones: [['王', '土', '坤'], ['王', '土', '坤'], ['王', '土', '坤']],
   },
   {
     text: '周',
@@ -65,8 +72,8 @@ const CASES = [
     traditional: '周',
     strokes: 8,
     positions: ['外部（主）', '内部（客）'],
-    division: ['独体象形', '独体一元'],
-    zones: [['周', '火', '离'], ['周', '火', '离'], ['周', '火', '离']],
+    division: ['虚分三才', '内外两重'],
+    zones: [['冂', '火', '离'], [null, null, '艮'], ['吉', '金', '兑']],
   },
   {
     text: '木',
@@ -79,14 +86,25 @@ const CASES = [
     zones: [['木', '木', '震'], ['木', '木', '震'], ['木', '木', '震']],
   },
   {
+    // its description sets the bare stroke 一 over 𫝀: no split
     text: '五',
-    structure: '上下结构（上主下客）',
-    parts: ['一', '\u{2B740}'],
+    structure: '独体象形（一体专气）',
+    parts: ['五', '五'],
     traditional: '五',
     strokes: 5,
+    positions: ['主体本形（主）', '一体通气（客）'],
+    division: ['独体象形', '独体一元'],
+    zones: [['五', '火', '离'], ['五', '火', '离'], ['五', '火', '离']],
+  },
+  {
+    text: '象',
+    structure: '上下结构（上主下客）',
+    parts: ['\u{2008A}', '\u{2BA4F}'],
+    traditional: '象',
+    strokes: 12,
     positions: ['上部（主）', '下部（客）'],
     division: ['虚分三才', '纵向三才'],
-    zones: [['一', '金', '兑'], [null, '存疑', '坤'], ['\u{2B740}', '木', '震']],
+    zones: [['\u{2008A}', '木', '震'], [null, null, '坤'], ['\u{2BA4F}', '火', '离']],
   },
   {
     text: '辨',
@@ -116,7 +134,7 @@ const CASES = [
     strokes: 17,
     positions: ['左偏旁（主）', '右部（客）'],
     division: ['虚分三才', '横向三宫'],
-    zones: [['土', '土', '坤'], [null, '存疑', '乾'], ['啬', '金', '兑']],
+    zones: [['土', '土', '坤'], [null, null, '乾'], ['啬', '金', '兑']],
   },
   {
     text: '旸',
@@ -126,7 +144,7 @@ const CASES = [
     strokes: 13,
     positions: ['左偏旁（主）', '右部（客）'],
     division: ['虚分三才', '横向三宫'],
-    zones: [['日', '火', '离'], [null, '存疑', '乾'], ['阳', '火', '离']],
+    zones: [['日', '火', '离'], [null, null, '乾'], ['阳', '火', '离']],
   },
 ];
 
@@ -166,7 +184,6 @@ describe('decomposeCharacter', () => {
     expect(top.ren).toEqual({
       name: '中停（人）',
       isRealPart: false,
-      wuxing: '存疑',
       gua: '坤',
       humanRealm: '中年、自身、夫妻、事业、人际',
       meaning: '气运虚分交泰之位，由上部「山」与下部「石」交融之气脉主司中运，以静制动。',
@@ -176,7 +193,7 @@ describe('decomposeCharacter', () => {
     expect(side.tian.meaning).toBe('阳面主干实拆「土」（属土），代表外界大势与外部助力。');
     expect(side.di.meaning).toBe('阴面收束实拆「啬」（属金），代表事态结果、内藏心思与隐患防范。');
     const one = decomposeCharacter('王').santaiDivision;
-    expect(one.tian.meaning).toBe('以全字「王」之本气（属金）为根基发端。');
+    expect(one.tian.meaning).toBe('以全字「王」之本气（属土）为根基发端。');
     expect([one.tian.name, one.ren.name, one.di.name]).toEqual(['天位虚照', '人位用神', '地位承载']);
   });
 
@@ -184,11 +201,10 @@ describe('decomposeCharacter', () => {
     expect(decomposeCharacter(text).mainChar).toBe('土');
   });
 
-  test('a character beyond U+FFFF is taken whole, with strokes and element from its high surrogate', () => {
+  test('a character beyond U+FFFF is taken whole, with its element from its high surrogate', () => {
     const c = '\u{20BB7}';
     const d = decomposeCharacter(`${c}字`);
     expect([d.mainChar, d.guestChar, d.traditional]).toEqual([c, c, c]);
-    expect(d.strokes).toBe((0xd842 % 12) + 6);
     expect(d.santaiDivision.tian.wuxing).toBe(['木', '火', '土', '金', '水'][0xd842 % 5]);
   });
 
@@ -197,7 +213,7 @@ describe('decomposeCharacter', () => {
     const dimensionOf: Record<string, string> = {
       '左右结构（左主右客）': '横向三宫',
       '上下结构（上主下客）': '纵向三才',
-      '内外结构（外主内客）': '独体一元',
+      '内外结构（外主内客）': '内外两重',
       '独体象形（一体专气）': '独体一元',
       '纵向三才（三停贯通）': '纵向三才',
       '横向三宫（三方并立）': '横向三宫',
@@ -210,7 +226,7 @@ describe('decomposeCharacter', () => {
         [d.mainChar, d.guestChar, d.traditional, d.posNameMain, d.posNameGuest, s.description].every((t) => t.length > 0) &&
         d.strokes >= 1 &&
         d.strokes <= 64 &&
-        [s.tian, s.ren, s.di].every((z) => z.name && z.gua && z.wuxing && z.humanRealm && z.meaning);
+        [s.tian, s.ren, s.di].every((z) => z.name && z.gua && z.humanRealm && z.meaning && (z.wuxing !== undefined) === z.isRealPart);
       if (!complete || dimensionOf[d.structure] !== s.dimension || real !== (s.kind === '实拆三停')) faults.push(String.fromCodePoint(n));
     }
     expect(faults).toEqual([]);
@@ -254,7 +270,7 @@ describe('getComponentMeta', () => {
   });
 
   test('the five fall-backs end with their own element and trigram and open with the quotation mark', () => {
-    const samples = ['亻', '冂', '彡', '一', '人'];
+    const samples = ['夕', '冂', '彡', '一', '人'];
     for (const s of samples) {
       const meta = getComponentMeta(s);
       expect(meta.summary.startsWith('具有')).toBe(true);
@@ -313,4 +329,148 @@ describe('getComponentMeta: one element per component', () => {
     const d = decomposeCharacter(c);
     expect([d.structure, d.mainChar, d.guestChar, d.santaiDivision.kind]).toEqual(['独体象形（一体专气）', c, c, '独体象形']);
   });
+});
+
+/** Every character that a table divides: the ideographic table's keys and the hand-made splits. */
+const DIVIDED = [...new Set([...CJK_IDS_MAP.keys(), ...Object.keys(EXACT_CHARACTER_SPLITS)])];
+const zonesOf = (c: string) => {
+  const s = decomposeCharacter(c).santaiDivision;
+  return [s.tian, s.ren, s.di];
+};
+
+describe('a drawn body reads as itself, and a bare stroke is no part', () => {
+  // 象形 and 指事 characters of the component table, and compounds that have a row of their own.
+  test('the single bodies named in the table are those the table marks, and the compounds are not among them', () => {
+    for (const c of '金木水火土田石王雨刀力戈斤') expect(SINGLE_BODY_COMPONENTS.has(c), c).toBe(true);
+    for (const c of '倉嗇畐可林森江海') expect(SINGLE_BODY_COMPONENTS.has(c), c).toBe(false);
+    expect([...SINGLE_BODY_COMPONENTS].filter((c) => !(c in COMPONENT_WUXING_MAP))).toEqual([]);
+  });
+
+  test('every single-body character of the table reads as one body with its own row, in every zone and line', () => {
+    const faults = [...SINGLE_BODY_COMPONENTS].filter((c) => {
+      const d = decomposeCharacter(c);
+      const { wuxing, gua } = COMPONENT_WUXING_MAP[c];
+      const s = d.santaiDivision;
+      return (
+        d.structure !== '独体象形（一体专气）' ||
+        d.mainChar !== c ||
+        d.guestChar !== c ||
+        s.kind !== '独体象形' ||
+        zonesOf(c).some((z) => z.wuxing !== wuxing || z.gua !== gua) ||
+        s.tian.meaning !== `以全字「${c}」之本气（属${wuxing}）为根基发端。`
+      );
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test('a compound with a row of its own keeps its split', () => {
+    expect(['倉', '嗇', '畐', '可'].map((c) => [decomposeCharacter(c).mainChar, decomposeCharacter(c).guestChar])).toEqual([
+      ['亽', '\u{20063}'],
+      ['坐', '回'],
+      ['\u{20B9B}', '田'],
+      ['丁', '口'],
+    ]);
+  });
+
+  test('no character of a table reads with a bare stroke as a part, main, guest or zone', () => {
+    const bare = (p: string) => {
+      const cp = p.codePointAt(0) ?? 0;
+      return (cp >= 0x31c0 && cp <= 0x31ef) || kangxiStrokeCount(p) === 1 || ['\u{2010C}', '\u{200CC}', '\u{21FE8}'].includes(p);
+    };
+    const faults = DIVIDED.filter((c) => {
+      const d = decomposeCharacter(c);
+      return [d.mainChar, d.guestChar, ...zonesOf(c).map((z) => z.charPart ?? '')].some(bare);
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test('办, whose three parts would be two dots and 力, reads by its two-part split', () => {
+    const d = decomposeCharacter('办');
+    expect([d.structure, d.mainChar, d.guestChar, d.santaiDivision.kind, d.santaiDivision.dimension]).toEqual([
+      '内外结构（外主内客）', '力', '八', '虚分三才', '内外两重',
+    ]);
+  });
+
+  test('a single body\'s whole-character lines carry its own element: 金 is 金, not 水', () => {
+    const faults: string[] = [];
+    for (let n = 0x4e00; n <= 0x9fff; n++) {
+      const c = String.fromCodePoint(n);
+      const s = decomposeCharacter(c).santaiDivision;
+      const own = getComponentMeta(c).wuxing;
+      if (s.kind === '独体象形' && (zonesOf(c).some((z) => z.wuxing !== own) || !s.tian.meaning.includes(`（属${own}）`))) faults.push(c);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe('an outer-inner character has a division of its own', () => {
+  test('over every divided character the division agrees with the structure', () => {
+    const faults = DIVIDED.filter((c) => {
+      const d = decomposeCharacter(c);
+      const s = d.santaiDivision;
+      const outerInner = d.structure === '内外结构（外主内客）';
+      const singleBody = d.structure === '独体象形（一体专气）';
+      return (
+        outerInner !== (s.dimension === '内外两重') ||
+        singleBody !== (s.kind === '独体象形') ||
+        (!singleBody && s.description.includes('独体')) ||
+        (outerInner && (s.tian.charPart !== d.mainChar || s.di.charPart !== d.guestChar || s.ren.isRealPart))
+      );
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test('国: 囗 outside, 玉 inside, the threshold between them virtual', () => {
+    const s = decomposeCharacter('国').santaiDivision;
+    expect([s.kind, s.dimension]).toEqual(['虚分三才', '内外两重']);
+    expect(s.description).toBe(
+      '字形由外部包围内部而成，内外之间仅一重界限；依形实拆为外部、内部两件，外部为主、内部为客，两件相接之界虚分为中，虚分气运段不参与五行检索。',
+    );
+    expect([s.tian, s.ren, s.di].map((z) => [z.name, z.charPart ?? null, z.wuxing ?? null, z.gua])).toEqual([
+      ['外部（天）', '囗', '火', '离'],
+      ['内外之交（人）', null, null, '艮'],
+      ['内部（地）', '玉', '土', '坤'],
+    ]);
+    expect(s.tian.meaning).toBe('外部「囗」（属火）环抱在外，代表所处环境、门户庇护与外来约束。');
+    expect(s.di.meaning).toBe('内部「玉」（属土）居于其中，代表所藏之事、内里心思与事情结果。');
+  });
+});
+
+describe('one radical, one element', () => {
+  // The component table's row of any form, else the code value of the full form.
+  test.each([
+    ['人亻', '水', '坎'], ['示礻', '火', '离'], ['言訁讠', '金', '兑'], ['糸糹纟', '木', '巽'], ['食飠饣', '木', '震'],
+    ['車车', '土', '坤'], ['馬马', '木', '震'], ['足⻊', '木', '震'], ['辵辶', '水', '坎'], ['攴攵', '金', '兑'],
+    ['网罒', '金', '兑'], ['犬犭', '火', '离'], ['衣衤', '木', '震'], ['肉⺼', '木', '震'], ['老耂', '水', '坎'],
+    ['爪爫', '火', '离'], ['牛牜', '木', '震'], ['金釒钅', '金', '乾'], ['艸艹', '木', '巽'],
+  ])('%s: %s %s', (forms, wuxing, gua) => {
+    expect(Array.from(forms, (f) => [f, getComponentMeta(f).wuxing, getComponentMeta(f).gua])).toEqual(Array.from(forms, (f) => [f, wuxing, gua]));
+  });
+
+  test('every form of every radical shares its element and trigram, and a form names its full form', () => {
+    const faults = RADICAL_FORMS.filter((forms) => new Set(forms.map((f) => `${getComponentMeta(f).wuxing}${getComponentMeta(f).gua}`)).size !== 1);
+    expect(faults).toEqual([]);
+    expect(getComponentMeta('糹').summary).toBe('糹从糸，具有青苍生发之德，属木，巽卦。');
+    expect(getComponentMeta('亻').summary).toBe('亻从人，具有润下流通之性，属水，坎卦。');
+    expect(getComponentMeta('艸').summary).toBe('艸即艹，具有青苍生发之德，属木，巽卦。');
+  });
+});
+
+describe('strokes beyond U+FFFF', () => {
+  test.each(['\u{20BB7}', '\u{20B9B}', '\u{2B740}', '\u{2008A}', '\u{2A6A5}'])('%s counts as naming counts it', (c) => {
+    expect(decomposeCharacter(c).strokes).toBe(getCharStroke(c));
+  });
+
+  test('𠮷 has 6 strokes', () => {
+    expect(decomposeCharacter('\u{20BB7}').strokes).toBe(6);
+  });
+});
+
+test('no zone of any character names a doubtful element: a virtual middle zone names none', () => {
+  const faults: string[] = [];
+  for (let n = 0x4e00; n <= 0x9fff; n++) {
+    const c = String.fromCodePoint(n);
+    if (zonesOf(c).some((z) => (z.isRealPart ? !['木', '火', '土', '金', '水'].includes(z.wuxing ?? '') : z.wuxing !== undefined))) faults.push(c);
+  }
+  expect(faults).toEqual([]);
 });

@@ -1,12 +1,15 @@
 // Splits one character into its main (主) and guest (客) component and three zones (天, 人, 地),
 // and gives any component its element, trigram and texts. Pure; nothing here fails on a text.
 import { GAN_WX, ZHI_WX } from '@/calendar/ganzhi';
+import { getCharStroke } from '@/naming/shared/calculateWuGe';
 import { kangxiStrokeCount, traditionalForm } from '@/naming/shared/kangxiStrokeTable';
 import { CJK_IDS_MAP, RADICAL_CLASS_ROWS } from './cjkIds.generated';
 import {
   COMPONENT_WUXING_MAP,
   EXACT_CHARACTER_SPLITS,
+  RADICAL_FORMS,
   SANTAI_SPLITS,
+  SINGLE_BODY_COMPONENTS,
   STRUCTURE_LEFT_RIGHT,
   STRUCTURE_OUTER_INNER,
   STRUCTURE_SINGLE_BODY,
@@ -22,7 +25,8 @@ export interface SantaiZone {
   /** Absent in a virtual middle zone. */
   charPart?: string;
   isRealPart: boolean;
-  wuxing: string;
+  /** Absent in a virtual middle zone, which takes no part in the five-phase reading. */
+  wuxing?: string;
   gua: string;
   humanRealm: string;
   meaning: string;
@@ -30,7 +34,7 @@ export interface SantaiZone {
 
 export interface SantaiDivision {
   kind: '实拆三停' | '虚分三才' | '独体象形';
-  dimension: '纵向三才' | '横向三宫' | '独体一元';
+  dimension: '纵向三才' | '横向三宫' | '内外两重' | '独体一元';
   ruleMotto: string;
   description: string;
   tian: SantaiZone;
@@ -117,10 +121,11 @@ function codeValue(text: string): number {
 
 /**
  * The 康熙 count of the character's traditional form, the one stroke table every count shown comes from; a
- * character beyond the table gets one from its code unit.
+ * character beyond U+FFFF that the table lacks is counted as naming counts it, so the two tools never differ;
+ * anything else gets a count from its code unit.
  */
 export function strokesOf(c: string): number {
-  return kangxiStrokeCount(c) ?? (codeValue(c) % 12) + 6;
+  return kangxiStrokeCount(c) ?? (c.length > 1 ? getCharStroke(c) : (codeValue(c) % 12) + 6);
 }
 
 // The opening of each element's fall-back summary, before its element and trigram.
@@ -133,9 +138,28 @@ function radicalClassMeta(component: string, row: string): ComponentMeta {
   return { wuxing, gua, summary: `${component}从${radical}，${ELEMENT_NATURE.get(wuxing)}，属${wuxing}，${gua}卦。`, quotation };
 }
 
+/** Each radical form, with all the forms of its radical, the full form first. */
+const FORMS_OF: ReadonlyMap<string, readonly string[]> = new Map(RADICAL_FORMS.flatMap((forms) => forms.map((form) => [form, forms] as const)));
+
+/**
+ * A radical form without a row of its own takes the element and trigram of the whole radical: the row of any of
+ * its forms, else its radical's class, else the code value of the full form, so that no two forms differ.
+ */
+function radicalFormMeta(form: string, forms: readonly string[]): ComponentMeta {
+  const full = forms[0];
+  const row = forms.find((f) => COMPONENT_WUXING_MAP[f] !== undefined);
+  const classRow = forms.map((f) => RADICAL_CLASS_ROWS.get(f)).find((r) => r !== undefined);
+  const { wuxing, gua, quotation } =
+    row !== undefined ? COMPONENT_WUXING_MAP[row] : classRow !== undefined ? COMPONENT_WUXING_MAP[classRow] : FALLBACK_META[codeValue(full) % 5];
+  const nature = `${ELEMENT_NATURE.get(wuxing)}，属${wuxing}，${gua}卦。`;
+  if (form !== full) return { wuxing, gua, summary: `${form}从${full}，${nature}`, quotation };
+  return { wuxing, gua, summary: row !== undefined ? `${form}即${row}，${nature}` : nature, quotation };
+}
+
 /**
  * A component's element data: its own row; else the first row it contains; a stem or branch by its sign; a
- * component of an element-classed radical by that radical; only what is left by its code value.
+ * radical form by its whole radical; a component of an element-classed radical by that radical; only what is
+ * left by its code value.
  */
 export function getComponentMeta(component: string): ComponentMeta {
   const text = component.trim();
@@ -145,6 +169,8 @@ export function getComponentMeta(component: string): ComponentMeta {
   if (contained !== undefined) return COMPONENT_WUXING_MAP[contained];
   const sign = SIGN_META.get(text);
   if (sign !== undefined) return sign;
+  const forms = FORMS_OF.get(text);
+  if (forms !== undefined) return radicalFormMeta(text, forms);
   const row = RADICAL_CLASS_ROWS.get(text);
   return row === undefined ? FALLBACK_META[codeValue(text) % 5] : radicalClassMeta(text, row);
 }
@@ -165,7 +191,39 @@ function positionNamesOfLabel(structure: string): readonly [string, string] {
   return POSITION_NAMES.leftRight;
 }
 
+// Single strokes: the strokes block and the one-stroke characters that descriptions use as parts.
+const BARE_STROKES: ReadonlySet<string> = new Set(Array.from('一丨丶丿乀乁乙乚乛亅\u{2010C}\u{200CC}\u{21FE8}'));
+
+/** A part that is one bare stroke: a split into it is no split. */
+function isBareStroke(part: string): boolean {
+  const cp = part.codePointAt(0) ?? 0;
+  return (cp >= 0x31c0 && cp <= 0x31ef) || BARE_STROKES.has(part);
+}
+
+function singleBody(c: string): TwoPartSplit {
+  const [posNameMain, posNameGuest] = POSITION_NAMES.singleBody;
+  return {
+    structure: STRUCTURE_SINGLE_BODY,
+    mainChar: c,
+    guestChar: c,
+    traditional: traditionalForm(c),
+    strokes: strokesOf(c),
+    posNameMain,
+    posNameGuest,
+  };
+}
+
+/**
+ * The two-part split, or the single body: a drawn body of the component table reads as itself, and a split
+ * that leaves a bare stroke as a part is none.
+ */
 function splitOf(c: string): TwoPartSplit {
+  if (SINGLE_BODY_COMPONENTS.has(c)) return singleBody(c);
+  const split = describedSplit(c);
+  return split !== undefined && !isBareStroke(split.mainChar) && !isBareStroke(split.guestChar) ? split : singleBody(c);
+}
+
+function describedSplit(c: string): TwoPartSplit | undefined {
   const exact = EXACT_CHARACTER_SPLITS[c];
   if (exact !== undefined) {
     const [posNameMain, posNameGuest] = positionNamesOfLabel(exact.structure);
@@ -198,22 +256,20 @@ function splitOf(c: string): TwoPartSplit {
       posNameGuest,
     };
   }
-  const [posNameMain, posNameGuest] = POSITION_NAMES.singleBody;
-  return {
-    structure: STRUCTURE_SINGLE_BODY,
-    mainChar: c,
-    guestChar: c,
-    traditional: traditionalForm(c),
-    strokes: strokesOf(c),
-    posNameMain,
-    posNameGuest,
-  };
+  return undefined;
 }
 
 const VERTICAL_REALMS = {
   tian: '少年、祖业、父母、名气、开端',
   ren: '中年、自身、夫妻、事业、人际',
   di: '晚年、子女、积蓄、归宿、结果',
+};
+
+// 外部 stands as heaven over the inner part, the threshold between them as man; 艮 is the gate (艮为门阙).
+const OUTER_INNER_REALMS = {
+  tian: '外境、门户、庇护与约束',
+  ren: '求测人本身，出入进退之机',
+  di: '内情、所藏之事、内里心思、结果',
 };
 
 const HORIZONTAL_REALMS = {
@@ -228,12 +284,12 @@ function realZone(name: string, part: string, humanRealm: string, meaning: (meta
 }
 
 function virtualZone(name: string, gua: string, humanRealm: string, meaning: string): SantaiZone {
-  return { name, isRealPart: false, wuxing: '存疑', gua, humanRealm, meaning };
+  return { name, isRealPart: false, gua, humanRealm, meaning };
 }
 
 function divisionOf(c: string, split: TwoPartSplit): { division: SantaiDivision; structure: string; posNames: readonly [string, string] } {
   const three = SANTAI_SPLITS[c];
-  if (three !== undefined) {
+  if (three !== undefined && !three.parts.some(isBareStroke)) {
     const [p1, p2, p3] = three.parts;
     const [m1, m2, m3] = three.parts.map((p) => getComponentMeta(p));
     if (three.dimension === '纵向三才') {
@@ -272,8 +328,7 @@ function divisionOf(c: string, split: TwoPartSplit): { division: SantaiDivision;
   const kept = { structure: split.structure, posNames: [split.posNameMain, split.posNameGuest] as const };
   const main = split.mainChar;
   const guest = split.guestChar;
-  const meta = getComponentMeta(main);
-  const wmain = meta.wuxing;
+  const wmain = getComponentMeta(main).wuxing;
   const wguest = getComponentMeta(guest).wuxing;
   if (split.structure.includes('上下')) {
     return {
@@ -315,12 +370,34 @@ function divisionOf(c: string, split: TwoPartSplit): { division: SantaiDivision;
       },
     };
   }
+  if (split.structure.includes('内外')) {
+    return {
+      ...kept,
+      division: {
+        kind: '虚分三才',
+        dimension: '内外两重',
+        ruleMotto: RULE_MOTTO,
+        description:
+          '字形由外部包围内部而成，内外之间仅一重界限；依形实拆为外部、内部两件，外部为主、内部为客，两件相接之界虚分为中，虚分气运段不参与五行检索。',
+        tian: realZone('外部（天）', main, OUTER_INNER_REALMS.tian, () => `外部「${main}」（属${wmain}）环抱在外，代表所处环境、门户庇护与外来约束。`),
+        ren: virtualZone(
+          '内外之交（人）',
+          '艮',
+          OUTER_INNER_REALMS.ren,
+          `气运虚分于外部「${main}」与内部「${guest}」相接之界，主自身出入进退的分寸，虽无独立形质，却为内外枢纽。`,
+        ),
+        di: realZone('内部（地）', guest, OUTER_INNER_REALMS.di, () => `内部「${guest}」（属${wguest}）居于其中，代表所藏之事、内里心思与事情结果。`),
+      },
+    };
+  }
+  // The single body: every zone is the whole character, with the whole character's own element.
+  const own = getComponentMeta(c);
   const whole = (name: string, humanRealm: string, meaning: string): SantaiZone => ({
     name,
     charPart: c,
     isRealPart: true,
-    wuxing: meta.wuxing,
-    gua: meta.gua,
+    wuxing: own.wuxing,
+    gua: own.gua,
     humanRealm,
     meaning,
   });
@@ -331,7 +408,7 @@ function divisionOf(c: string, split: TwoPartSplit): { division: SantaiDivision;
       dimension: '独体一元',
       ruleMotto: RULE_MOTTO,
       description: '字形天然无缝相连，遵岑砚古训“独体不强拆”，专气一体，气运做三层虚照，以本象为用神。',
-      tian: whole('天位虚照', '开端气机、声名远播', `以全字「${c}」之本气（属${meta.wuxing}）为根基发端。`),
+      tian: whole('天位虚照', '开端气机、声名远播', `以全字「${c}」之本气（属${own.wuxing}）为根基发端。`),
       ren: whole('人位用神', '己身立命、行事枢纽', '专气归中，身心合一。'),
       di: whole('地位承载', '厚重载物、终局归宿', '承托诸事，首尾呼应。'),
     },

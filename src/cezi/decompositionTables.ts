@@ -75,7 +75,7 @@ const COMPONENT_ROWS: readonly (readonly [string, string, string, string, string
   ['心', '火', '离', '心为胸中之脏，属火，离卦。', '【古本物象取义】：心主神明，主诚意所在、念动吉凶。'],
   ['忄', '火', '离', '竖心之旁，心意所系，属火，离卦。', '【古本物象取义】：竖心在侧，主心思细密、情意易动。'],
   ['金', '金', '乾', '金为土中所藏之矿，属金，乾卦。', '【古本物象取义】：金质坚刚，主刚断守义、财宝有成。'],
-  ['钅', '金', '兑', '金为偏旁，熔铸之器，属金，兑卦。', '【古本物象取义】：金旁为器，主锻炼成器、精明果决。'],
+  ['钅', '金', '乾', '金为偏旁，熔铸之器，属金，乾卦。', '【古本物象取义】：金旁为器，主锻炼成器、精明果决。'],
   ['刀', '金', '兑', '刀为锋刃之器，属金，兑卦。', '【古本物象取义】：刀能裁断，主决断分割，亦防伤损。'],
   ['刂', '金', '兑', '立刀在侧，锋刃竖立，属金，兑卦。', '【古本物象取义】：立刀在旁，主当机立断、锋芒外露。'],
   ['戈', '火', '离', '戈为长柄横刃之兵，属火，离卦。', '【古本物象取义】：离为戈兵，主威武守卫，亦主争斗。'],
@@ -317,4 +317,28 @@ export const RADICAL_RULES: readonly Readonly<RadicalRule>[] = Object.freeze(
   RADICALS_BY_POSITION.flatMap(([pos, radicals]) =>
     Array.from(radicals, (radical) => Object.freeze({ radical, pos, ...RADICAL_POSITIONS[pos] })),
   ),
+);
+
+/**
+ * The component-table keys that are one drawn body (a pictograph or an indicative sign, or a radical's side
+ * form), not two characters put together: each reads as itself, whatever shapes a description finds in it.
+ */
+export const SINGLE_BODY_COMPONENTS: ReadonlySet<string> = new Set(
+  Array.from('木禾艹竹⺮斤生水氵雨冫子川火灬日心忄金钅刀刂戈辛力瓜文纟糸角寸贝貝口言讠手扌弓土山石田阝广厂宀车門立身彳亍白王门女礻月才爿'),
+);
+
+/**
+ * The forms of one radical, its full form first, then its side, simplified and supplement forms. All forms
+ * of a radical are one component for its element and trigram.
+ */
+export const RADICAL_FORMS: readonly (readonly string[])[] = Object.freeze(
+  [
+    '人亻⺅', '刀刂⺈⺉', '心忄⺖⺗', '手扌龵⺘', '水氵氺⺡⺢', '火灬⺣', '爪爫⺤⺥', '牛牜⺧', '犬犭⺨', '玉⺩',
+    '示礻⺬⺭', '竹⺮', '糸糹纟⺯⺰', '网罒罓⺱⺲⺳⺴', '老耂⺹', '肉⺼', '艸艹\u{FA5D}⺾⺿⻀', '衣衤⻂', '言訁讠⻈',
+    '足⻊\u{27FB7}', '辵辶⻌⻍⻎', '金釒钅⻐', '長长镸⻑⻒⻓', '門门⻔', '阜阝⻕⻖', '邑⻏', '食飠饣⻝⻞⻟⻠', '馬马⻢',
+    '車车⻋', '貝贝⻉', '見见⻅', '頁页⻚', '風风⻛', '飛飞⻜', '韋韦⻙', '魚鱼⻥', '鳥鸟⻦', '麥麦⻨', '黃黄⻩',
+    '齒齿⻮', '龍龙⻰', '龜龟⻳', '攴攵⺙', '歹歺⺞', '无旡⺛', '爿丬⺦', '彐彑⺔⺕', '卩⺋', '尢尣⺏⺐', '小⺌⺍',
+    '目⺫', '疋⺪', '羊⺶⺷⺸', '聿肀⺺⺻', '虍⻁', '西襾覀⻃⻄', '角⻆⻇', '青靑⻘', '雨⻗', '鬼⻤', '骨⻣',
+    '齊齐⻬', '鹵卤⻧', '黽黾⻪', '厂⺁', '冂⺆', '日⺜', '月⺝', '毋母⺟',
+  ].map((forms) => Object.freeze(Array.from(forms))),
 );

@@ -155,8 +155,8 @@ describe('runClassicCenyanCezi', () => {
     ['海', '繁体「海」共11画，'],
     ['清', '繁体「清」共12画，'],
     ['旸', '繁体「暘」共13画，'],
-    // beyond the stroke table, (code value mod 12) + 6: the high surrogate 0xD842 gives 12
-    ['\u{20BB7}', '繁体「\u{20BB7}」共12画，尾数2，'],
+    // beyond U+FFFF, the count naming gives: 𠮷 is 吉 written with 土 on top, 6
+    ['\u{20BB7}', '繁体「\u{20BB7}」共6画，尾数6，'],
   ])('%s: %s', (c, start) => {
     expect(read(c).strokesText.startsWith(start)).toBe(true);
   });
@@ -176,7 +176,7 @@ describe('runClassicCenyanCezi', () => {
     ['嗇', '穡牆', '金', '兑'],
     ['月', '明胡朋', '水', '坎'],
     ['扌', '抢打', '土', '艮'],
-    ['弓', '張张引', '水', '坎'],
+    ['弓', '張张强', '水', '坎'],
   ])('%s is one element on %s', (part, chars, wuxing, gua) => {
     const faults = Array.from(chars).filter((c) => {
       const r = read(c);
@@ -194,9 +194,29 @@ describe('runClassicCenyanCezi', () => {
 
   test('a template reading cuts its main summary ending off the wealth line, and keeps an unusual ending whole', () => {
     expect(read('杠').fiveMatters.wealth).toContain('【物象吉凶】：木为东方生发之树，求财谋事');
-    // 轧 splits into 车 + 乚; 车's summary ends with a second element in brackets, so nothing is cut.
-    const wealth = read('轧').fiveMatters.wealth;
+    // 轨 splits into 车 + 九; 车's summary ends with a second element in brackets, so nothing is cut.
+    const wealth = read('轨').fiveMatters.wealth;
     expect(wealth).toContain('【物象吉凶】：车为轮轴运载之器，属土（亦兼金），坤卦。，求财谋事');
+  });
+
+  // 金 once read 主「人」水 + 客「王」土 and 水 the bare strokes ㇇ and 亅.
+  test.each([
+    ['金', '金', '乾'], ['水', '水', '坎'], ['土', '土', '坤'], ['田', '土', '坤'], ['石', '土', '艮'], ['王', '土', '坤'],
+    ['雨', '水', '坎'], ['刀', '金', '兑'], ['力', '火', '离'], ['戈', '火', '离'], ['斤', '金', '兑'],
+  ])('%s reads as one body of %s %s', (c, wuxing, gua) => {
+    const r = read(c);
+    expect([r.partMain, r.partGuest].map((p) => [p.rawChar, p.wuxing, p.gua])).toEqual([[c, wuxing, gua], [c, wuxing, gua]]);
+    expect(r.rawShengke.relationLabel).toBe(`${wuxing}见${wuxing}（主客比和）`);
+    expect(r.santaiDivision.tian.meaning).toBe(`以全字「${c}」之本气（属${wuxing}）为根基发端。`);
+  });
+
+  // A simplified character and its traditional form, written with two forms of one radical, read alike.
+  test.each(['红紅', '饭飯', '轨軌', '驾駕'])('%s read with the same elements and relation', (pair) => {
+    const [a, b] = Array.from(pair, (c) => {
+      const r = read(c);
+      return [r.partMain.wuxing, r.partMain.gua, r.partGuest.wuxing, r.partGuest.gua, r.rawShengke.relation];
+    });
+    expect(a).toEqual(b);
   });
 
   test('a character beyond U+FFFF is read whole with the template reading', () => {

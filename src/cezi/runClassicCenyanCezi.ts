@@ -3,6 +3,9 @@
 import { CLASSIC_WORDS_MAP, FIVE_MATTERS_OVERRIDES } from './classicReadings';
 import { decomposeCharacter, getComponentMeta, type SantaiDivision, type SantaiZone } from './decomposeCharacter';
 
+/** A zone that carries an element: every zone of a three-part split. */
+type ElementZone = SantaiZone & { wuxing: string };
+
 export { CLASSIC_WORDS_MAP };
 
 export interface CeziInput {
@@ -254,15 +257,20 @@ interface ThreeZones {
   T: string;
   Z: string;
   D: string;
-  tian: SantaiZone;
-  ren: SantaiZone;
-  di: SantaiZone;
+  tian: ElementZone;
+  ren: ElementZone;
+  di: ElementZone;
   r1: ShengkeRelation;
   r2: ShengkeRelation;
 }
 
-function threeZonesOf(division: SantaiDivision): ThreeZones {
+const hasElement = (zone: SantaiZone): zone is ElementZone => zone.wuxing !== undefined;
+
+/** The three zones of a three-part split, each with its element. */
+function threeZonesOf(division: SantaiDivision): ThreeZones | undefined {
   const { tian, ren, di } = division;
+  if (division.kind !== '实拆三停' || (division.threePartShengke ?? '') === '') return undefined;
+  if (!hasElement(tian) || !hasElement(ren) || !hasElement(di)) return undefined;
   return {
     T: tian.charPart ?? '天',
     Z: ren.charPart ?? '身',
@@ -314,7 +322,8 @@ export function runClassicCenyanCezi(input: CeziInput): CeziResult {
   const base = CLASSIC_WORDS_MAP[c] ?? buildDynamicResult(c);
   const decomposition = decomposeCharacter(c);
   const division = decomposition.santaiDivision;
-  const realSplit = division.kind === '实拆三停' && (division.threePartShengke ?? '') !== '';
+  const zones = threeZonesOf(division);
+  const realSplit = zones !== undefined;
   const override = FIVE_MATTERS_OVERRIDES[c];
 
   const two = deriveRawWuxingShengke(base.partMain.wuxing, base.partGuest.wuxing);
@@ -338,9 +347,8 @@ export function runClassicCenyanCezi(input: CeziInput): CeziResult {
   let hiddenRisk: HiddenRisk = { ...base.hiddenRisk };
   let yiji: CeziYiji = { characterNature: base.characterNature, yiList: base.yiList, jiList: base.jiList, duanyu: base.duanyu };
 
-  if (realSplit) {
-    const z = threeZonesOf(division);
-    const { T, Z, D, tian, ren, di, r1, r2 } = z;
+  if (zones !== undefined) {
+    const { T, Z, D, tian, ren, di, r1, r2 } = zones;
     const Tw = tian.wuxing;
     const Zw = ren.wuxing;
     const Dw = di.wuxing;
@@ -357,7 +365,7 @@ export function runClassicCenyanCezi(input: CeziInput): CeziResult {
       patternExplanation: `测得「${c}」字，天然具备两道间隙，依岑砚古训实拆为三构件（${T}、${Z}、${D}）。五行推演全盘统一取三方互参：以中枢「${Z}」(${Zw})为主体，上受天阳「${T}」(${Tw})照拂，下涉地阴「${D}」(${Dw})归宿。三者同参，一气呵成。`,
       wuxingRelationHeader: `三方生克互参：以中枢「${Z}」(${Zw})为身命主体，合参天阳「${T}」(${Tw})与地阴「${D}」(${Dw})`,
     };
-    kinship = threeZoneKinship(z);
+    kinship = threeZoneKinship(zones);
     if (override === undefined) {
       fiveMatters = {
         wealth: `【生克推演】：三才三方互参，天阳「${T}」(${Tw})见财源先机，中枢「${Z}」(${Zw})主自身统筹运作，地阴「${D}」(${Dw})为最终落袋守库之所。\n【物象吉凶】：身处中道，宜顺天乘势、下固根基，天阳引路、中枢定舵、地阴藏富，方保资财源远流长。`,
