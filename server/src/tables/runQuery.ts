@@ -46,6 +46,23 @@ const ROW_MARK = '__row';
 const ROW_BYTES = '__bytes';
 const READ_TOTAL = '__total';
 
+/** The most rows a read gives: its range, two for one asked as single, otherwise the most one read gives. */
+function rowsAtMost(q: TableQuery, maxRows: number): number {
+  if (q.range) return q.range[1] - q.range[0] + 1;
+  return q.cardinality === 'single' || q.cardinality === 'maybeSingle' ? 2 : maxRows;
+}
+
+/**
+ * Whether a read's selected columns, at their length limits, may hold more than `limit` bytes over its rows:
+ * such a read is sized before it answers, and its answer may take long to travel.
+ */
+export function mayReadMoreThan(q: TableQuery, maxRows: number, limit: number): boolean {
+  const def = tableDef(q.table);
+  if (!def || q.op !== 'select') return false;
+  const names = selectedNames(def, q.columns).filter((n) => Object.hasOwn(def.columns, n));
+  return names.reduce((sum, n) => sum + maxValueBytes(def.columns[n]), 0) * Math.min(rowsAtMost(q, maxRows), maxRows) > limit;
+}
+
 /**
  * The read of `list` `from` (whose rows are at most `rows`) as one statement that gives its rows only when their
  * selected columns hold at most `limit` bytes. The rows are first gathered with their sizes (which come from
@@ -53,9 +70,9 @@ const READ_TOTAL = '__total';
  * the rows with their total, or only a total over the limit. Where the columns' length limits already keep any
  * such read within it, the read goes as it is.
  */
-function boundedRead(def: TableDef, names: string[], list: string, from: string, rows: number, limit: number): { sql: string; bounded: boolean } {
-  const widest = names.reduce((sum, n) => sum + maxValueBytes(def.columns[n]), 0);
-  if (widest * rows <= limit) return { sql: `SELECT ${list}${from}`, bounded: false };
+function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, maxRows: number, limit: number): { sql: string; bounded: boolean } {
+  if (!mayReadMoreThan(q, maxRows, limit)) return { sql: `SELECT ${list}${from}`, bounded: false };
+  const names = selectedNames(def, q.columns);
   const bytes = names.map((n) => `coalesce(octet_length(t."${n}"::text), 0)`).join(' + ');
   const gathered = `SELECT true AS "${ROW_MARK}", (${bytes})::float8 AS "${ROW_BYTES}", ${list}${from}`;
   const out = names.map((n) => `r."${n}"`).join(', ');
@@ -235,10 +252,9 @@ export async function runQuery(
     if (rule) where.push(rule);
     const whereSql = where.length > 0 ? ` WHERE ${where.join(' AND ')}` : '';
     let tail = orderBy.length > 0 ? ` ORDER BY ${orderBy.join(', ')}` : '';
-    const rowsAtMost = q.range ? q.range[1] - q.range[0] + 1 : q.cardinality === 'single' || q.cardinality === 'maybeSingle' ? 2 : maxRows;
-    tail += ` LIMIT ${rowsAtMost}`;
+    tail += ` LIMIT ${rowsAtMost(q, maxRows)}`;
     if (q.range) tail += ` OFFSET ${q.range[0]}`;
-    const read = boundedRead(def, selectedNames(def, q.columns), list, ` FROM ${table} t${whereSql}${tail}`, rowsAtMost, limits.maxReadBytes);
+    const read = boundedRead(q, def, list, ` FROM ${table} t${whereSql}${tail}`, maxRows, limits.maxReadBytes);
     const answered = (await db.query<Record<string, unknown>>(read.sql, params.values)).rows;
     const rows = read.bounded ? boundedRows(answered, limits.maxReadBytes) : answered;
     const reply: QueryReply = { data: shape(rows, q.cardinality) };
