@@ -60,6 +60,22 @@ describe('what one read may answer: the bytes of its selected columns over the r
   });
 
   test.each([
+    ['exactly the bound', 0, 200],
+    ['one byte over it', 1, 400],
+  ])('the readings that fit and a last text filling %s: answered %i', async (_name, over, status) => {
+    const edge = await signUp(server, `Edge${over}`);
+    const rest = BOUND - FIT * READING_BYTES + over;
+    const last = '天'.repeat(Math.floor(rest / 3)) + 'a'.repeat(rest % 3);
+    await serverInternals(server).db.query(
+      `INSERT INTO qimen_records (user_id, ai_analysis, ju_name) SELECT $1, CASE WHEN g > ${FIT} THEN $2 ELSE repeat('天', 50000) END, lpad(g::text, 4, '0') FROM generate_series(1, ${FIT + 1}) g`,
+      [edge.user.id, last],
+    );
+    const r = await api(server, edge.access_token).query({ table: 'qimen_records', op: 'select', columns: ['ai_analysis'], order: [{ column: 'ju_name' }] });
+    expect(r.status).toBe(status);
+    if (status === 200) expect(r.body.data.map((row: { ai_analysis: string }) => row.ai_analysis)).toEqual([...Array(FIT).fill('天'.repeat(50_000)), last]);
+  });
+
+  test.each([
     ['no rows', { columns: '*', filters: [{ column: 'ju_name', op: 'eq', value: 'none' }] }, []],
     ['one row as an object', { columns: ['ju_name', 'palaces'], filters: [{ column: 'ju_name', op: 'eq', value: '0007' }], cardinality: 'single' }, { ju_name: '0007', palaces: { 1: { star: '天蓬' } } }],
     ['a missing row as null', { columns: '*', filters: [{ column: 'ju_name', op: 'eq', value: 'none' }], cardinality: 'maybeSingle' }, null],
