@@ -1,5 +1,6 @@
 import pg from 'pg';
-import { DEPLOYED_LIMITS, fmt, latencyLine, pollLoad, runLoad, signUpMany, spawnServer, merged, type BenchUser } from './server-harness';
+import { loadConfig } from '../server/src/config';
+import { DEPLOYED_LIMITS, fmt, latencyLine, pollLoad, runLoad, signUpMany, spawnServer, merged, type BenchUser, type SpawnedServer } from './server-harness';
 
 /**
  * A few accounts filling the pool with slow reads: three accounts each keep eight reads in flight over
@@ -11,6 +12,10 @@ import { DEPLOYED_LIMITS, fmt, latencyLine, pollLoad, runLoad, signUpMany, spawn
  * On PGlite, with the limits as deployed: one account re-sending 64 of the heaviest reads the search bound
  * allows (10 rows of 50,000 characters, a 3-character pattern, `count: "exact"`) while 200 other users poll
  * at 300 polls/s. Target: the other users' p99 under 50 ms.
+ *
+ * On both databases, with the limits as deployed: three accounts each re-sending eight at once of the largest
+ * read the answer bound allows (their readings of 50,000 Chinese characters, as many as fit in MAX_READ_BYTES),
+ * while 200 other users poll. Target: the other users' p99 under 50 ms.
  */
 const USERS = 200;
 const HEAVY_ACCOUNTS = 3;
@@ -23,6 +28,53 @@ const TARGET_P99_MS = 50;
 const PGLITE_ROWS = 10;
 const PGLITE_RPS = 300;
 const PGLITE_FLOOD_IN_FLIGHT = 64;
+/** The answer bound as deployed, and a reading of 50,000 Chinese characters: 150,000 bytes. */
+const MAX_READ_BYTES = loadConfig({ env: {} }).limits.maxReadBytes;
+const READING = '天'.repeat(50_000);
+const READINGS_THAT_FIT = Math.floor(MAX_READ_BYTES / (READING.length * 3));
+
+async function insertReadings(server: SpawnedServer, user: BenchUser, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    const res = await fetch(`${server.url}/rest/v1/query`, {
+      method: 'POST',
+      headers: { apikey: server.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ table: 'qimen_records', op: 'insert', values: { ai_analysis: READING } }),
+    });
+    await res.arrayBuffer();
+  }
+}
+
+/** Others' polls beside three accounts re-sending the largest read the answer bound allows; gives the worst round's p99. */
+async function largestAllowedReads(server: SpawnedServer, label: string, rps: number): Promise<void> {
+  const accounts = await signUpMany(server, `largest_${Date.now()}_`, USERS + HEAVY_ACCOUNTS);
+  const heavy = accounts.slice(0, HEAVY_ACCOUNTS);
+  const users = accounts.slice(HEAVY_ACCOUNTS);
+  for (const h of heavy) await insertReadings(server, h, READINGS_THAT_FIT + 1);
+  const largest = (user: BenchUser) => ({
+    token: user.token,
+    body: JSON.stringify({ table: 'qimen_records', op: 'select', columns: ['ai_analysis'], range: [0, READINGS_THAT_FIT - 1] }),
+  });
+  const polls = { processes: 2, concurrency: 64, seconds: SECONDS, rps };
+  const p99s: number[] = [];
+  for (let round = 1; round <= ROUNDS; round++) {
+    const quiet = await pollLoad(server, users, polls);
+    const [others, reads] = await Promise.all([
+      pollLoad(server, users, polls),
+      runLoad(server, heavy.map((h) => ({ requests: [largest(h)], concurrency: HEAVY_IN_FLIGHT, seconds: SECONDS }))),
+    ]);
+    p99s.push(others.p99);
+    const answered = merged(reads, SECONDS);
+    const statuses = Object.entries(Object.assign({}, ...reads.map((r) => r.statuses)) as Record<string, number>);
+    console.log(
+      `${label} round ${round}: others alone ${latencyLine(quiet)} (failed ${quiet.failed}); beside the largest reads ${latencyLine(others)} (failed ${others.failed}); ` +
+        `largest reads answered ${fmt(answered.rps, 1)}/s, ${fmt((answered.rps * READINGS_THAT_FIT * READING.length * 3) / 1e6, 0)} MB/s (${latencyLine(answered)}; statuses ${statuses.map(([st]) => st).join(', ')})`,
+    );
+  }
+  console.log(
+    `others' polls at ${rps}/s beside ${HEAVY_ACCOUNTS} accounts × ${HEAVY_IN_FLIGHT} of the largest allowed reads (${READINGS_THAT_FIT} readings, ${fmt((READINGS_THAT_FIT * READING.length * 3) / 1e6, 2)} MB), ${label}: ` +
+      `p99 ${p99s.map((p) => fmt(p)).join(' / ')} ms over ${ROUNDS} rounds (target < ${TARGET_P99_MS} ms) ${Math.max(...p99s) < TARGET_P99_MS ? 'ok' : 'OVER TARGET'}`,
+  );
+}
 
 function heavyRead(user: BenchUser) {
   const filters = [{ column: 'ai_analysis', op: 'ilike', value: '%a0' }];
@@ -103,11 +155,23 @@ async function onPglite(): Promise<void> {
   }
 }
 
+async function largestOn(databaseUrl: string | undefined, label: string, rps: number): Promise<void> {
+  const server = await spawnServer(databaseUrl, DEPLOYED_LIMITS);
+  try {
+    await largestAllowedReads(server, label, rps);
+  } finally {
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
-  if (databaseUrl) await onPostgres(databaseUrl);
-  else console.log('heavy reads on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
+  if (databaseUrl) {
+    await onPostgres(databaseUrl);
+    await largestOn(databaseUrl, 'PostgreSQL', RPS);
+  } else console.log('heavy reads on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
   await onPglite();
+  await largestOn(undefined, 'PGlite', PGLITE_RPS);
 }
 
 main().catch((error: unknown) => {

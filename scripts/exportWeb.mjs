@@ -44,6 +44,14 @@ export async function compressFolder(dir) {
   );
 }
 
+// A page in any of its forms: the service sends the compressed copy to a browser that takes it.
+const PAGE = /\.html(\.br|\.gz)?$/;
+
+/** The order in which a build's files are published: every form of every page after all the files they name. */
+export function publishOrder(files) {
+  return [...files.filter((f) => !PAGE.test(f)), ...files.filter((f) => PAGE.test(f))];
+}
+
 async function filesOfBuild(dir) {
   return (await filesUnder(dir)).map((f) => path.relative(dir, f).split(path.sep).join('/')).filter((f) => f !== BUILDS_FILE);
 }
@@ -65,8 +73,7 @@ export async function publishBuild(from, to) {
     await copyFile(path.join(from, file), target + '.next');
     await rename(target + '.next', target);
   };
-  for (const file of files.filter((f) => !f.endsWith('.html'))) await place(file);
-  for (const file of files.filter((f) => f.endsWith('.html'))) await place(file);
+  for (const file of publishOrder(files)) await place(file);
   const kept = [files, ...earlier].slice(0, KEPT_BUILDS);
   await writeFile(path.join(to, BUILDS_FILE), JSON.stringify(kept));
   const keep = new Set(kept.flat());

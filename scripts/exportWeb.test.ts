@@ -3,7 +3,8 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
 
-import { KEPT_BUILDS, publishBuild } from './exportWeb.mjs';
+import { compressFolder, KEPT_BUILDS, publishBuild, publishOrder } from './exportWeb.mjs';
+import { filesUnder } from './webPages.mjs';
 
 const WORK = path.resolve(__dirname, '../.tmp/exportWeb-test');
 const SERVED = path.join(WORK, 'web');
@@ -27,6 +28,22 @@ async function build(tag: string): Promise<string> {
 
 const served = (file: string) => existsSync(path.join(SERVED, file));
 
+/** A build as the export leaves it: pages and scripts large enough to get their brotli and gzip copies. */
+async function compressedBuild(): Promise<string[]> {
+  const dir = path.join(WORK, 'build-compressed');
+  const script = (name: string) => `export const ${name} = ${JSON.stringify('天干地支'.repeat(400))};\n`;
+  const page = (title: string) => `<!DOCTYPE html><html><head><title>${title}</title><script src="/${JS}/entry-1.js"></script></head><body>${'<div></div>'.repeat(200)}</body></html>`;
+  await write(path.join(dir, JS, 'entry-1.js'), script('entry'));
+  await write(path.join(dir, JS, 'BaziScreen-2.js'), script('bazi'));
+  await write(path.join(dir, 'assets/fonts/a.ttf'), 'font'.repeat(600));
+  await write(path.join(dir, 'favicon.ico'), 'icon');
+  await write(path.join(dir, 'index.html'), page('home'));
+  await write(path.join(dir, 'bazi/index.html'), page('bazi'));
+  await write(path.join(dir, '+not-found.html'), page('missing'));
+  await compressFolder(dir);
+  return (await filesUnder(dir)).map((f) => path.relative(dir, f).split(path.sep).join('/')).sort();
+}
+
 describe('publishBuild', () => {
   afterEach(() => rm(WORK, { recursive: true, force: true }));
 
@@ -45,6 +62,17 @@ describe('publishBuild', () => {
     expect(served(`${JS}/__shared-${tags[0]}.js`)).toBe(false);
     expect(served(`${JS}/ZiweiScreen-${tags[0]}.js`)).toBe(false);
     expect(served('index.html.next')).toBe(false);
+  });
+
+  test('every form of every page is published after every file that is not a page', async () => {
+    const files = await compressedBuild();
+    const pageForms = ['index.html', 'bazi/index.html', '+not-found.html'].flatMap((p) => [p, `${p}.br`, `${p}.gz`]);
+    expect(files).toEqual(expect.arrayContaining([...pageForms, `${JS}/entry-1.js.br`]));
+
+    const order = publishOrder(files);
+    expect([...order].sort()).toEqual(files);
+    const firstPage = order.findIndex((f) => pageForms.includes(f));
+    expect(order.slice(firstPage).sort()).toEqual([...pageForms].sort());
   });
 
   test('a folder exported before builds were listed counts as one build and keeps its files', async () => {

@@ -48,6 +48,8 @@ export interface Limits {
   maxRowsPerRequest: number;
   /** The most text one read's ilike filters may scan, as (pattern characters + 1) × bytes of the rows' searched text. */
   searchScanLimit: number;
+  /** The most bytes the selected columns of one read's rows may hold. */
+  maxReadBytes: number;
   realtimeMessagesPerSecond: number;
   /** Password hashes running at once in one process, and those that may wait for a place. */
   passwordHashesAtOnce: number;
@@ -114,6 +116,7 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       realtimeAuthTimeoutMs: positiveInt(env.REALTIME_AUTH_TIMEOUT_MS, 10_000, 'REALTIME_AUTH_TIMEOUT_MS'),
       maxRowsPerRequest: positiveInt(env.MAX_ROWS_PER_REQUEST, 1000, 'MAX_ROWS_PER_REQUEST'),
       searchScanLimit: positiveInt(env.SEARCH_SCAN_LIMIT, 2_000_000, 'SEARCH_SCAN_LIMIT'),
+      maxReadBytes: positiveInt(env.MAX_READ_BYTES, 1_000_000, 'MAX_READ_BYTES'),
       realtimeMessagesPerSecond: positiveInt(env.REALTIME_MESSAGES_PER_SECOND, 10, 'REALTIME_MESSAGES_PER_SECOND'),
       passwordHashesAtOnce: positiveInt(env.PASSWORD_HASHES_AT_ONCE, 2, 'PASSWORD_HASHES_AT_ONCE'),
       passwordHashQueue: positiveInt(env.PASSWORD_HASH_QUEUE, 16, 'PASSWORD_HASH_QUEUE'),

@@ -9,6 +9,7 @@ import { HttpError } from '../http/HttpError';
 import { TokenBuckets } from '../http/TokenBuckets';
 import { tableDef } from '../tables/TABLES';
 import type { ChangeType, RealtimeHub, Row } from './RealtimeHub';
+import { SocketState } from './SocketState';
 
 const MAX_SUBSCRIPTIONS_PER_SOCKET = 50;
 /** Messages a socket may send at once: signing in and taking all its subscriptions again after a reconnect. */
@@ -16,6 +17,9 @@ const MESSAGE_BURST = MAX_SUBSCRIPTIONS_PER_SOCKET + 10;
 const INVALID_TOKEN = 'Invalid or expired access token';
 /** Policy violation: the close code of a socket over a limit or too slow to sign in. */
 const CLOSE_POLICY = 1008;
+/** Try again later: the account could not be read again; the client connects anew and signs in afresh. */
+const CLOSE_TRY_AGAIN = 1013;
+const RECHECK_FAILED = 'could not check the account, please reconnect';
 
 const messageSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('auth'), access_token: z.string().max(4096) }),
@@ -97,19 +101,16 @@ export async function realtimeRoutes(
       const socketKey = String(++socketSerial);
       const subs = new Map<string, () => void>();
       let chain = Promise.resolve();
-      let closed = false;
-      let overRate = false;
-      /** Set while notices may have been missed and the account has not been read again: only the user's own rows go out. */
-      let unchecked = false;
-      let recheckSerial = 0;
+      const state = new SocketState();
       const address = req.ip;
 
       const send = (msg: object) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(msg));
       };
-      const refuse = (message: string) => {
+      const refuse = (message: string, code = CLOSE_POLICY) => {
+        state.closing();
         send({ type: 'error', message });
-        socket.close(CLOSE_POLICY, message);
+        socket.close(code, message);
       };
 
       socketsByAddress.add(address, 1);
@@ -124,28 +125,32 @@ export async function realtimeRoutes(
       function mayRead(table: string, row: Row): boolean {
         const def = tableDef(table);
         if (!def || !user || user.exp * 1000 <= Date.now()) return false;
-        if (def.read === 'signedIn') return !unchecked;
+        if (def.read === 'signedIn') return state.checked;
         if (row[def.read.owner] === user.userId) return true;
-        return !unchecked && def.read.adminReadsAll && user.role === 'admin';
+        return state.checked && def.read.adminReadsAll && user.role === 'admin';
       }
 
       /**
        * Reads the account again after notices may have been missed: a socket whose account is gone or whose
-       * sessions ended meanwhile is closed, and the role it delivers by is the stored one. While the database
-       * cannot be reached it stays restricted until the next try (when notices arrive again).
+       * sessions ended meanwhile is closed, and the role it delivers by is the stored one. A read that fails
+       * otherwise is tried again after a short wait; when the last try fails too the socket is closed, so that
+       * the client connects again rather than staying restricted to the user's own rows.
        */
-      async function recheck() {
-        const checking = user;
-        if (!checking || closed) return;
-        const serial = ++recheckSerial;
-        unchecked = true;
+      function recheck(): Promise<void> {
+        const run = state.recheck();
+        return user && run !== null ? readAccount(user, run) : Promise.resolve();
+      }
+
+      async function readAccount(checking: SocketUser, run: number): Promise<void> {
         try {
           const account = checkAccount(checking.claims, await accounts.account(checking.userId));
-          if (serial !== recheckSerial || user !== checking) return;
-          checking.role = account.role;
-          unchecked = false;
+          if (state.recheckPassed(run)) checking.role = account.role;
         } catch (error) {
-          if (serial === recheckSerial && user === checking && error instanceof HttpError && error.statusCode === 401) refuse(SESSION_ENDED);
+          if (!state.isCurrent(run)) return;
+          if (error instanceof HttpError && error.statusCode === 401) return refuse(SESSION_ENDED);
+          const next = state.recheckFailed(run);
+          if (next === 'giveUp') refuse(RECHECK_FAILED, CLOSE_TRY_AGAIN);
+          else if (next !== 'stale') state.retryLater(run, next.retryInMs, () => void readAccount(checking, run));
         }
       }
 
@@ -171,9 +176,7 @@ export async function realtimeRoutes(
           });
         }
         user = next;
-        // Just read: a re-check of the token before it is moot.
-        unchecked = false;
-        recheckSerial++;
+        state.signedIn();
         clearTimeout(authTimer);
         return true;
       }
@@ -240,7 +243,7 @@ export async function realtimeRoutes(
           unwatch();
         }
         if (seen.ended) return send({ type: 'error', message: SESSION_ENDED });
-        if (!closed && signIn({ userId: claims.userId, role: seen.role !== undefined ? seen.role : account.role, exp: claims.exp, claims }) && seen.missed) {
+        if (state.open && signIn({ userId: claims.userId, role: seen.role !== undefined ? seen.role : account.role, exp: claims.exp, claims }) && seen.missed) {
           await recheck();
         }
       }
@@ -265,10 +268,10 @@ export async function realtimeRoutes(
       }
 
       socket.on('message', (data) => {
-        if (closed || overRate) return;
+        if (!state.takesMessages) return;
         if (!messageRate.take(socketKey)) {
           // The messages the allowance admitted are still answered, in order, before the close.
-          overRate = true;
+          state.overMessageRate();
           chain = chain.then(() => refuse('too many messages'));
           return;
         }
@@ -277,7 +280,7 @@ export async function realtimeRoutes(
         chain = chain.then(() => handle(raw)).catch(() => undefined);
       });
       socket.on('close', () => {
-        closed = true;
+        state.closed();
         clearTimeout(authTimer);
         for (const ref of [...subs.keys()]) unsubscribe(ref);
         unwatchAccount?.();

@@ -5,7 +5,7 @@ import { HttpError } from '../http/HttpError';
 import { characterCount } from '../textLength';
 import { MAX_FILTER_VALUE_LENGTH, MAX_ILIKE_FILTERS, MAX_ILIKE_WORK, type Filter, type TableQuery } from './querySchema';
 import { bindValue, outputExpression, Params } from './sqlValues';
-import { tableDef, type TableDef, type Who } from './TABLES';
+import { tableDef, type ColumnDef, type TableDef, type Who } from './TABLES';
 
 export interface QueryReply {
   data: unknown;
@@ -21,9 +21,80 @@ function column(def: TableDef, table: string, name: string) {
   return def.columns[name];
 }
 
+function selectedNames(def: TableDef, columns: TableQuery['columns']): string[] {
+  return columns === undefined || columns === '*' ? Object.keys(def.columns) : columns;
+}
+
 function selectList(def: TableDef, table: string, columns: TableQuery['columns']): string {
-  const names = columns === undefined || columns === '*' ? Object.keys(def.columns) : columns;
-  return names.map((n) => outputExpression(n, column(def, table, n).type)).join(', ');
+  return selectedNames(def, columns)
+    .map((n) => outputExpression(n, column(def, table, n).type))
+    .join(', ');
+}
+
+/** UTF-8 takes at most 4 bytes per character; numbers, flags and times read back in under 32. */
+const MAX_BYTES_PER_CHARACTER = 4;
+const MAX_SCALAR_BYTES = 32;
+
+/** The most bytes a value of the column may hold; JSON values have no length limit of their own. */
+function maxValueBytes(col: ColumnDef): number {
+  if (col.type === 'json') return Infinity;
+  if (col.maxLength !== undefined) return col.maxLength * MAX_BYTES_PER_CHARACTER;
+  return MAX_SCALAR_BYTES;
+}
+
+const ROW_MARK = '__row';
+const ROW_BYTES = '__bytes';
+const READ_TOTAL = '__total';
+
+/** The most rows a read gives: its range, two for one asked as single, otherwise the most one read gives. */
+function rowsAtMost(q: TableQuery, maxRows: number): number {
+  if (q.range) return q.range[1] - q.range[0] + 1;
+  return q.cardinality === 'single' || q.cardinality === 'maybeSingle' ? 2 : maxRows;
+}
+
+/**
+ * Whether a read's selected columns, at their length limits, may hold more than `limit` bytes over its rows:
+ * such a read is sized before it answers, and its answer may take long to travel.
+ */
+export function mayReadMoreThan(q: TableQuery, maxRows: number, limit: number): boolean {
+  const def = tableDef(q.table);
+  if (!def || q.op !== 'select') return false;
+  const names = selectedNames(def, q.columns).filter((n) => Object.hasOwn(def.columns, n));
+  return names.reduce((sum, n) => sum + maxValueBytes(def.columns[n]), 0) * Math.min(rowsAtMost(q, maxRows), maxRows) > limit;
+}
+
+/**
+ * The read of `list` `from` (whose rows are at most `rows`) as one statement that gives its rows only when their
+ * selected columns hold at most `limit` bytes. The rows are first gathered with their sizes (which come from
+ * the values' headers; a stored text is not unpacked until it is sent), and the statement then answers either
+ * the rows with their total, or only a total over the limit. Where the columns' length limits already keep any
+ * such read within it, the read goes as it is.
+ */
+function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, maxRows: number, limit: number): { sql: string; bounded: boolean } {
+  if (!mayReadMoreThan(q, maxRows, limit)) return { sql: `SELECT ${list}${from}`, bounded: false };
+  const names = selectedNames(def, q.columns);
+  const bytes = names.map((n) => `coalesce(octet_length(t."${n}"::text), 0)`).join(' + ');
+  const gathered = `SELECT true AS "${ROW_MARK}", (${bytes})::float8 AS "${ROW_BYTES}", ${list}${from}`;
+  const out = names.map((n) => `r."${n}"`).join(', ');
+  return {
+    sql:
+      `WITH r AS (${gathered}), total AS (SELECT coalesce(sum(r."${ROW_BYTES}"), 0)::float8 AS n FROM r) ` +
+      `SELECT total.n AS "${READ_TOTAL}", r."${ROW_MARK}", ${out} FROM total LEFT JOIN r ON total.n <= ${limit}`,
+    bounded: true,
+  };
+}
+
+/** The rows of a bounded read, in order (a one-row outer side keeps the inner rows' order); refuses one over the limit. */
+function boundedRows(rows: Record<string, unknown>[], limit: number): Record<string, unknown>[] {
+  if (rows.length > 0 && Number(rows[0][READ_TOTAL]) > limit) {
+    throw new HttpError(400, `read too large: the selected columns of the rows in range may hold at most ${limit} bytes; ask for fewer rows with range`);
+  }
+  return rows
+    .filter((row) => row[ROW_MARK] === true)
+    .map((row) => {
+      const { [READ_TOTAL]: _total, [ROW_MARK]: _mark, ...values } = row;
+      return values;
+    });
 }
 
 interface Search {
@@ -151,7 +222,12 @@ function requireEqFilters(q: TableQuery): Filter[] {
 }
 
 /** `limits.maxRowsPerRequest`: the most rows one read gives; a read without a range gives the first that many. */
-export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, limits: Pick<Limits, 'maxRowsPerRequest' | 'searchScanLimit'>): Promise<QueryReply> {
+export async function runQuery(
+  db: Queryable,
+  caller: Caller,
+  q: TableQuery,
+  limits: Pick<Limits, 'maxRowsPerRequest' | 'searchScanLimit' | 'maxReadBytes'>,
+): Promise<QueryReply> {
   const maxRows = limits.maxRowsPerRequest;
   const def = tableDef(q.table);
   if (!def) throw new HttpError(400, `unknown table "${q.table}"`);
@@ -176,10 +252,11 @@ export async function runQuery(db: Queryable, caller: Caller, q: TableQuery, lim
     if (rule) where.push(rule);
     const whereSql = where.length > 0 ? ` WHERE ${where.join(' AND ')}` : '';
     let tail = orderBy.length > 0 ? ` ORDER BY ${orderBy.join(', ')}` : '';
-    if (q.range) tail += ` LIMIT ${q.range[1] - q.range[0] + 1} OFFSET ${q.range[0]}`;
-    else if (q.cardinality === 'single' || q.cardinality === 'maybeSingle') tail += ' LIMIT 2';
-    else tail += ` LIMIT ${maxRows}`;
-    const rows = (await db.query<Record<string, unknown>>(`SELECT ${list} FROM ${table} t${whereSql}${tail}`, params.values)).rows;
+    tail += ` LIMIT ${rowsAtMost(q, maxRows)}`;
+    if (q.range) tail += ` OFFSET ${q.range[0]}`;
+    const read = boundedRead(q, def, list, ` FROM ${table} t${whereSql}${tail}`, maxRows, limits.maxReadBytes);
+    const answered = (await db.query<Record<string, unknown>>(read.sql, params.values)).rows;
+    const rows = read.bounded ? boundedRows(answered, limits.maxReadBytes) : answered;
     const reply: QueryReply = { data: shape(rows, q.cardinality) };
     if (q.count === 'exact') {
       const c = await db.query<{ n: number }>(`SELECT count(*)::int AS n FROM ${table} t${whereSql}`, params.values);

@@ -10,7 +10,7 @@ import { inFlightLimit } from '../http/inFlightLimit';
 import { parseBody } from '../http/parseBody';
 import type { TokenBuckets } from '../http/TokenBuckets';
 import { querySchema, type TableQuery } from './querySchema';
-import { runQuery } from './runQuery';
+import { mayReadMoreThan, runQuery } from './runQuery';
 
 export interface TableRouteDeps {
   db: Database;
@@ -25,9 +25,13 @@ export interface TableRouteDeps {
 
 const isRead = (body: unknown) => typeof body === 'object' && body !== null && (body as { op?: unknown }).op === 'select';
 
-/** Reads whose cost grows with the text scanned or the rows counted rather than the rows answered. */
-function isHeavyRead(q: TableQuery): boolean {
-  return q.op === 'select' && (q.count === 'exact' || (q.filters ?? []).some((f) => f.op === 'ilike'));
+/**
+ * Reads whose cost grows with the text scanned or the rows counted rather than the rows answered, and reads
+ * whose answer may be large: each holds its connection while its rows travel and are decoded.
+ */
+function isHeavyRead(q: TableQuery, limits: Limits): boolean {
+  if (q.op !== 'select') return false;
+  return q.count === 'exact' || (q.filters ?? []).some((f) => f.op === 'ilike') || mayReadMoreThan(q, limits.maxRowsPerRequest, limits.maxReadBytes);
 }
 
 export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): Promise<void> {
@@ -50,7 +54,7 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
     async (req) => {
       const q = parseBody(querySchema, req.body);
       const place = req.place;
-      const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, isHeavyRead(q), place?.signal) : deps.db;
+      const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, isHeavyRead(q, deps.limits), place?.signal) : deps.db;
       const run = () => runQuery(db, req.caller, q, deps.limits);
       return place ? place.during(run) : run();
     },
