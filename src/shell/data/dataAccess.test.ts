@@ -294,6 +294,30 @@ describe('Qimen records', () => {
     expect(requests.count()).toBe(0);
   });
 
+  test('a page whose readings are too large for one answer comes in smaller reads, whole and in order', async () => {
+    await signInAs('carol');
+    await data.saveQimenRecord(record('长解读'));
+    const copied = (
+      await backend.sql(
+        "SELECT column_name FROM information_schema.columns WHERE table_name = 'qimen_records' AND column_name NOT IN ('id', 'created_at', 'matter', 'ai_analysis')",
+      )
+    )
+      .map((row) => `"${String(row.column_name)}"`)
+      .join(', ');
+    // Twelve readings of 40,000 characters: 1.4 MB, more than one answer may hold.
+    await backend.sql(
+      `INSERT INTO qimen_records (${copied}, matter, ai_analysis, created_at)
+       SELECT ${copied}, '第' || n, repeat('解', 40000), now() + n * interval '1 second' FROM qimen_records, generate_series(1, 12) n WHERE user_id = $1`,
+      [ids.carol],
+    );
+    const requests = spyRequests();
+    const rows = await data.getQimenRecords(0, 20);
+    expect(rows.map((r) => r.matter)).toEqual([...Array.from({ length: 12 }, (_, i) => `第${12 - i}`), '长解读']);
+    expect(rows.slice(0, 12).every((r) => r.ai_analysis?.length === 40000)).toBe(true);
+    expect(requests.count()).toBeGreaterThan(1);
+    await client.auth.signOut();
+  });
+
   test('without a session the record is still sent and the service refuses it', async () => {
     const requests = spyRequests();
     await expect(data.saveQimenRecord(record('匿名'))).rejects.toThrow('permission denied for table qimen_records');

@@ -76,12 +76,27 @@ export async function getQimenRecords(page = 0, pageSize = 30): Promise<QimenRec
   const userId = await signedInUserId();
   if (!userId) return [];
   const [from, to] = pageRange(page, pageSize);
+  return readOwnRecords(userId, from, to);
+}
+
+// The service refuses a read whose rows together hold more than it answers at once.
+const READ_TOO_LARGE = 'read too large';
+
+/** Rows from…to of the user's charts; a range whose stored readings are too large for one answer is read in halves. */
+async function readOwnRecords(userId: string, from: number, to: number): Promise<QimenRecord[]> {
   const result = await backendClient
     .from<QimenRecord>('qimen_records')
     .select('*')
     .eq('user_id', userId)
     .order('created_at', { ascending: false })
     .range(from, to);
+  if (to > from && result.error?.message.includes(READ_TOO_LARGE)) {
+    const middle = Math.floor((from + to) / 2);
+    const first = await readOwnRecords(userId, from, middle);
+    // A short first half means the list ends inside it.
+    if (first.length < middle - from + 1) return first;
+    return [...first, ...(await readOwnRecords(userId, middle + 1, to))];
+  }
   return listOf(unwrap(result));
 }
 
