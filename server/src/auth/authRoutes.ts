@@ -129,7 +129,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const email = normaliseEmail(body.email);
     checkPasswordRule(body.password);
     const username = body.data?.username?.normalize('NFC') ?? null;
-    const passwordHash = await deps.hashing.run(req.ip, 'Email rate limit exceeded', () => hashPassword(body.password));
+    const passwordHash = await deps.hashing.run(req.ip, 'Email rate limit exceeded', () => hashPassword(body.password), 'account');
     let id: string;
     try {
       // One statement, so an account never exists without its profiles row.
