@@ -71,8 +71,8 @@ describe('the order of the waiters, on a clock of their own', () => {
     purpose?: HashPurpose;
   }
 
-  // One hash runs at a time and the longest wait is 800 ms, so one attempt more weighs 100 ms. A holder has the
-  // place until 400 ms; `earlier` attempts of an address ran before it.
+  // One hash runs at a time and the longest wait is 800 ms: a second attempt of an address weighs 50 ms, a third
+  // 150 ms, a fifth 750 ms. A holder has the place until 400 ms; `earlier` attempts of an address ran before it.
   test.each<[string, Record<string, number>, Arrival[], string[]]>([
     ['equally busy addresses in arrival order', {}, [{ at: 0, address: 'p' }, { at: 10, address: 'q' }, { at: 20, address: 'r' }, { at: 30, address: 's' }], ['p', 'q', 'r', 's']],
     ['an address with fewer recent attempts before a busier one that came just before it', { guesser: 4 }, [{ at: 0, address: 'guesser' }, { at: 50, address: 'person' }], ['person', 'guesser']],

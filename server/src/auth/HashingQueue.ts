@@ -4,8 +4,8 @@ import { HttpError } from '../http/HttpError';
 const HALF_LIFE_MS = 60_000;
 /** Past this many addresses, those whose count has faded to nothing are forgotten. */
 const SWEEP_AT_ADDRESSES = 10_000;
-/** Attempts of an address beyond the quietest at which its handicap reaches the whole longest wait. */
-const HANDICAP_LEVELS = 8;
+/** The handicap of a second attempt, in parts of the longest wait; it doubles with each further one. */
+const HANDICAP_PARTS = 16;
 
 /**
  * Who is waiting for a hash. A sign-up and a password change go before every sign-in attempt: an anonymous
@@ -32,8 +32,9 @@ interface Score {
 /**
  * The password hashes (sign-in, sign-up, a password change) that run at once are bounded, so a guessing flood
  * cannot fill the thread pool that other work needs. The ones waiting are served in arrival order, each
- * handicapped by its address's recent attempts: one attempt more than another address weighs an eighth of the
- * longest wait, eight or more the whole of it. The handicap only delays, it never keeps a place: once a waiter's
+ * handicapped by its address's recent attempts: none for the first, a sixteenth of the longest wait for a second,
+ * doubling with each further one, so that one typo costs little and five attempts more than a quiet address
+ * cost the whole longest wait. The handicap only delays, it never keeps a place: once a waiter's
  * due time has passed, no newcomer can pass it. No waiter waits longer than `maxWaitMs`: one not started by then
  * is refused, and a full queue refuses at once whichever of the newcomer and the waiter due last would go last.
  */
@@ -65,7 +66,8 @@ export class HashingQueue {
   }
 
   private wait(address: string, purpose: HashPurpose, busyMessage: string, now: number): Promise<void> {
-    const handicap = (Math.min(Math.max(this.level(address, now) - 1, 0), HANDICAP_LEVELS) * this.maxWaitMs) / HANDICAP_LEVELS;
+    const extra = Math.max(this.level(address, now) - 1, 0);
+    const handicap = this.maxWaitMs * Math.min(1, (2 ** extra - 1) / HANDICAP_PARTS);
     const key = { account: purpose === 'account', due: now + handicap, arrival: this.arrivals++ };
     if (this.waiting.length >= this.capacity) {
       const last = this.waiting.reduce((a, b) => (before(a, b) ? b : a));
