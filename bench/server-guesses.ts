@@ -17,6 +17,9 @@ export interface GuessJob {
   perSecond?: number;
   /** How many guesses to send at that rate. */
   total?: number;
+  /** Kept in flight for `seconds`, each from an address and on an identity of its own (no lock or address limit applies). */
+  inFlight?: number;
+  seconds?: number;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -32,11 +35,33 @@ async function guess(job: GuessJob, address: number, n: number): Promise<number>
   return res.status;
 }
 
+/** A guess from an address and on an identity that no guess used before. */
+async function freshGuess(job: GuessJob, n: number): Promise<number> {
+  const res = await fetch(`${job.url}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: job.publicKey, 'content-type': 'application/json', 'x-forwarded-for': `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}` },
+    body: JSON.stringify({ email: `${job.round}-fresh${n}@bench.local`, password: `guess-${n}` }),
+  });
+  await res.arrayBuffer();
+  return res.status;
+}
+
 async function main(): Promise<void> {
   const job = JSON.parse(readFileSync(0, 'utf8')) as GuessJob;
   const sent: Promise<number>[] = [];
   process.stdout.write('sending\n');
-  if (job.atOnce) {
+  if (job.inFlight !== undefined) {
+    const until = performance.now() + (job.seconds ?? 0) * 1000;
+    let n = 0;
+    const lane = async () => {
+      while (performance.now() < until) {
+        const status = freshGuess(job, n++);
+        sent.push(status);
+        await status;
+      }
+    };
+    await Promise.all(Array.from({ length: job.inFlight }, lane));
+  } else if (job.atOnce) {
     for (let i = 0; i < job.addresses * job.guessesPerAddress; i++) sent.push(guess(job, i % job.addresses, Math.floor(i / job.addresses)));
   } else if (job.perSecond === undefined) {
     for (let a = 0; a < job.addresses; a++) {

@@ -13,6 +13,12 @@ const ROOT = path.resolve(__dirname, '..');
  * once with the fresh token. The hashing places are as deployed; the addresses come by X-Forwarded-For.
  * Target: the real sign-ins' p99 within 300 ms on each database beside the two sustained floods, and every
  * one of them signed in; printed beside a quiet sign-in of the same run (the floor) as a ratio.
+ *
+ * Then eight wrong sign-ins kept in flight for 6 s, each from an address and on an identity of its own, so
+ * that neither a lock nor an address limit applies; meanwhile every 200 ms a user who mistyped once signs in
+ * again from the same address, a second account is signed up from an address that signed one up just
+ * before, and an administrator changes a member's password. Target: each of them answered 200 (a refusal
+ * would mean a wait beyond the queue's longest), their p99 printed beside the same floor.
  */
 const IDENTITIES = 40;
 const ADDRESSES = 100;
@@ -22,6 +28,9 @@ const STEADY_SECONDS = 6;
 const REAL_EVERY_MS = 100;
 const QUIET_SIGN_INS = 10;
 const TARGET_P99_MS = 300;
+const FRESH_IN_FLIGHT = 8;
+const FRESH_SECONDS = 6;
+const TURN_EVERY_MS = 200;
 
 interface Timed {
   status: number;
@@ -48,7 +57,7 @@ async function call(server: SpawnedServer, path: string, address: string, body?:
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The guesses from a process of their own: `sending` once it begins, `done` with the count of each status. */
-function guesses(server: SpawnedServer, job: Pick<GuessJob, 'round' | 'atOnce' | 'perSecond' | 'total'>) {
+function guesses(server: SpawnedServer, job: Pick<GuessJob, 'round' | 'atOnce' | 'perSecond' | 'total' | 'inFlight' | 'seconds'>) {
   const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'bench/server-guesses.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
   let out = '';
   let began: () => void = () => undefined;
@@ -91,8 +100,63 @@ const countsLine = (counts: Record<string, number>) =>
     .map(([status, n]) => `${n} × ${status}`)
     .join(', ');
 
+/**
+ * One turn of those who must not wait behind the guesses: a sign-in after a typo, a second sign-up from one
+ * address and an administrator's password change, each timed from its own request (the typo and the first
+ * sign-up go before, untimed).
+ */
+async function turn(server: SpawnedServer, i: number, prefix: string, admin: string, members: { id: string }[]): Promise<Timed[]> {
+  const typist = `${prefix}typist${i}@bench.local`;
+  const typistAt = `198.18.${i >> 8}.${i & 255}`;
+  const signUpAt = `198.19.${i >> 8}.${i & 255}`;
+  const signUpBody = (n: number) => ({ email: `${prefix}sib${i}-${n}@bench.local`, password: 'bench-pass', data: { username: `${prefix}sib${i}-${n}` } });
+  return Promise.all([
+    call(server, '/auth/v1/token?grant_type=password', typistAt, { email: typist, password: 'typo-pass' }).then(() =>
+      call(server, '/auth/v1/token?grant_type=password', typistAt, { email: typist, password: 'bench-pass' }),
+    ),
+    call(server, '/auth/v1/signup', signUpAt, signUpBody(1)).then(() => call(server, '/auth/v1/signup', signUpAt, signUpBody(2))),
+    call(server, '/functions/v1/admin-change-password', '198.20.0.1', { user_id: members[i].id, new_password: `changed-${i}` }, admin),
+  ]);
+}
+
+async function besideFreshGuesses(label: string, server: SpawnedServer, adminEmail: string, floor: number): Promise<boolean> {
+  const prefix = `turn_${Date.now()}_`;
+  const turns = Math.ceil((FRESH_SECONDS * 1000) / TURN_EVERY_MS) + 20;
+  const members = await signUpMany(server, prefix, turns);
+  await signUpMany(server, `${prefix}typist`, turns);
+  const admin = (await call(server, '/auth/v1/token?grant_type=password', '198.20.0.1', { email: adminEmail, password: 'bench-pass' })).body.session;
+  if (!admin) throw new Error('the administrator could not sign in');
+  let flooding = true;
+  const { sending, done } = guesses(server, { round: `fresh${Date.now()}`, inFlight: FRESH_IN_FLIGHT, seconds: FRESH_SECONDS });
+  const flood = done.finally(() => (flooding = false));
+  await sending;
+  await sleep(200);
+  const answers: Promise<Timed[]>[] = [];
+  for (let i = 0; flooding && i < turns; i++) {
+    answers.push(turn(server, i, prefix, admin.access_token, members));
+    await sleep(TURN_EVERY_MS);
+  }
+  const [guessed, timed] = await Promise.all([flood, Promise.all(answers)]);
+  const line = (name: string, of: Timed[]) => {
+    const sorted = of.map((t) => t.ms).sort((a, b) => a - b);
+    return `${name} ${countsLine(statusCounts(of.map((t) => t.status)))} p50 ${fmt(percentile(sorted, 50))} ms, p99 ${fmt(percentile(sorted, 99))} ms`;
+  };
+  const all = timed.flat();
+  const p99 = percentile(all.map((t) => t.ms).sort((a, b) => a - b), 99);
+  const ok = all.every((t) => t.status === 200);
+  console.log(
+    `${label}, ${FRESH_IN_FLIGHT} wrong sign-ins in flight from fresh addresses: the guesses got ${countsLine(guessed)}; ` +
+      `${line('retries after a typo', timed.map((t) => t[0]))}, ${line('second sign-ups', timed.map((t) => t[1]))}, ` +
+      `${line("administrator's changes", timed.map((t) => t[2]))}; all ${all.length} p99 ${fmt(p99)} ms (${fmt(p99 / floor)} × a quiet sign-in) ` +
+      `${ok ? 'ok' : 'NOT ALL ANSWERED 200'}`,
+  );
+  return ok;
+}
+
 async function measure(label: string, databaseUrl?: string): Promise<boolean> {
-  const server = await spawnServer(databaseUrl, { TRUST_PROXY: 'true' });
+  // A database kept between runs holds the administrators of earlier ones.
+  const adminEmail = `admin_${Date.now()}@bench.local`;
+  const server = await spawnServer(databaseUrl, { TRUST_PROXY: 'true', BENCH_ADMIN_EMAIL: adminEmail }, 'bench/server-signin-admin.ts');
   try {
     const prefix = `real_${Date.now()}_`;
     // Enough for the quiet ones and one every interval over both floods, with room for a slow machine.
@@ -148,7 +212,7 @@ async function measure(label: string, databaseUrl?: string): Promise<boolean> {
           `${verdict}; their first polls p99 ${fmt(pollP99)} ms`,
       );
     }
-    return ok;
+    return (await besideFreshGuesses(label, server, adminEmail, floor)) && ok;
   } finally {
     await server.close();
   }

@@ -51,9 +51,10 @@ export interface Limits {
   /** The most bytes the selected columns of one read's rows may hold. */
   maxReadBytes: number;
   realtimeMessagesPerSecond: number;
-  /** Password hashes running at once in one process, and those that may wait for a place. */
+  /** Password hashes running at once in one process, those that may wait for a place, and the longest wait. */
   passwordHashesAtOnce: number;
   passwordHashQueue: number;
+  passwordHashWaitMs: number;
 }
 
 export const MEMORY_DATA_DIR = 'memory://';
@@ -120,6 +121,7 @@ export function loadConfig(opts: ServerOptions = {}): Config {
       realtimeMessagesPerSecond: positiveInt(env.REALTIME_MESSAGES_PER_SECOND, 10, 'REALTIME_MESSAGES_PER_SECOND'),
       passwordHashesAtOnce: positiveInt(env.PASSWORD_HASHES_AT_ONCE, 2, 'PASSWORD_HASHES_AT_ONCE'),
       passwordHashQueue: positiveInt(env.PASSWORD_HASH_QUEUE, 16, 'PASSWORD_HASH_QUEUE'),
+      passwordHashWaitMs: positiveInt(env.PASSWORD_HASH_WAIT_MS, 500, 'PASSWORD_HASH_WAIT_MS'),
     },
     accountCacheSeconds: positiveInt(env.ACCOUNT_CACHE_SECONDS, ACCOUNT_CACHE_DEFAULT_SECONDS, 'ACCOUNT_CACHE_SECONDS'),
     noticeHeartbeatMs: positiveInt(env.NOTICE_HEARTBEAT_MS, NOTICE_HEARTBEAT_DEFAULT_MS, 'NOTICE_HEARTBEAT_MS'),

@@ -130,7 +130,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService, acco
   await app.register(rateLimit, { global: false });
   // One request rate per account over the tables and the functions.
   const rate = new TokenBuckets(config.limits.requestsPerSecondPerUser, config.limits.requestBurstPerUser);
-  const hashing = new HashingQueue(config.limits.passwordHashesAtOnce, config.limits.passwordHashQueue);
+  const hashing = new HashingQueue(config.limits.passwordHashesAtOnce, config.limits.passwordHashQueue, config.limits.passwordHashWaitMs);
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   await app.register(authRoutes, { prefix: '/auth/v1', db, tokens, authPerMinute: config.rateLimitsPerMinute.auth, limits: config.limits, rate, hashing });
   await app.register(tableRoutes, {

@@ -39,7 +39,9 @@ export async function startTestServer(env: Record<string, string> = {}, opts: Se
     port: 0,
     dataDir: 'memory://',
     databaseUrl: db.databaseUrl,
-    env: { JWT_SECRET: TEST_JWT_SECRET, LOG_LEVEL: 'silent', ...env },
+    // Test files run side by side, where a password hash takes many times its deployed time: the hashing queue's
+    // longest wait is lifted far beyond it, and the tests of that wait set their own.
+    env: { JWT_SECRET: TEST_JWT_SECRET, LOG_LEVEL: 'silent', PASSWORD_HASH_WAIT_MS: '30000', ...env },
     ...opts,
   });
   const closeServer = server.close;

@@ -4,9 +4,22 @@ import { HttpError } from '../http/HttpError';
 const HALF_LIFE_MS = 60_000;
 /** Past this many addresses, those whose count has faded to nothing are forgotten. */
 const SWEEP_AT_ADDRESSES = 10_000;
+/** The handicap of a second attempt, in parts of the longest wait; it doubles with each further one. */
+const HANDICAP_PARTS = 16;
+
+/**
+ * Who is waiting for a hash. A sign-up and a password change go before every sign-in attempt: an anonymous
+ * guessing flood can only be sign-ins, and sign-ups have their own per-address limit.
+ */
+export type HashPurpose = 'signIn' | 'account';
 
 interface Waiter {
   address: string;
+  account: boolean;
+  /** Arrival plus the handicap of its address's recent attempts: the earliest goes first. */
+  due: number;
+  arrival: number;
+  timer: ReturnType<typeof setTimeout>;
   start(): void;
   refuse(): void;
 }
@@ -18,30 +31,32 @@ interface Score {
 
 /**
  * The password hashes (sign-in, sign-up, a password change) that run at once are bounded, so a guessing flood
- * cannot fill the thread pool that other work needs. The ones waiting are served fairly by address: first
- * those of the address with the fewest recent attempts (a person signing in once goes before an address
- * that keeps guessing). Among equals the newest goes first: under a flood the one that has waited longest is
- * the likeliest to be given up on, and a newcomer is served within about one hash. The queue is bounded too:
- * an attempt that finds it full takes the place of the one that has waited longest of the busiest address
- * (of an address no less busy than its own, and not its own), which is refused, or is refused at once.
+ * cannot fill the thread pool that other work needs. The ones waiting are served in arrival order, each
+ * handicapped by its address's recent attempts: none for the first, a sixteenth of the longest wait for a second,
+ * doubling with each further one, so that one typo costs little and five attempts more than a quiet address
+ * cost the whole longest wait. The handicap only delays, it never keeps a place: once a waiter's
+ * due time has passed, no newcomer can pass it. No waiter waits longer than `maxWaitMs`: one not started by then
+ * is refused, and a full queue refuses at once whichever of the newcomer and the waiter due last would go last.
  */
 export class HashingQueue {
   private running = 0;
   private readonly waiting: Waiter[] = [];
   private readonly scores = new Map<string, Score>();
   private sweepAt = SWEEP_AT_ADDRESSES;
+  private arrivals = 0;
 
   constructor(
     private readonly atOnce: number,
     private readonly capacity: number,
+    private readonly maxWaitMs: number,
   ) {}
 
-  /** Runs `hash` in its turn; a 429 with `busyMessage` when there is no place for it. */
-  async run<T>(address: string, busyMessage: string, hash: () => Promise<T>): Promise<T> {
+  /** Runs `hash` in its turn; a 429 with `busyMessage` when no place is free for it within the longest wait. */
+  async run<T>(address: string, busyMessage: string, hash: () => Promise<T>, purpose: HashPurpose = 'signIn'): Promise<T> {
     const now = performance.now();
     this.count(address, now);
     if (this.running < this.atOnce && this.waiting.length === 0) this.running++;
-    else await this.wait(address, busyMessage, now);
+    else await this.wait(address, purpose, busyMessage, now);
     try {
       return await hash();
     } finally {
@@ -50,36 +65,43 @@ export class HashingQueue {
     }
   }
 
-  private wait(address: string, busyMessage: string, now: number): Promise<void> {
+  private wait(address: string, purpose: HashPurpose, busyMessage: string, now: number): Promise<void> {
+    const extra = Math.max(this.level(address, now) - 1, 0);
+    const handicap = this.maxWaitMs * Math.min(1, (2 ** extra - 1) / HANDICAP_PARTS);
+    const key = { account: purpose === 'account', due: now + handicap, arrival: this.arrivals++ };
     if (this.waiting.length >= this.capacity) {
-      const busiest = this.busiestWaiter(now);
-      if (busiest.address === address || this.level(busiest.address, now) < this.level(address, now)) throw new HttpError(429, busyMessage);
-      this.waiting.splice(this.waiting.indexOf(busiest), 1);
-      busiest.refuse();
+      const last = this.waiting.reduce((a, b) => (before(a, b) ? b : a));
+      if (!before(key, last)) throw new HttpError(429, busyMessage);
+      this.remove(last);
+      last.refuse();
     }
     return new Promise<void>((resolve, reject) => {
-      this.waiting.push({ address, start: resolve, refuse: () => reject(new HttpError(429, busyMessage)) });
+      const waiter: Waiter = {
+        address,
+        ...key,
+        timer: setTimeout(() => {
+          this.remove(waiter);
+          waiter.refuse();
+        }, this.maxWaitMs),
+        start: resolve,
+        refuse: () => reject(new HttpError(429, busyMessage)),
+      };
+      this.waiting.push(waiter);
     });
   }
 
-  /** Gives a freed place to the waiter of the least busy address, the newest among equals. */
-  private next(): void {
-    if (this.waiting.length === 0 || this.running >= this.atOnce) return;
-    const now = performance.now();
-    let chosen = 0;
-    for (let i = 1; i < this.waiting.length; i++) {
-      if (this.level(this.waiting[i].address, now) <= this.level(this.waiting[chosen].address, now)) chosen = i;
-    }
-    const [waiter] = this.waiting.splice(chosen, 1);
-    this.running++;
-    waiter.start();
+  private remove(waiter: Waiter): void {
+    clearTimeout(waiter.timer);
+    this.waiting.splice(this.waiting.indexOf(waiter), 1);
   }
 
-  /** The waiter of the busiest address that has waited longest. */
-  private busiestWaiter(now: number): Waiter {
-    let found = this.waiting[0];
-    for (const w of this.waiting) if (this.level(w.address, now) > this.level(found.address, now)) found = w;
-    return found;
+  /** Gives a freed place to the waiter served first. */
+  private next(): void {
+    if (this.waiting.length === 0 || this.running >= this.atOnce) return;
+    const first = this.waiting.reduce((a, b) => (before(b, a) ? b : a));
+    this.remove(first);
+    this.running++;
+    first.start();
   }
 
   /** Recent attempts of the address, in whole attempts: addresses a fraction apart are equally busy. */
@@ -100,4 +122,10 @@ export class HashingQueue {
     }
     this.scores.set(address, { value: this.score(address, now) + 1, at: now });
   }
+}
+
+/** Whether `a` is served before `b`. */
+function before(a: Pick<Waiter, 'account' | 'due' | 'arrival'>, b: Pick<Waiter, 'account' | 'due' | 'arrival'>): boolean {
+  if (a.account !== b.account) return a.account;
+  return a.due !== b.due ? a.due < b.due : a.arrival < b.arrival;
 }

@@ -8,6 +8,7 @@ import type { TokenBuckets } from '../http/TokenBuckets';
 import { characterCount } from '../textLength';
 import { bearerToken, checkApiKey, meteredByAccount, readAccount } from './caller';
 import type { HashingQueue } from './HashingQueue';
+import { retryingConflict } from './lockConflicts';
 import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from './password';
 import { signInGuard, type SignInGuardLimits } from './signInGuard';
 import { hashRefreshToken, newRefreshToken, type TokenService } from './tokenService';
@@ -129,7 +130,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const email = normaliseEmail(body.email);
     checkPasswordRule(body.password);
     const username = body.data?.username?.normalize('NFC') ?? null;
-    const passwordHash = await deps.hashing.run(req.ip, 'Email rate limit exceeded', () => hashPassword(body.password));
+    const passwordHash = await deps.hashing.run(req.ip, 'Email rate limit exceeded', () => hashPassword(body.password), 'account');
     let id: string;
     try {
       // One statement, so an account never exists without its profiles row.
@@ -179,10 +180,12 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
         const sessionId = randomUUID();
         // Written only while the password is still the one checked. The shared row lock makes a password change
         // that has not committed yet wait for it, so the change's revocation of the account's tokens sees this one.
-        const stored = await db.query(
-          `INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id)
-           SELECT $1, $2, u.id FROM auth_users u WHERE u.id = $3 AND u.password_hash = $4 FOR SHARE`,
-          [hashRefreshToken(refreshToken), sessionId, user.id, user.password_hash],
+        const stored = await retryingConflict(() =>
+          db.query(
+            `INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id)
+             SELECT $1, $2, u.id FROM auth_users u WHERE u.id = $3 AND u.password_hash = $4 FOR SHARE`,
+            [hashRefreshToken(refreshToken), sessionId, user.id, user.password_hash],
+          ),
         );
         if (stored.rowCount === 0) {
           await attempt.failed();
@@ -193,29 +196,45 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
       }
       const { refresh_token } = parseBody(refreshSchema, req.body);
       const next = newRefreshToken();
+      // The renewed tokens are dated from before the statement, which writes nothing once the account's sessions
+      // have ended after that time. Its share lock on the account row comes before the token row's lock, the
+      // order of every path that locks both, so a password change waits for it and then revokes what it wrote.
+      const issuedAt = Date.now() / 1000;
       // Revoking the old token and storing its successor is one statement: a token can be spent once.
-      const r = await db.query<{ session_id: string; user_id: string; email: string }>(
-        `WITH old AS (
-           UPDATE auth_refresh_tokens SET revoked = true
-           WHERE token_hash = $1 AND NOT revoked RETURNING session_id, user_id
-         ), fresh AS (
-           INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id)
-           SELECT $2, session_id, user_id FROM old RETURNING session_id, user_id
-         )
-         SELECT fresh.session_id, fresh.user_id, u.email FROM fresh JOIN auth_users u ON u.id = fresh.user_id`,
-        [hashRefreshToken(refresh_token), hashRefreshToken(next)],
+      const r = await retryingConflict(() =>
+        db.query<{ session_id: string; user_id: string; email: string }>(
+          `WITH account AS (
+             SELECT u.id, u.email FROM auth_users u
+             WHERE u.id = (SELECT user_id FROM auth_refresh_tokens WHERE token_hash = $1)
+               AND (u.sessions_valid_after IS NULL OR u.sessions_valid_after <= to_timestamp($3))
+             FOR SHARE
+           ), old AS (
+             UPDATE auth_refresh_tokens t SET revoked = true FROM account
+             WHERE t.token_hash = $1 AND NOT t.revoked AND t.user_id = account.id
+             RETURNING t.session_id, t.user_id, account.email
+           ), fresh AS (
+             INSERT INTO auth_refresh_tokens (token_hash, session_id, user_id)
+             SELECT $2, session_id, user_id FROM old RETURNING session_id
+           )
+           SELECT old.session_id, old.user_id, old.email FROM old JOIN fresh USING (session_id)`,
+          [hashRefreshToken(refresh_token), hashRefreshToken(next), issuedAt],
+        ),
       );
       const row = r.rows[0];
       if (!row) {
         // A spent token coming back means it was copied: end its whole session, so the thief's successor dies too.
-        await db.query(
-          `UPDATE auth_refresh_tokens SET revoked = true
-           WHERE session_id = (SELECT session_id FROM auth_refresh_tokens WHERE token_hash = $1 AND revoked) AND NOT revoked`,
-          [hashRefreshToken(refresh_token)],
+        await retryingConflict(() =>
+          db.query(
+            `UPDATE auth_refresh_tokens t SET revoked = true
+             FROM (SELECT s.session_id FROM auth_refresh_tokens s JOIN auth_users u ON u.id = s.user_id
+                   WHERE s.token_hash = $1 AND s.revoked FOR SHARE OF u) spent
+             WHERE t.session_id = spent.session_id AND NOT t.revoked`,
+            [hashRefreshToken(refresh_token)],
+          ),
         );
         throw new HttpError(400, 'Invalid Refresh Token');
       }
-      return { session: await issueSession(deps, { id: row.user_id, email: row.email }, { sessionId: row.session_id, refreshToken: next, store: false }) };
+      return { session: await issueSession(deps, { id: row.user_id, email: row.email }, { sessionId: row.session_id, refreshToken: next, store: false, issuedAt }) };
     },
   );
 
@@ -227,14 +246,27 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const claims = bearer ? await tokens.verifyAccessToken(bearer) : null;
     const body = parseBody(logoutSchema, req.body);
     if (!claims && !body?.refresh_token) throw new HttpError(401, 'Invalid or expired access token');
+    // The account row is share-locked before its tokens, as on every path that locks both.
     if (claims) {
-      await db.query('UPDATE auth_refresh_tokens SET revoked = true WHERE session_id = $1 AND NOT revoked', [claims.sessionId]);
+      await retryingConflict(() =>
+        db.query(
+          `UPDATE auth_refresh_tokens t SET revoked = true
+           FROM (SELECT id FROM auth_users WHERE id = $2 FOR SHARE) u
+           WHERE t.session_id = $1 AND t.user_id = u.id AND NOT t.revoked`,
+          [claims.sessionId, claims.userId],
+        ),
+      );
     }
     if (body?.refresh_token) {
-      await db.query(
-        `UPDATE auth_refresh_tokens SET revoked = true
-         WHERE session_id = (SELECT session_id FROM auth_refresh_tokens WHERE token_hash = $1) AND NOT revoked`,
-        [hashRefreshToken(body.refresh_token)],
+      const tokenHash = hashRefreshToken(body.refresh_token);
+      await retryingConflict(() =>
+        db.query(
+          `UPDATE auth_refresh_tokens t SET revoked = true
+           FROM (SELECT s.session_id FROM auth_refresh_tokens s JOIN auth_users u ON u.id = s.user_id
+                 WHERE s.token_hash = $1 FOR SHARE OF u) ended
+           WHERE t.session_id = ended.session_id AND NOT t.revoked`,
+          [tokenHash],
+        ),
       );
     }
     return reply.code(204).send();
