@@ -38,11 +38,11 @@ test('a lunar birth picked with the mouse gives the corrected chart, the streame
   await expect(page.getByText('八字测算 · 选择农历生辰')).toBeVisible();
   const preview = page.getByTestId('lunar-picker-preview');
   await expect(preview).toHaveText('1990年 庚午(马) · 六月 · 十五 · 午时');
-  await turnWheel(page, page.getByRole('button', { name: /^1990年/ }), 2, ROW);
+  await turnWheel(page, page.getByRole('spinbutton').getByText('1990年', { exact: true }), 2, ROW);
   await expect(preview).toHaveText('1992年 壬申(猴) · 六月 · 十五 · 午时');
-  await turnWheel(page, page.getByRole('button', { name: /^六月/ }), -1, ROW);
+  await turnWheel(page, page.getByRole('spinbutton').getByText('六月', { exact: true }), -1, ROW);
   await expect(preview).toHaveText('1992年 壬申(猴) · 五月 · 十五 · 午时');
-  await page.getByRole('button', { name: /^十七/ }).click();
+  await page.getByRole('spinbutton').getByText('十七', { exact: true }).click();
   await expect(preview).toHaveText('1992年 壬申(猴) · 五月 · 十七 · 午时');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '农历生辰 1992年 壬申(猴) · 五月 · 十七 · 午时' })).toBeVisible();

@@ -60,9 +60,9 @@ test('chu yang for the opening values and for a date picked on the wheels', asyn
   await expect(page.getByText('出殃推算 · 选择死亡农历日期与时辰')).toBeVisible();
   const preview = page.getByTestId('lunar-picker-preview');
   await expect(preview).toHaveText('2024年 甲辰(龙) · 六月 · 十五 · 午时');
-  await page.getByRole('button', { name: /^十四/ }).click();
+  await page.getByRole('spinbutton').getByText('十四', { exact: true }).click();
   await expect(preview).toHaveText('2024年 甲辰(龙) · 六月 · 十四 · 午时');
-  await turnWheel(page, page.getByRole('button', { name: /^午时/ }), -4, ROW);
+  await turnWheel(page, page.getByRole('spinbutton').getByText('午时', { exact: true }), -4, ROW);
   await expect(preview).toHaveText('2024年 甲辰(龙) · 六月 · 十四 · 寅时');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '推算出殃' }).click();
@@ -103,7 +103,7 @@ test('the double-mourning defaults, then a burial day picked on the wheels', asy
 
   await page.getByRole('button', { name: /^下葬日期 2024年 甲辰\(龙\) · 六月 · 廿一$/ }).click();
   await expect(page.getByText('重丧查询 · 选择下葬农历时间')).toBeVisible();
-  await page.getByRole('button', { name: /^廿九/ }).click();
+  await page.getByRole('spinbutton').getByText('廿九', { exact: true }).click();
   await expect(page.getByTestId('lunar-picker-preview')).toHaveText('2024年 甲辰(龙) · 六月 · 廿九');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '开始查询' }).click();

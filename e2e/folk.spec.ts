@@ -118,7 +118,7 @@ test('moving-house dates and the shou sheng zhai lookup from the 国学 hub', as
   await page.screenshot({ path: `${SHOTS}/shoushengzhai.png` });
 
   await page.getByRole('button', { name: /^出生时间 / }).click();
-  const wheelRow = (label: string) => page.getByRole('button', { name: label, exact: true });
+  const wheelRow = (label: string) => page.getByRole('spinbutton').getByText(label, { exact: true });
   await turnWheel(page, wheelRow('1990年'), 34, 42);
   await expect(page.getByTestId('qimen-picker-preview')).toHaveText(/^阳历 2024年/);
   await wheelRow('1月').click();

@@ -68,7 +68,7 @@ test('a surname and the default birth give the corrected chart, the cards, local
 
   await page.getByRole('button', { name: /^农历生辰 / }).click();
   await expect(page.getByText('国学起名 · 选择生辰')).toBeVisible();
-  await page.getByRole('button', { name: /^早子时/ }).click();
+  await page.getByRole('spinbutton').getByText('早子时', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '切换城市 (北京市)' }).click();
   await expect(page.getByText('选择出生地点（校正真太阳时）')).toBeVisible();

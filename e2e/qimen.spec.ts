@@ -8,7 +8,7 @@ const TEXT_GENERATION = '**/functions/v1/lumora-text-generation';
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 390, height: 844 } });
 
-const wheelRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const wheelRow = (page: Page, label: string) => page.getByRole('spinbutton').getByText(label, { exact: true });
 
 test('a chart is cast, stored, read, reopened, shared, copied and deleted', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

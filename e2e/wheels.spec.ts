@@ -1,15 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectProblems, expectSignedIn, onBusyMachine, register, uniqueName } from './helpers';
+import { collectProblems, expectSignedIn, onBusyMachine, register, standsStill, uniqueName } from './helpers';
+
+const SHOTS = '.tmp';
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 390, height: 844 } });
 
-async function openTool(page: Page, route: string) {
+/** `clockRuns` leaves the page its own clock: the web's scroll events are paced by it, so a glide needs it running. */
+async function openTool(page: Page, route: string, clockRuns = false) {
   // A loopback caller cannot be located, so the device's position is given here.
   await page.route('**/functions/v1/geo-locate', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ latitude: 31.23, longitude: 121.47 }) }),
   );
-  await page.clock.setFixedTime(new Date('2024-07-15T10:30:00+08:00'));
+  if (!clockRuns) await page.clock.setFixedTime(new Date('2024-07-15T10:30:00+08:00'));
   await register(page, uniqueName('wheels'));
   await expectSignedIn(page);
   await page.goto(route);
@@ -52,7 +55,7 @@ test('pressed rows of the lunar picker are kept on a busy machine', async ({ pag
   await page.getByRole('button', { name: /^农历生辰 / }).click();
   const preview = page.getByTestId('lunar-picker-preview');
   await expect(preview).toHaveText('1990年 庚午(马) · 六月 · 十五 · 午时');
-  const row = (label: string) => page.getByRole('button', { name: new RegExp(`^${label} `) });
+  const row = (label: string) => page.getByRole('spinbutton').getByText(label, { exact: true });
   await pressRows(page, [row('1995年'), row('腊月'), row('廿五'), row('亥时'), row('初三')]);
   await expectKept(preview, '1995年 乙亥(猪) · 腊月 · 初三 · 亥时');
   await page.getByRole('button', { name: '确定' }).click();
@@ -66,7 +69,7 @@ test('pressed rows of the Qimen picker are kept on a busy machine', async ({ pag
   await page.getByRole('button', { name: /^排盘时间 / }).click();
   const preview = page.getByTestId('qimen-picker-preview');
   await expect(preview).toHaveText(/^阳历 2024年7月15日 10:30 /);
-  const row = (label: string) => page.getByRole('button', { name: label, exact: true });
+  const row = (label: string) => page.getByRole('spinbutton').getByText(label, { exact: true });
   await pressRows(page, [row('2021年'), row('1月'), row('28日'), row('03时'), row('42分'), row('20日')]);
   await expectKept(preview, /^阳历 2021年1月20日 03:42 /);
   await page.getByRole('button', { name: '确定' }).click();
@@ -89,7 +92,8 @@ async function tabStops(page: Page, preview: Locator, limit = 40): Promise<strin
     page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || !el.closest('[data-sheet-under-test]')) return null;
-      return `${el.getAttribute('role') ?? el.tagName.toLowerCase()}:${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 12) ?? ''}`;
+      const name = el.getAttribute('aria-label') ?? el.textContent?.slice(0, 12) ?? '';
+      return `${el.getAttribute('role') ?? `(no role) ${el.tagName.toLowerCase()}`}:${name || '(no name)'}`;
     });
   const stops: string[] = [];
   for (let stop = await describe(); stop !== null && !stops.includes(stop) && stops.length < limit; stop = await describe()) {
@@ -181,3 +185,109 @@ test('a birth at 23:40 picked as 晚子时 is charted with the pillars of that m
   for (const line of ['年柱：甲子', '月柱：丁丑', '日柱：癸酉', '时柱：甲子']) expect(prompts[0]).toContain(line);
   expect(problems).toEqual([]);
 });
+
+/** The open sheets, each with how to reach it, how its header and its saved choice read, and a wheel to glide. */
+const SHEETS = [
+  {
+    sheet: 'lunar',
+    route: '/bazi',
+    opener: /^农历生辰 /,
+    preview: 'lunar-picker-preview',
+    opened: '1990年 庚午(马) · 六月 · 十五 · 午时',
+    wheels: ['年', '月', '日', '时辰'],
+    // The year wheel is left at rest on 2010 first, then glides back towards 2008.
+    restKeys: ['PageDown', 'PageDown', 'PageDown', 'PageDown'],
+    restShown: '2010年 庚寅(虎) · 六月 · 十五 · 午时',
+    glideTo: () => /^2008年/,
+    headerFollows: true,
+    saved: (year: string) => new RegExp(`^农历生辰 ${year}年 .* · 六月 · 十五 · 午时$`),
+  },
+  {
+    sheet: 'Qimen',
+    route: '/qimen',
+    opener: /^排盘时间 /,
+    preview: 'qimen-picker-preview',
+    opened: /^阳历 2024年7月15日 10:30 /,
+    wheels: ['年', '月', '日', '时', '分'],
+    restKeys: [],
+    // The sheet opens on the clock's moment; the glide goes two years back from it.
+    restShown: /^阳历 \d{4}年/,
+    glideTo: (rest: number) => new RegExp(`^${rest - 2}年`),
+    headerFollows: false,
+    saved: (year: string) => new RegExp(`^排盘时间 ${year}年`),
+  },
+];
+
+for (const s of SHEETS) {
+  test(`the ${s.sheet} sheet to a screen reader: the wheels say their rows, and every tab stop is a named control`, async ({ page }) => {
+    const problems = collectProblems(page);
+    await openTool(page, s.route);
+    await page.getByRole('button', { name: s.opener }).click();
+    const preview = page.getByTestId(s.preview);
+    await expect(preview).toHaveText(s.opened);
+    await expect(page.getByRole('spinbutton')).toHaveCount(s.wheels.length);
+    // No row inside a wheel reaches the accessibility tree, yet the finger still finds it.
+    await expect(page.getByRole('spinbutton').getByRole('button')).toHaveCount(0);
+    for (const name of s.wheels) {
+      const snapshot = await page.getByRole('spinbutton', { name }).ariaSnapshot();
+      expect(snapshot.trim().split('\n'), snapshot).toHaveLength(1);
+    }
+    const stops = await tabStops(page, preview);
+    expect(stops.filter((stop) => stop.includes('(no ')), stops.join(' | ')).toEqual([]);
+    await standsStill(preview);
+    await page.screenshot({ path: `${SHOTS}/wheels-${s.sheet}-sheet.png` });
+    expect(problems).toEqual([]);
+  });
+
+  test(`确定 on the ${s.sheet} sheet while the year wheel glides saves the year it shows at the press`, async ({ page }) => {
+    const problems = collectProblems(page);
+    await openTool(page, s.route, true);
+    await page.getByRole('button', { name: s.opener }).click();
+    const preview = page.getByTestId(s.preview);
+    const year = page.getByRole('spinbutton', { name: '年' });
+    await year.focus();
+    for (const key of s.restKeys) await page.keyboard.press(key);
+    await expectKept(preview, s.restShown);
+    const rest = Number(await year.getAttribute('aria-valuenow'));
+    // A glide played by the page itself, a pixel every 16 ms towards earlier years; the press is noted as it lands.
+    await year.evaluate((wheel, previewId) => {
+      const scroller = Array.from(wheel.querySelectorAll('*')).find(
+        (node) => node.scrollHeight > node.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+      );
+      if (!scroller) throw new Error('wheel without a scroller');
+      // A fling's momentum runs between the snap points and snaps only at its end; stepping the offset by hand needs the snapping off.
+      (scroller as HTMLElement).style.scrollSnapType = 'none';
+      const seen: { at: string; wheel: string; header: string }[] = [];
+      (window as unknown as { seenAtPress: typeof seen }).seenAtPress = seen;
+      for (const at of ['pointerdown', 'click'])
+        document.addEventListener(
+          at,
+          () =>
+            seen.push({
+              at,
+              wheel: wheel.getAttribute('aria-valuetext') ?? '',
+              header: document.querySelector(`[data-testid="${previewId}"]`)?.textContent ?? '',
+            }),
+          { capture: true, once: true },
+        );
+      let frames = 0;
+      const glide = () => {
+        if (!wheel.isConnected || frames++ > 1200) return;
+        scroller.scrollTop -= 1;
+        setTimeout(glide, 16);
+      };
+      glide();
+    }, s.preview);
+    await expect(year).toHaveAttribute('aria-valuetext', s.glideTo(rest));
+    await page.getByRole('button', { name: '确定' }).click();
+    const seen = await page.evaluate(() => (window as unknown as { seenAtPress: { at: string; wheel: string; header: string }[] }).seenAtPress);
+    expect(seen.map((p) => p.at)).toEqual(['pointerdown', 'click']);
+    const years = seen.map((p) => p.wheel.slice(0, 4));
+    // The press came during the glide, away from the year last at rest.
+    for (const y of years) expect(Number(y)).toBeLessThan(rest);
+    if (s.headerFollows) for (const p of seen) expect(p.header.startsWith(p.wheel), JSON.stringify(p)).toBe(true);
+    const card = page.getByRole('button', { name: s.opener });
+    await expect(card).toHaveAccessibleName(new RegExp(years.map((y) => s.saved(y).source).join('|')));
+    expect(problems).toEqual([]);
+  });
+}

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Modal } from 'react-native';
 
-import { pressWheelRow as pressRow } from './testing/wheels';
+import { tabStopsWithoutRoleOrName } from '@/ui/testing/tabStops';
+
+import { HIDDEN_TOO, pressWheelRow as pressRow } from './testing/wheels';
 import { buildYearRows, LunarScrollPicker, lunarCardText, type LunarPickerValue } from './LunarScrollPicker';
+import { ScrollWheel } from './ScrollWheel';
 
 const BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen: '午' };
 
@@ -38,8 +41,8 @@ describe('LunarScrollPicker', () => {
     const value = { ...BIRTH, note: 'kept' };
     render(<LunarScrollPicker value={value} onChange={onChange} />);
     fireEvent.press(screen.getByLabelText(/^农历生辰/));
-    fireEvent.press(screen.getByText('腊月'));
-    fireEvent.press(screen.getByText('亥时'));
+    fireEvent.press(screen.getByText('腊月', HIDDEN_TOO));
+    fireEvent.press(screen.getByText('亥时', HIDDEN_TOO));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 腊月 · 十五 · 亥时');
     fireEvent.press(screen.getByText('确定'));
@@ -49,7 +52,7 @@ describe('LunarScrollPicker', () => {
 
   test('cancel calls nothing and the next opening starts from the value given', () => {
     const { onChange } = openPicker();
-    fireEvent.press(screen.getByText('初一'));
+    fireEvent.press(screen.getByText('初一', HIDDEN_TOO));
     fireEvent.press(screen.getByText('取消'));
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText(/^农历生辰/));
@@ -60,7 +63,7 @@ describe('LunarScrollPicker', () => {
     const onChange = jest.fn();
     const { rerender } = render(<LunarScrollPicker value={BIRTH} onChange={onChange} />);
     fireEvent.press(screen.getByLabelText(/^农历生辰/));
-    fireEvent.press(screen.getByText('初一'));
+    fireEvent.press(screen.getByText('初一', HIDDEN_TOO));
     rerender(<LunarScrollPicker value={{ ...BIRTH }} onChange={onChange} />);
     expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 初一 · 午时');
     rerender(<LunarScrollPicker value={{ ...BIRTH, year: 1991 }} onChange={onChange} />);
@@ -71,7 +74,7 @@ describe('LunarScrollPicker', () => {
     const { onChange } = openPicker({ showShiChen: false, value: { ...BIRTH, shiChen: '寅' } });
     expect(screen.queryByText('时辰 (时段)')).toBeNull();
     expect(screen.getByText('日期')).toBeTruthy();
-    expect(screen.queryByText('子时')).toBeNull();
+    expect(screen.queryByText('子时', HIDDEN_TOO)).toBeNull();
     const dayWheel = screen.UNSAFE_getAllByType(FlatList)[2];
     act(() => {
       dayWheel.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 44 * 29 } } });
@@ -97,10 +100,14 @@ describe('LunarScrollPicker', () => {
     act(() => {
       jest.advanceTimersByTime(119);
     });
-    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 十五 · 午时');
+    // The header follows the wheel as it moves; the wheel takes the row only once it has stood still.
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 初六 · 午时');
+    const dayChosen = () => screen.UNSAFE_getAllByType(ScrollWheel)[2].props.selectedValue;
+    expect(dayChosen()).toBe(15);
     act(() => {
       jest.advanceTimersByTime(1);
     });
+    expect(dayChosen()).toBe(6);
     fireEvent.press(screen.getByText('确定'));
     expect(onChange).toHaveBeenCalledWith({ ...BIRTH, day: 6 });
   });
@@ -111,11 +118,11 @@ describe('LunarScrollPicker', () => {
     expect(screen.getByText('1990年 · 1月 · 31日 · 午时')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(/^公历生辰/));
     expect(screen.getByText('选择生辰（公历）')).toBeTruthy();
-    expect(screen.queryByText('腊月')).toBeNull();
+    expect(screen.queryByText('腊月', HIDDEN_TOO)).toBeNull();
     expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 · 1月 · 31日 · 午时');
-    fireEvent.press(screen.getByText('2月'));
+    fireEvent.press(screen.getByText('2月', HIDDEN_TOO));
     expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 · 2月 · 28日 · 午时');
-    expect(screen.queryByText('29日')).toBeNull();
+    expect(screen.queryByText('29日', HIDDEN_TOO)).toBeNull();
     fireEvent.press(screen.getByText('确定'));
     expect(onChange).toHaveBeenCalledWith({ year: 1990, month: 2, day: 28, shiChen: '午' });
   });
@@ -139,6 +146,56 @@ describe('LunarScrollPicker', () => {
     expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 · 3月 · 31日 · 午时');
     fireEvent.press(screen.getByText('确定'));
     expect(onChange).toHaveBeenCalledWith({ year: 1990, month: 3, day: 31, shiChen: '午' });
+  });
+
+  /** A fling played frame by frame, 16 ms apart, from row `from` through the fractional rows `frames`; the finger leaves after the first two, and the glide is still under way after the last. */
+  function glideUnderWay(wheel: ReturnType<typeof screen.UNSAFE_getByType>, from: number, frames: number[], row = 44) {
+    const at = (n: number) => ({ nativeEvent: { contentOffset: { x: 0, y: n * row } } });
+    act(() => wheel.props.onScrollBeginDrag(at(from)));
+    frames.forEach((n, i) => {
+      act(() => wheel.props.onScroll(at(n)));
+      if (i === 1) act(() => wheel.props.onScrollEndDrag(at(n)));
+      act(() => jest.advanceTimersByTime(16));
+    });
+  }
+
+  test.each([
+    {
+      name: 'the year wheel, last at rest on 2010, glides back over 2009 to 2008',
+      props: {},
+      rest: { wheel: '年', to: 2010 - 1920 },
+      glide: { wheel: '年', from: 2010 - 1920, frames: [89.8, 89.5, 89.1, 88.8, 88.6, 88.4] },
+      shown: '2008年 戊子(鼠) · 六月 · 十五 · 午时',
+      saved: { ...BIRTH, year: 2008 },
+    },
+    {
+      name: 'Gregorian 31 January: the month wheel glides onto 2月, which has 28 days',
+      props: { calendar: 'solar' as const, value: { ...BIRTH, month: 1, day: 31 } },
+      rest: null,
+      glide: { wheel: '月', from: 0, frames: [0.2, 0.4, 0.6, 0.8, 0.9] },
+      shown: '1990年 · 2月 · 28日 · 午时',
+      saved: { ...BIRTH, month: 2, day: 28 },
+    },
+  ])('确定 while a wheel glides saves every column as the wheels show it, and the header says it: $name', ({ props, rest, glide, shown, saved }) => {
+    const onChange = jest.fn();
+    render(<LunarScrollPicker value={BIRTH} onChange={onChange} {...props} />);
+    fireEvent.press(screen.getByLabelText(/公历生辰|农历生辰/));
+    const list = (name: string) => screen.getByLabelText(name).findByType(FlatList);
+    if (rest) {
+      act(() => list(rest.wheel).props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: rest.to * 44 } } }));
+      act(() => jest.advanceTimersByTime(500));
+    }
+    glideUnderWay(list(glide.wheel), glide.from, glide.frames);
+    expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange.mock.calls).toEqual([[saved]]);
+  });
+
+  test('in the open sheet every tab stop is a named control, and no wheel row is one', () => {
+    openPicker();
+    expect(tabStopsWithoutRoleOrName(screen.UNSAFE_getByType(Modal))).toEqual([]);
+    expect(screen.queryByText('腊月')).toBeNull();
+    expect(screen.getByText('腊月', HIDDEN_TOO)).toBeTruthy();
   });
 
   test('the wheels are the focus stops 年 月 日 时辰, stepped by the arrow keys', () => {

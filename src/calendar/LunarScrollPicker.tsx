@@ -9,7 +9,7 @@ import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
 import { colors } from '@/ui/tokens';
 
 import { DI_ZHI, PICKER_SHI_CHEN_LIST, SHENG_XIAO, shiChenName, TIAN_GAN } from './ganzhi';
-import { LUNAR_WHEEL_LOOK, ScrollWheel, wheelFrame, type WheelRow } from './ScrollWheel';
+import { LUNAR_WHEEL_LOOK, ScrollWheel, useWheelsAsShown, wheelFrame, type WheelRow } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
 
 export interface LunarPickerValue {
@@ -90,6 +90,8 @@ const SOLAR_MONTH_ROWS: WheelRow[] = Array.from({ length: 12 }, (_, i) => ({ lab
 const SOLAR_DAY_ROWS: WheelRow[] = Array.from({ length: 31 }, (_, i) => ({ label: `${i + 1}日`, subLabel: '', value: i + 1 }));
 const HOUR_ROWS: WheelRow[] = PICKER_SHI_CHEN_LIST.map((p) => ({ label: `${p.name}时`, subLabel: p.span, value: p.value }));
 
+type WheelField = 'year' | 'month' | 'day' | 'shiChen';
+
 function sameContent(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
@@ -119,14 +121,17 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<V>(value);
   const seeded = useRef<V>(value);
+  const wheels = useWheelsAsShown(pending);
+  const { reset: dropLiveRows } = wheels;
 
   // While open, a caller's value reseeds the pending one only when its content changed.
   useEffect(() => {
     if (!sameContent(seeded.current, value)) {
       seeded.current = value;
       setPending(value);
+      dropLiveRows();
     }
-  }, [value]);
+  }, [value, dropLiveRows]);
 
   const yearRows = useMemo(() => buildYearRows(startYear, endYear), [startYear, endYear]);
   const cardText = useMemo(() => textOf(value, showShiChen), [textOf, value, showShiChen]);
@@ -138,22 +143,25 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
   const background = themeBg ? themeBg : DEFAULT_BG;
   const border = themeColor ? `${themeColor}40` : P.border;
 
+  // A Gregorian 31st on a shorter month stands for that month's last day.
+  const trimmed = (p: V): V => (solar ? { ...p, day: Math.min(p.day, daysInSolarMonth(p.year, p.month)) } : p);
+  const shown = trimmed(wheels.shown);
+
   const openSheet = () => {
     seeded.current = value;
     setPending(value);
+    dropLiveRows();
     setOpen(true);
   };
   const close = () => setOpen(false);
   const confirm = () => {
-    onChange(pending);
+    // Every wheel as it stands at the press, a gliding one too; the day limited by the month shown now.
+    onChange(trimmed(wheels.read()));
     setOpen(false);
   };
-  const pick = (field: 'year' | 'month' | 'day' | 'shiChen') => (v: number | string) =>
-    setPending((p) => {
-      const next = { ...p, [field]: field === 'shiChen' ? String(v) : Number(v) };
-      // A Gregorian 31st moved into a shorter month becomes that month's last day.
-      return solar ? { ...next, day: Math.min(next.day, daysInSolarMonth(next.year, next.month)) } : next;
-    });
+  const asField = (field: WheelField, v: number | string) => (field === 'shiChen' ? String(v) : Number(v));
+  const pick = (field: WheelField) => (v: number | string) => setPending((p) => trimmed({ ...p, [field]: asField(field, v) }));
+  const follow = (field: WheelField) => (v: number | string) => wheels.liveOf(field)(asField(field, v) as V[WheelField]);
 
   return (
     <>
@@ -173,7 +181,8 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
 
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" />
+          {/* The dimmed area answers the finger and the mouse only: 取消 is the sheet's named close control. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} />
           <View style={[styles.sheet, { backgroundColor: background }]}>
             <View style={styles.header}>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={close} style={styles.cancel}>
@@ -183,7 +192,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
               <View style={styles.headerMiddle}>
                 <Text style={styles.title}>{sheetTitle}</Text>
                 <Text testID="lunar-picker-preview" numberOfLines={1} ellipsizeMode="tail" style={[styles.preview, { color: themeColor }]}>
-                  {textOf(pending, showShiChen)}
+                  {textOf(shown, showShiChen)}
                 </Text>
               </View>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={confirm} style={[styles.confirm, { backgroundColor: themeColor }]}>
@@ -199,11 +208,11 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
             </View>
             <View style={styles.wheels}>
               <View pointerEvents="none" style={[styles.band, { borderColor: themeColor, backgroundColor: `${themeColor}12` }]} />
-              <ScrollWheel name="年" data={yearRows} selectedValue={pending.year} onSelect={pick('year')} themeColor={themeColor} flex={WIDTHS.year} />
-              <ScrollWheel name="月" data={monthRows} selectedValue={pending.month} onSelect={pick('month')} themeColor={themeColor} flex={WIDTHS.month} />
-              <ScrollWheel name="日" data={dayRows} selectedValue={pending.day} onSelect={pick('day')} themeColor={themeColor} flex={WIDTHS.day} />
+              <ScrollWheel name="年" data={yearRows} selectedValue={pending.year} onSelect={pick('year')} onLive={follow('year')} themeColor={themeColor} flex={WIDTHS.year} />
+              <ScrollWheel name="月" data={monthRows} selectedValue={pending.month} onSelect={pick('month')} onLive={follow('month')} themeColor={themeColor} flex={WIDTHS.month} />
+              <ScrollWheel name="日" data={dayRows} selectedValue={pending.day} onSelect={pick('day')} onLive={follow('day')} themeColor={themeColor} flex={WIDTHS.day} />
               {showShiChen && (
-                <ScrollWheel name="时辰" data={HOUR_ROWS} selectedValue={pending.shiChen} onSelect={pick('shiChen')} themeColor={themeColor} flex={WIDTHS.hour} />
+                <ScrollWheel name="时辰" data={HOUR_ROWS} selectedValue={pending.shiChen} onSelect={pick('shiChen')} onLive={follow('shiChen')} themeColor={themeColor} flex={WIDTHS.hour} />
               )}
             </View>
             <Text style={styles.tip}>上下滑动各列选择生辰 · 带有滚动条可快速拖动或翻看</Text>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
-import { pressWheelRow, wheelLabels } from './testing/wheels';
+import { tabStopsWithoutRoleOrName } from '@/ui/testing/tabStops';
+
+import { HIDDEN_TOO, pressWheelRow, wheelLabels } from './testing/wheels';
 
 import { NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 import { QimenTimePicker } from './QimenTimePicker';
@@ -37,16 +39,16 @@ describe('QimenTimePicker', () => {
 
   test('the selected row stands out; the preview names the lunar day and hour', () => {
     renderPicker(new Date(2025, 1, 22, 8, 5));
-    expect(screen.getByText('2月').props.style).toMatchObject({ fontSize: 16, fontWeight: '700', color: '#00796B' });
-    expect(screen.getByText('1月').props.style).toMatchObject({ fontSize: 13 });
+    expect(screen.getByText('2月', HIDDEN_TOO).props.style).toMatchObject({ fontSize: 16, fontWeight: '700', color: '#00796B' });
+    expect(screen.getByText('1月', HIDDEN_TOO).props.style).toMatchObject({ fontSize: 13 });
     expect(preview()).toBe('阳历 2025年2月22日 08:05 (农历正月廿五 辰时)');
   });
 
   test('31 March then April: no day highlighted, the preview and the answer take the 30th', () => {
     const { onConfirm, onClose } = renderPicker(new Date(2024, 2, 31, 7, 45));
-    fireEvent.press(screen.getByText('4月'));
+    fireEvent.press(screen.getByText('4月', HIDDEN_TOO));
     expect(dayLabels()).toHaveLength(30);
-    const highlightedDays = screen.queryAllByText(/^\d+日$/).filter((n) => n.props.style.fontSize === 16);
+    const highlightedDays = screen.queryAllByText(/^\d+日$/, HIDDEN_TOO).filter((n) => n.props.style.fontSize === 16);
     expect(highlightedDays).toHaveLength(0);
     expect(preview()).toMatch(/^阳历 2024年4月30日 07:45 /);
     fireEvent.press(screen.getByText('确定'));
@@ -60,7 +62,7 @@ describe('QimenTimePicker', () => {
     fireEvent.press(screen.getByText('农历/阴历'));
     expect(dayLabels()).toHaveLength(30);
     expect(preview()).toBe('农历 2025年8月15日 → 阳历 2025年10月6日 14:37');
-    fireEvent.press(screen.getByText('1日'));
+    fireEvent.press(screen.getByText('1日', HIDDEN_TOO));
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 8, 22, 14, 37, 0, 0));
     // Back to solar keeps the numbers, now read as a Gregorian date.
@@ -111,7 +113,7 @@ describe('QimenTimePicker', () => {
     ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('closing by %s calls only onClose', (_how, close) => {
     const { onConfirm, onClose } = renderPicker(new Date(2024, 5, 1, 10, 0));
-    fireEvent.press(screen.getByText('3日'));
+    fireEvent.press(screen.getByText('3日', HIDDEN_TOO));
     close();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -125,7 +127,7 @@ describe('QimenTimePicker', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith(new Date(2024, 5, 1, 10, 12, 0, 0));
     act(() => jest.advanceTimersByTime(200));
-    expect(screen.getByText('12分').props.style).toMatchObject({ fontSize: 16 });
+    expect(screen.getByText('12分', HIDDEN_TOO).props.style).toMatchObject({ fontSize: 16 });
     expect(preview()).toMatch(/^阳历 2024年6月1日 10:12 /);
   });
 
@@ -139,6 +141,13 @@ describe('QimenTimePicker', () => {
     act(() => monthWheel.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: monthRow * 42 + 5 } } }));
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(expected);
+  });
+
+  test('in the open sheet every tab stop is a named control, and no wheel row is one', () => {
+    renderPicker(new Date(2024, 5, 1, 10, 0));
+    expect(tabStopsWithoutRoleOrName(screen.UNSAFE_getByType(Modal))).toEqual([]);
+    expect(screen.queryByText('05分')).toBeNull();
+    expect(screen.getByText('05分', HIDDEN_TOO)).toBeTruthy();
   });
 
   test('five named wheels; the keys step them, and 23:40 is previewed as 晚子时 of its own day', () => {

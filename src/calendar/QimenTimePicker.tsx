@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hourToPickerShiChen, shiChenName } from './ganzhi';
 import { NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
-import { ScrollWheel, wheelFrame, type WheelLook, type WheelRow } from './ScrollWheel';
+import { ScrollWheel, useWheelsAsShown, wheelFrame, type WheelLook, type WheelRow } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
@@ -123,14 +123,16 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
   const [mode, setMode] = useState<CalendarMode>('solar');
   const [wheels, setWheels] = useState<Wheels>(() => wheelsOf(initialDate, 'solar'));
   const [refusal, setRefusal] = useState('');
-  const live = useRef<Wheels>(wheels);
+  const { read, liveOf, reset } = useWheelsAsShown(wheels);
 
-  const load = useCallback((moment: Date, inMode: CalendarMode) => {
-    const w = wheelsOf(moment, inMode);
-    live.current = { ...w };
-    setWheels(w);
-    setRefusal('');
-  }, []);
+  const load = useCallback(
+    (moment: Date, inMode: CalendarMode) => {
+      setWheels(wheelsOf(moment, inMode));
+      reset();
+      setRefusal('');
+    },
+    [reset],
+  );
 
   const modeRef = useRef(mode);
   modeRef.current = mode;
@@ -143,9 +145,6 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
   const dayRows = useMemo(() => range(1, dayCount, (n) => `${n}日`), [dayCount]);
   const preview = previewLine(mode, wheels);
 
-  const setLive = (field: keyof Wheels) => (value: number) => {
-    live.current = { ...live.current, [field]: value };
-  };
   const select = (field: keyof Wheels) => (value: number) => {
     setRefusal('');
     setWheels((w) => ({ ...w, [field]: value }));
@@ -162,8 +161,8 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
 
   const confirm = () => {
     // Every column as it stands at the press, the day limited by the month on the month wheel now.
-    const { year, month, hour, minute } = live.current;
-    const day = Math.min(live.current.day, dayCountOf(mode, year, month));
+    const { year, month, day: shownDay, hour, minute } = read();
+    const day = Math.min(shownDay, dayCountOf(mode, year, month));
     let result: Date;
     if (mode === 'solar') {
       result = new Date(year, month - 1, day, hour, minute, 0, 0);
@@ -184,7 +183,8 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable testID="qimen-picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        {/* The dimmed area answers the finger and the mouse only: the cross is the sheet's named close control. */}
+        <Pressable testID="qimen-picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} />
         <View style={styles.sheet}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
@@ -222,11 +222,11 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
           )}
           <View style={styles.wheels}>
             <View pointerEvents="none" style={styles.band} />
-            <QimenWheel name="年" rows={YEAR_ROWS} selected={wheels.year} onSelect={select('year')} onLive={setLive('year')} flex={YEAR_WIDTH} />
-            <QimenWheel name="月" rows={MONTH_ROWS} selected={wheels.month} onSelect={select('month')} onLive={setLive('month')} />
-            <QimenWheel name="日" rows={dayRows} selected={wheels.day} onSelect={select('day')} onLive={setLive('day')} />
-            <QimenWheel name="时" rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={setLive('hour')} />
-            <QimenWheel name="分" rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={setLive('minute')} />
+            <QimenWheel name="年" rows={YEAR_ROWS} selected={wheels.year} onSelect={select('year')} onLive={liveOf('year')} flex={YEAR_WIDTH} />
+            <QimenWheel name="月" rows={MONTH_ROWS} selected={wheels.month} onSelect={select('month')} onLive={liveOf('month')} />
+            <QimenWheel name="日" rows={dayRows} selected={wheels.day} onSelect={select('day')} onLive={liveOf('day')} />
+            <QimenWheel name="时" rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={liveOf('hour')} />
+            <QimenWheel name="分" rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={liveOf('minute')} />
           </View>
         </View>
       </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { ScrollWheel, type WheelRow } from './ScrollWheel';
+import { HIDDEN_TOO } from './testing/wheels';
 
 const ROW = 44;
 const ROWS: WheelRow<number>[] = Array.from({ length: 10 }, (_, i) => ({ label: `第${i}行`, value: i }));
@@ -94,7 +95,7 @@ describe('ScrollWheel', () => {
   ])('a pressed row is kept when a settle comes %s on a row passed on the way', (_when, after, sentOn) => {
     const onLive = jest.fn();
     const onSelect = mount(2, { onLive });
-    fireEvent.press(screen.getByText('第8行'));
+    fireEvent.press(screen.getByText('第8行', HIDDEN_TOO));
     expect(onSelect.mock.calls).toEqual([[8]]);
     expect(glides()).toEqual([8 * ROW]);
 
@@ -118,7 +119,7 @@ describe('ScrollWheel', () => {
 
   test('a drag after a press hands the wheel to the user', () => {
     const onSelect = mount(2);
-    fireEvent.press(screen.getByText('第8行'));
+    fireEvent.press(screen.getByText('第8行', HIDDEN_TOO));
     act(() => wheel().props.onScrollBeginDrag({ nativeEvent: { contentOffset: { x: 0, y: 7 * ROW } } }));
     scrollTo(5 * ROW);
     act(() => wheel().props.onScrollEndDrag({ nativeEvent: { contentOffset: { x: 0, y: 5 * ROW } } }));
@@ -128,7 +129,7 @@ describe('ScrollWheel', () => {
 
   test('a value set by the caller during a glide wins over the pressed row', () => {
     const onSelect = mount(2);
-    fireEvent.press(screen.getByText('第8行'));
+    fireEvent.press(screen.getByText('第8行', HIDDEN_TOO));
     expect(glides()).toEqual([8 * ROW]);
     fireEvent.press(screen.getByText('外部'));
     wait(400);
@@ -157,7 +158,7 @@ describe('ScrollWheel', () => {
     act(() => spinner().props.onKeyDown({ nativeEvent: { key: name }, preventDefault: jest.fn() }));
   }
 
-  test('the wheel is one adjustable control named and valued for screen readers; its rows take no focus', () => {
+  test('the wheel is one adjustable control named and valued for screen readers; its rows take no focus and are hidden from it', () => {
     mount(3);
     const wheelView = spinner();
     expect(wheelView.props.accessibilityRole).toBe('adjustable');
@@ -165,8 +166,10 @@ describe('ScrollWheel', () => {
     expect(wheelView.props['aria-valuetext']).toBe('第3行');
     expect(wheelView.props['aria-valuenow']).toBe(3);
     expect([wheelView.props['aria-valuemin'], wheelView.props['aria-valuemax']]).toEqual([0, 9]);
-    const row = screen.getByText('第4行').parent?.parent;
+    const row = screen.getByText('第4行', HIDDEN_TOO).parent?.parent;
     expect(row?.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
+    // The wheel's value says the row: a screen reader meets no row of its own.
+    expect(screen.queryByText('第4行')).toBeNull();
   });
 
   test('arrow keys step by a row and Page Up / Down by five, held at the ends; each step is reported at once', () => {

@@ -45,6 +45,35 @@ export interface ScrollWheelProps<T extends number | string> {
   unmatched?: 'first' | 'none';
 }
 
+/**
+ * What a sheet of wheels shows: the chosen values with each wheel's live row laid over them, so a press made while a
+ * wheel still glides takes the row that wheel shows, not the one it last came to rest on. `read` gives them as of
+ * this instant, for a press; `shown` as of the last redraw, for a header. `reset` drops the live rows, for a sheet
+ * whose chosen values are loaded anew.
+ */
+export function useWheelsAsShown<W extends object>(chosen: W) {
+  const live = useRef<Partial<W>>({});
+  const [lit, setLit] = useState<Partial<W>>({});
+  const latestChosen = useRef(chosen);
+  latestChosen.current = chosen;
+
+  const liveOf = useCallback(
+    <K extends keyof W>(field: K) =>
+      (value: W[K]) => {
+        if (field in live.current && live.current[field] === value) return;
+        live.current = { ...live.current, [field]: value };
+        setLit(live.current);
+      },
+    [],
+  );
+  const reset = useCallback(() => {
+    live.current = {};
+    setLit(live.current);
+  }, []);
+  const read = useCallback((): W => ({ ...latestChosen.current, ...live.current }), []);
+  return { shown: { ...chosen, ...lit } as W, read, liveOf, reset };
+}
+
 /** Five rows show; the middle one is the band. */
 const ROWS_SHOWN = 5;
 const SETTLE_MS = 120;
@@ -95,11 +124,10 @@ const WheelRowView = memo(function WheelRowView({
   onPress: () => void;
 }) {
   return (
-    // Rows are for the finger and the mouse: no focus stop, and natively no screen reader element, as the wheel is one.
+    // Rows are for the finger and the mouse: no focus stop and hidden from screen readers, as the wheel is one.
     <Pressable
       accessible={false}
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      aria-hidden
       focusable={false}
       tabIndex={-1}
       onPress={onPress}

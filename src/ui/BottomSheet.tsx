@@ -61,7 +61,7 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
       <View style={[styles.backdrop, { backgroundColor: backdrop }]}>
         {closeOnBackdrop ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={backdropID} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} testID={backdropID} />
         ) : (
           <View style={StyleSheet.absoluteFill} testID={backdropID} />
         )}

@@ -23,6 +23,7 @@ export function CenteredModal({ visible, onClose, closeOnBackdrop = false, anima
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? onClose : undefined}
           accessible={false}
+          tabIndex={-1}
         />
         <View style={[styles.card, cardStyle]}>{children}</View>
       </View>

@@ -5,6 +5,9 @@ import { FlatList } from 'react-native';
 
 import type { WheelRow } from '../ScrollWheel';
 
+/** Wheel rows are hidden from screen readers; a finger and a test still find them. */
+export const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 function wheelHolding(label: string) {
   const wheel = screen.UNSAFE_getAllByType(FlatList).find((w) => (w.props.data as WheelRow[]).some((row) => row.label === label));
   if (!wheel) throw new Error(`no wheel has the row ${label}`);
