@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Queryable } from '../src/db/Database';
-import { PoolShare } from '../src/db/PoolShare';
+import { PoolShare, type Weight } from '../src/db/PoolShare';
 import { serverInternals } from '../src/server';
 import { signUp } from '../src/testing';
 import { api, startTestServer } from './harness';
@@ -29,18 +29,20 @@ function heldDatabase() {
 }
 
 describe('the accounts share the pool', () => {
-  // 20 connections: at most 5 per account, 2 of them heavy reads, and 10 heavy reads at once.
+  // 20 connections: at most 5 per account, 2 of them heavy reads, and 10 heavy reads at once, 2 of them with a large answer.
   test.each([
-    ['one account', [['a', 8, false]], { a: 5 }],
-    ['one account of heavy reads', [['a', 8, true]], { a: 2 }],
-    ['three accounts of heavy reads and another one\'s', [['a', 8, true], ['b', 8, true], ['c', 8, true], ['d', 1, true]], { a: 2, b: 2, c: 2, d: 1 }],
-    ['heavy reads beside light ones', [['a', 8, true], ['b', 8, true], ['c', 3, false]], { a: 2, b: 2, c: 3 }],
-    ['six accounts of heavy reads fill the heavy lane', [['a', 3, true], ['b', 3, true], ['c', 3, true], ['d', 3, true], ['e', 3, true], ['f', 3, true]], { a: 2, b: 2, c: 2, d: 2, e: 2, f: 0 }],
+    ['one account', [['a', 8, 'light']], { a: 5 }],
+    ['one account of heavy reads', [['a', 8, 'heavy']], { a: 2 }],
+    ['three accounts of heavy reads and another one\'s', [['a', 8, 'heavy'], ['b', 8, 'heavy'], ['c', 8, 'heavy'], ['d', 1, 'heavy']], { a: 2, b: 2, c: 2, d: 1 }],
+    ['heavy reads beside light ones', [['a', 8, 'heavy'], ['b', 8, 'heavy'], ['c', 3, 'light']], { a: 2, b: 2, c: 3 }],
+    ['three accounts of reads with a large answer', [['a', 8, 'large'], ['b', 8, 'large'], ['c', 8, 'large']], { a: 2, b: 0, c: 0 }],
+    ['large answers beside other heavy reads', [['a', 8, 'large'], ['b', 8, 'large'], ['c', 8, 'large'], ['d', 8, 'heavy'], ['e', 2, 'light']], { a: 2, b: 0, c: 0, d: 2, e: 2 }],
+    ['six accounts of heavy reads fill the heavy lane', [['a', 3, 'heavy'], ['b', 3, 'heavy'], ['c', 3, 'heavy'], ['d', 3, 'heavy'], ['e', 3, 'heavy'], ['f', 3, 'heavy']], { a: 2, b: 2, c: 2, d: 2, e: 2, f: 0 }],
   ] as const)('%s: the statements that start at once', async (_name, load, started) => {
     const held = heldDatabase();
     const share = PoolShare.forConnections(20);
-    for (const [account, n, heavy] of load) {
-      const lane = share.lane(held.db, account, heavy);
+    for (const [account, n, weight] of load) {
+      const lane = share.lane(held.db, account, weight);
       for (let i = 0; i < n; i++) void lane.query(`${account}${i}`);
     }
     await held.settle();
@@ -52,12 +54,12 @@ describe('the accounts share the pool', () => {
     const held = heldDatabase();
     const share = PoolShare.forConnections(20);
     for (const account of ['b', 'c', 'd', 'e', 'f']) {
-      const lane = share.lane(held.db, account, true);
+      const lane = share.lane(held.db, account, 'heavy');
       for (let i = 0; i < 2; i++) void lane.query(`${account}${i}`);
     }
-    const light = share.lane(held.db, 'a', false);
+    const light = share.lane(held.db, 'a', 'light');
     for (let i = 0; i < 5; i++) void light.query(`a-light-${i}`);
-    void share.lane(held.db, 'a', true).query('a-heavy');
+    void share.lane(held.db, 'a', 'heavy').query('a-heavy');
     await held.settle();
     expect(held.running()).not.toContain('a-heavy');
     // Each round a light read of the same account and a heavy read of someone else end, and newcomers of both kinds arrive.
@@ -65,7 +67,7 @@ describe('the accounts share the pool', () => {
       await held.finish(held.running().find((s) => s.startsWith('a-light'))!);
       void light.query(`a-light-new-${round}`);
       await held.finish(held.running().find((s) => !s.startsWith('a'))!);
-      void share.lane(held.db, `newcomer${round}`, true).query(`newcomer${round}`);
+      void share.lane(held.db, `newcomer${round}`, 'heavy').query(`newcomer${round}`);
       await held.settle();
     }
     expect(held.running()).toContain('a-heavy');
@@ -75,9 +77,9 @@ describe('the accounts share the pool', () => {
   test("on one connection another account's statement waits for about one of a flood's, and each account's go in order", async () => {
     const held = heldDatabase();
     const share = PoolShare.forConnections(1);
-    const flood = share.lane(held.db, 'flood', true);
+    const flood = share.lane(held.db, 'flood', 'heavy');
     for (let i = 0; i < 6; i++) void flood.query(`flood${i}`);
-    void share.lane(held.db, 'poll', false).query('poll');
+    void share.lane(held.db, 'poll', 'light').query('poll');
     const started: string[] = [];
     for (let i = 0; i < 7; i++) {
       await held.settle();
@@ -101,9 +103,9 @@ describe('the accounts share the pool', () => {
     };
     const running = new AbortController();
     const queued = new AbortController();
-    const first = share.lane(db, 'a', false, running.signal).query('first');
-    const second = share.lane(db, 'a', false, queued.signal).query('second');
-    const third = share.lane(db, 'a', false).query('third');
+    const first = share.lane(db, 'a', 'light', running.signal).query('first');
+    const second = share.lane(db, 'a', 'light', queued.signal).query('second');
+    const third = share.lane(db, 'a', 'light').query('third');
     await held.settle();
     expect(held.running()).toEqual(['first']);
     queued.abort();
@@ -120,34 +122,40 @@ describe('the accounts share the pool', () => {
   });
 
   test('many accounts coming, ending and hanging up: statements start as a scan of every waiter in arrival order picks them', async () => {
+    // A third of the statements heavy reads, half of those with a large answer.
+    const WEIGHTS: Weight[] = ['light', 'light', 'light', 'light', 'heavy', 'large'];
     // The scan: each account's first waiter is its candidate; of those that fit, the account served longest ago.
-    const limits = { total: 8, perAccount: 2, heavyPerAccount: 2, heavyTotal: 4 };
+    const limits = { total: 8, perAccount: 2, heavyPerAccount: 2, heavyTotal: 4, largeTotal: 2 };
     type Share = { running: number; heavy: number; servedAt: number };
     const shares = new Map<string, Share>();
-    const waiting: { sql: string; account: string; heavy: boolean }[] = [];
+    const waiting: { sql: string; account: string; weight: Weight }[] = [];
     let clock = 0;
     let total = 0;
     let heavyTotal = 0;
+    let largeTotal = 0;
     const expected: string[] = [];
-    const runningOf = new Map<string, { account: string; heavy: boolean }>();
+    const runningOf = new Map<string, { account: string; weight: Weight }>();
     const shareOf = (account: string) => shares.get(account) ?? shares.set(account, { running: 0, heavy: 0, servedAt: ++clock }).get(account)!;
     const forget = (account: string) => {
       const share = shares.get(account)!;
       if (share.running === 0 && !waiting.some((w) => w.account === account)) shares.delete(account);
     };
-    const fits = (account: string, heavy: boolean) => {
+    const fits = (account: string, weight: Weight) => {
       const share = shareOf(account);
-      return total < limits.total && share.running < limits.perAccount && (!heavy || (heavyTotal < limits.heavyTotal && share.heavy < limits.heavyPerAccount));
+      if (total >= limits.total || share.running >= limits.perAccount) return false;
+      if (weight === 'large' && largeTotal >= limits.largeTotal) return false;
+      return weight === 'light' || (heavyTotal < limits.heavyTotal && share.heavy < limits.heavyPerAccount);
     };
-    const start = (sql: string, account: string, heavy: boolean) => {
+    const start = (sql: string, account: string, weight: Weight) => {
       const share = shareOf(account);
       share.running++;
       total++;
-      if (heavy) {
+      if (weight !== 'light') {
         share.heavy++;
         heavyTotal++;
       }
-      runningOf.set(sql, { account, heavy });
+      if (weight === 'large') largeTotal++;
+      runningOf.set(sql, { account, weight });
       expected.push(sql);
     };
     const pump = () => {
@@ -157,11 +165,11 @@ describe('the accounts share the pool', () => {
         for (const w of waiting) {
           if (looked.has(w.account)) continue;
           looked.add(w.account);
-          if (fits(w.account, w.heavy) && (!best || shareOf(w.account).servedAt < shareOf(best.account).servedAt)) best = w;
+          if (fits(w.account, w.weight) && (!best || shareOf(w.account).servedAt < shareOf(best.account).servedAt)) best = w;
         }
         if (!best) return;
         waiting.splice(waiting.indexOf(best), 1);
-        start(best.sql, best.account, best.heavy);
+        start(best.sql, best.account, best.weight);
       }
     };
 
@@ -180,24 +188,25 @@ describe('the accounts share the pool', () => {
       if (choice < 5 || runningOf.size === 0) {
         const sql = `s${step}`;
         const account = `a${random(40)}`;
-        const heavy = random(3) === 0;
+        const weight = WEIGHTS[random(WEIGHTS.length)];
         const hangUp = new AbortController();
         hangUps.set(sql, hangUp);
-        void share.lane(db, account, heavy, hangUp.signal).query(sql).catch(() => undefined);
-        if (!waiting.some((w) => w.account === account) && fits(account, heavy)) start(sql, account, heavy);
-        else waiting.push({ sql, account, heavy });
+        void share.lane(db, account, weight, hangUp.signal).query(sql).catch(() => undefined);
+        if (!waiting.some((w) => w.account === account) && fits(account, weight)) start(sql, account, weight);
+        else waiting.push({ sql, account, weight });
       } else if (choice < 9) {
         const running = [...runningOf.keys()];
         const sql = running[random(running.length)];
-        const { account, heavy } = runningOf.get(sql)!;
+        const { account, weight } = runningOf.get(sql)!;
         runningOf.delete(sql);
         const ended = shareOf(account);
         ended.running--;
         total--;
-        if (heavy) {
+        if (weight !== 'light') {
           ended.heavy--;
           heavyTotal--;
         }
+        if (weight === 'large') largeTotal--;
         ended.servedAt = ++clock;
         forget(account);
         pump();
@@ -217,7 +226,7 @@ describe('the accounts share the pool', () => {
   test('a failing statement gives its place back', async () => {
     const share = PoolShare.forConnections(4);
     const failing: Queryable = { query: async () => Promise.reject(new Error('boom')), exec: async () => undefined };
-    const lane = share.lane(failing, 'a', true);
+    const lane = share.lane(failing, 'a', 'heavy');
     await expect(lane.query('x')).rejects.toThrow('boom');
     await expect(lane.query('y')).rejects.toThrow('boom');
   });

@@ -82,4 +82,22 @@ describe('what one read may answer: the bytes of its selected columns over the r
   ])('a bounded read of %s answers as any read', async (_name, q, data) => {
     expect(await read(q)).toMatchObject({ status: 200, body: { data } });
   });
+
+  // A list read's rows come back as the database's own JSON text: every kind of value must read back as the
+  // row read alone gives it.
+  test.each([
+    ['quotes, backslashes, line breaks and control characters', { matter: 'he said "天"\\ \n\t\u0001 end', ai_analysis: '</script>\u2028\u2029' }],
+    ['characters beyond the basic plane, a float, a flag and no latitude', { matter: '𠀀😀', longitude: 116.40000000000001, is_solar_time: true }],
+    ['nested JSON with numbers, nulls and Chinese keys', { palaces: { '1': { 星: '天蓬', n: 1.5, list: [1, '二', null, false] } }, longitude: -0.000001 }],
+  ])('a list read of a row with %s gives each value as written', async (_name, values) => {
+    const writer = await signUp(server, `Values${Object.keys(values).join('')}`);
+    const client = api(server, writer.access_token);
+    const inserted = await client.query({ table: 'qimen_records', op: 'insert', values, returning: true, cardinality: 'single' });
+    expect(inserted.status).toBe(200);
+    const byId = [{ column: 'id', op: 'eq', value: inserted.body.data.id }];
+    const single = await client.query({ table: 'qimen_records', op: 'select', filters: byId, cardinality: 'single' });
+    const list = await client.query({ table: 'qimen_records', op: 'select', columns: '*', filters: byId, count: 'exact' });
+    expect(single.body.data).toMatchObject({ ...values, latitude: null });
+    expect(list).toMatchObject({ status: 200, body: { data: [single.body.data], count: 1 } });
+  });
 });

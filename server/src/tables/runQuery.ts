@@ -45,6 +45,7 @@ function maxValueBytes(col: ColumnDef): number {
 const ROW_MARK = '__row';
 const ROW_BYTES = '__bytes';
 const READ_TOTAL = '__total';
+const READ_JSON = '__json';
 
 /** The most rows a read gives: its range, two for one asked as single, otherwise the most one read gives. */
 function rowsAtMost(q: TableQuery, maxRows: number): number {
@@ -63,38 +64,61 @@ export function mayReadMoreThan(q: TableQuery, maxRows: number, limit: number): 
   return names.reduce((sum, n) => sum + maxValueBytes(def.columns[n]), 0) * Math.min(rowsAtMost(q, maxRows), maxRows) > limit;
 }
 
+/** Rows answered as the UTF-8 bytes of their JSON array, as the database wrote it. */
+export class JsonRows {
+  constructor(readonly bytes: Buffer) {}
+}
+
+type BoundedRead = { sql: string; kind: 'plain' | 'rows' | 'json' };
+
 /**
  * The read of `list` `from` (whose rows are at most `rows`) as one statement that gives its rows only when their
  * selected columns hold at most `limit` bytes. The rows are first gathered with their sizes (which come from
  * the values' headers; a stored text is not unpacked until it is sent), and the statement then answers either
  * the rows with their total, or only a total over the limit. Where the columns' length limits already keep any
  * such read within it, the read goes as it is.
+ *
+ * With `jsonText`, a list of rows comes back as its JSON text (aggregated over the gathered rows as they were stored, in the
+ * read's order), written by the database and sent in base64: decoding a
+ * megabyte of Chinese text into strings and writing it out again would hold the event loop for several
+ * milliseconds per read, and every other request's connection with it; ASCII decodes far faster.
  */
-function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, maxRows: number, limit: number): { sql: string; bounded: boolean } {
-  if (!mayReadMoreThan(q, maxRows, limit)) return { sql: `SELECT ${list}${from}`, bounded: false };
+function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, maxRows: number, limit: number, jsonText: boolean): BoundedRead {
+  if (!mayReadMoreThan(q, maxRows, limit)) return { sql: `SELECT ${list}${from}`, kind: 'plain' };
   const names = selectedNames(def, q.columns);
   const bytes = names.map((n) => `coalesce(octet_length(t."${n}"::text), 0)`).join(' + ');
   const gathered = `SELECT true AS "${ROW_MARK}", (${bytes})::float8 AS "${ROW_BYTES}", ${list}${from}`;
+  const sized = `WITH r AS (${gathered}), total AS (SELECT coalesce(sum(r."${ROW_BYTES}"), 0)::float8 AS n FROM r) `;
+  if (jsonText && (q.cardinality === undefined || q.cardinality === 'many')) {
+    const row = `json_build_object(${names.map((n) => `'${n}', r."${n}"`).join(', ')})`;
+    const rows = `(SELECT encode(convert_to(coalesce(json_agg(${row}), '[]')::text, 'UTF8'), 'base64') FROM r)`;
+    return { sql: `${sized}SELECT total.n AS "${READ_TOTAL}", CASE WHEN total.n <= ${limit} THEN ${rows} END AS "${READ_JSON}" FROM total`, kind: 'json' };
+  }
   const out = names.map((n) => `r."${n}"`).join(', ');
-  return {
-    sql:
-      `WITH r AS (${gathered}), total AS (SELECT coalesce(sum(r."${ROW_BYTES}"), 0)::float8 AS n FROM r) ` +
-      `SELECT total.n AS "${READ_TOTAL}", r."${ROW_MARK}", ${out} FROM total LEFT JOIN r ON total.n <= ${limit}`,
-    bounded: true,
-  };
+  return { sql: `${sized}SELECT total.n AS "${READ_TOTAL}", r."${ROW_MARK}", ${out} FROM total LEFT JOIN r ON total.n <= ${limit}`, kind: 'rows' };
+}
+
+function refuseOver(total: unknown, limit: number): void {
+  if (Number(total) > limit) {
+    throw new HttpError(400, `read too large: the selected columns of the rows in range may hold at most ${limit} bytes; ask for fewer rows with range`);
+  }
 }
 
 /** The rows of a bounded read, in order (a one-row outer side keeps the inner rows' order); refuses one over the limit. */
 function boundedRows(rows: Record<string, unknown>[], limit: number): Record<string, unknown>[] {
-  if (rows.length > 0 && Number(rows[0][READ_TOTAL]) > limit) {
-    throw new HttpError(400, `read too large: the selected columns of the rows in range may hold at most ${limit} bytes; ask for fewer rows with range`);
-  }
+  if (rows.length > 0) refuseOver(rows[0][READ_TOTAL], limit);
   return rows
     .filter((row) => row[ROW_MARK] === true)
     .map((row) => {
       const { [READ_TOTAL]: _total, [ROW_MARK]: _mark, ...values } = row;
       return values;
     });
+}
+
+/** The JSON rows of a bounded list read; refuses one over the limit. */
+function boundedJson(rows: Record<string, unknown>[], limit: number): JsonRows {
+  refuseOver(rows[0][READ_TOTAL], limit);
+  return new JsonRows(Buffer.from(String(rows[0][READ_JSON]), 'base64'));
 }
 
 interface Search {
@@ -221,12 +245,17 @@ function requireEqFilters(q: TableQuery): Filter[] {
   return filters;
 }
 
-/** `limits.maxRowsPerRequest`: the most rows one read gives; a read without a range gives the first that many. */
+/**
+ * `limits.maxRowsPerRequest`: the most rows one read gives; a read without a range gives the first that many.
+ * With `jsonText`, a sized list read answers its rows as the database's JSON text (see `boundedRead`): on
+ * PostgreSQL, whose rows this process decodes itself. The embedded database decodes them in its own thread.
+ */
 export async function runQuery(
   db: Queryable,
   caller: Caller,
   q: TableQuery,
   limits: Pick<Limits, 'maxRowsPerRequest' | 'searchScanLimit' | 'maxReadBytes'>,
+  jsonText = false,
 ): Promise<QueryReply> {
   const maxRows = limits.maxRowsPerRequest;
   const def = tableDef(q.table);
@@ -254,10 +283,12 @@ export async function runQuery(
     let tail = orderBy.length > 0 ? ` ORDER BY ${orderBy.join(', ')}` : '';
     tail += ` LIMIT ${rowsAtMost(q, maxRows)}`;
     if (q.range) tail += ` OFFSET ${q.range[0]}`;
-    const read = boundedRead(q, def, list, ` FROM ${table} t${whereSql}${tail}`, maxRows, limits.maxReadBytes);
+    const read = boundedRead(q, def, list, ` FROM ${table} t${whereSql}${tail}`, maxRows, limits.maxReadBytes, jsonText);
     const answered = (await db.query<Record<string, unknown>>(read.sql, params.values)).rows;
-    const rows = read.bounded ? boundedRows(answered, limits.maxReadBytes) : answered;
-    const reply: QueryReply = { data: shape(rows, q.cardinality) };
+    let data: unknown;
+    if (read.kind === 'json') data = boundedJson(answered, limits.maxReadBytes);
+    else data = shape(read.kind === 'rows' ? boundedRows(answered, limits.maxReadBytes) : answered, q.cardinality);
+    const reply: QueryReply = { data };
     if (q.count === 'exact') {
       const c = await db.query<{ n: number }>(`SELECT count(*)::int AS n FROM ${table} t${whereSql}`, params.values);
       reply.count = c.rows[0].n;

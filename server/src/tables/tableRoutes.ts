@@ -4,13 +4,13 @@ import { resolveCallerEarly } from '../auth/caller';
 import type { TokenService } from '../auth/tokenService';
 import type { Limits } from '../config';
 import type { Database } from '../db/Database';
-import type { PoolShare } from '../db/PoolShare';
+import type { PoolShare, Weight } from '../db/PoolShare';
 import { HttpError } from '../http/HttpError';
 import { inFlightLimit } from '../http/inFlightLimit';
 import { parseBody } from '../http/parseBody';
 import type { TokenBuckets } from '../http/TokenBuckets';
 import { querySchema, type TableQuery } from './querySchema';
-import { mayReadMoreThan, runQuery } from './runQuery';
+import { JsonRows, mayReadMoreThan, runQuery, type QueryReply } from './runQuery';
 
 export interface TableRouteDeps {
   db: Database;
@@ -26,12 +26,21 @@ export interface TableRouteDeps {
 const isRead = (body: unknown) => typeof body === 'object' && body !== null && (body as { op?: unknown }).op === 'select';
 
 /**
- * Reads whose cost grows with the text scanned or the rows counted rather than the rows answered, and reads
- * whose answer may be large: each holds its connection while its rows travel and are decoded.
+ * Reads whose cost grows with the text scanned or the rows counted rather than the rows answered are heavy;
+ * reads whose answer may be large are, besides, few at once: each holds its connection while its rows
+ * travel, and decoding and sending them holds the event loop.
  */
-function isHeavyRead(q: TableQuery, limits: Limits): boolean {
-  if (q.op !== 'select') return false;
-  return q.count === 'exact' || (q.filters ?? []).some((f) => f.op === 'ilike') || mayReadMoreThan(q, limits.maxRowsPerRequest, limits.maxReadBytes);
+function readWeight(q: TableQuery, limits: Limits): Weight {
+  if (q.op !== 'select') return 'light';
+  if (mayReadMoreThan(q, limits.maxRowsPerRequest, limits.maxReadBytes)) return 'large';
+  return q.count === 'exact' || (q.filters ?? []).some((f) => f.op === 'ilike') ? 'heavy' : 'light';
+}
+
+/** A reply whose rows came as JSON text, sent as they came: the same body as the reply serialised. */
+function replyBody(reply: QueryReply): QueryReply | Buffer {
+  if (!(reply.data instanceof JsonRows)) return reply;
+  const tail = reply.count === undefined ? '}' : `,"count":${reply.count}}`;
+  return Buffer.concat([Buffer.from('{"data":'), reply.data.bytes, Buffer.from(tail)]);
 }
 
 export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): Promise<void> {
@@ -51,12 +60,14 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
         },
       },
     },
-    async (req) => {
+    async (req, res) => {
       const q = parseBody(querySchema, req.body);
       const place = req.place;
-      const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, isHeavyRead(q, deps.limits), place?.signal) : deps.db;
-      const run = () => runQuery(db, req.caller, q, deps.limits);
-      return place ? place.during(run) : run();
+      const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, readWeight(q, deps.limits), place?.signal) : deps.db;
+      const run = () => runQuery(db, req.caller, q, deps.limits, deps.db.kind === 'postgres');
+      const body = replyBody(await (place ? place.during(run) : run()));
+      if (Buffer.isBuffer(body)) void res.type('application/json; charset=utf-8');
+      return body;
     },
   );
 }
