@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { Database } from '../src/db/Database';
 import { serverInternals } from '../src/server';
-import { makeAdmin, signUp, type TestSession } from '../src/testing';
-import { startTestServer, type TestServer } from './harness';
+import { adminAndBystander } from './adminFixture';
 import { connectRealtime, type RealtimeTestClient } from './realtimeClient';
 
 // The service's word that notices arrive again, given here when the test says so: on PGlite the listening never
@@ -26,21 +25,10 @@ vi.mock('../src/db/openDatabase', async (importOriginal) => {
 const ACCOUNT_READ = 'FROM auth_users u LEFT JOIN profiles p';
 
 describe(`an account read overtaken by a profile notice (${process.env.TEST_DATABASE_URL ? 'PostgreSQL' : 'PGlite'})`, () => {
-  let server: TestServer;
-  let chief: TestSession;
-  let bystander: TestSession;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    chief = await signUp(server, 'Chief');
-    await makeAdmin(server, 'Chief');
-    bystander = await signUp(server, 'Bystander');
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const fixture = adminAndBystander();
 
   test('a demotion noticed while the recheck read the account stays: the read answering afterwards does not restore the administrator', async () => {
+    const { server, chief, bystander } = fixture;
     const db = serverInternals(server).db;
     const query = db.query.bind(db);
     const socket: RealtimeTestClient = await connectRealtime(server.url, server.publicKey);
