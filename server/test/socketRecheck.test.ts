@@ -24,18 +24,21 @@ const EVENTS = [
 ] as const;
 type Event = (typeof EVENTS)[number];
 
-/** Each event in each phase: the phase after it. Reads exist only while signed in; "overtaken" is a read of an earlier run. */
-const MOVES: Record<Phase, Record<Event, Phase>> = {
+/**
+ * Each event in each phase: the phase after it, or null where it cannot happen (reads exist only while signed in,
+ * and only a rechecking socket has a read of its current run; "overtaken" is a read of an earlier run).
+ */
+const MOVES: Record<Phase, Record<Event, Phase | null>> = {
   awaitingAuth: {
     'sign-in': 'ready',
     notice: 'awaitingAuth',
     'listen lost': 'awaitingAuth',
     'listen back': 'awaitingAuth',
-    'read starts': 'awaitingAuth',
-    'read answers': 'awaitingAuth',
-    'read fails': 'awaitingAuth',
-    'overtaken read answers': 'awaitingAuth',
-    'overtaken read fails': 'awaitingAuth',
+    'read starts': null,
+    'read answers': null,
+    'read fails': null,
+    'overtaken read answers': null,
+    'overtaken read fails': null,
     refused: 'closing',
     'socket closes': 'closed',
   },
@@ -44,9 +47,9 @@ const MOVES: Record<Phase, Record<Event, Phase>> = {
     notice: 'ready',
     'listen lost': 'rechecking',
     'listen back': 'rechecking',
-    'read starts': 'ready',
-    'read answers': 'ready',
-    'read fails': 'ready',
+    'read starts': null,
+    'read answers': null,
+    'read fails': null,
     'overtaken read answers': 'ready',
     'overtaken read fails': 'ready',
     refused: 'closing',
@@ -65,8 +68,32 @@ const MOVES: Record<Phase, Record<Event, Phase>> = {
     refused: 'closing',
     'socket closes': 'closed',
   },
-  closing: Object.fromEntries(EVENTS.map((e) => [e, e === 'socket closes' ? 'closed' : 'closing'])) as Record<Event, Phase>,
-  closed: Object.fromEntries(EVENTS.map((e) => [e, 'closed'])) as Record<Event, Phase>,
+  closing: {
+    'sign-in': 'closing',
+    notice: 'closing',
+    'listen lost': 'closing',
+    'listen back': 'closing',
+    'read starts': null,
+    'read answers': null,
+    'read fails': null,
+    'overtaken read answers': 'closing',
+    'overtaken read fails': 'closing',
+    refused: 'closing',
+    'socket closes': 'closed',
+  },
+  closed: {
+    'sign-in': 'closed',
+    notice: 'closed',
+    'listen lost': 'closed',
+    'listen back': 'closed',
+    'read starts': null,
+    'read answers': null,
+    'read fails': null,
+    'overtaken read answers': 'closed',
+    'overtaken read fails': 'closed',
+    refused: 'closed',
+    'socket closes': 'closed',
+  },
 };
 
 /** The events that end every run of reads going: a read begun before them no longer counts. */
@@ -96,7 +123,7 @@ class Walk {
   readonly events: Event[] = [];
 
   applicable(e: Event): boolean {
-    if (e === 'read starts') return this.phase === 'rechecking' && this.reading && !this.current;
+    if (e === 'read starts') return this.reading && !this.current;
     if (e === 'read answers' || e === 'read fails') return this.current !== null;
     if (e === 'overtaken read answers' || e === 'overtaken read fails') return this.overtaken !== null;
     return true;
@@ -130,7 +157,7 @@ class Walk {
       case 'overtaken read answers': {
         const read = e === 'read answers' ? this.current! : this.overtaken!;
         const counted = s.recheckPassed(read.ticket, role);
-        expect({ after: this.events, counted }).toEqual({ after: this.events, counted: e === 'read answers' });
+        if (counted !== (e === 'read answers')) expect.fail(`${this.events.join(' → ')}: the answer ${counted ? 'counted' : 'was ignored'}`);
         if (counted && read.startedAt > this.newest.at) this.newest = { at: read.startedAt, role };
         if (e === 'read answers') [this.current, this.reading] = [null, false];
         else this.overtaken = null;
@@ -140,7 +167,7 @@ class Walk {
       case 'overtaken read fails': {
         const read = e === 'read fails' ? this.current! : this.overtaken!;
         const stale = s.recheckFailed(read.ticket) === 'stale';
-        expect({ after: this.events, stale }).toEqual({ after: this.events, stale: e === 'overtaken read fails' });
+        if (stale !== (e === 'overtaken read fails')) expect.fail(`${this.events.join(' → ')}: the failure ${stale ? 'was ignored' : 'counted'}`);
         if (e === 'read fails') this.current = null;
         else this.overtaken = null;
         break;
@@ -159,7 +186,9 @@ class Walk {
       this.current = null;
       this.reading = e === 'listen back' && signedIn;
     }
-    this.phase = MOVES[this.phase][e];
+    const next = MOVES[this.phase][e];
+    if (next === null) expect.fail(`${this.events.join(' → ')}: not a move of the table`);
+    this.phase = next;
   }
 }
 
@@ -169,9 +198,11 @@ describe('a socket state', () => {
   test('every sequence of events moves by the table, and the role is that of the newest thing learnt: a read begun before a notice never overwrites it', () => {
     const DEPTH = 6;
     let sequences = 0;
+    const moved = new Set<string>();
     const explore = (path: Event[]) => {
       const walk = new Walk();
       path.forEach((e, at) => {
+        moved.add(`${walk.phase}: ${e}`);
         walk.step(e, at);
         const { phase, checked, role } = walk.state;
         const signedIn = phase === 'ready' || phase === 'rechecking';
@@ -185,6 +216,9 @@ describe('a socket state', () => {
     };
     explore([]);
     expect(sequences).toBeGreaterThan(10_000);
+    // Every move of the table was made.
+    const table = Object.entries(MOVES).flatMap(([phase, row]) => Object.entries(row).flatMap(([e, next]) => (next === null ? [] : [`${phase}: ${e}`])));
+    expect([...moved].sort()).toEqual(table.sort());
   });
 
   test('failed reads are tried again after growing waits, then the socket gives up', () => {
