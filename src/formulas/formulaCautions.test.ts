@@ -269,6 +269,19 @@ describe('cautions for toxic and strong drugs', () => {
     },
   );
 
+  // A cautioned drug may lean on another shared line that already tells pregnant women to take care; a forbidden one
+  // needs its own kind's line, and a record's own commentary is no caution.
+  test('a classic record covers a pregnancy drug only with a shared line that fits its mark', () => {
+    const drug = (name: string) => PREGNANCY_DRUGS.find((d) => d.drug === name)!;
+    const analysis = (...kinds: ClassicCautionKind[]) => `方解。${kinds.map((kind) => CLASSIC_CAUTIONS[kind]).join('')}`;
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('dahuang'))).toBe(true);
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('xingren'))).toBe(false);
+    expect(classicSaysPregnancy(drug('枳实'))(`${analysis()}孕妇慎用。`)).toBe(false);
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('pregnancy'))).toBe(false);
+    expect(classicSaysPregnancy(drug('巴豆'))(analysis('fuzi', 'dahuang'))).toBe(false);
+    expect(classicSaysPregnancy(drug('巴豆'))(analysis('purgative'))).toBe(true);
+  });
+
   test.each([
     ['附子、乌头、天雄', /附子|乌头|川乌|草乌|天雄/, /(附子|乌头|川乌|草乌|天雄)[^。]*毒/],
     ['细辛', /细辛/, /细辛[^。]*毒/],
