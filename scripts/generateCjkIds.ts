@@ -34,7 +34,7 @@ const DOWN = new Set(['d', 'bd', 'rd', 'r3d', 'r3tr', 'r4sq']);
 const ENCLOSING = new Set(['s', 'st', 'sb', 'sl', 'sr', 'stl', 'str', 'sbl', 'sbr', 'split']);
 
 /** Pictographs whose parts in the source are fragments of one drawing: each reads as one body. */
-export const PICTOGRAPHS = Array.from('衣面而象矛农鼎');
+export const PICTOGRAPHS = Array.from('衣面而象矛农鼎羊鼠');
 
 /**
  * Nested parts of the source that are, as a whole, a character or radical form that the source does not name:
@@ -127,6 +127,8 @@ export const PINNED_VALUES: Readonly<Record<string, string>> = {
   // The source repeats 囗 inside 囗 and stacks 人 over 冂; the inner part of 回 is 口, 内 is 冂 around 人.
   回: '3囗口',
   内: '3冂人',
+  // The source locks 巳 into 勹, which wraps it from above and the right.
+  包: '3勹巳',
   // 𠮛 over 田: the fold's top part would be the bare stroke 一, which is no part of a reading.
   畐: '2\u{20B9B}田',
 };
@@ -223,9 +225,11 @@ function foldRow(key: string, rows: Map<string, SourceRow>, dictionary: FoldDict
         if (best === undefined || rank > best.rank) best = { part: named, rank };
         return;
       }
-      if (!isId(part) || seen.has(part)) return;
+      const row = rows.get(part);
+      // A mirrored or turned component (the reflected 冫 in 畏) is not that component.
+      if (!isId(part) || seen.has(part) || row === undefined || row.config.startsWith('ref') || row.config.startsWith('rot')) return;
       seen.add(part);
-      for (const p of rows.get(part)?.parts ?? []) visit(p);
+      for (const p of row.parts) visit(p);
     };
     for (const p of rows.get(id)?.parts ?? []) visit(p);
     return best !== undefined && best.rank > 0 ? best.part : undefined;
@@ -243,13 +247,24 @@ function foldRow(key: string, rows: Map<string, SourceRow>, dictionary: FoldDict
     return isEncodedPart(named) ? named : undefined;
   };
 
+  /**
+   * The outer part of an enclosure: where the source nests it, the component that does the enclosing is its
+   * first (广 of 鹿, 尸 of 犀), so long as that is a character; else as any other part.
+   */
+  const enclosingPart = (part: string): string | undefined => {
+    let first = part;
+    while (isId(first) && NESTED_PARTS[first] === undefined) first = rows.get(first)?.parts[0] ?? '';
+    const named = NESTED_PARTS[first] ?? first;
+    return isEncodedPart(named) && sizeOf(named) > 1 ? named : partOf(part, false);
+  };
+
   const row = rows.get(key);
   const digit = row === undefined ? undefined : digitOf(row.config);
   if (row === undefined || digit === undefined) return undefined;
   // A repeated part (ra, rd, r3tr, rrefl …) stands in both places.
   const [first, second] = row.parts.length >= 2 ? row.parts : row.config.startsWith('r') ? [row.parts[0], row.parts[0]] : [];
   if (first === undefined || second === undefined) return undefined;
-  const parts = [first, second].map((p) => partOf(p, row.merged));
+  const parts = [digit === '3' ? enclosingPart(first) : partOf(first, row.merged), partOf(second, row.merged)];
   // The source draws the two hands 廾 under a part as 艹 (异 弄 弃 弊).
   if (digit === '2' && parts[1] === '艹') parts[1] = '廾';
   return parts.every((p) => p !== undefined) ? digit + parts.join('') : undefined;

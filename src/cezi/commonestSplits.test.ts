@@ -52,6 +52,9 @@ const EXCEPTIONS: Readonly<Record<string, string>> = {
   矛: 'a pictograph: 龴 over 𠄐 are pieces of one drawing',
   农: 'a pictograph: 巾 under 𧘇 are pieces of one drawing',
   鼎: 'a pictograph: 𤕰 under 目 is the vessel drawn whole, nothing enclosed',
+  羊: 'a pictograph: the source sets 丷 under pieces of strokes',
+  鼠: 'a pictograph: its feet and tail are dots and hooks, no character',
+  包: '勹 wraps 巳: the source locks the two though 勹 encloses 巳',
   内: '冂 around 人: the source stacks the two though 冂 encloses 人',
   回: 'the source repeats 囗 inside itself; the inner square is 口',
 };
@@ -179,13 +182,13 @@ describe('the 3,500 commonest characters', () => {
         const d = decomposeCharacter(c);
         return [c, d.structure === SINGLE_BODY ? '独体' : `${d.structure.slice(0, 2)} ${d.mainChar}${d.guestChar}`];
       }));
-    expect(read('那继亿忆艺在存回内量师归帅紧坚贤肾竖印拜姊陋寅谷监')).toEqual({
+    expect(read('那继亿忆艺在存回内包鹿量师归帅紧坚贤肾竖印拜姊陋寅谷监')).toEqual({
       那: '左右 ⺾阝', 继: '左右 纟米', 亿: '左右 亻乙', 忆: '左右 忄乙', 艺: '上下 艹乙', 在: '上下 𠂇土', 存: '上下 𠂇子',
-      回: '内外 囗口', 内: '内外 冂人', 量: '上下 日里', 师: '左右 ⺉帀', 归: '左右 ⺉彐', 帅: '左右 ⺉巾', 紧: '上下 又糸',
+      回: '内外 囗口', 内: '内外 冂人', 包: '内外 勹巳', 鹿: '内外 广比', 量: '上下 日里', 师: '左右 ⺉帀', 归: '左右 ⺉彐', 帅: '左右 ⺉巾', 紧: '上下 又糸',
       坚: '上下 又土', 贤: '上下 又贝', 肾: '上下 又月', 竖: '上下 又立', 印: '左右 \u{2008E}卩', 拜: '左右 龵丰',
       姊: '左右 女\u{20094}', 陋: '左右 阝丙', 寅: '上下 宀由', 谷: '上下 八口', 监: '上下 \u{20089}皿',
     });
-    expect(new Set(Object.values(read('夫乘垂半乖粥鼎衣面而象矛农')))).toEqual(new Set(['独体']));
+    expect(new Set(Object.values(read('夫乘垂半乖粥鼎衣面而象矛农羊鼠畏')))).toEqual(new Set(['独体']));
   });
 
   test('a trigram named as a component is that trigram, in every reading', () => {
