@@ -34,7 +34,7 @@ const DOWN = new Set(['d', 'bd', 'rd', 'r3d', 'r3tr', 'r4sq']);
 const ENCLOSING = new Set(['s', 'st', 'sb', 'sl', 'sr', 'stl', 'str', 'sbl', 'sbr', 'split']);
 
 /** Pictographs whose parts in the source are fragments of one drawing: each reads as one body. */
-export const PICTOGRAPHS = Array.from('衣面而象矛农鼎羊鼠');
+export const PICTOGRAPHS = Array.from('衣面而象矛农鼎羊鼠鬼');
 
 /**
  * Nested parts of the source that are, as a whole, a character or radical form that the source does not name:

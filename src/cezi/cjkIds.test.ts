@@ -17,7 +17,7 @@ const WITHOUT_ROW = new Set(
 );
 
 // Pictographs whose source parts are pieces of one drawing.
-const PICTOGRAPHS = new Set(Array.from('衣面而象矛农鼎羊鼠'));
+const PICTOGRAPHS = new Set(Array.from('衣面而象矛农鼎羊鼠鬼'));
 
 // The source's configurations that divide: ⿰, ⿱ and the enclosures; overlays, locks and drawn forms do not.
 const DIVIDING = new Set(['a', 'ra', 'r3a', 'r4a', 'rrefl', 'rrefr', 'd', 'rd', 'r3d', 'r3tr', 'r4sq', 's', 'st', 'sb', 'sl', 'sr', 'stl', 'str', 'sbl', 'sbr', 'split']);
@@ -92,7 +92,7 @@ describe('CJK_IDS_MAP', () => {
     const codes = keys.map((k) => k.codePointAt(0) ?? 0);
     expect(codes.every((n, i) => n >= 0x4e01 && n <= 0x9fa5 && (i === 0 || n > codes[i - 1]))).toBe(true);
     expect(keys.filter((k) => WITHOUT_ROW.has(k) || PICTOGRAPHS.has(k))).toEqual([]);
-    expect(keys).toHaveLength(20494);
+    expect(keys).toHaveLength(20493);
   });
 
   test('a key the source overlays, locks or draws has no row; one it divides into two characters has one', () => {

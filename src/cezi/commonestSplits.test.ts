@@ -54,6 +54,7 @@ const EXCEPTIONS: Readonly<Record<string, string>> = {
   鼎: 'a pictograph: 𤕰 under 目 is the vessel drawn whole, nothing enclosed',
   羊: 'a pictograph: the source sets 丷 under pieces of strokes',
   鼠: 'a pictograph: its feet and tail are dots and hooks, no character',
+  鬼: 'a pictograph: the head drawn over the body; the source\'s 甲 with a dot and 厶 are pieces of it',
   包: '勹 wraps 巳: the source locks the two though 勹 encloses 巳',
   内: '冂 around 人: the source stacks the two though 冂 encloses 人',
   回: 'the source repeats 囗 inside itself; the inner square is 口',
@@ -188,7 +189,7 @@ describe('the 3,500 commonest characters', () => {
       坚: '上下 又土', 贤: '上下 又贝', 肾: '上下 又月', 竖: '上下 又立', 印: '左右 \u{2008E}卩', 拜: '左右 龵丰',
       姊: '左右 女\u{20094}', 陋: '左右 阝丙', 寅: '上下 宀由', 谷: '上下 八口', 监: '上下 \u{20089}皿',
     });
-    expect(new Set(Object.values(read('夫乘垂半乖粥鼎衣面而象矛农羊鼠畏')))).toEqual(new Set(['独体']));
+    expect(new Set(Object.values(read('夫乘垂半乖粥鼎衣面而象矛农羊鼠鬼畏')))).toEqual(new Set(['独体']));
   });
 
   test('a trigram named as a component is that trigram, in every reading', () => {
