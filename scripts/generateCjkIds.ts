@@ -17,8 +17,8 @@ const LAST_KEY = 0x9fa5;
 
 /**
  * Characters of the range that the table leaves undivided whatever the source says: radicals, side forms,
- * strokes and a few others,
- * and the last three, whose parts the source names by no pair of real characters; each reads as one body.
+ * strokes and a few others, and the last three, whose parts the source names by no pair of real characters;
+ * each reads as one body.
  */
 export const UNDIVIDED = Array.from(
   '一丈丏丐丑专且世丘东丣丨丩丬丱丶丷丹为丿乀乁乄久乍乎乐乑乗乙乚乛乜九也乡书亅亊事于井亜人亻以兂兆入八冂円冉册冖冘冫几凵凸凹刂勹匚匸十卌卍卐卜卝卩厂厶又及发口史囗夂夊央头女子孑孒孓宀寸小尢尸尺山川州工巨己已巳巴巾干年广廴廿弓彐彑彡彳心忄戉戊我戼手扌才承攵斗旡日曰曱曲曳月木朩未末本朱朿束来東柬欠止毋毌母比氏民氵永灬為熏爪爲爿片牙牛牜犬犭瓜瓦甘生田由甲申疋疌疒白皮皿目示礻禹禺米粛纟缶罒耂耳肃肅肉臣自臼舟艮虫衤襾见角言訁讠豆豸贝身車车辶酉重釒钅长门阝隶隹非革韦頁页飛飞饣黽齿龜不癶辨',
@@ -38,7 +38,8 @@ export const PICTOGRAPHS = Array.from('衣面而象矛农鼎羊鼠鬼');
 
 /**
  * Nested parts of the source that are, as a whole, a character or radical form that the source does not name:
- * the left of 师 归 帅 is the knife form ⺉, the left of 那 the grass form ⺾, the right of 姊 𠂔, the left of 印 𠂎, 干 over 口 is 舌 (舍).
+ * the left of 师 归 帅 is the knife form ⺉, the left of 那 the grass form ⺾, the right of 姊 𠂔, the left of
+ * 印 𠂎, and 干 over 口 is 舌 (舍).
  */
 export const NESTED_PARTS: Readonly<Record<string, string>> = {
   '37207': '⺉',
@@ -163,7 +164,7 @@ const isId = (part: string) => /^\d+$/.test(part);
  * A character that can stand as a part: a CJK ideograph, compatibility ideograph or radical form; never a
  * stroke sign, a description character, an enclosed numeral or a kana or other mark.
  */
-export function isEncodedPart(part: string): boolean {
+function isEncodedPart(part: string): boolean {
   const cp = part.codePointAt(0) ?? 0;
   return (
     (cp >= 0x2e80 && cp <= 0x2fdf) ||

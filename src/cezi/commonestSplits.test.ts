@@ -190,6 +190,8 @@ describe('the 3,500 commonest characters', () => {
       姊: '左右 女\u{20094}', 陋: '左右 阝丙', 寅: '上下 宀由', 谷: '上下 八口', 监: '上下 \u{20089}皿',
     });
     expect(new Set(Object.values(read('夫乘垂半乖粥鼎衣面而象矛农羊鼠鬼畏')))).toEqual(new Set(['独体']));
+    // 乙 and its hook form 乚 are one part, the stem 乙 of wood
+    expect([getComponentMeta('乙'), getComponentMeta('乚')].map((m) => m.wuxing + m.gua)).toEqual(['木震', '木震']);
   });
 
   test('a trigram named as a component is that trigram, in every reading', () => {

@@ -157,14 +157,17 @@ const FORMS_OF: ReadonlyMap<string, readonly string[]> = new Map(RADICAL_FORMS.f
 
 /**
  * A radical form without a row of its own takes the element and trigram of the whole radical: the row of any of
- * its forms, else its radical's class, else the code value of the full form, so that no two forms differ.
+ * its forms, else the full form's stem (乚 is 乙), else its radical's class, else the code value of the full
+ * form, so that no two forms differ.
  */
 function radicalFormMeta(form: string, forms: readonly string[]): ComponentMeta {
   const full = forms[0];
   const row = forms.find((f) => COMPONENT_WUXING_MAP[f] !== undefined);
   const classRow = forms.map((f) => RADICAL_CLASS_ROWS.get(f)).find((r) => r !== undefined);
   const { wuxing, gua, quotation } =
-    row !== undefined ? COMPONENT_WUXING_MAP[row] : classRow !== undefined ? COMPONENT_WUXING_MAP[classRow] : FALLBACK_META[codeValue(full) % 5];
+    row !== undefined
+      ? COMPONENT_WUXING_MAP[row]
+      : (SIGN_META.get(full) ?? (classRow !== undefined ? COMPONENT_WUXING_MAP[classRow] : FALLBACK_META[codeValue(full) % 5]));
   const nature = `${ELEMENT_NATURE.get(wuxing)}，属${wuxing}，${gua}卦。`;
   if (form !== full) return { wuxing, gua, summary: `${form}从${full}，${nature}`, quotation };
   return { wuxing, gua, summary: row !== undefined ? `${form}即${row}，${nature}` : nature, quotation };
