@@ -191,11 +191,10 @@ function digitOf(config: string): string | undefined {
 /** The fold of one key's source row, or undefined where the row does not divide the key into two parts. */
 function foldRow(key: string, rows: Map<string, SourceRow>, dictionary: FoldDictionary): string | undefined {
   const cpOf = (part: string) => part.codePointAt(0) ?? 0;
-  const keyRadicals = new Set(
-    [dictionary.radicalStroke.get(cpOf(key))?.radical, dictionary.unicodeRadical.get(cpOf(key))]
-      .filter((r) => r !== undefined)
-      .flatMap((r) => RADICALS_WRITTEN_ALIKE.find((alike) => alike.includes(r)) ?? [r]),
-  );
+  // The key's radicals, the dictionary's and Unicode's, each with those written alike.
+  const keyRadicals = [dictionary.radicalStroke.get(cpOf(key))?.radical, dictionary.unicodeRadical.get(cpOf(key))]
+    .filter((r) => r !== undefined)
+    .map((r) => RADICALS_WRITTEN_ALIKE.find((alike) => alike.includes(r)) ?? [r]);
 
   /** A component's size: its total strokes, else the sum over its parts in the source, else one stroke. */
   const sizeOf = (part: string, seen = new Set<string>()): number => {
@@ -207,15 +206,16 @@ function foldRow(key: string, rows: Map<string, SourceRow>, dictionary: FoldDict
     return row.parts.reduce((sum, p) => sum + sizeOf(p, seen), 0);
   };
 
-  /** Whether a component is the key's radical or is filed under it. */
-  const isKeyRadical = (part: string) =>
-    [...keyRadicals].some((r) => dictionary.radicalCharacters.get(r) === cpOf(part) || dictionary.radicalStroke.get(cpOf(part))?.radical === r);
+  /** Whether a component is one of these radicals or is filed under it. */
+  const isRadical = (part: string, radicals: readonly number[]) =>
+    radicals.some((r) => dictionary.radicalCharacters.get(r) === cpOf(part) || dictionary.radicalStroke.get(cpOf(part))?.radical === r);
 
   /**
    * What a nested part of the source is: the character it stands for where one is known, else of the encoded
-   * components inside it, at any depth, the key's radical, else the largest (the first of equals); undefined
-   * where it holds strokes only.
+   * components inside it, at any depth, a radical of the key that no part holds yet, else the largest (the
+   * first of equals); undefined where it holds strokes only.
    */
+  let wanted: readonly number[] = [];
   const nestedPart = (id: string): string | undefined => {
     const known = NESTED_PARTS[id];
     if (known !== undefined) return known;
@@ -226,7 +226,7 @@ function foldRow(key: string, rows: Map<string, SourceRow>, dictionary: FoldDict
       if (named !== undefined && isEncodedPart(named)) {
         const size = sizeOf(named);
         // One stroke is never a part; the radical outranks any size.
-        const rank = size <= 1 ? 0 : isKeyRadical(named) ? Infinity : size;
+        const rank = size <= 1 ? 0 : isRadical(named, wanted) ? Infinity : size;
         if (best === undefined || rank > best.rank) best = { part: named, rank };
         return;
       }
@@ -269,7 +269,10 @@ function foldRow(key: string, rows: Map<string, SourceRow>, dictionary: FoldDict
   // A repeated part (ra, rd, r3tr, rrefl …) stands in both places.
   const [first, second] = row.parts.length >= 2 ? row.parts : row.config.startsWith('r') ? [row.parts[0], row.parts[0]] : [];
   if (first === undefined || second === undefined) return undefined;
-  const parts = [digit === '3' ? enclosingPart(first) : partOf(first, row.merged), partOf(second, row.merged)];
+  const resolve = () => [digit === '3' ? enclosingPart(first) : partOf(first, row.merged), partOf(second, row.merged)];
+  let parts = resolve();
+  wanted = keyRadicals.filter((radicals) => !parts.some((p) => p !== undefined && isRadical(p, radicals))).flat();
+  if (wanted.length > 0) parts = resolve();
   // The source draws the two hands 廾 under a part as 艹 (异 弄 弃 弊).
   if (digit === '2' && parts[1] === '艹') parts[1] = '廾';
   return parts.every((p) => p !== undefined) ? digit + parts.join('') : undefined;

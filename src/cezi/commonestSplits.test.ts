@@ -183,11 +183,13 @@ describe('the 3,500 commonest characters', () => {
         const d = decomposeCharacter(c);
         return [c, d.structure === SINGLE_BODY ? '独体' : `${d.structure.slice(0, 2)} ${d.mainChar}${d.guestChar}`];
       }));
-    expect(read('那继亿忆艺在存回内包鹿量师归帅紧坚贤肾竖印拜姊陋寅谷监')).toEqual({
+    expect(read('那继亿忆艺在存回内包鹿量师归帅紧坚贤肾竖印拜姊陋寅谷监劳赛葬异')).toEqual({
       那: '左右 ⺾阝', 继: '左右 纟米', 亿: '左右 亻乙', 忆: '左右 忄乙', 艺: '上下 艹乙', 在: '上下 𠂇土', 存: '上下 𠂇子',
       回: '内外 囗口', 内: '内外 冂人', 包: '内外 勹巳', 鹿: '内外 广比', 量: '上下 日里', 师: '左右 ⺉帀', 归: '左右 ⺉彐', 帅: '左右 ⺉巾', 紧: '上下 又糸',
       坚: '上下 又土', 贤: '上下 又贝', 肾: '上下 又月', 竖: '上下 又立', 印: '左右 \u{2008E}卩', 拜: '左右 龵丰',
       姊: '左右 女\u{20094}', 陋: '左右 阝丙', 寅: '上下 宀由', 谷: '上下 八口', 监: '上下 \u{20089}皿',
+      // the radical, where no part holds it yet, outranks a larger component; 廾 under a part is no 艹
+      劳: '上下 艹力', 赛: '上下 宀贝', 葬: '上下 艹死', 异: '上下 巳廾',
     });
     expect(new Set(Object.values(read('夫乘垂半乖粥鼎衣面而象矛农羊鼠鬼畏')))).toEqual(new Set(['独体']));
     // 乙 and its hook form 乚 are one part, the stem 乙 of wood
