@@ -60,6 +60,8 @@ export interface UnihanData {
   version: string;
   /** kRSKangXi where the dictionary has the character, else the first kRSUnicode value: radical and residual. */
   radicalStroke: Map<number, { radical: number; residual: number }>;
+  /** The radical of each character's first kRSUnicode value, beside the dictionary's. */
+  unicodeRadical: Map<number, number>;
   /** kTotalStrokes; of two values the second, the traditional form's. */
   totalStrokes: Map<number, number>;
   /** The unified ideograph of each of the 214 radicals in its full form. */
@@ -113,6 +115,7 @@ export function readUnihan(dir: string = UNIHAN_DIR): UnihanData {
 
   const radicalStroke = new Map<number, { radical: number; residual: number }>();
   for (const [cp, value] of fieldValues(irgText, 'kRSUnicode')) radicalStroke.set(cp, parseRadicalStroke(value));
+  const unicodeRadical = new Map([...radicalStroke].map(([cp, rs]) => [cp, rs.radical]));
   for (const [cp, value] of fieldValues(rsText, 'kRSKangXi')) radicalStroke.set(cp, parseRadicalStroke(value));
 
   const totalStrokes = new Map<number, number>();
@@ -130,7 +133,7 @@ export function readUnihan(dir: string = UNIHAN_DIR): UnihanData {
   for (const [cp, value] of fieldValues(otherText, 'kTGH')) {
     if (Number(/^2013:(\d+)/.exec(value)?.[1]) <= COMMONEST_COUNT) commonest.add(String.fromCodePoint(cp));
   }
-  return { version, radicalStroke, totalStrokes, radicalCharacters, commonest };
+  return { version, radicalStroke, unicodeRadical, totalStrokes, radicalCharacters, commonest };
 }
 
 /**

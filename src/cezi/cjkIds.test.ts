@@ -1,18 +1,29 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { describe, expect, test } from 'vitest';
 
-import { generateModule, OUTPUT_FILE } from '../../scripts/generateCjkIds';
+import { generateModule, HAND_VALUES, OUTPUT_FILE, PINNED_VALUES, SOURCE_FILE, SOURCE_PACKAGE } from '../../scripts/generateCjkIds';
 import { CJK_IDS_MAP, RADICAL_CLASS_ROWS } from './cjkIds.generated';
 
-// Characters of U+4E00–U+9FA5 without a row, written out here on their own rather than taken from the generator:
-// radicals, side forms and strokes, and 不 癶 辨, whose parts the source names by no pair of real characters.
+// Characters of U+4E00–U+9FA5 without a row whatever the source says, written out here on their own rather than
+// taken from the generator: radicals, side forms and strokes, and 不 癶 辨, whose parts the source names by no
+// pair of real characters.
 const WITHOUT_ROW = new Set(
   Array.from(
-    '一丈丏丐丑专且世丘东丣丨丩丬丱丶丷丹为丿乀乁乄久乍乎乐乑乗乙乚乛乜九也乡书亅亊事于井亜人亻以兂兆入八冂円冉册冖冘冫几凵凸凹刂勹匚匸十卌卍卐卜卝卩厂厶又及发口史囗夂夊央头女子孑孒孓宀寸小尢尸尺山川州工巨己已巳巴巾干年广廴廿弓彐彑彡彳心忄戉戊我戼手扌才承攵斗旡日曰曱曲曳月木朩未末本朱朿束来東柬欠止毋毌母比氏民氵永灬為熏爪爲爿片牙牛牜犬犭瓜瓦甘生田由甲申疋疌疒白皮皿目示礻禹禺米粛纟缶罒耂耳肃肅肉臣自臼舟艮虫衤襾见角言訁讠谷豆豸贝身車车辶酉重釒钅长门阝隶隹非革韦頁页飛飞饣黽齿龜不癶辨',
+    '一丈丏丐丑专且世丘东丣丨丩丬丱丶丷丹为丿乀乁乄久乍乎乐乑乗乙乚乛乜九也乡书亅亊事于井亜人亻以兂兆入八冂円冉册冖冘冫几凵凸凹刂勹匚匸十卌卍卐卜卝卩厂厶又及发口史囗夂夊央头女子孑孒孓宀寸小尢尸尺山川州工巨己已巳巴巾干年广廴廿弓彐彑彡彳心忄戉戊我戼手扌才承攵斗旡日曰曱曲曳月木朩未末本朱朿束来東柬欠止毋毌母比氏民氵永灬為熏爪爲爿片牙牛牜犬犭瓜瓦甘生田由甲申疋疌疒白皮皿目示礻禹禺米粛纟缶罒耂耳肃肅肉臣自臼舟艮虫衤襾见角言訁讠豆豸贝身車车辶酉重釒钅长门阝隶隹非革韦頁页飛飞饣黽齿龜不癶辨',
   ),
 );
+
+// Pictographs whose source parts are pieces of one drawing.
+const PICTOGRAPHS = new Set(Array.from('衣面而象矛农鼎羊鼠鬼'));
+
+// The source's configurations that divide: ⿰, ⿱ and the enclosures; overlays, locks and drawn forms do not.
+const DIVIDING = new Set(['a', 'ra', 'r3a', 'r4a', 'rrefl', 'rrefr', 'd', 'rd', 'r3d', 'r3tr', 'r4sq', 's', 'st', 'sb', 'sl', 'sr', 'stl', 'str', 'sbl', 'sbr', 'split']);
+
+// Single strokes that the source writes as parts.
+const STROKES = new Set(Array.from('一丨丶丿乀乁乛亅'));
 
 const cp = (n: number) => String.fromCodePoint(n);
 
@@ -22,7 +33,7 @@ const FIXED_ROWS: readonly [number, string, number, number][] = [
   [0x9fa5, '1', 0x9fa0, 0x9801], // 龥
   [0x660e, '1', 0x65e5, 0x6708], // 明
   [0x8857, '1', 0x5f73, 0x572d], // 街
-  [0x9896, '1', 0x5315, 0x9875], // 颖
+  [0x9896, '1', 0x79be, 0x9875], // 颖: 禾, the larger of 匕 over 禾
   [0x5b89, '2', 0x5b80, 0x5973], // 安
   [0x610f, '2', 0x97f3, 0x5fc3], // 意
   [0x4eac, '2', 0x4ea0, 0x53e3], // 京
@@ -41,9 +52,9 @@ const FIXED_ROWS: readonly [number, string, number, number][] = [
   [0x4e0a, '2', 0x2e8a, 0x4e00], // 上
   [0x4e03, '3', 0x31c0, 0x4e5a], // 七
   [0x6c34, '1', 0x31c7, 0x4e85], // 水
-  [0x4e34, '1', 0x3022, 0x20089], // 临
-  [0x4e89, '2', 0x2008a, 0x30b3], // 争
-  [0x4faf, '1', 0x4ebb, 0x30e6], // 侯
+  [0x4e34, '3', 0x20089, 0x53e3], // 临: 𠂉 the largest character of its left, 口 inside
+  [0x4e89, '2', 0x2e88, 0x2e95], // 争: ⺈ over ⺕
+  [0x4faf, '1', 0x4ebb, 0x77e2], // 侯: 亻 beside 矢
   [0x750d, '2', 0xfa5d, 0x74e6], // 甍
   [0x985e, '1', 0xfaae, 0x9801], // 類
   [0x9e97, '2', 0x2f800, 0x9e7f], // 麗
@@ -56,7 +67,6 @@ const FIXED_ROWS: readonly [number, string, number, number][] = [
   [0x7228, '2', 0x26951, 0x2437e], // 爨
   [0x76fe, '3', 0x20086, 0x250ed], // 盾
   [0x8881, '2', 0x20bb7, 0x27607], // 袁
-  [0x8c61, '2', 0x2008a, 0x2ba4f], // 象
   [0x8e02, '1', 0x27fb7, 0x2652e], // 踂
   [0x8e4b, '1', 0x27fb7, 0x26407], // 蹋
   [0x8e96, '1', 0x27fb7, 0x221cd], // 躖
@@ -71,15 +81,38 @@ const FIXED_ROWS: readonly [number, string, number, number][] = [
   [0x82b1, '2', 0x8279, 0x5316], // 花
   [0x5149, '2', 0x2e8c, 0x5140], // 光
   [0x4e94, '2', 0x4e00, 0x2b740], // 五
+  [0x56de, '3', 0x56d7, 0x53e3], // 回: 口 inside 囗
+  [0x5185, '3', 0x5182, 0x4eba], // 内: 冂 around 人
 ];
 
 describe('CJK_IDS_MAP', () => {
-  test('its keys are exactly U+4E01–U+9FA5 less the characters without a row, ascending', () => {
-    expect(WITHOUT_ROW.size).toBe(240);
-    const expected: string[] = [];
-    for (let n = 0x4e01; n <= 0x9fa5; n++) if (!WITHOUT_ROW.has(cp(n))) expected.push(cp(n));
-    expect(expected).toHaveLength(20662);
-    expect([...CJK_IDS_MAP.keys()]).toEqual(expected);
+  test('its keys are U+4E01–U+9FA5 less the characters without a row and the pictographs, ascending', () => {
+    expect(WITHOUT_ROW.size).toBe(239);
+    const keys = [...CJK_IDS_MAP.keys()];
+    const codes = keys.map((k) => k.codePointAt(0) ?? 0);
+    expect(codes.every((n, i) => n >= 0x4e01 && n <= 0x9fa5 && (i === 0 || n > codes[i - 1]))).toBe(true);
+    expect(keys.filter((k) => WITHOUT_ROW.has(k) || PICTOGRAPHS.has(k))).toEqual([]);
+    expect(keys).toHaveLength(20493);
+  });
+
+  test('a key the source overlays, locks or draws has no row; one it divides into two characters has one', () => {
+    const require = createRequire(import.meta.url);
+    const text = require(`${SOURCE_PACKAGE}/${SOURCE_FILE}`) as string;
+    const divided: string[] = [];
+    const undivided: string[] = [];
+    for (const m of text.matchAll(/^(\S):([a-z0-9]+)[^(\n]*\(([^)\n]*)\)/gmu)) {
+      const [, key, config, inner] = m;
+      const n = key.codePointAt(0) ?? 0;
+      if (n < 0x4e01 || n > 0x9fa5 || WITHOUT_ROW.has(key) || PICTOGRAPHS.has(key) || key in PINNED_VALUES || key in HAND_VALUES) continue;
+      const parts = inner.split(',');
+      const characters = parts.length === 2 && parts.every((p) => /^[\u4e00-\u9fff\u3400-\u4dbf\u{20000}-\u{3134f}]$/u.test(p) && !STROKES.has(p));
+      if (!DIVIDING.has(config)) undivided.push(key);
+      else if (characters) divided.push(key);
+    }
+    expect(undivided.length).toBeGreaterThan(50);
+    expect(undivided.filter((k) => CJK_IDS_MAP.has(k))).toEqual([]);
+    expect(divided.length).toBeGreaterThan(15000);
+    expect(divided.filter((k) => !CJK_IDS_MAP.has(k))).toEqual([]);
   });
 
   test('every value is a digit and two components that are never ASCII, description characters, placeholders or the key', () => {

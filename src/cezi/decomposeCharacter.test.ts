@@ -11,8 +11,8 @@ const zone = (z: SantaiZone) => [z.charPart ?? null, z.wuxing ?? null, z.gua];
 
 // Expected values worked by hand: the tables' rows; the 康熙 counts of the traditional forms (字 子 3 + 3,
 // 木 its own radical 4, 五 by its value, 辨 辛 7 + 9, 暘 日 4 + 9, 象 豕 7 + 5); beyond the stroke table
-// (code value mod 12) + 6; and the element fall-back by code value mod 5 (吉 0x5409 金; 五 0x4E94 火; 𠂊 and
-// 𫩏 by their high surrogates 0xD840 木 and 0xD86E 火).
+// (code value mod 12) + 6; and the element fall-back by code value mod 5 (吉 0x5409 金; 五 0x4E94 火; 象 0x8C61
+// 土).
 const CASES = [
   {
     text: '',
@@ -97,14 +97,15 @@ const CASES = [
     zones: [['五', '火', '离'], ['五', '火', '离'], ['五', '火', '离']],
   },
   {
+    // a pictograph: 𠂊 over 𫩏 are pieces of one drawing
     text: '象',
-    structure: '上下结构（上主下客）',
-    parts: ['\u{2008A}', '\u{2BA4F}'],
+    structure: '独体象形（一体专气）',
+    parts: ['象', '象'],
     traditional: '象',
     strokes: 12,
-    positions: ['上部（主）', '下部（客）'],
-    division: ['虚分三才', '纵向三才'],
-    zones: [['\u{2008A}', '木', '震'], [null, null, '坤'], ['\u{2BA4F}', '火', '离']],
+    positions: ['主体本形（主）', '一体通气（客）'],
+    division: ['独体象形', '独体一元'],
+    zones: [['象', '土', '坤'], ['象', '土', '坤'], ['象', '土', '坤']],
   },
   {
     text: '辨',
@@ -372,10 +373,14 @@ describe('a drawn body reads as itself, and a bare stroke is no part', () => {
     ]);
   });
 
-  test('no character of a table reads with a bare stroke as a part, main, guest or zone', () => {
+  test('no character of a table reads with a bare stroke as a part, main, guest or zone; 乙 and 乚 are characters', () => {
     const bare = (p: string) => {
       const cp = p.codePointAt(0) ?? 0;
-      return (cp >= 0x31c0 && cp <= 0x31ef) || kangxiStrokeCount(p) === 1 || ['\u{2010C}', '\u{200CC}', '\u{21FE8}'].includes(p);
+      return (
+        (cp >= 0x31c0 && cp <= 0x31ef) ||
+        (kangxiStrokeCount(p) === 1 && p !== '乙' && p !== '乚') ||
+        ['\u{2010C}', '\u{200CC}', '\u{21FE8}'].includes(p)
+      );
     };
     const faults = DIVIDED.filter((c) => {
       const d = decomposeCharacter(c);
@@ -384,10 +389,10 @@ describe('a drawn body reads as itself, and a bare stroke is no part', () => {
     expect(faults).toEqual([]);
   });
 
-  test('办, whose three parts would be two dots and 力, reads by its two-part split', () => {
+  test('办, whose three parts would be two dots and 力, and which overlays 八 on 力, reads as one body', () => {
     const d = decomposeCharacter('办');
     expect([d.structure, d.mainChar, d.guestChar, d.santaiDivision.kind, d.santaiDivision.dimension]).toEqual([
-      '内外结构（外主内客）', '力', '八', '虚分三才', '内外两重',
+      '独体象形（一体专气）', '办', '办', '独体象形', '独体一元',
     ]);
   });
 

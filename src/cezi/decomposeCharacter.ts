@@ -102,6 +102,20 @@ const FALLBACK_META: readonly Readonly<ComponentMeta>[] = Object.freeze([
 
 const COMPONENT_KEYS = Object.keys(COMPONENT_WUXING_MAP);
 
+// A component that is a trigram's name is that trigram, with the trigram's own element.
+const TRIGRAM_META: ReadonlyMap<string, Readonly<ComponentMeta>> = new Map(
+  (
+    [
+      ['乾', '金'], ['坤', '土'], ['震', '木'], ['巽', '木'], ['坎', '水'], ['离', '火'], ['離', '火'], ['艮', '土'], ['兑', '金'], ['兌', '金'],
+    ] as const
+  ).map(([name, wuxing]) => {
+    const gua = name === '離' ? '离' : name === '兌' ? '兑' : name;
+    const { summary, quotation } = FALLBACK_META.find((meta) => meta.wuxing === wuxing)!;
+    const nature = summary.slice(0, summary.indexOf('，'));
+    return [name, Object.freeze({ wuxing, gua, summary: `${name}为${gua}卦之名，${nature}，属${wuxing}，${gua}卦。`, quotation })] as const;
+  }),
+);
+
 function signMeta(sign: string, kind: string, wuxing: string): Readonly<ComponentMeta> {
   const { gua, summary, quotation } = FALLBACK_META.find((meta) => meta.wuxing === wuxing)!;
   return Object.freeze({ wuxing, gua, summary: `${sign}为${kind}，${summary}`, quotation });
@@ -143,28 +157,33 @@ const FORMS_OF: ReadonlyMap<string, readonly string[]> = new Map(RADICAL_FORMS.f
 
 /**
  * A radical form without a row of its own takes the element and trigram of the whole radical: the row of any of
- * its forms, else its radical's class, else the code value of the full form, so that no two forms differ.
+ * its forms, else the full form's stem (乚 is 乙), else its radical's class, else the code value of the full
+ * form, so that no two forms differ.
  */
 function radicalFormMeta(form: string, forms: readonly string[]): ComponentMeta {
   const full = forms[0];
   const row = forms.find((f) => COMPONENT_WUXING_MAP[f] !== undefined);
   const classRow = forms.map((f) => RADICAL_CLASS_ROWS.get(f)).find((r) => r !== undefined);
   const { wuxing, gua, quotation } =
-    row !== undefined ? COMPONENT_WUXING_MAP[row] : classRow !== undefined ? COMPONENT_WUXING_MAP[classRow] : FALLBACK_META[codeValue(full) % 5];
+    row !== undefined
+      ? COMPONENT_WUXING_MAP[row]
+      : (SIGN_META.get(full) ?? (classRow !== undefined ? COMPONENT_WUXING_MAP[classRow] : FALLBACK_META[codeValue(full) % 5]));
   const nature = `${ELEMENT_NATURE.get(wuxing)}，属${wuxing}，${gua}卦。`;
   if (form !== full) return { wuxing, gua, summary: `${form}从${full}，${nature}`, quotation };
   return { wuxing, gua, summary: row !== undefined ? `${form}即${row}，${nature}` : nature, quotation };
 }
 
 /**
- * A component's element data: its own row; else the first row it contains; a stem or branch by its sign; a
- * radical form by its whole radical; a component of an element-classed radical by that radical; only what is
- * left by its code value.
+ * A component's element data: its own row; a trigram's name by that trigram; else the first row it contains; a
+ * stem or branch by its sign; a radical form by its whole radical; a component of an element-classed radical by
+ * that radical; only what is left by its code value.
  */
 export function getComponentMeta(component: string): ComponentMeta {
   const text = component.trim();
   const exact = COMPONENT_WUXING_MAP[text];
   if (exact !== undefined) return exact;
+  const trigram = TRIGRAM_META.get(text);
+  if (trigram !== undefined) return trigram;
   const contained = COMPONENT_KEYS.find((key) => text.includes(key));
   if (contained !== undefined) return COMPONENT_WUXING_MAP[contained];
   const sign = SIGN_META.get(text);
@@ -191,8 +210,9 @@ function positionNamesOfLabel(structure: string): readonly [string, string] {
   return POSITION_NAMES.leftRight;
 }
 
-// Single strokes: the strokes block and the one-stroke characters that descriptions use as parts.
-const BARE_STROKES: ReadonlySet<string> = new Set(Array.from('一丨丶丿乀乁乙乚乛亅\u{2010C}\u{200CC}\u{21FE8}'));
+// Single strokes: the strokes block and the one-stroke characters that descriptions use as parts. 乙 and its
+// side form 乚 are a character and a stem, a part like any other (亿 亻+乙, 孔 子+乚).
+const BARE_STROKES: ReadonlySet<string> = new Set(Array.from('一丨丶丿乀乁乛亅\u{2010C}\u{200CC}\u{21FE8}'));
 
 /** A part that is one bare stroke: a split into it is no split. */
 function isBareStroke(part: string): boolean {
