@@ -19,7 +19,8 @@ import { createLiuNianReview, EMPTY_LIU_NIAN_REVIEW, type LiuNianReviewState } f
 import { LiuNianReviewCard } from './LiuNianReviewCard';
 import { formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from '@/calendar/trueSolarTime';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
-import { NAME_NOT_HAN, runBirthForm } from '@/calendar/birthForm';
+import { runBirthForm } from '@/calendar/birthForm';
+import { NAME_NOT_HAN } from '@/calendar/hanScript';
 import { MingPanTable } from './MingPanTable';
 import { DaYunGrid, GanZhiBig, LiuNianGrid, LiuYueStrip } from './PillarStrips';
 import { buildBaziPrompt } from './prompts';

@@ -2,7 +2,7 @@ import { Solar } from 'lunar-typescript';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
+import { isHanName, NAME_NOT_HAN } from '@/calendar/hanScript';
 import { shiChenClock, shiChenName } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';

@@ -9,7 +9,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
+import { isHanName, NAME_NOT_HAN } from '@/calendar/hanScript';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
 import { ToolScreen } from '@/ui/ToolScreen';
