@@ -189,9 +189,9 @@ export function BaziScreen() {
               </>
             )}
           </Pressable>
-          {locateFailed && <Text style={styles.failLine}>{TEXT.locateFailed}</Text>}
           {correctionNote !== '' && <Text style={styles.correction}>{correctionNote}</Text>}
-          <Text style={styles.hint}>{TEXT.locateHint}</Text>
+          {/* The failure line names the Beijing-time default itself; the hint would say it a second time. */}
+          {locateFailed ? <Text style={styles.failLine}>{TEXT.locateFailed}</Text> : <Text style={styles.hint}>{TEXT.locateHint}</Text>}
 
           <MessageLine text={error} />
           <ActionButton label="开始排盘" onPress={handleStartBazi} color={colors.red} style={styles.start} />
