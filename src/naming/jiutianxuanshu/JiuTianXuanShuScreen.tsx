@@ -19,6 +19,17 @@ import { calculateJiuTianXuanShu, type JiuTianPillar, type JiuTianXuanShuResult 
 
 const INITIAL_BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen: '午' };
 const BUSY_MS = 450;
+const PHONE_LENGTH = 11;
+const FULL_WIDTH_ZERO = 0xff10;
+
+/**
+ * The number field's text as typed or pasted: full-width digits read as digits and spaces dropped before the
+ * field's 11 characters are counted, so 「138 0013 8000」 and 「１３８００１３８０００」 both stand as 13800138000.
+ */
+export function phoneFieldText(typed: string): string {
+  const digits = typed.replace(/\s/g, '').replace(/[\uff10-\uff19]/g, (digit) => String(digit.charCodeAt(0) - FULL_WIDTH_ZERO));
+  return digits.slice(0, PHONE_LENGTH);
+}
 
 const PILLAR_LOOK: Partial<FourPillarLook> = {
   ground: P.cell,
@@ -70,7 +81,7 @@ export function JiuTianXuanShuScreen() {
       return;
     }
     const digits = phone.replace(/[^0-9]/g, '');
-    if (digits.length !== 11) {
+    if (digits.length !== PHONE_LENGTH) {
       setFailure(TEXT.phoneInvalid);
       return;
     }
@@ -141,11 +152,10 @@ export function JiuTianXuanShuScreen() {
           <TextInput
             accessibilityLabel="预测手机号码"
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={(typed) => setPhone(phoneFieldText(typed))}
             placeholder="请输入待测算的11位手机号码"
             placeholderTextColor={colors.inactive}
             keyboardType="phone-pad"
-            maxLength={11}
             style={styles.input}
           />
           {failure !== '' && (
