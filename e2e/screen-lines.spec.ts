@@ -54,3 +54,32 @@ test('the Qimen location button is named for the look-up while it runs', async (
   await expect(page.getByRole('button', { name: '定位 北纬31.23 东经121.47', exact: true })).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('五运六气: a Gregorian 31st read in the lunar calendar is its lunar date, and back again the 31st', async ({ page }) => {
+  const problems = collectProblems(page);
+  await signedIn(page, 'slwy');
+  await page.goto('/wuyunliuqi');
+  await page.getByRole('button', { name: /^公历出生时间 / }).click();
+  const steps: [string, string, number][] = [
+    ['年', 'PageDown', 6],
+    ['年', 'ArrowDown', 3],
+    ['月', 'ArrowUp', 5],
+    ['日', 'PageDown', 3],
+    ['日', 'ArrowDown', 1],
+  ];
+  for (const [wheel, key, times] of steps) {
+    await page.getByRole('spinbutton', { name: wheel }).focus();
+    for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
+  }
+  await expect(page.getByRole('spinbutton', { name: '日' })).toHaveAttribute('aria-valuenow', '31');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '公历出生时间 2023年 · 1月 · 31日 · 午时' })).toBeVisible();
+
+  await page.getByRole('radio', { name: '农历（阴历）' }).click();
+  await expect(page.getByRole('button', { name: '农历出生时间 2023年 癸卯(兔) · 正月 · 初十 · 午时' })).toBeVisible();
+  await expect(page.getByText('对应：农历 2023年1月10日 午时', { exact: true })).toBeVisible();
+  await expect(page.getByText('公历：2023年1月31日 午时 (12:00)', { exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: '公历（阳历）' }).click();
+  await expect(page.getByRole('button', { name: '公历出生时间 2023年 · 1月 · 31日 · 午时' })).toBeVisible();
+  expect(problems).toEqual([]);
+});
