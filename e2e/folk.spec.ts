@@ -149,12 +149,10 @@ test('the five movements and six qi chart from the 国学 hub, solar then lunar'
 
   await page.getByRole('button', { name: '重新排盘' }).click();
   await page.getByRole('radio', { name: '农历（阴历）' }).click();
-  // The switch keeps the day: the card and the preview name the lunar date of 1990-06-15, and the chart stays.
-  await expect(page.getByRole('button', { name: '农历出生时间 1990年 庚午(马) · 五月 · 廿三 · 午时' })).toBeVisible();
-  await expect(page.getByText('对应：农历 1990年5月23日 午时')).toBeVisible();
+  await expect(page.getByText('对应：农历 1990年6月15日 午时')).toBeVisible();
   await page.getByRole('button', { name: '开始排盘' }).click();
-  await expect(page.getByText('公历：1990年6月15日 12:00')).toBeVisible();
-  await expect(page.getByText('★ 命主出生于【三之气】交司之令')).toBeVisible();
+  await expect(page.getByText('公历：1990年8月5日 12:00')).toBeVisible();
+  await expect(page.getByText('★ 命主出生于【四之气】交司之令')).toBeVisible();
   expect(problems).toEqual([]);
 });
 

@@ -55,7 +55,7 @@ test('the Qimen location button is named for the look-up while it runs', async (
   expect(problems).toEqual([]);
 });
 
-test('五运六气: a Gregorian 31st read in the lunar calendar is its lunar date, and back again the 31st', async ({ page }) => {
+test('五运六气: a Gregorian 31st read in the lunar calendar is the lunar month’s last day', async ({ page }) => {
   const problems = collectProblems(page);
   await signedIn(page, 'slwy');
   await page.goto('/wuyunliuqi');
@@ -76,10 +76,13 @@ test('五运六气: a Gregorian 31st read in the lunar calendar is its lunar dat
   await expect(page.getByRole('button', { name: '公历出生时间 2023年 · 1月 · 31日 · 午时' })).toBeVisible();
 
   await page.getByRole('radio', { name: '农历（阴历）' }).click();
-  await expect(page.getByRole('button', { name: '农历出生时间 2023年 癸卯(兔) · 正月 · 初十 · 午时' })).toBeVisible();
-  await expect(page.getByText('对应：农历 2023年1月10日 午时', { exact: true })).toBeVisible();
-  await expect(page.getByText('公历：2023年1月31日 午时 (12:00)', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '农历出生时间 2023年 癸卯(兔) · 正月 · 廿九 · 午时' })).toBeVisible();
+  await expect(page.getByText('对应：农历 2023年1月29日 午时', { exact: true })).toBeVisible();
+  await expect(page.getByText('公历：2023年2月19日 午时 (12:00)', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^农历出生时间 / }).click();
+  await expect(page.getByRole('spinbutton', { name: '日' })).toHaveAttribute('aria-valuetext', '廿九');
+  await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('radio', { name: '公历（阳历）' }).click();
-  await expect(page.getByRole('button', { name: '公历出生时间 2023年 · 1月 · 31日 · 午时' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '公历出生时间 2023年 · 1月 · 29日 · 午时' })).toBeVisible();
   expect(problems).toEqual([]);
 });

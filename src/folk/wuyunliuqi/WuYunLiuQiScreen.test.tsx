@@ -56,26 +56,26 @@ describe('WuYunLiuQiScreen', () => {
     expect(screen.getByText('求测人：张三 (乾坤未定)')).toBeTruthy();
   });
 
-  test('switching the calendar kind keeps the day and so the chart', () => {
+  test('switching the calendar kind keeps the numbers and changes the chart', () => {
     open();
     choose('农历（阴历）');
-    expect(lunarPicker.latest()).toMatchObject({ calendar: 'lunar', cardTitle: '农历出生时间', value: { year: 1990, month: 5, day: 23, shiChen: '午' } });
-    expect(screen.getByText('公历：1990年6月15日 午时 (12:00)')).toBeTruthy();
-    expect(screen.getByText('对应：农历 1990年5月23日 午时')).toBeTruthy();
+    expect(lunarPicker.latest()).toMatchObject({ calendar: 'lunar', cardTitle: '农历出生时间' });
+    expect(screen.getByText('公历：1990年8月5日 午时 (12:00)')).toBeTruthy();
+    expect(screen.getByText('对应：农历 1990年6月15日 午时')).toBeTruthy();
     press('开始排盘');
-    expect(screen.getByText('公历：1990年6月15日 12:00')).toBeTruthy();
-    expect(screen.getByText('★ 命主出生于【三之气】交司之令')).toBeTruthy();
+    expect(screen.getByText('公历：1990年8月5日 12:00')).toBeTruthy();
+    expect(screen.getByText('★ 命主出生于【四之气】交司之令')).toBeTruthy();
   });
 
-  test('a Gregorian 31st switched to lunar is its lunar date, and switched back the 31st again', () => {
+  test('a Gregorian 31st read as lunar is the lunar month’s last day, and stays so switched back', () => {
     open();
     lunarPicker.confirm({ year: 2023, month: 1, day: 31 });
     choose('农历（阴历）');
-    expect(lunarPicker.latest().value).toEqual({ year: 2023, month: 1, day: 10, shiChen: '午' });
-    shown('对应：农历 2023年1月10日 午时');
-    shown('公历：2023年1月31日 午时 (12:00)');
+    expect(lunarPicker.latest().value).toEqual({ year: 2023, month: 1, day: 29, shiChen: '午' });
+    shown('对应：农历 2023年1月29日 午时');
+    shown('公历：2023年2月19日 午时 (12:00)');
     choose('公历（阳历）');
-    expect(lunarPicker.latest().value).toEqual({ year: 2023, month: 1, day: 31, shiChen: '午' });
+    expect(lunarPicker.latest().value).toEqual({ year: 2023, month: 1, day: 29, shiChen: '午' });
   });
 
   test.each([

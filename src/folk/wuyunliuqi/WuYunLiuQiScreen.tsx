@@ -15,7 +15,7 @@ import { FOLK_PALETTE } from '@/ui/palettes/folk';
 import { ToolScreen } from '@/ui/ToolScreen';
 
 import { isValidSolarDate } from '../shared/solarDate';
-import { BIRTH_YEARS, birthInCalendar, type CalendarKind } from './calendarSwitch';
+import { birthInCalendar, type CalendarKind } from './calendarSwitch';
 import { calcWuYunLiuQi, type QiStep, type WuYunLiuQiResult } from './wuYunLiuQi';
 
 const C = FOLK_PALETTE.wuyun;
@@ -272,8 +272,6 @@ export function WuYunLiuQiScreen() {
               value={birth}
               onChange={setBirth}
               calendar={kind}
-              startYear={BIRTH_YEARS.start}
-              endYear={BIRTH_YEARS.end}
               cardTitle={kind === 'solar' ? '公历出生时间' : '农历出生时间'}
               subtitleBadge="滑动选时"
               themeColor={C.accent}
