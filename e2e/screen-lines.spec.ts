@@ -80,7 +80,7 @@ test('五运六气: a Gregorian 31st read in the lunar calendar is the lunar mon
   await expect(page.getByText('对应：农历 2023年1月29日 午时', { exact: true })).toBeVisible();
   await expect(page.getByText('公历：2023年2月19日 午时 (12:00)', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /^农历出生时间 / }).click();
-  await expect(page.getByRole('spinbutton', { name: '日' })).toHaveAttribute('aria-valuetext', '廿九');
+  await expect(page.getByRole('spinbutton', { name: '日' })).toHaveAttribute('aria-valuetext', '廿九 29日');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('radio', { name: '公历（阳历）' }).click();
   await expect(page.getByRole('button', { name: '公历出生时间 2023年 · 1月 · 29日 · 午时' })).toBeVisible();
