@@ -5,6 +5,8 @@ import { collectProblems, expectSignedIn, register, uniqueName } from './helpers
 
 // A common Android width and the width the other screenshots are taken at.
 const WIDTHS = [360, 390];
+// A common Android width and the narrowest phone still in use.
+const NARROW_WIDTHS = [360, 320];
 
 /** The words (runs between spaces) of the texts inside a place that a line break cuts in two. */
 function brokenWords(place: Locator): Promise<string[]> {
@@ -51,6 +53,39 @@ function lineCount(text: Locator): Promise<number> {
     const range = document.createRange();
     range.selectNodeContents(el);
     return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+}
+
+/**
+ * The label texts on the page that are not shown whole: the text of every control (button, radio, tab, check
+ * box, switch, link), of every chip (a text in a rounded box with a ground or a border of its own) and of every
+ * title (bold text), cut at its end (an ellipsis or a clamp to some lines) or with a word on two lines. A word
+ * is a run between spaces, middle dots and punctuation; a label may break between words, never inside one.
+ */
+function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = '[role="button"],[role="radio"],[role="tab"],[role="checkbox"],[role="switch"],[role="link"]';
+    const WORD = /[^\s·，、。；：！？（）()【】《》「」/]+/g;
+    const cut: string[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      const own = Array.from(el.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (own.length === 0 || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      const boxed = parseFloat(style.borderTopLeftRadius) > 0 && (style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0);
+      const kind = el.closest(CONTROL) ? 'control' : boxed ? 'chip' : Number(style.fontWeight) >= 600 ? 'title' : '';
+      if (!kind) continue;
+      const box = el as HTMLElement;
+      if (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1) cut.push(`${kind} cut: ${el.textContent}`);
+      for (const node of own) {
+        for (const match of (node.textContent ?? '').matchAll(WORD)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          if (new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size > 1) cut.push(`${kind} ${el.textContent}: 「${match[0]}」 broken`);
+        }
+      }
+    }
+    return cut;
   });
 }
 
@@ -204,6 +239,30 @@ for (const width of WIDTHS) {
       expect(await brokenWords(tag)).toEqual([]);
       expect(await overlap(tag, page.getByText('岑砚古本 · 部件五行与物象', { exact: true }))).toBe(false);
       expect(await brokenWords(page.getByText('岑砚古本 · 部件五行与物象', { exact: true }))).toEqual([]);
+      expect(problems).toEqual([]);
+    });
+  });
+}
+
+for (const width of NARROW_WIDTHS) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 844 }, timezoneId: 'Asia/Shanghai' });
+
+    test('the 阳宅排版, 中医诊断表 and 九天玄数 screens show every button, chip and title whole', async ({ page }) => {
+      const problems = collectProblems(page);
+      await register(page, uniqueName('nrlb'));
+      await expectSignedIn(page);
+      const screens: [string, string][] = [
+        ['yangzhai-paiban', '模版导入 (三室/两室/一室)'],
+        ['tcm-diagnosis', '中医诊断表（二）· 身体表现与气血津液'],
+        ['jiutianxuanshu', '九天玄数数理与生辰八字深度合参'],
+      ];
+      for (const [route, shown] of screens) {
+        await page.goto(`/${route}`);
+        await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+        await page.screenshot({ path: `.tmp/shots/narrow-${width}-${route}-labels.png`, fullPage: true });
+        expect.soft(await cutLabels(page), route).toEqual([]);
+      }
       expect(problems).toEqual([]);
     });
   });

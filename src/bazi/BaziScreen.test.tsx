@@ -191,6 +191,16 @@ describe('BaziScreen true solar time', () => {
     expect(readingCalls()[0].prompt).toContain('巳时');
   });
 
+  test.each([
+    ['a failed look-up', undefined, /^自动定位失败/],
+    ['a position', { latitude: 43.8, longitude: 87.6 }, /^自动读取当前位置经度/],
+  ])('after %s the Beijing-time default is said once', async (_, position, line) => {
+    located.mockResolvedValue(position);
+    await open();
+    expect(screen.getAllByText(/默认使用北京时间/)).toHaveLength(1);
+    expect(screen.getByText(/默认使用北京时间/)).toHaveTextContent(line);
+  });
+
   test('without a location the picked branch is charted', async () => {
     await open();
     expect(screen.getByText('获取实时位置')).toBeTruthy();

@@ -19,7 +19,8 @@ import { createLiuNianReview, EMPTY_LIU_NIAN_REVIEW, type LiuNianReviewState } f
 import { LiuNianReviewCard } from './LiuNianReviewCard';
 import { formatLocationLabel, formatLongitude, trueSolarBirth, trueSolarZhi } from '@/calendar/trueSolarTime';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
-import { NAME_NOT_HAN, runBirthForm } from '@/calendar/birthForm';
+import { runBirthForm } from '@/calendar/birthForm';
+import { NAME_NOT_HAN } from '@/calendar/hanScript';
 import { MingPanTable } from './MingPanTable';
 import { DaYunGrid, GanZhiBig, LiuNianGrid, LiuYueStrip } from './PillarStrips';
 import { buildBaziPrompt } from './prompts';
@@ -188,9 +189,9 @@ export function BaziScreen() {
               </>
             )}
           </Pressable>
-          {locateFailed && <Text style={styles.failLine}>{TEXT.locateFailed}</Text>}
           {correctionNote !== '' && <Text style={styles.correction}>{correctionNote}</Text>}
-          <Text style={styles.hint}>{TEXT.locateHint}</Text>
+          {/* The failure line names the Beijing-time default itself; the hint would say it a second time. */}
+          {locateFailed ? <Text style={styles.failLine}>{TEXT.locateFailed}</Text> : <Text style={styles.hint}>{TEXT.locateHint}</Text>}
 
           <MessageLine text={error} />
           <ActionButton label="开始排盘" onPress={handleStartBazi} color={colors.red} style={styles.start} />

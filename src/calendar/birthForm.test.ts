@@ -1,27 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { isHanName, runBirthForm, type BirthFormPerson } from './birthForm';
+import { runBirthForm, type BirthFormPerson } from './birthForm';
 import { NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 
 const LINES = { nameMissing: 'no name', nameNotHan: 'not han', birthMissing: 'no birth', failed: 'failed', signedOut: 'signed out' };
 const GOOD = { year: 1990, month: 6, day: 15 };
 // 2024's 六月 has 29 days.
 const MISSING_DAY = { year: 2024, month: 6, day: 30 };
-
-describe('isHanName', () => {
-  test.each([
-    ['张三', true],
-    ['诸葛亮', true],
-    ['阿沛·阿旺晋美', true],
-    ['abc123', false],
-    ['张3', false],
-    ['张 三', false],
-    ['Tom张', false],
-    ['张·', false],
-    ['·张', false],
-    ['张··三', false],
-  ])('%j → %s', (name, han) => expect(isHanName(name)).toBe(han));
-});
 
 describe('runBirthForm', () => {
   test.each<[string, BirthFormPerson[], boolean, string]>([

@@ -1,4 +1,4 @@
-import { isHanCharacter } from './hanScript';
+import { isHanName } from './hanScript';
 
 import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 
@@ -25,18 +25,6 @@ export interface BirthFormRun {
   signedIn?: boolean;
   /** Takes the trimmed names in the people's order and shows what it computed. */
   compute: (names: string[]) => void;
-}
-
-// Names of several words (阿沛·阿旺晋美) join them with a middle dot.
-const NAME_DOT = '·';
-
-/** The line of a form whose name field holds something other than Chinese characters. */
-export const NAME_NOT_HAN = '姓名只能填写汉字';
-
-/** Whether a trimmed name is Chinese characters, its words joined by single middle dots. */
-export function isHanName(name: string): boolean {
-  const words = name.split(NAME_DOT);
-  return words.every((word) => word !== '' && Array.from(word).every(isHanCharacter));
 }
 
 /**

@@ -1,5 +1,6 @@
 // Membership of the Han script by code point, for engines that must also run where a regular expression
-// cannot name a script.
+// cannot name a script, and the name check of the forms, which needs nothing more: a screen that checks a name
+// does not wait for the calendar library for it.
 
 // The Han script of Unicode 17: radicals, ideographic marks, the unified ideographs with their extensions and
 // the compatibility ideographs.
@@ -15,4 +16,16 @@ export function isHanCharacter(char: string): boolean {
   const cp = char.codePointAt(0);
   if (cp === undefined) return false;
   return HAN_RANGES.some(([low, high]) => cp >= low && cp <= high);
+}
+
+// Names of several words (阿沛·阿旺晋美) join them with a middle dot.
+const NAME_DOT = '·';
+
+/** The line of a form whose name field holds something other than Chinese characters. */
+export const NAME_NOT_HAN = '姓名只能填写汉字';
+
+/** Whether a trimmed name is Chinese characters, its words joined by single middle dots. */
+export function isHanName(name: string): boolean {
+  const words = name.split(NAME_DOT);
+  return words.every((word) => word !== '' && Array.from(word).every(isHanCharacter));
 }

@@ -14,6 +14,7 @@ import { TCM_DIAGNOSIS_PALETTE as P, VIEWER_PALETTE as V } from '@/ui/palettes/t
 import { Chip } from '@/ui/Chip';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';
+import { WHOLE_WORDS } from '@/ui/wholeWords';
 import { ZoomArea, ZoomViewerModal } from '@/ui/ZoomViewer';
 
 import { diagnosisCardImageSize, diagnosisViewerImageSize } from './chartSizes';
@@ -49,9 +50,7 @@ function ChartCard({ chart, windowWidth, open, onToggle, onPreview, onLayout }: 
         <View style={styles.orderBadge}>
           <Text style={styles.orderText}>{chart.order}</Text>
         </View>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {chart.title}
-        </Text>
+        <Text style={[styles.cardTitle, WHOLE_WORDS]}>{chart.title}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`放大 ${chart.title}`} hitSlop={8} onPress={onPreview} style={styles.zoomButton}>
           <ZoomIn size={14} color={P.accent} />
           <Text style={styles.zoomText}>放大</Text>
@@ -87,7 +86,7 @@ function ChartCard({ chart, windowWidth, open, onToggle, onPreview, onLayout }: 
             {section.items.map((item) => (
               <View key={item.name} style={styles.item}>
                 <View style={styles.itemName}>
-                  <Text style={styles.itemNameText}>{item.name}</Text>
+                  <Text style={[styles.itemNameText, WHOLE_WORDS]}>{item.name}</Text>
                 </View>
                 <Text style={styles.itemDesc}>{item.desc}</Text>
               </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
+import { isHanName, NAME_NOT_HAN } from '@/calendar/hanScript';
 import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES, LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { PICKER_SHI_CHEN_LIST } from '@/calendar/ganzhi';
 import { RichMarkdown, type RichMarkdownStyles } from '@/reading/SimpleMarkdown';

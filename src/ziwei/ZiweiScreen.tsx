@@ -5,7 +5,7 @@ import User from 'lucide-react-native/icons/user';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
+import { isHanName, NAME_NOT_HAN } from '@/calendar/hanScript';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { RichMarkdown, type RichMarkdownStyles } from '@/reading/SimpleMarkdown';
 import { useReading } from '@/reading/useReading';

@@ -150,6 +150,15 @@ describe('form', () => {
     expect(screen.queryByText(/^自动定位失败/)).toBeNull();
   });
 
+  test('while the look-up runs the location button is named for it, and afterwards for the place found', async () => {
+    let answer: (position: { latitude: number; longitude: number }) => void = () => {};
+    located.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderBoard();
+    expect(screen.getByRole('button', { name: '定位 正在获取实时位置' })).toBeTruthy();
+    await act(async () => answer({ latitude: 30, longitude: 104.06 }));
+    expect(screen.getByRole('button', { name: '定位 北纬30 东经104.06' })).toBeTruthy();
+  });
+
   test('changing the plate keeps the lodge option within that plate; choosing the plate held changes nothing', async () => {
     await renderBoard();
     fireEvent.press(radio('阴阳皆顺'));

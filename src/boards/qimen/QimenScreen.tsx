@@ -44,6 +44,7 @@ const TEXT = {
   readingBusy: '正在推演九宫生克格局，生成大白话断语...',
   readingIdle: '点击上方「重新断卦」获取AI详细解读。',
   locate: '获取实时位置',
+  locating: '正在获取实时位置',
   locateFailed: `自动定位失败，可点击定位按钮重试；未定位时真太阳时按默认位置（${formatLocationLabel(DEFAULT_LATITUDE, DEFAULT_LONGITUDE)}）换算。`,
 } as const;
 
@@ -313,7 +314,7 @@ export function QimenScreen() {
         </FormRow>
         <FormRow label="时间类型">
           <View style={styles.choices}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`定位 ${positionLabel || TEXT.locate}`} onPress={locate} style={styles.chip}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`定位 ${locating ? TEXT.locating : positionLabel || TEXT.locate}`} onPress={locate} style={styles.chip}>
               {locating ? <ActivityIndicator size="small" color={qc.accent} /> : <MapPin size={12} color={qc.accent} />}
               {!locating && <Text style={styles.chipText}>{positionLabel || TEXT.locate}</Text>}
             </Pressable>

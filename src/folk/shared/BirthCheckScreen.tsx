@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { calcBazi, type BaziInput, type BaziResult } from '@/bazi/calcBazi';
-import { NAME_NOT_HAN, runBirthForm } from '@/calendar/birthForm';
+import { runBirthForm } from '@/calendar/birthForm';
+import { NAME_NOT_HAN } from '@/calendar/hanScript';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { useSession } from '@/shell/SessionContext';
 import { ActionButton } from '@/ui/ActionButton';

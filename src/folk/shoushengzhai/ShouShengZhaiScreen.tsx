@@ -2,7 +2,7 @@ import { Solar } from 'lunar-typescript';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
+import { isHanName, NAME_NOT_HAN } from '@/calendar/hanScript';
 import { QimenTimePicker } from '@/calendar/QimenTimePicker';
 import { hourToPickerShiChen, shiChenName } from '@/calendar/ganzhi';
 import { ActionButton } from '@/ui/ActionButton';

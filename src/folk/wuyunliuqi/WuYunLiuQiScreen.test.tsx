@@ -67,17 +67,40 @@ describe('WuYunLiuQiScreen', () => {
     expect(screen.getByText('★ 命主出生于【四之气】交司之令')).toBeTruthy();
   });
 
+  test('a Gregorian 31st read as lunar is the lunar month’s last day, and stays so switched back', () => {
+    open();
+    lunarPicker.confirm({ year: 2023, month: 1, day: 31 });
+    choose('农历（阴历）');
+    expect(lunarPicker.latest().value).toEqual({ year: 2023, month: 1, day: 29, shiChen: '午' });
+    shown('对应：农历 2023年1月29日 午时');
+    shown('公历：2023年2月19日 午时 (12:00)');
+    choose('公历（阳历）');
+    expect(lunarPicker.latest().value).toEqual({ year: 2023, month: 1, day: 29, shiChen: '午' });
+  });
+
+  test.each([
+    ['公历（阳历）', { year: 1985, month: 2, day: 3, shiChen: '子' }, '公历：1985年2月3日 早子时 (0:00)'],
+    ['农历（阴历）', { year: 1984, month: 12, day: 14, shiChen: '子' }, '对应：农历 1984年12月14日 早子时'],
+    ['农历（阴历）', { year: 2024, month: 6, day: 30, shiChen: '子' }, '对应：农历 2024年6月30日 早子时 · 该月没有这一天'],
+  ])('the %s preview writes the period as the result does and a missing day at once: %j', (kind, pick, line) => {
+    open();
+    choose(kind);
+    lunarPicker.confirm(pick);
+    shown(line);
+  });
+
   test.each([
     // A lunar day without a Gregorian day has no 公历 line at all, not an empty one.
-    ['a lunar day its month lacks', '农历（阴历）', { year: 2024, month: 6, day: 30 }, '农历该月没有这一天，请重新选择', null],
-    ['a Gregorian day its month lacks', '公历（阳历）', { year: 2023, month: 2, day: 30 }, '公历该月没有这一天，请重新选择', '公历：2023年2月30日 午时 · 该月没有这一天'],
-  ])('%s is refused by name and charts nothing', (_, kind, day, line, preview) => {
+    ['a lunar day its month lacks', '农历（阴历）', { year: 2024, month: 6, day: 30 }, '农历该月没有这一天，请重新选择', null, '对应：农历 2024年6月30日 午时 · 该月没有这一天'],
+    ['a Gregorian day its month lacks', '公历（阳历）', { year: 2023, month: 2, day: 30 }, '公历该月没有这一天，请重新选择', '公历：2023年2月30日 午时 · 该月没有这一天', null],
+  ])('%s is refused by name and charts nothing', (_, kind, day, line, preview, lunarPreview) => {
     open();
     choose(kind);
     lunarPicker.confirm(day);
     if (preview === null) expect(screen.queryByText(/^公历：/)).toBeNull();
     else shown(preview);
-    expect(screen.queryByText(/^对应：/) === null).toBe(kind === '公历（阳历）');
+    if (lunarPreview === null) expect(screen.queryByText(/^对应：/)).toBeNull();
+    else shown(lunarPreview);
     press('开始排盘');
     shown(line);
     expect(screen.queryByText(/岁盘$/)).toBeNull();

@@ -2,7 +2,7 @@ import { Solar } from 'lunar-typescript';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
+import { isHanName, NAME_NOT_HAN } from '@/calendar/hanScript';
 import { shiChenClock, shiChenName } from '@/calendar/ganzhi';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
@@ -15,12 +15,12 @@ import { FOLK_PALETTE } from '@/ui/palettes/folk';
 import { ToolScreen } from '@/ui/ToolScreen';
 
 import { isValidSolarDate } from '../shared/solarDate';
+import { birthInCalendar, type CalendarKind } from './calendarSwitch';
 import { calcWuYunLiuQi, type QiStep, type WuYunLiuQiResult } from './wuYunLiuQi';
 
 const C = FOLK_PALETTE.wuyun;
 
 type Gender = BirthGender | 'unset';
-type CalendarKind = 'solar' | 'lunar';
 
 const GENDERS: readonly ChoiceOption<Gender>[] = [...genderOptions(({ sex, zao }) => `${sex} (${zao})`), { value: 'unset', label: '不设置' }];
 const KINDS: readonly ChoiceOption<CalendarKind>[] = [
@@ -60,10 +60,11 @@ interface Preview {
   lunar: string;
 }
 
-/** The two preview lines; a lookup that fails shortens them, and a Gregorian date that does not exist says so. */
+/** The two preview lines; a lookup that fails shortens them, and a date its calendar lacks says so. */
 export function previewOf(birth: LunarPickerValue, kind: CalendarKind): Preview {
-  const { year, month, day, shiChen } = birth;
-  const hour = hourOf(shiChen);
+  const { year, month, day } = birth;
+  const hour = hourOf(birth.shiChen);
+  const shiChen = shiChenName(birth.shiChen);
   if (kind === 'solar') {
     const short = { solar: `${year}年${month}月${day}日 ${shiChen}时`, lunar: '' };
     if (!isValidSolarDate(year, month, day)) return { ...short, solar: `${short.solar} · ${TEXT.dayMissing}` };
@@ -79,7 +80,7 @@ export function previewOf(birth: LunarPickerValue, kind: CalendarKind): Preview 
   }
   const lunarLine = `农历 ${year}年${month}月${day}日 ${shiChen}时`;
   const solar = solarOfLunarDate(year, month, day);
-  if (!solar) return { solar: '', lunar: lunarLine };
+  if (!solar) return { solar: '', lunar: `${lunarLine} · ${TEXT.dayMissing}` };
   return { solar: `${solar.getYear()}年${solar.getMonth()}月${solar.getDay()}日 ${shiChen}时 (${hour}:00)`, lunar: lunarLine };
 }
 
@@ -187,6 +188,12 @@ export function WuYunLiuQiScreen() {
 
   const preview = useMemo(() => previewOf(birth, kind), [birth, kind]);
 
+  const switchKind = (next: CalendarKind) => {
+    if (next === kind) return;
+    setKind(next);
+    setBirth((current) => birthInCalendar(current, next));
+  };
+
   const handleCalc = () => {
     setError('');
     const trimmed = name.trim();
@@ -259,7 +266,7 @@ export function WuYunLiuQiScreen() {
             <Text style={styles.label}>性别</Text>
             <ChoiceGroup accessibilityLabel="性别" options={GENDERS} value={gender} onChange={setGender} {...CHOICE_LOOK} />
             <Text style={styles.label}>历法类别</Text>
-            <ChoiceGroup accessibilityLabel="历法类别" options={KINDS} value={kind} onChange={setKind} {...CHOICE_LOOK} />
+            <ChoiceGroup accessibilityLabel="历法类别" options={KINDS} value={kind} onChange={switchKind} {...CHOICE_LOOK} />
             <Text style={styles.label}>出生时间（点击滑动选择）</Text>
             <LunarScrollPicker
               value={birth}

@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PalaceGrid } from '@/ui/PalaceGrid';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
+import { WHOLE_WORDS } from '@/ui/wholeWords';
 
 import { CANVAS_DIRECTIONS, palaceAt } from '../shared/housePalaces';
 import { DIRECTION_MAP, HOUSE_ORIENTATIONS, ROOM_FEATURES, ROOM_FUNCTIONS, type DirectionCode, type HousePlan, type HouseRoom, type OrientationCode } from '../shared/housePlans';
@@ -48,8 +49,8 @@ export function PlanEditView({
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.card}>
         <View style={planStyles.row}>
-          <Compass size={18} color={HOUSE_PALETTE.accent} />
-          <Text style={styles.orientationTitle}>{orientation.title}</Text>
+          <Compass size={18} color={HOUSE_PALETTE.accent} style={styles.fixed} />
+          <Text style={[styles.orientationTitle, WHOLE_WORDS]}>{orientation.title}</Text>
           <Text style={planStyles.groupBadge}>{`${orientation.group} · 五行${orientation.wuxing}`}</Text>
           <View style={planStyles.flex} />
           <Pressable accessibilityRole="button" onPress={onOpenOrientations} style={styles.smallButton}>
@@ -57,14 +58,13 @@ export function PlanEditView({
           </Pressable>
         </View>
         <Text style={styles.description}>{orientation.description}</Text>
-        <View style={[planStyles.row, planStyles.gapTop]}>
-          <Pressable accessibilityRole="button" onPress={onOpenPresets} style={[planStyles.outlineButton, planStyles.flex]}>
+        {/* On a narrow phone the template button takes a line of its own rather than losing its label. */}
+        <View style={[planStyles.row, planStyles.gapTop, styles.wrapRow]}>
+          <Pressable accessibilityRole="button" onPress={onOpenPresets} style={[planStyles.outlineButton, styles.grow]}>
             <LayoutTemplate size={14} color={HOUSE_PALETTE.accent} />
-            <Text style={planStyles.outlineButtonText} numberOfLines={1}>
-              模版导入 (三室/两室/一室)
-            </Text>
+            <Text style={[planStyles.outlineButtonText, WHOLE_WORDS]}>模版导入 (三室/两室/一室)</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => onAddRoom('CENTER')} style={planStyles.fillButton}>
+          <Pressable accessibilityRole="button" onPress={() => onAddRoom('CENTER')} style={[planStyles.fillButton, styles.grow]}>
             <Plus size={14} color={colors.white} />
             <Text style={planStyles.fillButtonText}>添加新房间</Text>
           </Pressable>
@@ -76,7 +76,7 @@ export function PlanEditView({
 
       <View style={styles.card}>
         <View style={planStyles.row}>
-          <Text style={[styles.cardTitle, planStyles.flex]}>【九宫方形户型画布】(传统古规：上南下北，左东右西)</Text>
+          <Text style={[styles.cardTitle, planStyles.flex, WHOLE_WORDS]}>【九宫方形户型画布】(传统古规：上南下北，左东右西)</Text>
           <Text style={planStyles.count}>{`共配置 ${plan.rooms.length} 处房间`}</Text>
         </View>
         <PalaceGrid
@@ -100,7 +100,7 @@ export function PlanEditView({
 
       <View style={styles.card}>
         <View style={planStyles.row}>
-          <Text style={[styles.cardTitle, planStyles.flex]}>房间属性清单（点击编辑功能、方位与附加格局）</Text>
+          <Text style={[styles.cardTitle, planStyles.flex, WHOLE_WORDS]}>房间属性清单（点击编辑功能、方位与附加格局）</Text>
           <Pressable accessibilityRole="button" onPress={() => onAddRoom('CENTER')} style={styles.smallButton}>
             <Plus size={12} color={HOUSE_PALETTE.accent} />
             <Text style={styles.smallButtonText}>添加</Text>
@@ -245,7 +245,11 @@ const styles = StyleSheet.create({
   scroll: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   card: { backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
   cardTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
-  orientationTitle: { fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
+  orientationTitle: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: '700', color: colors.ink },
+  wrapRow: { flexWrap: 'wrap' },
+  // A drawn icon would otherwise give up width to the wrapping title beside it.
+  fixed: { flexShrink: 0 },
+  grow: { flexGrow: 1 },
   description: { fontSize: fontSize.small, color: colors.text, lineHeight: 18, marginTop: spacing.sm },
   smallButton: {
     flexDirection: 'row',

@@ -261,6 +261,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  bottomSave: { flex: 1, paddingVertical: spacing.md },
-  bottomReport: { flex: 2, paddingVertical: spacing.md },
+  // Each button takes its label's width first and shares out the rest, so neither label wraps on a narrow phone.
+  bottomSave: { flexGrow: 1, paddingVertical: spacing.md },
+  bottomReport: { flexGrow: 2, paddingVertical: spacing.md },
 });

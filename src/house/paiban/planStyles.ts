@@ -8,7 +8,9 @@ export const planStyles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'nowrap' },
   gapTop: { marginTop: spacing.md, gap: spacing.sm },
+  // The badge keeps its width; the title beside it wraps instead.
   groupBadge: {
+    flexShrink: 0,
     fontSize: fontSize.caption,
     color: HOUSE_PALETTE.accent,
     backgroundColor: HOUSE_PALETTE.accentSoft,

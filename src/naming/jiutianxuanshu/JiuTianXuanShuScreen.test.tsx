@@ -46,7 +46,25 @@ test('the form: the picker with its settings and the fields with their limits', 
   expect(lunarPicker.latest().startYear).toBeUndefined();
   expect(screen.getByText('选择阴历生辰（年月日时）|1990-6-15|午')).toBeTruthy();
   expect(screen.getByLabelText('缘主姓名').props.maxLength).toBe(10);
-  expect(screen.getByLabelText('预测手机号码').props).toMatchObject({ maxLength: 11, keyboardType: 'phone-pad' });
+  expect(screen.getByLabelText('预测手机号码').props).toMatchObject({ keyboardType: 'phone-pad' });
+});
+
+// The field itself sets no native limit: the platform would cut a pasted 「138 0013 8000」 before its spaces go.
+test.each([
+  ['138 0013 8000', '13800138000'],
+  ['１３８００１３８０００', '13800138000'],
+  ['１３８\u3000００１３\t８０００', '13800138000'],
+  ['1380013800012345', '13800138000'],
+  ['138-0013', '138-0013'],
+])('the number field reads %j as %j, and that is what is charted', (typed, held) => {
+  open();
+  fill('李道玄', typed);
+  expect(screen.getByLabelText('预测手机号码').props.value).toBe(held);
+  expect(screen.getByLabelText('预测手机号码').props.maxLength).toBeUndefined();
+  start();
+  wait(450);
+  if (held.length === 11) expect(engine).toHaveBeenCalledWith(expect.objectContaining({ phone: held }));
+  else expect(screen.getByText('请输入正确的11位手机号码')).toBeTruthy();
 });
 
 test.each([

@@ -9,16 +9,28 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isHanName, NAME_NOT_HAN } from '@/calendar/birthForm';
+import { isHanName, NAME_NOT_HAN } from '@/calendar/hanScript';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
 import { ToolScreen } from '@/ui/ToolScreen';
+import { WHOLE_WORDS } from '@/ui/wholeWords';
 import { JIUTIAN_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { calculateJiuTianXuanShu, type JiuTianPillar, type JiuTianXuanShuResult } from './calculateJiuTianXuanShu';
 
 const INITIAL_BIRTH: LunarPickerValue = { year: 1990, month: 6, day: 15, shiChen: '午' };
 const BUSY_MS = 450;
+const PHONE_LENGTH = 11;
+const FULL_WIDTH_ZERO = 0xff10;
+
+/**
+ * The number field's text as typed or pasted: full-width digits read as digits and spaces dropped before the
+ * field's 11 characters are counted, so 「138 0013 8000」 and 「１３８００１３８０００」 both stand as 13800138000.
+ */
+export function phoneFieldText(typed: string): string {
+  const digits = typed.replace(/\s/g, '').replace(/[\uff10-\uff19]/g, (digit) => String(digit.charCodeAt(0) - FULL_WIDTH_ZERO));
+  return digits.slice(0, PHONE_LENGTH);
+}
 
 const PILLAR_LOOK: Partial<FourPillarLook> = {
   ground: P.cell,
@@ -70,7 +82,7 @@ export function JiuTianXuanShuScreen() {
       return;
     }
     const digits = phone.replace(/[^0-9]/g, '');
-    if (digits.length !== 11) {
+    if (digits.length !== PHONE_LENGTH) {
       setFailure(TEXT.phoneInvalid);
       return;
     }
@@ -103,7 +115,7 @@ export function JiuTianXuanShuScreen() {
       <View style={styles.card}>
         <View style={styles.headRow}>
           <Compass size={18} color={P.accent} />
-          <Text style={styles.heading}>九天玄数数理与生辰八字深度合参</Text>
+          <Text style={[styles.heading, styles.introHeading]}>九天玄数数理与生辰八字深度合参</Text>
         </View>
         <Text style={styles.body}>{TEXT.intro}</Text>
       </View>
@@ -127,25 +139,26 @@ export function JiuTianXuanShuScreen() {
             style={styles.input}
           />
           <Text style={styles.label}>阴历出生生辰（年月日时辰滑动选择）</Text>
-          <LunarScrollPicker
-            value={birth}
-            onChange={setBirth}
-            showShiChen
-            themeColor={P.accent}
-            themeBg={P.page}
-            title="选择阴历生辰（年月日时）"
-            cardTitle="阴历出生时间"
-            subtitleBadge="点击滑动修改"
-          />
+          <View style={WHOLE_WORDS}>
+            <LunarScrollPicker
+              value={birth}
+              onChange={setBirth}
+              showShiChen
+              themeColor={P.accent}
+              themeBg={P.page}
+              title="选择阴历生辰（年月日时）"
+              cardTitle="阴历出生时间"
+              subtitleBadge="点击滑动修改"
+            />
+          </View>
           <Text style={styles.label}>预测手机号码（11位数字）</Text>
           <TextInput
             accessibilityLabel="预测手机号码"
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={(typed) => setPhone(phoneFieldText(typed))}
             placeholder="请输入待测算的11位手机号码"
             placeholderTextColor={colors.inactive}
             keyboardType="phone-pad"
-            maxLength={11}
             style={styles.input}
           />
           {failure !== '' && (
@@ -320,6 +333,8 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   spread: { justifyContent: 'space-between' },
   heading: { flexShrink: 1, fontSize: fontSize.bodyLarge, fontWeight: '800', color: P.ink },
+  // Its fifteen characters, which have no place to break, fit one line beside the icon at 320 px.
+  introHeading: { fontSize: 15 },
   note: { fontSize: fontSize.small, color: P.muted },
   body: { fontSize: fontSize.body, color: P.label, lineHeight: 22 },
   label: { marginTop: spacing.md, marginBottom: spacing.xs, fontSize: fontSize.small, fontWeight: '700', color: P.label },
