@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { FlatList, Modal } from 'react-native';
 
 import { tabStopsWithoutRoleOrName } from '@/ui/testing/tabStops';
@@ -102,7 +103,8 @@ describe('LunarScrollPicker', () => {
     });
     // The header follows the wheel as it moves; the wheel takes the row only once it has stood still.
     expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 初六 · 午时');
-    const dayChosen = () => screen.UNSAFE_getAllByType(ScrollWheel)[2].props.selectedValue;
+    // The wheel is drawn through memo: its own function is what the tree holds.
+    const dayChosen = () => screen.UNSAFE_getAllByType((ScrollWheel as unknown as { type: ComponentType }).type)[2].props.selectedValue;
     expect(dayChosen()).toBe(15);
     act(() => {
       jest.advanceTimersByTime(1);
