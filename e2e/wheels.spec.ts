@@ -197,9 +197,10 @@ interface SeenAtPress {
 /**
  * Runs in the page: a glide of the year wheel played by the page itself, `px` a frame every 16 ms, towards the
  * middle of the year list; the next press is noted as it lands, with the year of the row drawn at the band's centre
- * (found by its place on the screen, not by the wheel's own account).
+ * (found by its place on the screen, not by the wheel's own account). With `pressAtRow` n the page presses 确定
+ * itself in the step that brings the n-th new row under the band's centre.
  */
-function glideAndWatch(wheel: Element, { previewId, px }: { previewId: string; px: number }) {
+function glideAndWatch(wheel: Element, { previewId, px, pressAtRow }: { previewId: string; px: number; pressAtRow: number | null }) {
   const scroller = Array.from(wheel.querySelectorAll('*')).find(
     (node) => node.scrollHeight > node.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
   ) as HTMLElement | undefined;
@@ -230,10 +231,14 @@ function glideAndWatch(wheel: Element, { previewId, px }: { previewId: string; p
   let pressed = false;
   document.addEventListener('click', () => (pressed = true), { capture: true, once: true });
   const step = scroller.scrollTop > (scroller.scrollHeight - scroller.clientHeight) / 2 ? -px : px;
+  const confirm = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find((b) => b.textContent?.trim() === '确定');
   let frames = 0;
+  let rowsPassed = 0;
   const glide = () => {
     if (pressed || !wheel.isConnected || frames++ > 1200) return;
+    const before = bandYear();
     scroller.scrollTop += step;
+    if (bandYear() !== before && ++rowsPassed === pressAtRow) confirm?.click();
     setTimeout(glide, 16);
   };
   glide();
@@ -291,17 +296,22 @@ for (const s of SHEETS) {
       const card = page.getByRole('button', { name: s.opener });
       const preview = page.getByTestId(s.preview);
       const year = page.getByRole('spinbutton', { name: '年' });
-      // Twelve presses, each a little later into its glide than the one before.
+      // Twelve presses: by the mouse, each a little later into its glide than the one before, and in turn by the page
+      // itself just as the band passes onto another row, before the wheel has been told of the move.
       for (let press = 0; press < 12; press++) {
+        const byPage = press % 2 === 1;
         await card.click();
         await expectKept(preview, /./);
         const rest = Number(await year.getAttribute('aria-valuenow'));
-        await year.evaluate(glideAndWatch, { previewId: s.preview, px });
-        await page.waitForTimeout(250 + press * 40);
-        await page.getByRole('button', { name: '确定' }).click();
+        await year.evaluate(glideAndWatch, { previewId: s.preview, px, pressAtRow: byPage ? (press + 1) / 2 : null });
+        if (byPage) await page.waitForFunction(() => (window as unknown as { seenAtPress: SeenAtPress[] }).seenAtPress.length > 0);
+        else {
+          await page.waitForTimeout(250 + press * 40);
+          await page.getByRole('button', { name: '确定' }).click();
+        }
         const seen = await page.evaluate(() => (window as unknown as { seenAtPress: SeenAtPress[] }).seenAtPress);
-        expect(seen.map((p) => p.at)).toEqual(['pointerdown', 'click']);
-        const click = seen[1];
+        expect(seen.map((p) => p.at)).toEqual(byPage ? ['click'] : ['pointerdown', 'click']);
+        const click = seen[seen.length - 1];
         // The press came during the glide, away from the year last at rest.
         expect(Number(click.band), JSON.stringify(seen)).not.toBe(rest);
         if (s.headerFollows) for (const p of seen) expect(p.header.startsWith(p.wheel), JSON.stringify(p)).toBe(true);
