@@ -193,6 +193,18 @@ describe('LunarScrollPicker', () => {
     expect(onChange.mock.calls).toEqual([[saved]]);
   });
 
+  test.each([
+    ['a year before the range', { startYear: 1950 }, { ...BIRTH, year: 1930 }],
+    ['a reversed range, with no year rows', { startYear: 2000, endYear: 1999 }, BIRTH],
+  ])('确定 on a wheel left alone keeps the given field: %s', (_case, range, value) => {
+    const { onChange } = openPicker({ ...range, value });
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('亥时', HIDDEN_TOO));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ ...value, shiChen: '亥' });
+  });
+
   test('in the open sheet every tab stop is a named control, and no wheel row is one', () => {
     openPicker();
     expect(tabStopsWithoutRoleOrName(screen.UNSAFE_getByType(Modal))).toEqual([]);
