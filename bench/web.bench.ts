@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startServer } from '../server/src/server';
 import { percentile } from './server-harness';
 
@@ -19,6 +19,9 @@ import { percentile } from './server-harness';
  * both meet the same machine. Times are printed as measured and as ratios to the floor's p50.
  * Targets: at most 300 KB of compressed landing JavaScript with none of the marked content in it; the landing
  * screen within 1.2 times the floor and a tool opened by its address within 1.35 times (p50).
+ * Last, a glide: the main thread's busy time while the 年 wheel of the lunar sheet on /ziwei glides 30 rows a few
+ * pixels a frame on a CPU slowed four times, as a phone's, and comes to rest; printed beside the same glide of a bare
+ * scroller of the same rows in the floor app (bench/bare-web, /glide), which does nothing but scroll.
  */
 const LOADS = 7;
 const TARGET_SENT_BYTES = 300 * 1024;
@@ -51,6 +54,11 @@ const DEEP_ROUTES = [
   ['/ziwei', '紫微斗数 · 排盘推演'],
   ['/cezi', '明代岑砚《拆字要义》古本推演'],
 ] as const;
+const GLIDES = 5;
+const GLIDE_ROWS = 30;
+const GLIDE_PX = 4;
+const GLIDE_ROW_HEIGHT = 44;
+const CPU_SLOWDOWN = 4;
 const LANDING_TEXT = '登 录';
 const BARE_TEXT = '已显示';
 const READY_TIMEOUT_MS = 30_000;
@@ -132,6 +140,60 @@ async function coldLoad(browser: Browser, url: string, text: string, storageStat
   );
   await context.close();
   return { scripts, visibleMs, beforeVisible: scripts.filter((s) => (ends.get(s.url) ?? Infinity) <= visibleMs) };
+}
+
+// Runs in the page: the year wheel's scroller (or the floor's bare one) glides GLIDE_ROWS rows towards earlier years,
+// GLIDE_PX a frame, and the promise ends once a wheel would have come to rest. Source text, as `watchFor`.
+function glideScript(): string {
+  return `
+    new Promise((resolve, reject) => {
+      const wheel = document.querySelector('[role="spinbutton"][aria-label="年"]') || document.querySelector('[data-testid="bare-wheel"]');
+      const scroller = wheel && [wheel, ...wheel.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+      );
+      if (!scroller) return reject(new Error('no wheel to glide'));
+      scroller.style.scrollSnapType = 'none';
+      let left = ${GLIDE_ROWS * GLIDE_ROW_HEIGHT};
+      const frame = () => {
+        if (left <= 0) return setTimeout(resolve, 600);
+        const step = Math.min(${GLIDE_PX}, left);
+        scroller.scrollTop -= step;
+        left -= step;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })
+  `;
+}
+
+/** The main thread's busy time, in ms, over one glide on a fresh page made ready by `ready`. */
+async function glideMainThreadMs(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<number> {
+  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 412, height: 860 }, storageState });
+  const page = await context.newPage();
+  await page.goto(url);
+  await ready(page);
+  // The wheels' own jump to their rows is over before the glide starts.
+  await page.waitForTimeout(800);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const busySeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  const before = await busySeconds();
+  await page.evaluate(glideScript());
+  const after = await busySeconds();
+  await context.close();
+  return (after - before) * 1000;
+}
+
+function spread(values: number[]): { p50: number; line: string } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const p50 = percentile(sorted, 50);
+  return { p50, line: `p50 ${p50.toFixed(0)} ms, p90 ${percentile(sorted, 90).toFixed(0)} ms, max ${sorted[sorted.length - 1].toFixed(0)} ms` };
 }
 
 /** A signed-in user's stored state: an account registered through the landing page. */
@@ -250,6 +312,28 @@ async function main() {
       );
       if (deep.p50 > TARGET_DEEP_RATIO * floor.p50) slowDeep.push(route);
     }
+
+    const bareGlides: number[] = [];
+    const sheetGlides: number[] = [];
+    for (let i = 0; i < GLIDES; i++) {
+      bareGlides.push(await glideMainThreadMs(browser, `${bareServer.url}/glide`, (page) => page.getByText(BARE_TEXT).waitFor()));
+      sheetGlides.push(
+        await glideMainThreadMs(
+          browser,
+          `${server.url}/ziwei`,
+          async (page) => {
+            await page.getByRole('button', { name: /^农历生辰 / }).click({ timeout: READY_TIMEOUT_MS });
+            await page.getByRole('spinbutton', { name: '年' }).waitFor();
+          },
+          state,
+        ),
+      );
+    }
+    const bareGlide = spread(bareGlides);
+    const sheetGlide = spread(sheetGlides);
+    console.log(
+      `a ${GLIDE_ROWS}-row glide, ${GLIDE_PX} px a frame, CPU ${CPU_SLOWDOWN}× slower, main thread busy: bare scroller (the floor) ${bareGlide.line}; /ziwei lunar sheet's 年 wheel ${sheetGlide.line}; p50 ${ratio(sheetGlide.p50, bareGlide.p50)} the floor`,
+    );
 
     const met =
       sent <= TARGET_SENT_BYTES && carried.length === 0 && landingTimes.p50 <= TARGET_LANDING_RATIO * floor.p50 && slowDeep.length === 0;

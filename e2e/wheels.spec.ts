@@ -186,7 +186,65 @@ test('a birth at 23:40 picked as 晚子时 is charted with the pillars of that m
   expect(problems).toEqual([]);
 });
 
-/** The open sheets, each with how to reach it, how its header and its saved choice read, and a wheel to glide. */
+/** What the page noted at a press: the year at the wheel's band centre, the wheel's own value and the header. */
+interface SeenAtPress {
+  at: string;
+  band: string;
+  wheel: string;
+  header: string;
+}
+
+/**
+ * Runs in the page: a glide of the year wheel played by the page itself, `px` a frame every 16 ms, towards the
+ * middle of the year list; the next press is noted as it lands, with the year of the row drawn at the band's centre
+ * (found by its place on the screen, not by the wheel's own account). With `pressAtRow` n the page presses 确定
+ * itself in the step that brings the n-th new row under the band's centre.
+ */
+function glideAndWatch(wheel: Element, { previewId, px, pressAtRow }: { previewId: string; px: number; pressAtRow: number | null }) {
+  const scroller = Array.from(wheel.querySelectorAll('*')).find(
+    (node) => node.scrollHeight > node.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+  ) as HTMLElement | undefined;
+  if (!scroller) throw new Error('wheel without a scroller');
+  // A fling's momentum runs between the snap points and snaps only at its end; stepping the offset by hand needs the snapping off.
+  scroller.style.scrollSnapType = 'none';
+  const box = wheel.getBoundingClientRect();
+  const bandYear = () => {
+    let node = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    while (node && !/^\d{4}年/.test(node.textContent ?? '')) node = node.parentElement;
+    return node?.textContent?.slice(0, 4) ?? '';
+  };
+  const seen: SeenAtPress[] = [];
+  (window as unknown as { seenAtPress: SeenAtPress[] }).seenAtPress = seen;
+  for (const at of ['pointerdown', 'click'])
+    document.addEventListener(
+      at,
+      () =>
+        seen.push({
+          at,
+          band: bandYear(),
+          wheel: wheel.getAttribute('aria-valuetext') ?? '',
+          header: document.querySelector(`[data-testid="${previewId}"]`)?.textContent ?? '',
+        }),
+      { capture: true, once: true },
+    );
+  // The closed sheet may stay in the page, hidden: the glide ends with the press.
+  let pressed = false;
+  document.addEventListener('click', () => (pressed = true), { capture: true, once: true });
+  const step = scroller.scrollTop > (scroller.scrollHeight - scroller.clientHeight) / 2 ? -px : px;
+  const confirm = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find((b) => b.textContent?.trim() === '确定');
+  let frames = 0;
+  let rowsPassed = 0;
+  const glide = () => {
+    if (pressed || !wheel.isConnected || frames++ > 1200) return;
+    const before = bandYear();
+    scroller.scrollTop += step;
+    if (bandYear() !== before && ++rowsPassed === pressAtRow) confirm?.click();
+    setTimeout(glide, 16);
+  };
+  glide();
+}
+
+/** The open sheets, each with how to reach it and how its header and its saved choice read. */
 const SHEETS = [
   {
     sheet: 'lunar',
@@ -195,10 +253,6 @@ const SHEETS = [
     preview: 'lunar-picker-preview',
     opened: '1990年 庚午(马) · 六月 · 十五 · 午时',
     wheels: ['年', '月', '日', '时辰'],
-    // The year wheel is left at rest on 2010 first, then glides back towards 2008.
-    restKeys: ['PageDown', 'PageDown', 'PageDown', 'PageDown'],
-    restShown: '2010年 庚寅(虎) · 六月 · 十五 · 午时',
-    glideTo: () => /^2008年/,
     headerFollows: true,
     saved: (year: string) => new RegExp(`^农历生辰 ${year}年 .* · 六月 · 十五 · 午时$`),
   },
@@ -209,10 +263,6 @@ const SHEETS = [
     preview: 'qimen-picker-preview',
     opened: /^阳历 2024年7月15日 10:30 /,
     wheels: ['年', '月', '日', '时', '分'],
-    restKeys: [],
-    // The sheet opens on the clock's moment; the glide goes two years back from it.
-    restShown: /^阳历 \d{4}年/,
-    glideTo: (rest: number) => new RegExp(`^${rest - 2}年`),
     headerFollows: false,
     saved: (year: string) => new RegExp(`^排盘时间 ${year}年`),
   },
@@ -239,55 +289,35 @@ for (const s of SHEETS) {
     expect(problems).toEqual([]);
   });
 
-  test(`确定 on the ${s.sheet} sheet while the year wheel glides saves the year it shows at the press`, async ({ page }) => {
-    const problems = collectProblems(page);
-    await openTool(page, s.route, true);
-    await page.getByRole('button', { name: s.opener }).click();
-    const preview = page.getByTestId(s.preview);
-    const year = page.getByRole('spinbutton', { name: '年' });
-    await year.focus();
-    for (const key of s.restKeys) await page.keyboard.press(key);
-    await expectKept(preview, s.restShown);
-    const rest = Number(await year.getAttribute('aria-valuenow'));
-    // A glide played by the page itself, a pixel every 16 ms towards earlier years; the press is noted as it lands.
-    await year.evaluate((wheel, previewId) => {
-      const scroller = Array.from(wheel.querySelectorAll('*')).find(
-        (node) => node.scrollHeight > node.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
-      );
-      if (!scroller) throw new Error('wheel without a scroller');
-      // A fling's momentum runs between the snap points and snaps only at its end; stepping the offset by hand needs the snapping off.
-      (scroller as HTMLElement).style.scrollSnapType = 'none';
-      const seen: { at: string; wheel: string; header: string }[] = [];
-      (window as unknown as { seenAtPress: typeof seen }).seenAtPress = seen;
-      for (const at of ['pointerdown', 'click'])
-        document.addEventListener(
-          at,
-          () =>
-            seen.push({
-              at,
-              wheel: wheel.getAttribute('aria-valuetext') ?? '',
-              header: document.querySelector(`[data-testid="${previewId}"]`)?.textContent ?? '',
-            }),
-          { capture: true, once: true },
-        );
-      let frames = 0;
-      const glide = () => {
-        if (!wheel.isConnected || frames++ > 1200) return;
-        scroller.scrollTop -= 1;
-        setTimeout(glide, 16);
-      };
-      glide();
-    }, s.preview);
-    await expect(year).toHaveAttribute('aria-valuetext', s.glideTo(rest));
-    await page.getByRole('button', { name: '确定' }).click();
-    const seen = await page.evaluate(() => (window as unknown as { seenAtPress: { at: string; wheel: string; header: string }[] }).seenAtPress);
-    expect(seen.map((p) => p.at)).toEqual(['pointerdown', 'click']);
-    const years = seen.map((p) => p.wheel.slice(0, 4));
-    // The press came during the glide, away from the year last at rest.
-    for (const y of years) expect(Number(y)).toBeLessThan(rest);
-    if (s.headerFollows) for (const p of seen) expect(p.header.startsWith(p.wheel), JSON.stringify(p)).toBe(true);
-    const card = page.getByRole('button', { name: s.opener });
-    await expect(card).toHaveAccessibleName(new RegExp(years.map((y) => s.saved(y).source).join('|')));
-    expect(problems).toEqual([]);
-  });
+  for (const px of [4, 12]) {
+    test(`确定 on the ${s.sheet} sheet while the year wheel glides ${px} px a frame saves the year at the band's centre at each press`, async ({ page }) => {
+      const problems = collectProblems(page);
+      await openTool(page, s.route, true);
+      const card = page.getByRole('button', { name: s.opener });
+      const preview = page.getByTestId(s.preview);
+      const year = page.getByRole('spinbutton', { name: '年' });
+      // Twelve presses: by the mouse, each a little later into its glide than the one before, and in turn by the page
+      // itself just as the band passes onto another row, before the wheel has been told of the move.
+      for (let press = 0; press < 12; press++) {
+        const byPage = press % 2 === 1;
+        await card.click();
+        await expectKept(preview, /./);
+        const rest = Number(await year.getAttribute('aria-valuenow'));
+        await year.evaluate(glideAndWatch, { previewId: s.preview, px, pressAtRow: byPage ? (press + 1) / 2 : null });
+        if (byPage) await page.waitForFunction(() => (window as unknown as { seenAtPress: SeenAtPress[] }).seenAtPress.length > 0);
+        else {
+          await page.waitForTimeout(250 + press * 40);
+          await page.getByRole('button', { name: '确定' }).click();
+        }
+        const seen = await page.evaluate(() => (window as unknown as { seenAtPress: SeenAtPress[] }).seenAtPress);
+        expect(seen.map((p) => p.at)).toEqual(byPage ? ['click'] : ['pointerdown', 'click']);
+        const click = seen[seen.length - 1];
+        // The press came during the glide, away from the year last at rest.
+        expect(Number(click.band), JSON.stringify(seen)).not.toBe(rest);
+        if (s.headerFollows) for (const p of seen) expect(p.header.startsWith(p.wheel), JSON.stringify(p)).toBe(true);
+        await expect(card).toHaveAccessibleName(s.saved(click.band));
+      }
+      expect(problems).toEqual([]);
+    });
+  }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { FlatList, Modal } from 'react-native';
 
 import { tabStopsWithoutRoleOrName } from '@/ui/testing/tabStops';
@@ -102,7 +103,8 @@ describe('LunarScrollPicker', () => {
     });
     // The header follows the wheel as it moves; the wheel takes the row only once it has stood still.
     expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent('1990年 庚午(马) · 六月 · 初六 · 午时');
-    const dayChosen = () => screen.UNSAFE_getAllByType(ScrollWheel)[2].props.selectedValue;
+    // The wheel is drawn through memo: its own function is what the tree holds.
+    const dayChosen = () => screen.UNSAFE_getAllByType((ScrollWheel as unknown as { type: ComponentType }).type)[2].props.selectedValue;
     expect(dayChosen()).toBe(15);
     act(() => {
       jest.advanceTimersByTime(1);
@@ -189,6 +191,18 @@ describe('LunarScrollPicker', () => {
     expect(screen.getByTestId('lunar-picker-preview')).toHaveTextContent(shown);
     fireEvent.press(screen.getByText('确定'));
     expect(onChange.mock.calls).toEqual([[saved]]);
+  });
+
+  test.each([
+    ['a year before the range', { startYear: 1950 }, { ...BIRTH, year: 1930 }],
+    ['a reversed range, with no year rows', { startYear: 2000, endYear: 1999 }, BIRTH],
+  ])('确定 on a wheel left alone keeps the given field: %s', (_case, range, value) => {
+    const { onChange } = openPicker({ ...range, value });
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('亥时', HIDDEN_TOO));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChange).toHaveBeenCalledWith({ ...value, shiChen: '亥' });
   });
 
   test('in the open sheet every tab stop is a named control, and no wheel row is one', () => {

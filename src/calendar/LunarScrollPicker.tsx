@@ -9,7 +9,7 @@ import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
 import { colors } from '@/ui/tokens';
 
 import { DI_ZHI, PICKER_SHI_CHEN_LIST, SHENG_XIAO, shiChenName, TIAN_GAN } from './ganzhi';
-import { LUNAR_WHEEL_LOOK, ScrollWheel, useWheelsAsShown, wheelFrame, type WheelRow } from './ScrollWheel';
+import { LUNAR_WHEEL_LOOK, ScrollWheel, useShownLive, useWheelsAsShown, wheelFrame, type WheelRow, type WheelsAsShown } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
 
 export interface LunarPickerValue {
@@ -92,6 +92,33 @@ const HOUR_ROWS: WheelRow[] = PICKER_SHI_CHEN_LIST.map((p) => ({ label: `${p.nam
 
 type WheelField = 'year' | 'month' | 'day' | 'shiChen';
 
+/** A Gregorian 31st on a shorter month stands for that month's last day. */
+function trimmerOf(solar: boolean) {
+  return <V extends LunarPickerValue>(p: V): V => (solar ? { ...p, day: Math.min(p.day, daysInSolarMonth(p.year, p.month)) } : p);
+}
+
+const asField = (field: WheelField, v: number | string) => (field === 'shiChen' ? String(v) : Number(v));
+
+/** The sheet's header line: the one part of the sheet that follows the wheels as they move. */
+function LivePreview<V extends LunarPickerValue>({
+  wheels,
+  pending,
+  describe,
+  color,
+}: {
+  wheels: WheelsAsShown<V>;
+  pending: V;
+  describe: (value: V) => string;
+  color: string;
+}) {
+  const shown = useShownLive(wheels, pending);
+  return (
+    <Text testID="lunar-picker-preview" numberOfLines={1} ellipsizeMode="tail" style={[styles.preview, { color }]}>
+      {describe(shown)}
+    </Text>
+  );
+}
+
 function sameContent(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
@@ -122,7 +149,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
   const [pending, setPending] = useState<V>(value);
   const seeded = useRef<V>(value);
   const wheels = useWheelsAsShown(pending);
-  const { reset: dropLiveRows } = wheels;
+  const { reset: dropLiveRows, read, liveOf, wheelRef } = wheels;
 
   // While open, a caller's value reseeds the pending one only when its content changed.
   useEffect(() => {
@@ -143,9 +170,16 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
   const background = themeBg ? themeBg : DEFAULT_BG;
   const border = themeColor ? `${themeColor}40` : P.border;
 
-  // A Gregorian 31st on a shorter month stands for that month's last day.
-  const trimmed = (p: V): V => (solar ? { ...p, day: Math.min(p.day, daysInSolarMonth(p.year, p.month)) } : p);
-  const shown = trimmed(wheels.shown);
+  const trimmed = useMemo(() => trimmerOf(solar), [solar]);
+  // One set of handlers per sheet, so that a wheel's report redraws that wheel and the header, not its neighbours.
+  const wheelProps = useMemo(() => {
+    const of = (field: WheelField) => ({
+      ref: wheelRef(field),
+      onSelect: (v: number | string) => setPending((p) => trimmed({ ...p, [field]: asField(field, v) })),
+      onLive: (v: number | string) => liveOf(field)(asField(field, v) as V[WheelField]),
+    });
+    return { year: of('year'), month: of('month'), day: of('day'), shiChen: of('shiChen') };
+  }, [trimmed, liveOf, wheelRef]);
 
   const openSheet = () => {
     seeded.current = value;
@@ -156,12 +190,9 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
   const close = () => setOpen(false);
   const confirm = () => {
     // Every wheel as it stands at the press, a gliding one too; the day limited by the month shown now.
-    onChange(trimmed(wheels.read()));
+    onChange(trimmed(read()));
     setOpen(false);
   };
-  const asField = (field: WheelField, v: number | string) => (field === 'shiChen' ? String(v) : Number(v));
-  const pick = (field: WheelField) => (v: number | string) => setPending((p) => trimmed({ ...p, [field]: asField(field, v) }));
-  const follow = (field: WheelField) => (v: number | string) => wheels.liveOf(field)(asField(field, v) as V[WheelField]);
 
   return (
     <>
@@ -191,9 +222,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
               </Pressable>
               <View style={styles.headerMiddle}>
                 <Text style={styles.title}>{sheetTitle}</Text>
-                <Text testID="lunar-picker-preview" numberOfLines={1} ellipsizeMode="tail" style={[styles.preview, { color: themeColor }]}>
-                  {textOf(shown, showShiChen)}
-                </Text>
+                <LivePreview wheels={wheels} pending={pending} describe={(v) => textOf(trimmed(v), showShiChen)} color={themeColor} />
               </View>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={confirm} style={[styles.confirm, { backgroundColor: themeColor }]}>
                 <Check size={16} color={colors.white} />
@@ -208,11 +237,11 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
             </View>
             <View style={styles.wheels}>
               <View pointerEvents="none" style={[styles.band, { borderColor: themeColor, backgroundColor: `${themeColor}12` }]} />
-              <ScrollWheel name="年" data={yearRows} selectedValue={pending.year} onSelect={pick('year')} onLive={follow('year')} themeColor={themeColor} flex={WIDTHS.year} />
-              <ScrollWheel name="月" data={monthRows} selectedValue={pending.month} onSelect={pick('month')} onLive={follow('month')} themeColor={themeColor} flex={WIDTHS.month} />
-              <ScrollWheel name="日" data={dayRows} selectedValue={pending.day} onSelect={pick('day')} onLive={follow('day')} themeColor={themeColor} flex={WIDTHS.day} />
+              <ScrollWheel name="年" data={yearRows} selectedValue={pending.year} {...wheelProps.year} themeColor={themeColor} flex={WIDTHS.year} />
+              <ScrollWheel name="月" data={monthRows} selectedValue={pending.month} {...wheelProps.month} themeColor={themeColor} flex={WIDTHS.month} />
+              <ScrollWheel name="日" data={dayRows} selectedValue={pending.day} {...wheelProps.day} themeColor={themeColor} flex={WIDTHS.day} />
               {showShiChen && (
-                <ScrollWheel name="时辰" data={HOUR_ROWS} selectedValue={pending.shiChen} onSelect={pick('shiChen')} onLive={follow('shiChen')} themeColor={themeColor} flex={WIDTHS.hour} />
+                <ScrollWheel name="时辰" data={HOUR_ROWS} selectedValue={pending.shiChen} {...wheelProps.shiChen} themeColor={themeColor} flex={WIDTHS.hour} />
               )}
             </View>
             <Text style={styles.tip}>上下滑动各列选择生辰 · 带有滚动条可快速拖动或翻看</Text>

@@ -1,11 +1,11 @@
 import X from 'lucide-react-native/icons/x';
 import { Lunar, Solar } from 'lunar-typescript';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hourToPickerShiChen, shiChenName } from './ganzhi';
 import { NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
-import { ScrollWheel, useWheelsAsShown, wheelFrame, type WheelLook, type WheelRow } from './ScrollWheel';
+import { ScrollWheel, useWheelsAsShown, wheelFrame, type WheelHandle, type WheelLook, type WheelRow } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
@@ -97,19 +97,19 @@ interface QimenWheelProps {
   rows: readonly ColumnRow[];
   selected: number;
   onSelect: (value: number) => void;
-  onLive: (value: number) => void;
+  ref: Ref<WheelHandle<number>>;
   flex?: number;
 }
 
 /** One wheel of the picker: a selected value off its rows (day 31 after a shorter month) highlights none. */
-function QimenWheel({ name, rows, selected, onSelect, onLive, flex }: QimenWheelProps) {
+function QimenWheel({ name, rows, selected, onSelect, ref, flex }: QimenWheelProps) {
   return (
     <ScrollWheel
+      ref={ref}
       name={name}
       data={rows}
       selectedValue={selected}
       onSelect={onSelect}
-      onLive={onLive}
       themeColor={pc.accent}
       flex={flex}
       look={WHEEL_LOOK}
@@ -123,16 +123,13 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
   const [mode, setMode] = useState<CalendarMode>('solar');
   const [wheels, setWheels] = useState<Wheels>(() => wheelsOf(initialDate, 'solar'));
   const [refusal, setRefusal] = useState('');
-  const { read, liveOf, reset } = useWheelsAsShown(wheels);
+  // The header shows the chosen values only, so nothing of the sheet follows a wheel while it moves.
+  const { read, wheelRef } = useWheelsAsShown(wheels);
 
-  const load = useCallback(
-    (moment: Date, inMode: CalendarMode) => {
-      setWheels(wheelsOf(moment, inMode));
-      reset();
-      setRefusal('');
-    },
-    [reset],
-  );
+  const load = useCallback((moment: Date, inMode: CalendarMode) => {
+    setWheels(wheelsOf(moment, inMode));
+    setRefusal('');
+  }, []);
 
   const modeRef = useRef(mode);
   modeRef.current = mode;
@@ -145,10 +142,17 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
   const dayRows = useMemo(() => range(1, dayCount, (n) => `${n}日`), [dayCount]);
   const preview = previewLine(mode, wheels);
 
-  const select = (field: keyof Wheels) => (value: number) => {
-    setRefusal('');
-    setWheels((w) => ({ ...w, [field]: value }));
-  };
+  // One set of handlers per sheet, so that a wheel's report redraws that wheel, not its neighbours.
+  const wheelProps = useMemo(() => {
+    const of = (field: keyof Wheels) => ({
+      ref: wheelRef(field),
+      onSelect: (value: number) => {
+        setRefusal('');
+        setWheels((w) => ({ ...w, [field]: value }));
+      },
+    });
+    return { year: of('year'), month: of('month'), day: of('day'), hour: of('hour'), minute: of('minute') };
+  }, [wheelRef]);
 
   const chooseSolar = () => {
     setRefusal('');
@@ -222,11 +226,11 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
           )}
           <View style={styles.wheels}>
             <View pointerEvents="none" style={styles.band} />
-            <QimenWheel name="年" rows={YEAR_ROWS} selected={wheels.year} onSelect={select('year')} onLive={liveOf('year')} flex={YEAR_WIDTH} />
-            <QimenWheel name="月" rows={MONTH_ROWS} selected={wheels.month} onSelect={select('month')} onLive={liveOf('month')} />
-            <QimenWheel name="日" rows={dayRows} selected={wheels.day} onSelect={select('day')} onLive={liveOf('day')} />
-            <QimenWheel name="时" rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={liveOf('hour')} />
-            <QimenWheel name="分" rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={liveOf('minute')} />
+            <QimenWheel name="年" rows={YEAR_ROWS} selected={wheels.year} {...wheelProps.year} flex={YEAR_WIDTH} />
+            <QimenWheel name="月" rows={MONTH_ROWS} selected={wheels.month} {...wheelProps.month} />
+            <QimenWheel name="日" rows={dayRows} selected={wheels.day} {...wheelProps.day} />
+            <QimenWheel name="时" rows={HOUR_ROWS} selected={wheels.hour} {...wheelProps.hour} />
+            <QimenWheel name="分" rows={MINUTE_ROWS} selected={wheels.minute} {...wheelProps.minute} />
           </View>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Platform,
@@ -43,35 +43,96 @@ export interface ScrollWheelProps<T extends number | string> {
   look?: WheelLook;
   /** A selected value that is none of the rows: the first row stands in for it, or no row is highlighted and the wheel stays put. */
   unmatched?: 'first' | 'none';
+  /** Answers what the wheel holds at this instant, for a press made while it moves. */
+  ref?: Ref<WheelHandle<T>>;
+}
+
+/** What a sheet asks a wheel at a press: the row it holds in its band at this instant, or none while it is at rest. */
+export interface WheelHandle<T extends number | string = number | string> {
+  rowNow: () => T | undefined;
 }
 
 /**
- * What a sheet of wheels shows: the chosen values with each wheel's live row laid over them, so a press made while a
- * wheel still glides takes the row that wheel shows, not the one it last came to rest on. `read` gives them as of
- * this instant, for a press; `shown` as of the last redraw, for a header. `reset` drops the live rows, for a sheet
- * whose chosen values are loaded anew.
+ * What a sheet of wheels shows: the chosen values with each wheel's row as it stands laid over them, so a press made
+ * while a wheel still glides takes the row that wheel shows, not the one it last came to rest on. `wheelRef(field)`
+ * is given to the field's wheel as its `ref`; `read` asks every wheel at this instant, for a press. The rows a wheel
+ * passes live outside the sheet's state, so a glide redraws no other wheel: `liveOf(field)` is the wheel's `onLive`,
+ * and only what shows the passing rows (`useShownLive`) redraws with them. `reset` drops them, for a sheet whose
+ * chosen values are loaded anew.
  */
 export function useWheelsAsShown<W extends object>(chosen: W) {
-  const live = useRef<Partial<W>>({});
-  const [lit, setLit] = useState<Partial<W>>({});
   const latestChosen = useRef(chosen);
   latestChosen.current = chosen;
+  const wheels = useRef(new Map<keyof W, WheelHandle>());
+  const refs = useRef(new Map<keyof W, (handle: WheelHandle | null) => void>());
+  const live = useRef<Partial<W>>({});
+  const lives = useRef(new Map<keyof W, (value: W[keyof W]) => void>());
+  const listeners = useRef(new Set<() => void>());
 
+  const tell = useCallback(() => {
+    for (const listener of listeners.current) listener();
+  }, []);
+  // One callback per field for the sheet's whole life, so that a wheel drawn again is given the same one.
+  const wheelRef = useCallback((field: keyof W) => {
+    let ref = refs.current.get(field);
+    if (!ref) {
+      ref = (handle) => {
+        if (handle) wheels.current.set(field, handle);
+        else wheels.current.delete(field);
+      };
+      refs.current.set(field, ref);
+    }
+    return ref;
+  }, []);
   const liveOf = useCallback(
-    <K extends keyof W>(field: K) =>
-      (value: W[K]) => {
-        if (field in live.current && live.current[field] === value) return;
-        live.current = { ...live.current, [field]: value };
-        setLit(live.current);
-      },
-    [],
+    <K extends keyof W>(field: K) => {
+      let follow = lives.current.get(field);
+      if (!follow) {
+        follow = (value) => {
+          if (field in live.current && live.current[field] === value) return;
+          live.current = { ...live.current, [field]: value };
+          tell();
+        };
+        lives.current.set(field, follow);
+      }
+      return follow as (value: W[K]) => void;
+    },
+    [tell],
   );
   const reset = useCallback(() => {
     live.current = {};
-    setLit(live.current);
+    tell();
+  }, [tell]);
+  const read = useCallback((): W => {
+    const now: W = { ...latestChosen.current };
+    for (const [field, wheel] of wheels.current) {
+      const row = wheel.rowNow();
+      if (row !== undefined) now[field] = row as W[keyof W];
+    }
+    return now;
   }, []);
-  const read = useCallback((): W => ({ ...latestChosen.current, ...live.current }), []);
-  return { shown: { ...chosen, ...lit } as W, read, liveOf, reset };
+  const subscribe = useCallback((listener: () => void) => {
+    listeners.current.add(listener);
+    return () => {
+      listeners.current.delete(listener);
+    };
+  }, []);
+  const passing = useCallback(() => live.current, []);
+  return { read, wheelRef, liveOf, reset, subscribe, passing };
+}
+
+export type WheelsAsShown<W extends object> = ReturnType<typeof useWheelsAsShown<W>>;
+
+/**
+ * The chosen values with the rows the wheels pass laid over them, for what shows them while the wheels move (a
+ * header). The component calling it redraws with every row passed; the sheet around it does not.
+ */
+export function useShownLive<W extends object>(wheels: WheelsAsShown<W>, chosen: W): W {
+  // A state of the caller's own, set in the same event as the wheel's highlight, so both are drawn in one frame.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { subscribe, passing } = wheels;
+  useEffect(() => subscribe(redraw), [subscribe]);
+  return { ...chosen, ...passing() };
 }
 
 /** Five rows show; the middle one is the band. */
@@ -114,15 +175,19 @@ interface RowStyles {
 
 const WheelRowView = memo(function WheelRowView({
   row,
+  index,
   highlighted,
   styles,
-  onPress,
+  onPressRow,
 }: {
   row: WheelRow;
+  index: number;
   highlighted: boolean;
   styles: RowStyles;
-  onPress: () => void;
+  onPressRow: (index: number) => void;
 }) {
+  // Only the rows whose highlight changes are drawn again as the band passes over them.
+  const onPress = useCallback(() => onPressRow(index), [onPressRow, index]);
   return (
     // Rows are for the finger and the mouse: no focus stop and hidden from screen readers, as the wheel is one.
     <Pressable
@@ -152,7 +217,7 @@ const WheelRowView = memo(function WheelRowView({
  * (late, on a loaded device) sends the glide on instead of taking it. For the keyboard and screen readers the wheel
  * is one adjustable control: the arrow keys, Page Up / Page Down and the increment and decrement actions step it.
  */
-export function ScrollWheel<T extends number | string>({
+function ScrollWheelView<T extends number | string>({
   data,
   name,
   selectedValue,
@@ -162,6 +227,7 @@ export function ScrollWheel<T extends number | string>({
   flex = 1,
   look = LUNAR_WHEEL_LOOK,
   unmatched = 'first',
+  ref,
 }: ScrollWheelProps<T>) {
   const rowHeight = look.rowHeight;
   const list = useRef<FlatList<WheelRow<T>>>(null);
@@ -179,6 +245,8 @@ export function ScrollWheel<T extends number | string>({
   // From the start of a drag until the wheel comes to rest; `touching` only while the finger is down.
   const dragging = useRef(false);
   const touching = useRef(false);
+  // Moved by the user and not yet come to rest: until it has, what it holds is where it stands, not the selected value.
+  const moved = useRef(false);
   const latest = useRef({ data, selectedValue, onSelect, onLive, rowHeight });
   latest.current = { data, selectedValue, onSelect, onLive, rowHeight };
 
@@ -213,6 +281,7 @@ export function ScrollWheel<T extends number | string>({
   // The selected row is brought into the band shortly after it changes, unless the user holds the wheel.
   useEffect(() => {
     highlight(selectedIndex);
+    moved.current = false;
     if (selectedIndex < 0) return;
     // A value chosen elsewhere takes over from a glide that was going to another row.
     if (target.current !== null && target.current !== selectedIndex) target.current = null;
@@ -249,6 +318,7 @@ export function ScrollWheel<T extends number | string>({
       }
       target.current = null;
       dragging.current = false;
+      moved.current = false;
       takeRow(nearest);
       // Without native snapping (the web) the wheel is put on the row it stopped nearest to.
       if (ownScrolls.current === 0 && Math.abs(at - nearest * latest.current.rowHeight) > 0.5) scrollToRow(nearest, true);
@@ -273,6 +343,7 @@ export function ScrollWheel<T extends number | string>({
       if (rows.length === 0) return;
       const at = event.nativeEvent.contentOffset.y;
       offset.current = at;
+      if (ownScrolls.current === 0 || dragging.current) moved.current = true;
       const nearest = indexAt(at);
       highlight(nearest);
       const held = target.current !== null && !dragging.current ? target.current : nearest;
@@ -281,6 +352,25 @@ export function ScrollWheel<T extends number | string>({
       settleLater(at);
     },
     [indexAt, highlight, settleLater],
+  );
+
+  // The web's scroll events are throttled and may trail the list by a frame: there the scroller says where it stands now.
+  const offsetNow = useCallback(() => {
+    const node: unknown = list.current?.getScrollableNode();
+    const scrollTop = typeof node === 'object' && node !== null ? (node as { scrollTop?: unknown }).scrollTop : undefined;
+    return typeof scrollTop === 'number' ? scrollTop : offset.current;
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      rowNow: () => {
+        const rows = latest.current.data;
+        if (target.current !== null && !dragging.current) return rows[target.current]?.value;
+        return moved.current ? rows[indexAt(offsetNow())]?.value : undefined;
+      },
+    }),
+    [indexAt, offsetNow],
   );
 
   /** Moves the wheel by whole rows at once and reports the row it lands on. */
@@ -324,21 +414,23 @@ export function ScrollWheel<T extends number | string>({
     [look, rowHeight, themeColor],
   );
 
+  const pressRow = useCallback(
+    (index: number) => {
+      const row = latest.current.data[index];
+      if (!row) return;
+      highlight(index);
+      latest.current.onLive?.(row.value);
+      latest.current.onSelect(row.value);
+      scrollToRow(index, true);
+    },
+    [scrollToRow, highlight],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: WheelRow<T>; index: number }) => (
-      <WheelRowView
-        row={item}
-        highlighted={index === highlighted}
-        styles={rowStyles}
-        onPress={() => {
-          highlight(index);
-          latest.current.onLive?.(item.value);
-          latest.current.onSelect(item.value);
-          scrollToRow(index, true);
-        }}
-      />
+      <WheelRowView row={item} index={index} highlighted={index === highlighted} styles={rowStyles} onPressRow={pressRow} />
     ),
-    [highlighted, rowStyles, scrollToRow, highlight],
+    [highlighted, rowStyles, pressRow],
   );
 
   const frame = wheelFrame(rowHeight);
@@ -388,6 +480,7 @@ export function ScrollWheel<T extends number | string>({
           // The finger left the wheel: it counts the row it shows, and is taken once it has come to rest.
           touching.current = false;
           const at = e.nativeEvent.contentOffset.y;
+          offset.current = at;
           const row = latest.current.data[indexAt(at)];
           if (row) latest.current.onLive?.(row.value);
           settleLater(at);
@@ -409,3 +502,6 @@ export function ScrollWheel<T extends number | string>({
     </View>
   );
 }
+
+/** Drawn again only when its own props change: a sheet redrawn for one wheel leaves the others alone. */
+export const ScrollWheel = memo(ScrollWheelView) as typeof ScrollWheelView;
