@@ -100,20 +100,55 @@ function saysToxic(drug: ToxicDrug, classic: boolean, record: Cautioned): boolea
 }
 
 /**
+ * The grade of toxicity of the drugs whose grade a reader weighs most, as the pharmacopoeia gives it: processed 乌头
+ * (制川乌, 制草乌) and 附子 有毒, the raw root 有大毒, 巴豆 有大毒, 细辛 有小毒 as the standard textbook has it (the
+ * pharmacopoeia gives it none); 天雄, which the pharmacopoeia does not hold, 有大毒 as the old herbals say.
+ */
+interface ToxicityGrade {
+  drug: string;
+  holds: RegExp;
+  /** The names under which a caution grades the drug. */
+  names: RegExp;
+  grade: '有大毒' | '有毒' | '有小毒';
+}
+
+const TOXICITY_GRADES: readonly ToxicityGrade[] = [
+  { drug: '附子', holds: /附子/, names: /附子/g, grade: '有毒' },
+  { drug: '生川乌、生草乌', holds: /乌头|(?<!制)[川草]乌/, names: /乌头|(?<!制)[川草]乌/g, grade: '有大毒' },
+  { drug: '制川乌、制草乌', holds: /制[川草]乌/, names: /制[川草]乌/g, grade: '有毒' },
+  { drug: '天雄', holds: /天雄/, names: /天雄/g, grade: '有大毒' },
+  { drug: '巴豆', holds: /巴豆/, names: /巴豆/g, grade: '有大毒' },
+  { drug: '细辛', holds: /细辛/, names: /细辛/g, grade: '有小毒' },
+];
+
+/** The grade given after each naming of the drug, within its clause ("大毒" read as 有大毒). */
+function gradesGiven(drug: ToxicityGrade, text: string): string[] {
+  return [...text.matchAll(drug.names)].flatMap((match) => {
+    const clause = text.slice(match.index + match[0].length).split(/[，。；：]/)[0];
+    const grade = clause.match(/有?(大|小)?毒/);
+    return grade && /有|大|小/.test(grade[0]) ? [`有${grade[1] ?? ''}毒`] : [];
+  });
+}
+
+/**
  * The drugs of these books that the pharmacopoeia marks 孕妇禁用 (or 忌服) or 孕妇慎用, under every name the books give
- * them (栝楼根 and 瓜蒌根 are 天花粉, 䗪虫 土鳖虫, 真朱 朱砂, 红蓝花 红花, 代赭 赭石, 牡丹 牡丹皮; the Han 通草 is
+ * them (栝楼根 and 瓜蒌根 are 天花粉, 䗪虫 土鳖虫, 真朱 朱砂, 红蓝花 红花, 代赭 赭石, 牡丹 牡丹皮, 赤硝 芒硝; the Han 通草 is
  * today's 木通, marked alike; 蒲灰, which the book itself reads as 蒲黄). A record holding one says 孕妇 with 禁用 or
- * 忌用 where the drug is forbidden, with at least 慎用 where it is cautioned; a classic record says it in a shared line,
- * for a forbidden drug the line of its own kind. Drugs the pharmacopoeia does not hold (天雄, 虻虫, 蛴螬, 蜣螂, 泽漆,
- * 硝石, 五灵脂, 蜀漆, 瓜蒂) keep the lines of their class, tested above.
+ * 忌用 where the drug is forbidden, with at least 慎用 where it is cautioned, in a sentence that names the drug: a
+ * sentence about another drug, or about what the directions add (加…者, 内…者), leaves the drug itself unspoken for.
+ * A classic record says it in a shared line that names the drug or is the line of its own kind. Drugs the pharmacopoeia
+ * does not hold (天雄, 虻虫, 蛴螬, 蜣螂, 泽漆, 硝石, 五灵脂, 蜀漆, 瓜蒂, 藜芦, 铅丹, 狼牙, 败酱; 蜀椒 is 花椒, which it
+ * marks for no one) keep the lines of their class, tested above.
  */
 interface PregnancyDrug {
   drug: string;
   holds: RegExp;
   mark: '禁用' | '慎用';
-  /** The shared lines of the classics that cover a forbidden drug; absent where no classic record holds it. */
+  /** The shared lines of the classics for the drug's own kind, which cover it without naming it. */
   classic?: ClassicCautionKind[];
 }
+
+const BLOOD_MOVING: ClassicCautionKind[] = ['bloodMoving', 'bloodBreaking'];
 
 const PREGNANCY_DRUGS: readonly PregnancyDrug[] = [
   { drug: '川乌、草乌', holds: /乌头|(?<!制)[川草]乌/, mark: '禁用', classic: ['fuzi'] },
@@ -133,21 +168,21 @@ const PREGNANCY_DRUGS: readonly PregnancyDrug[] = [
   { drug: '制川乌', holds: /制川乌/, mark: '慎用' },
   { drug: '肉桂', holds: /肉桂/, mark: '慎用' },
   { drug: '大黄', holds: /大黄/, mark: '慎用' },
-  { drug: '芒硝', holds: /芒硝/, mark: '慎用' },
+  { drug: '芒硝', holds: /芒硝|赤[硝消]/, mark: '慎用' },
   { drug: '郁李仁', holds: /郁李仁/, mark: '慎用' },
-  { drug: '桃仁', holds: /(?<!核)桃仁/, mark: '慎用' },
-  { drug: '红花', holds: /红花|红蓝花/, mark: '慎用' },
-  { drug: '牛膝', holds: /牛膝/, mark: '慎用' },
-  { drug: '王不留行', holds: /王不留行/, mark: '慎用' },
-  { drug: '益母草', holds: /益母草/, mark: '慎用' },
-  { drug: '蒲黄', holds: /蒲黄|蒲灰/, mark: '慎用' },
-  { drug: '三七', holds: /三七/, mark: '慎用' },
-  { drug: '乳香', holds: /乳香/, mark: '慎用' },
-  { drug: '没药', holds: /没药/, mark: '慎用' },
-  { drug: '姜黄', holds: /姜黄/, mark: '慎用' },
-  { drug: '虎杖', holds: /虎杖/, mark: '慎用' },
-  { drug: '凌霄花', holds: /凌霄|紫葳/, mark: '慎用' },
-  { drug: '路路通', holds: /路路通/, mark: '慎用' },
+  { drug: '桃仁', holds: /(?<!核)桃仁/, mark: '慎用', classic: ['bloodBreaking'] },
+  { drug: '红花', holds: /红花|红蓝花/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '牛膝', holds: /牛膝/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '王不留行', holds: /王不留行/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '益母草', holds: /益母草/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '蒲黄', holds: /蒲黄|蒲灰/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '三七', holds: /三七/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '乳香', holds: /乳香/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '没药', holds: /没药/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '姜黄', holds: /姜黄/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '虎杖', holds: /虎杖/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '凌霄花', holds: /凌霄|紫葳/, mark: '慎用', classic: BLOOD_MOVING },
+  { drug: '路路通', holds: /路路通/, mark: '慎用', classic: BLOOD_MOVING },
   { drug: '牡丹皮', holds: /牡丹/, mark: '慎用' },
   { drug: '瞿麦', holds: /瞿麦/, mark: '慎用' },
   { drug: '通草、木通', holds: /通草|木通/, mark: '慎用' },
@@ -161,11 +196,30 @@ const PREGNANCY_DRUGS: readonly PregnancyDrug[] = [
 
 const PREGNANCY_WORDS = { 禁用: /孕妇[^；。]*[禁忌][用服]/, 慎用: /孕妇[^；。]*[慎禁忌][用服]/ } as const;
 
-/** A forbidden drug's own lines; for a cautioned drug any shared line that speaks to pregnant women. */
+/** A shared line covers a drug when it speaks to pregnant women as the mark asks and names the drug or is of its kind. */
 const classicSaysPregnancy = (drug: PregnancyDrug) => (text: string) =>
-  drug.classic
-    ? classicSays(drug.classic)(text)
-    : Object.values(CLASSIC_CAUTIONS).some((line) => PREGNANCY_WORDS[drug.mark].test(line) && text.includes(line));
+  Object.entries(CLASSIC_CAUTIONS).some(
+    ([kind, line]) =>
+      text.includes(line) && PREGNANCY_WORDS[drug.mark].test(line) && (drug.holds.test(line) || (drug.classic ?? []).includes(kind as ClassicCautionKind)),
+  );
+
+// A sentence under a condition speaks of the addition only.
+const CONDITIONAL = /[加内纳][^，；。]*者/;
+
+/**
+ * In the other books a sentence covers a drug when it speaks to pregnant women as the mark asks and names the drug, or
+ * names none of these drugs at all (then it speaks of the whole formula); for a drug of the formula itself it may not
+ * be the sentence of an addition.
+ */
+const modernSaysPregnancy = (drug: PregnancyDrug, inBase: boolean) => (text: string) =>
+  text
+    .split(/[。；]/)
+    .some(
+      (sentence) =>
+        PREGNANCY_WORDS[drug.mark].test(sentence) &&
+        !(inBase && CONDITIONAL.test(sentence)) &&
+        (drug.holds.test(sentence) || !PREGNANCY_DRUGS.some((other) => other.holds.test(sentence))),
+    );
 
 describe('cautions for toxic and strong drugs', () => {
   test.each(CAUTION_DRUGS.map((rule) => [rule.drugs.source, rule] as const))(
@@ -255,39 +309,89 @@ describe('cautions for toxic and strong drugs', () => {
   });
 
   test.each(PREGNANCY_DRUGS.map((drug) => [drug.drug, drug.mark, drug] as const))(
-    '%s, 孕妇%s: every record holding it, in all five books, says so',
+    '%s, 孕妇%s: every record holding it, in all five books, says so of that drug',
     (_name, _mark, drug) => {
       const words = PREGNANCY_WORDS[drug.mark];
       const holders = Object.values(ALL_TABLES).flatMap((table) => table.filter((r) => drug.holds.test(held(r))));
       expect(holders.length).toBeGreaterThan(0);
       for (const kind of drug.classic ?? []) expect(CLASSIC_CAUTIONS[kind]).toMatch(words);
-      const missing = Object.entries(ALL_TABLES).map(([book, table]) => {
-        const says = table === CLASSIC_TABLE ? classicSaysPregnancy(drug) : (text: string) => words.test(text);
-        return [book, missingIn(table, (r) => drug.holds.test(held(r)), says)];
-      });
+      const missing = Object.entries(ALL_TABLES).map(([book, table]) => [
+        book,
+        table
+          .filter((r) => drug.holds.test(held(r)))
+          .filter((r) => !(table === CLASSIC_TABLE ? classicSaysPregnancy(drug) : modernSaysPregnancy(drug, drug.holds.test(r.composition)))(r.caution))
+          .map((r) => `${r.id} ${r.name}`),
+      ]);
       expect(Object.fromEntries(missing)).toEqual({ classics: [], 石岚舟: [], 季清蘅: [], 陆衡: [] });
     },
   );
 
-  // A cautioned drug may lean on another shared line that already tells pregnant women to take care; a forbidden one
-  // needs its own kind's line, and a record's own commentary is no caution.
-  test('a classic record covers a pregnancy drug only with a shared line that fits its mark', () => {
+  // A forbidden drug needs a line that names it or its own kind's line; a cautioned one may not lean on a line about
+  // another drug, and a record's own commentary is no caution.
+  test('a record covers a pregnancy drug only with a line that names it or its kind and fits its mark', () => {
     const drug = (name: string) => PREGNANCY_DRUGS.find((d) => d.drug === name)!;
     const analysis = (...kinds: ClassicCautionKind[]) => `方解。${kinds.map((kind) => CLASSIC_CAUTIONS[kind]).join('')}`;
-    expect(classicSaysPregnancy(drug('枳实'))(analysis('dahuang'))).toBe(true);
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('zhishi'))).toBe(true);
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('dahuang'))).toBe(false);
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('fuzi'))).toBe(false);
     expect(classicSaysPregnancy(drug('枳实'))(analysis('xingren'))).toBe(false);
     expect(classicSaysPregnancy(drug('枳实'))(`${analysis()}孕妇慎用。`)).toBe(false);
     expect(classicSaysPregnancy(drug('枳实'))(analysis('pregnancy'))).toBe(false);
+    expect(classicSaysPregnancy(drug('红花'))(analysis('bloodMoving'))).toBe(true);
+    expect(classicSaysPregnancy(drug('牛膝'))(analysis('bloodMoving'))).toBe(true);
     expect(classicSaysPregnancy(drug('巴豆'))(analysis('fuzi', 'dahuang'))).toBe(false);
     expect(classicSaysPregnancy(drug('巴豆'))(analysis('purgative'))).toBe(true);
+    const zhishiInBase = modernSaysPregnancy(drug('枳实'), true);
+    expect(zhishiInBase('脾胃虚寒者慎用；兼宿食而内大黄者，孕妇慎用。')).toBe(false);
+    expect(zhishiInBase('孕妇慎用桃仁。')).toBe(false);
+    expect(zhishiInBase('方中枳实孕妇慎用；兼宿食而内大黄者尤须慎用。')).toBe(true);
+    expect(zhishiInBase('孕妇慎用。')).toBe(true);
+    expect(modernSaysPregnancy(drug('大黄'), false)('兼宿食而内大黄者，孕妇慎用。')).toBe(true);
   });
 
-  test.each([
-    ['附子、乌头、天雄', /附子|乌头|川乌|草乌|天雄/, /(附子|乌头|川乌|草乌|天雄)[^。]*毒/],
-    ['细辛', /细辛/, /细辛[^。]*毒/],
-  ])('%s: every record holding it, in all five books, names its toxicity', (_name, drugs, mark) => {
-    const missing = Object.entries(ALL_TABLES).map(([book, table]) => [book, missingIn(table, (r) => drugs.test(held(r)), (text) => mark.test(text))]);
-    expect(Object.fromEntries(missing)).toEqual({ classics: [], 石岚舟: [], 季清蘅: [], 陆衡: [] });
+  // The grade stands right after the drug, before the sentence's next comma: "乌头、附子均有大毒" grades 附子 有大毒.
+  test.each(TOXICITY_GRADES.map((drug) => [drug.drug, drug.grade, drug] as const))(
+    '%s %s: every record holding it says so, and no caution in the five books grades it otherwise',
+    (_name, grade, drug) => {
+      const holders = Object.values(ALL_TABLES).flatMap((table) => table.filter((r) => drug.holds.test(held(r))));
+      expect(holders.length).toBeGreaterThan(0);
+      const found = Object.entries(ALL_TABLES).map(([book, table]) => [
+        book,
+        {
+          ungraded: table.filter((r) => drug.holds.test(held(r)) && !gradesGiven(drug, r.caution).includes(grade)).map((r) => r.id),
+          misgraded: table.filter((r) => gradesGiven(drug, r.caution).some((g) => g !== grade)).map((r) => r.id),
+        },
+      ]);
+      const none = { ungraded: [], misgraded: [] };
+      expect(Object.fromEntries(found)).toEqual({ classics: none, 石岚舟: none, 季清蘅: none, 陆衡: none });
+    },
+  );
+
+  test('the grade is read from the words after the drug', () => {
+    const fuzi = TOXICITY_GRADES.find((d) => d.drug === '附子')!;
+    const raw = TOXICITY_GRADES.find((d) => d.drug === '生川乌、生草乌')!;
+    const processed = TOXICITY_GRADES.find((d) => d.drug === '制川乌、制草乌')!;
+    expect(gradesGiven(fuzi, '乌头、附子均有大毒，必须用炮制品')).toEqual(['有大毒']);
+    expect(gradesGiven(fuzi, '附子温阳；细辛有小毒。')).toEqual([]);
+    expect(gradesGiven(raw, '乌头（川乌、草乌）生品有大毒，附子有毒')).toEqual(['有大毒', '有大毒', '有大毒']);
+    expect(gradesGiven(processed, '制川乌有毒（生川乌有大毒）')).toEqual(['有毒']);
+    expect(gradesGiven(raw, '制川乌有毒（生川乌有大毒）')).toEqual(['有大毒']);
+    expect(gradesGiven(TOXICITY_GRADES.find((d) => d.drug === '巴豆')!, '巴豆大毒，峻泻')).toEqual(['有大毒']);
+  });
+
+  // The Han 通草 is today's 木通, and 关木通 was long sold under that name; the books' own 通草 of today is another drug.
+  test('every classic and 石岚舟 record with 通草 says which 木通 to use and forbids 关木通', () => {
+    const tables = { classics: CLASSIC_TABLE, 石岚舟: SHILANZHOU_TABLE };
+    const holders = Object.values(tables).flatMap((table) => table.filter((r) => /通草|木通/.test(held(r))));
+    expect(holders.length).toBeGreaterThan(3);
+    const says = (text: string) => /(木通科木通|川木通)[^。]*关木通/.test(text);
+    expect(Object.fromEntries(Object.entries(tables).map(([book, table]) => [book, missingIn(table, (r) => /通草|木通/.test(held(r)), says)]))).toEqual({ classics: [], 石岚舟: [] });
+  });
+
+  test('赤硝 of 鳖甲煎丸 is read as 芒硝', () => {
+    const mangxiao = PREGNANCY_DRUGS.find((d) => d.drug === '芒硝')!;
+    const holders = Object.values(ALL_TABLES).flatMap((table) => table.filter((r) => mangxiao.holds.test(held(r)) && !held(r).includes('芒硝')));
+    expect(holders.map((r) => r.name)).toEqual(['鳖甲煎丸', '鳖甲煎丸']);
   });
 
   test('the classics in pregnancy chapters carry the pregnancy caution', () => {

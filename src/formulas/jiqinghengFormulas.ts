@@ -260,7 +260,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '火麻仁15g、郁李仁10g、苦杏仁10g、当归10g、生地黄15g、枳壳10g、肉苁蓉15g',
         functions: '养血润燥，润肠通便',
         indications: '津血亏虚之肠燥便秘，老年、久病及产后大便干结、排出困难',
-        usage: `${DECOCT}${KUXINGREN}郁李仁${PREGNANCY_CAUTION}便秘新近出现或伴便血、消瘦者须做肠镜检查。`,
+        usage: `${DECOCT}${KUXINGREN}郁李仁、枳壳${PREGNANCY_CAUTION}便秘新近出现或伴便血、消瘦者须做肠镜检查。`,
       },
       {
         name: '四磨顺气汤',
@@ -321,7 +321,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '金钱草30g、海金沙15g（包煎）、鸡内金10g、郁金10g、柴胡10g、枳壳10g、大黄6g（后下）、甘草6g',
         functions: '清热利湿，利胆排石',
         indications: '肝胆湿热之胆石症、慢性胆囊炎，右胁胀痛、口苦、厌油腻、大便干',
-        usage: `${DECOCT}大黄后下，${PREGNANCY_FORBIDDEN}胆绞痛剧烈、发热寒战或出现黄疸者须立即就医。`,
+        usage: `${DECOCT}大黄后下，${PREGNANCY_FORBIDDEN}枳壳${PREGNANCY_CAUTION}胆绞痛剧烈、发热寒战或出现黄疸者须立即就医。`,
       },
       {
         name: '茵陈退黄汤',
@@ -642,7 +642,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '黄芪20g、当归10g、党参10g、麦冬10g、通草6g、王不留行10g、路路通10g、桔梗6g',
         functions: '补气养血，通络下乳',
         indications: '产后气血虚弱之缺乳，乳汁少而清稀、乳房柔软无胀感、神疲食少',
-        usage: `${DECOCT}王不留行${PREGNANCY_CAUTION}乳房红肿热痛伴发热者多为乳痈，须就医。`,
+        usage: `${DECOCT}王不留行、路路通、通草${PREGNANCY_CAUTION}乳房红肿热痛伴发热者多为乳痈，须就医。`,
       },
       {
         name: '更年安神汤',

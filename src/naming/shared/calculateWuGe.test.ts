@@ -18,6 +18,9 @@ const THREE = '三才五格极佳配置，人格地格总格皆得吉数，主�
 const TWO = '五格配置平正有情，主运与前运生合有致，行事多有贵人相帮。';
 const TWO_CONFLICT = '人格地格总格吉多于凶，惟主运与前运五行相克，宜持中守正、稳中求进。';
 const ONE = '五格数理平稳中和，基业端正，宜行正道自强不息。';
+const THREE_CONFLICT = '人格地格总格皆得吉数，惟主运与前运五行相克，宜持中守正、稳中求进。';
+const TWO_COUNTED = '人格地格总格吉多于凶，主运与前运生合有致，行事多有贵人相帮。';
+const MOSTLY_UNLUCKY = '五格凶数居多，宜持身守正、勤勉自强。';
 
 describe('tables', () => {
   test('hold 191 stroke keys and the numbers 1 to 80, and every element character has its own count', () => {
@@ -129,8 +132,18 @@ describe('getNumerology', () => {
 describe('calculateWuGe', () => {
   type Row = [string, string, [number, number, number, number, number], [string, string, string, string, string], string];
   const rows: Row[] = [
-    // 张 11, 梓 11, 萌 14
-    ['张', '梓萌', [12, 22, 25, 36, 15], ['凶', '凶', '吉', '凶', '大吉'], ONE],
+    // 张 11, 梓 11, 萌 14: three 凶 of the five grids are not 平稳中和
+    ['张', '梓萌', [12, 22, 25, 36, 15], ['凶', '凶', '吉', '凶', '大吉'], MOSTLY_UNLUCKY],
+    // one 吉 of the three and two 凶 of the five: 李 7, 子 3, 轩 (軒) 10
+    ['李', '子轩', [8, 10, 13, 20, 11], ['吉', '凶', '大吉', '凶', '大吉'], ONE],
+    // all five 凶
+    ['张', '梓', [12, 22, 12, 22, 2], ['凶', '凶', '凶', '凶', '凶'], MOSTLY_UNLUCKY],
+    ['杨', '澜韬', [14, 34, 40, 53, 20], ['凶', '凶', '凶', '凶', '凶'], MOSTLY_UNLUCKY],
+    // three 吉 but 人格 15 土 and 地格 21 木, 木克土
+    ['王', '梓哲', [5, 15, 21, 25, 11], ['大吉', '大吉', '大吉', '吉', '大吉'], THREE_CONFLICT],
+    ['张', '哲炎', [12, 21, 18, 29, 9], ['凶', '大吉', '吉', '吉', '凶'], THREE_CONFLICT],
+    // two 吉 of the three in harmony, but 天格, 人格 and 外格 凶: not 平正
+    ['张', '梓楚', [12, 22, 24, 35, 14], ['凶', '凶', '大吉', '吉', '凶'], TWO_COUNTED],
     // three 吉 proper: 8 吉, 5 大吉, 8 吉
     ['王', '文', [5, 8, 5, 8, 2], ['大吉', '吉', '大吉', '吉', '凶'], THREE],
     // 王 4, 紫 12, 涵 12: 人格 16 土 and 地格 24 火, 火生土
@@ -146,13 +159,13 @@ describe('calculateWuGe', () => {
     // 王 4, 华 (華) 14, 伟 (偉) 11: three 吉 grids and no 大吉 among them
     ['王', '华伟', [5, 18, 25, 29, 12], ['大吉', '吉', '吉', '吉', '凶'], THREE],
     // 𠮷 is one character of 6 strokes, not two halves
-    ['𠮷', '文', [7, 10, 5, 10, 2], ['吉', '凶', '大吉', '凶', '凶'], ONE],
+    ['𠮷', '文', [7, 10, 5, 10, 2], ['吉', '凶', '大吉', '凶', '凶'], MOSTLY_UNLUCKY],
     // surnames written as they are: 岳 8, 郁 13
     ['岳', '子轩', [9, 11, 13, 21, 11], ['凶', '大吉', '大吉', '大吉', '大吉'], THREE],
     ['郁', '文', [14, 17, 5, 17, 2], ['凶', '半吉', '大吉', '半吉', '凶'], TWO],
     // three characters count their first two
     ['欧阳子', '文', [32, 21, 5, 36, 16], ['大吉', '大吉', '大吉', '凶', '大吉'], TWO_CONFLICT],
-    ['张', '梓萌萌', [12, 22, 25, 36, 15], ['凶', '凶', '吉', '凶', '大吉'], ONE],
+    ['张', '梓萌萌', [12, 22, 25, 36, 15], ['凶', '凶', '吉', '凶', '大吉'], MOSTLY_UNLUCKY],
     // two 吉 of the five grids and three 凶: the review counts 人格, 地格 and 总格 only, and says so
     ['张', '萌炎', [12, 25, 22, 33, 9], ['凶', '吉', '凶', '大吉', '凶'], TWO_CONFLICT],
   ];
@@ -212,13 +225,18 @@ describe('calculateWuGe', () => {
         if (review.includes('皆得吉数') && [r.renGe, r.diGe, r.zongGe].some((g) => classOf(g.score) === '凶')) wrong.push('皆得吉数');
         if (review.includes('生合') && clash(r.renGe.score, r.diGe.score)) wrong.push('生合');
         if (review.includes('相克') && !clash(r.renGe.score, r.diGe.score)) wrong.push('相克');
+        const unlucky = grids.filter((g) => classOf(g.score) === '凶').length;
+        const threeLucky = [r.renGe, r.diGe, r.zongGe].every((g) => classOf(g.score) !== '凶');
+        if (review.includes('极佳') && (!threeLucky || clash(r.renGe.score, r.diGe.score))) wrong.push('极佳');
+        if (/平稳中和|平正/.test(review) && unlucky >= 3) wrong.push('平稳');
+        if (review.includes('凶数居多') && unlucky < 3) wrong.push('凶数居多');
         if (wrong.length > 0) faults.push(`${surname}${name} ${grids.map((g) => g.score).join(' ')}: ${wrong.join('、')}`);
         claimed.set(review, (claimed.get(review) ?? 0) + 1);
       }
     }
     expect(surnames.length * givenNames.length).toBeGreaterThan(600_000);
     expect({ faults: faults.length, first: faults.slice(0, 5) }).toEqual({ faults: 0, first: [] });
-    expect([...claimed.keys()].sort()).toEqual([THREE, TWO, TWO_CONFLICT, ONE].sort());
+    expect([...claimed.keys()].sort()).toEqual([THREE, THREE_CONFLICT, TWO, TWO_COUNTED, TWO_CONFLICT, ONE, MOSTLY_UNLUCKY].sort());
   });
 
   test.each([

@@ -158,12 +158,17 @@ function renDiInHarmony(ren: number, di: number): boolean {
   return r === d || WX_SHENG[r] === d || WX_SHENG[d] === r;
 }
 
-// Given when the three grids are all of the 吉 class, 大吉 or 吉: the sentence claims 吉数, not 大吉.
+// Given when the three grids are all of the 吉 class, 大吉 or 吉, and 主运 and 前运 agree: the sentence claims 吉数,
+// not 大吉.
 const REVIEW_THREE = '三才五格极佳配置，人格地格总格皆得吉数，主运通达，福厚名扬。';
+const REVIEW_THREE_CONFLICT = '人格地格总格皆得吉数，惟主运与前运五行相克，宜持中守正、稳中求进。';
+// 平正 holds only where 凶 is not the most of the five grids; else the sentence names the three it counted.
 const REVIEW_TWO = '五格配置平正有情，主运与前运生合有致，行事多有贵人相帮。';
+const REVIEW_TWO_COUNTED = '人格地格总格吉多于凶，主运与前运生合有致，行事多有贵人相帮。';
 // Names the three grids it counted: 天格 and 外格 may be 凶 beside them.
 const REVIEW_TWO_CONFLICT = '人格地格总格吉多于凶，惟主运与前运五行相克，宜持中守正、稳中求进。';
 const REVIEW_ONE = '五格数理平稳中和，基业端正，宜行正道自强不息。';
+const REVIEW_MOSTLY_UNLUCKY = '五格凶数居多，宜持身守正、勤勉自强。';
 
 /**
  * The stroke count of one character (a whole code point): the written table (it keeps the surnames' own
@@ -215,9 +220,12 @@ export function calculateWuGe(surname: string, givenName: string): WuGeResult {
   const [tianGe, renGe, diGe, zongGe, waiGe] = scores.map(grid);
   const three = [renGe, diGe, zongGe];
   const lucky = three.filter((g) => g.luck.includes('吉')).length;
+  const mostlyUnlucky = [tianGe, renGe, diGe, zongGe, waiGe].filter((g) => g.luck === '凶').length >= 3;
+  const harmony = renDiInHarmony(renGe.score, diGe.score);
   let overallReview: string;
-  if (three.every((g) => g.luck === '大吉' || g.luck === '吉')) overallReview = REVIEW_THREE;
-  else if (lucky >= 2) overallReview = renDiInHarmony(renGe.score, diGe.score) ? REVIEW_TWO : REVIEW_TWO_CONFLICT;
-  else overallReview = REVIEW_ONE;
+  if (three.every((g) => g.luck === '大吉' || g.luck === '吉')) overallReview = harmony ? REVIEW_THREE : REVIEW_THREE_CONFLICT;
+  else if (lucky >= 2 && !harmony) overallReview = REVIEW_TWO_CONFLICT;
+  else if (lucky >= 2) overallReview = mostlyUnlucky ? REVIEW_TWO_COUNTED : REVIEW_TWO;
+  else overallReview = mostlyUnlucky ? REVIEW_MOSTLY_UNLUCKY : REVIEW_ONE;
   return { tianGe, renGe, diGe, zongGe, waiGe, overallReview };
 }
