@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { BaziResult } from './calcBazi';
 import { calcShiShenGan, getGanColor, getZhiColor } from '@/calendar/ganzhi';
+import { DimmedArea } from '@/ui/BottomSheet';
 import { BAZI_PALETTE } from '@/ui/palettes/bazi';
 import { colors } from '@/ui/tokens';
 import { buildMingPanColumns, type MingPanColumn } from './mingPanColumns';
@@ -116,7 +117,7 @@ function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: str
   return (
     <Modal visible={detail !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.sheetBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭神煞详解" />
+        <DimmedArea onPress={onClose} />
         {detail && (
           <View style={styles.sheetCard}>
             <View style={styles.sheetHead}>

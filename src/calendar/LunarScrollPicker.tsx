@@ -5,6 +5,7 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DimmedArea } from '@/ui/BottomSheet';
 import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
 import { colors } from '@/ui/tokens';
 
@@ -182,7 +183,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
           {/* The dimmed area answers the finger and the mouse only: 取消 is the sheet's named close control. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} />
+          <DimmedArea onPress={close} />
           <View style={[styles.sheet, { backgroundColor: background }]}>
             <View style={styles.header}>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={close} style={styles.cancel}>

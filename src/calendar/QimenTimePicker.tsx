@@ -7,6 +7,7 @@ import { hourToPickerShiChen, shiChenName } from './ganzhi';
 import { NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 import { ScrollWheel, useWheelsAsShown, wheelFrame, type WheelLook, type WheelRow } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
+import { DimmedArea } from '@/ui/BottomSheet';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -184,7 +185,7 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* The dimmed area answers the finger and the mouse only: the cross is the sheet's named close control. */}
-        <Pressable testID="qimen-picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} />
+        <DimmedArea testID="qimen-picker-backdrop" onPress={onClose} />
         <View style={styles.sheet}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>

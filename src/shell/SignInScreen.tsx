@@ -187,7 +187,7 @@ export function SignInScreen() {
             />
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
+              aria-checked={agreed}
               onPress={() => setAgreed((value) => !value)}
               style={styles.agreement}
             >
@@ -206,7 +206,8 @@ export function SignInScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isRegister ? '注 册' : '登 录'}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-disabled={submitting}
+          aria-busy={submitting}
           disabled={submitting}
           onPress={handleSubmit}
           style={[styles.submit, submitting && styles.submitBusy]}

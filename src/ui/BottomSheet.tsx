@@ -1,6 +1,6 @@
 import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type FocusEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, radius, spacing } from './tokens';
@@ -36,6 +36,25 @@ export interface BottomSheetProps {
 
 const ignore = () => {};
 
+// The web's modal focus trap calls focus() on each element of the modal in turn and keeps the first that takes it;
+// tabIndex -1 still takes it, so the dimmed area would be where focus starts and where Tab wraps to. Letting go at
+// once sends the trap on to the sheet's first control.
+const letGo = (event: FocusEvent) => (event.currentTarget as unknown as HTMLElement).blur();
+
+/** The dimmed ground behind a modal card or sheet: it answers the finger and the mouse, never the keyboard. */
+export function DimmedArea({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessible={false}
+      tabIndex={-1}
+      onFocus={Platform.OS === 'web' ? letGo : undefined}
+      testID={testID}
+    />
+  );
+}
+
 /** A modal sheet rising from the foot of the screen; the system back closes it unless told otherwise. */
 export function BottomSheet({
   visible,
@@ -61,7 +80,7 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
       <View style={[styles.backdrop, { backgroundColor: backdrop }]}>
         {closeOnBackdrop ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} testID={backdropID} />
+          <DimmedArea onPress={onClose} testID={backdropID} />
         ) : (
           <View style={StyleSheet.absoluteFill} testID={backdropID} />
         )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DimmedArea } from './BottomSheet';
 import { colors, radius, spacing } from './tokens';
 
 export interface CenteredModalProps {
@@ -18,13 +19,7 @@ export function CenteredModal({ visible, onClose, closeOnBackdrop = false, anima
   return (
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable
-          testID="centered-modal-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnBackdrop ? onClose : undefined}
-          accessible={false}
-          tabIndex={-1}
-        />
+        <DimmedArea testID="centered-modal-backdrop" onPress={closeOnBackdrop ? onClose : undefined} />
         <View style={[styles.card, cardStyle]}>{children}</View>
       </View>
     </Modal>
