@@ -7,7 +7,7 @@ import { hourToPickerShiChen, shiChenName } from './ganzhi';
 import { NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 import { ScrollWheel, useWheelsAsShown, wheelFrame, type WheelLook, type WheelRow } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
-import { DimmedArea } from '@/ui/BottomSheet';
+import { DimmedArea, SheetFocusScope } from '@/ui/BottomSheet';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -186,7 +186,7 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
       <View style={styles.backdrop}>
         {/* The dimmed area answers the finger and the mouse only: the cross is the sheet's named close control. */}
         <DimmedArea testID="qimen-picker-backdrop" onPress={onClose} />
-        <View style={styles.sheet}>
+        <SheetFocusScope style={styles.sheet}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
               <X size={22} color={pc.previewText} />
@@ -229,7 +229,7 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
             <QimenWheel name="时" rows={HOUR_ROWS} selected={wheels.hour} onSelect={select('hour')} onLive={liveOf('hour')} />
             <QimenWheel name="分" rows={MINUTE_ROWS} selected={wheels.minute} onSelect={select('minute')} onLive={liveOf('minute')} />
           </View>
-        </View>
+        </SheetFocusScope>
       </View>
     </Modal>
   );

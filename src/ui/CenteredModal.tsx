@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DimmedArea } from './BottomSheet';
+import { DimmedArea, SheetFocusScope } from './BottomSheet';
 import { colors, radius, spacing } from './tokens';
 
 export interface CenteredModalProps {
@@ -20,7 +20,7 @@ export function CenteredModal({ visible, onClose, closeOnBackdrop = false, anima
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <DimmedArea testID="centered-modal-backdrop" onPress={closeOnBackdrop ? onClose : undefined} />
-        <View style={[styles.card, cardStyle]}>{children}</View>
+        <SheetFocusScope style={[styles.card, cardStyle]}>{children}</SheetFocusScope>
       </View>
     </Modal>
   );
