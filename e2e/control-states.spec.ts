@@ -26,24 +26,27 @@ async function expectStatesHeard(page: Page, target: Locator, kind: Kind) {
   expect(all.filter((c) => c.on === null), JSON.stringify(all)).toEqual([]);
   const state = kind === 'tab' ? 'selected' : 'checked';
   const before = (await target.getAttribute(kind === 'tab' ? 'aria-selected' : 'aria-checked')) === 'true';
-  const name = (await target.getAttribute('aria-label')) ?? ((await target.textContent()) ?? '').trim();
-  await expect(page.getByRole(kind, { name, exact: true, [state]: before })).toHaveCount(1);
+  await expect(page.getByRole(kind, { [state]: before }).and(target)).toHaveCount(1);
   await target.click();
-  await expect(page.getByRole(kind, { name, exact: true, [state]: !before })).toHaveCount(1);
+  await expect(page.getByRole(kind, { [state]: !before }).and(target)).toHaveCount(1);
 }
 
-test('the sign-up form: the consent box says 未选中 and, once tapped, 已选中; the busy 注 册 says it is busy', async ({ page }) => {
+test('the sign-up form: the consent box says unchecked and, once tapped, checked, under the same name; the busy 注 册 says it is busy', async ({ page }) => {
   const problems = collectProblems(page);
   await page.goto('/');
   await page.getByRole('button', { name: '注 册' }).click();
   await expect(page.getByText('创建账户')).toBeVisible();
   const consent = page.getByRole('checkbox');
+  const consentName = '我已阅读并同意 《用户协议》和 《隐私政策》';
   await expect(consent).toHaveAttribute('aria-checked', 'false');
   await expectStatesHeard(page, consent, 'checkbox');
+  // The drawn tick is not read as part of the name: the state says it.
+  await expect(consent).toHaveAccessibleName(consentName);
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
   await consent.click();
   await expect(page.getByRole('checkbox', { checked: false })).toHaveCount(1);
   await consent.click();
+  await expect(consent).toHaveAccessibleName(consentName);
 
   await page.getByLabel('用户名').fill(uniqueName('states'));
   await page.getByLabel('密码', { exact: true }).fill('secret123');
@@ -62,16 +65,17 @@ test('the sign-up form: the consent box says 未选中 and, once tapped, 已选�
   expect(problems).toEqual([]);
 });
 
-const SCREENS: { name: string; route: string; control: (page: Page) => Locator; kind: Kind }[] = [
+const SCREENS: { name: string; route: string; prepare?: (page: Page) => Promise<void>; control: (page: Page) => Locator; kind: Kind }[] = [
   { name: 'the 国学 hub', route: '/guoxue', control: (page) => page.getByRole('tab', { name: /玄门/ }), kind: 'tab' },
   { name: '/naming', route: '/naming', control: (page) => page.getByRole('switch', { name: '生肖参考' }), kind: 'switch' },
+  { name: '/shilanzhou', route: '/shilanzhou', control: (page) => page.getByRole('radio', { name: '妇人病', exact: true }), kind: 'radio' },
   {
-    name: '/company-naming',
-    route: '/company-naming',
-    control: (page) => page.getByRole('checkbox', { name: '开启81企业数理分析（默认关闭）' }),
-    kind: 'checkbox',
+    name: '/yinzhai',
+    route: '/yinzhai',
+    prepare: (page) => page.getByRole('button', { name: '三、可选高级参数（格龙/地形/明堂）' }).click(),
+    control: (page) => page.getByRole('switch').first(),
+    kind: 'switch',
   },
-  { name: '/yinzhai', route: '/yinzhai', control: (page) => page.getByRole('switch').first(), kind: 'switch' },
 ];
 
 for (const s of SCREENS) {
@@ -80,6 +84,7 @@ for (const s of SCREENS) {
     await register(page, uniqueName('states'));
     await expectSignedIn(page);
     await page.goto(s.route);
+    await s.prepare?.(page);
     const control = s.control(page);
     await expect(control).toBeVisible();
     await expectStatesHeard(page, control, s.kind);

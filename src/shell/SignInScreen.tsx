@@ -191,7 +191,7 @@ export function SignInScreen() {
               onPress={() => setAgreed((value) => !value)}
               style={styles.agreement}
             >
-              <View style={[styles.box, agreed && styles.boxTicked]}>{agreed && <Text style={styles.tick}>✓</Text>}</View>
+              <View style={[styles.box, agreed && styles.boxTicked]}>{agreed && <Text aria-hidden style={styles.tick}>✓</Text>}</View>
               <Text style={styles.agreementText}>
                 我已阅读并同意
                 <Text style={styles.link}> 《用户协议》</Text>和<Text style={styles.link}> 《隐私政策》</Text>
