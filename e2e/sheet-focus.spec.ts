@@ -9,8 +9,9 @@ test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 390, height: 844 } })
 
 interface Sheet {
   name: string;
-  /** The source file whose JSX draws the sheet. */
+  /** The source file whose JSX draws the sheet, and which of its modal layers it is, in the file's order. */
   file: string;
+  at?: number;
   route: string;
   open: (page: Page) => Promise<void>;
 }
@@ -21,45 +22,78 @@ const SHEETS: Sheet[] = [
   { name: '/bazi 农历生辰', file: 'src/calendar/LunarScrollPicker.tsx', route: '/bazi', open: button(/^农历生辰 /) },
   { name: '/ziwei lunar birth', file: 'src/calendar/LunarScrollPicker.tsx', route: '/ziwei', open: button(/^农历生辰 /) },
   { name: '/naming lunar birth', file: 'src/calendar/LunarScrollPicker.tsx', route: '/naming', open: button(/^农历生辰 /) },
+  {
+    name: '/bazi 神煞',
+    file: 'src/bazi/MingPanTable.tsx',
+    route: '/bazi',
+    open: async (page) => {
+      await page.getByLabel('姓名').fill('张三');
+      await page.getByRole('button', { name: '开始排盘' }).click();
+      await button(/神煞$/)(page);
+    },
+  },
   { name: '/naming city', file: 'src/naming/personal/NamingScreen.tsx', route: '/naming', open: button(/^切换城市/) },
   { name: '/qimen time', file: 'src/calendar/QimenTimePicker.tsx', route: '/qimen', open: button(/^排盘时间 /) },
   { name: '/shouxiang feature', file: 'src/folk/palm/ShouXiangScreen.tsx', route: '/shouxiang', open: button(/ 请选择$/) },
+  { name: '/shouxiang notice', file: 'src/folk/palm/ShouXiangScreen.tsx', at: 1, route: '/shouxiang', open: button('生成手相民俗解读（四模块）') },
   { name: '/company-naming province', file: 'src/naming/company/CompanyNamingScreen.tsx', route: '/company-naming', open: button('选择省市') },
+  { name: '/company-naming industry', file: 'src/naming/company/CompanyNamingScreen.tsx', at: 1, route: '/company-naming', open: button(/^行业 /) },
+  {
+    name: '/company-naming city',
+    file: 'src/naming/company/CompanyNamingScreen.tsx',
+    at: 2,
+    route: '/company-naming',
+    open: async (page) => {
+      await button(/^选填项/)(page);
+      await button(/^出生城市 /)(page);
+    },
+  },
+  {
+    name: '/shilanzhou formula',
+    file: 'src/formulas/FormulaCollectionScreen.tsx',
+    route: '/shilanzhou',
+    open: (page) => page.getByText('乌梅丸', { exact: true }).first().click(),
+  },
   { name: '/yinzhai direction', file: 'src/burial/yinzhai/YinZhaiScreen.tsx', route: '/yinzhai', open: button('东北(艮)') },
   { name: '/yangzhai centre palace', file: 'src/house/yangzhai/YangzhaiScreen.tsx', route: '/yangzhai', open: button('中宫 未设置') },
+  { name: '/yangzhai-posha palace', file: 'src/house/posha/YangzhaiPoshaScreen.tsx', route: '/yangzhai-posha', open: button(/^北 /) },
+  { name: '/yangzhai-paiban room', file: 'src/house/paiban/PlanSheets.tsx', route: '/yangzhai-paiban', open: button('添加新房间') },
+  { name: '/yangzhai-paiban orientation', file: 'src/house/paiban/PlanSheets.tsx', at: 1, route: '/yangzhai-paiban', open: button('更定坐向') },
+  { name: '/yangzhai-paiban preset', file: 'src/house/paiban/PlanSheets.tsx', at: 2, route: '/yangzhai-paiban', open: button(/^模版导入/) },
+  { name: '/yangzhai-paiban save', file: 'src/house/paiban/PlanSheets.tsx', at: 3, route: '/yangzhai-paiban', open: button('存卷') },
 ];
 
-/** Drawers of a modal layer not walked here, and why. */
+/** Modal layers not walked here, and why. */
 const NOT_WALKED: Record<string, string> = {
-  'src/ui/BottomSheet.tsx': 'the shared sheet, walked through its users',
-  'src/ui/CenteredModal.tsx': 'the shared centred card, walked through its users',
-  'src/ui/ZoomViewer.tsx': 'a full-screen picture layer whose only control is its close button, drawn by its screen',
-  'src/shell/KickoutModal.tsx': 'shown only after the account signs in on another device',
-  'src/bazi/MingPanTable.tsx': 'the 神煞 sheet of a drawn chart',
-  'src/burial/fanhu/FanHuScreen.tsx': 'a notice card shown after a refused reading',
-  'src/house/paiban/PlanSheets.tsx': 'the plan cards of 阳宅排版',
-  'src/house/posha/YangzhaiPoshaScreen.tsx': 'the same palace picker card as 阳宅分析',
-  // Chrome makes a scroller with nothing focusable inside a tab stop; this one has neither role nor name yet.
-  'src/formulas/FormulaCollectionScreen.tsx': 'the formula sheet, whose text scroller is a nameless stop',
+  'src/ui/BottomSheet.tsx#0': 'the shared sheet, walked through its users',
+  'src/ui/CenteredModal.tsx#0': 'the shared centred card, walked through its users',
+  'src/ui/ZoomViewer.tsx#0': 'a full-screen picture layer whose only control is its close button, drawn by its screen',
+  'src/shell/KickoutModal.tsx#0': 'shown only after the account signs in on another device',
+  'src/burial/fanhu/FanHuScreen.tsx#0': 'a notice shown only when the calculation throws on a date the form let through',
 };
 
-/** Every source file that draws a modal layer or a shared sheet. */
-function sheetDrawers(): string[] {
+const LAYER = /<(Modal|BottomSheet|CenteredModal)\b/g;
+
+/** Every modal layer the code draws, as "file#n", n counting in the file's order. */
+function modalLayers(): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (/\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) && /<(Modal|BottomSheet|CenteredModal)\b/.test(readFileSync(path, 'utf8'))) found.push(path);
+      else if (/\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name)) {
+        const count = readFileSync(path, 'utf8').match(LAYER)?.length ?? 0;
+        for (let n = 0; n < count; n++) found.push(`${path}#${n}`);
+      }
     }
   };
   walk('src');
   return found.sort();
 }
 
-test('the walked sheets and the excused ones are every sheet the code draws', () => {
-  const named = new Set([...SHEETS.map((s) => s.file), ...Object.keys(NOT_WALKED)]);
-  expect([...named].sort()).toEqual(sheetDrawers());
+test('the walked sheets and the excused ones are every modal layer the code draws', () => {
+  const named = new Set([...SHEETS.map((s) => `${s.file}#${s.at ?? 0}`), ...Object.keys(NOT_WALKED)]);
+  expect([...named].sort()).toEqual(modalLayers());
 });
 
 interface Stop {
