@@ -25,6 +25,12 @@ const NAMED_COLOURS = [
 const namedColour = `/^(${NAMED_COLOURS.join('|')})$/i`;
 const colourKey = '/([cC]olor|[tT]int|^background)$/';
 const COLOUR_MESSAGE = 'Colours live in src/ui: use a token from src/ui/tokens.ts or a named palette in src/ui/palettes/.';
+// The web build reads a control's state only from the aria-* props; React Native reads those on the phones too.
+const STATE_MESSAGE = 'State a control\'s state with aria-checked, aria-selected, aria-disabled, aria-busy or aria-expanded: the web never reads accessibilityState.';
+const NO_ACCESSIBILITY_STATE = [
+  { selector: 'JSXAttribute[name.name="accessibilityState"]', message: STATE_MESSAGE },
+  { selector: 'ObjectExpression > Property[key.name="accessibilityState"]', message: STATE_MESSAGE },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,6 +47,11 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Every file, src/ui and tests included; the block below repeats these beside its own.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_ACCESSIBILITY_STATE] },
+  },
+  {
     // Screens name colours through tokens and palettes; src/ui holds them, and the formula books' category colour
     // tables (keyed by the books' own category texts) are data beside their formula tables. Tests assert exact values.
     files: ['src/**/*.{ts,tsx}'],
@@ -48,6 +59,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...NO_ACCESSIBILITY_STATE,
         { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: COLOUR_MESSAGE },
         { selector: 'Literal[value=/^\\s*(rgba?|hsla?|hwb)\\s*\\(/i]', message: COLOUR_MESSAGE },
         { selector: 'TemplateElement[value.raw=/(^|[^\\w])(#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\s*\\()/i]', message: COLOUR_MESSAGE },

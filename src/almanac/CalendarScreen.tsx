@@ -161,7 +161,7 @@ function GridCell({ cell, selected, onPress }: { cell: MonthGridCell; selected: 
       testID={`calendar-cell-${cell.dateStr}`}
       accessibilityRole="button"
       accessibilityLabel={`${cell.year}年${cell.month}月${cell.day}日 ${cell.lunarText}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.cell, background ? { backgroundColor: background } : null, selected ? styles.cellSelected : null]}
     >

@@ -100,7 +100,7 @@ export function AdminArticles({ model }: { model: AdminArticlesModel }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`上移 ${item.title}`}
-            accessibilityState={{ disabled: first || orderSaving }}
+            aria-disabled={first || orderSaving}
             disabled={first || orderSaving}
             onPress={() => void model.move(index, 'up')}
             style={(first || orderSaving) && styles.dimmed}
@@ -110,7 +110,7 @@ export function AdminArticles({ model }: { model: AdminArticlesModel }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`下移 ${item.title}`}
-            accessibilityState={{ disabled: last || orderSaving }}
+            aria-disabled={last || orderSaving}
             disabled={last || orderSaving}
             onPress={() => void model.move(index, 'down')}
             style={(last || orderSaving) && styles.dimmed}

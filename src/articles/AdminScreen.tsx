@@ -74,7 +74,7 @@ export function AdminScreen() {
               <Pressable
                 key={key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 accessibilityLabel={label}
                 onPress={() => setSection(key)}
                 style={[styles.sectionEntry, on && styles.sectionEntryOn]}

@@ -114,7 +114,8 @@ export function ArticleEditScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="保存"
-        accessibilityState={{ disabled: saving, busy: saving }}
+        aria-disabled={saving}
+        aria-busy={saving}
         disabled={saving}
         onPress={handleSave}
         style={styles.save}

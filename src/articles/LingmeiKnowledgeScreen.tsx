@@ -154,7 +154,7 @@ export function LingmeiKnowledgeScreen() {
               <Pressable
                 key={chip}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => setCategory(chip)}
                 style={[styles.chip, on && styles.chipOn]}
               >

@@ -175,7 +175,8 @@ export function BaziScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={locationLabel || '获取实时位置'}
-            accessibilityState={{ disabled: locating, busy: locating }}
+            aria-disabled={locating}
+            aria-busy={locating}
             disabled={locating}
             onPress={() => void locate()}
             style={styles.locationButton}

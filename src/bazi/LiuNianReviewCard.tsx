@@ -51,7 +51,7 @@ export function LiuNianReviewCard({ review, currentYear, onRun }: LiuNianReviewC
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
             onPress={() => setTab(key)}
             style={[styles.tab, tab === key && styles.tabOn]}
           >

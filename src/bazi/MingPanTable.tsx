@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { BaziResult } from './calcBazi';
 import { calcShiShenGan, getGanColor, getZhiColor } from '@/calendar/ganzhi';
+import { DimmedArea, SheetFocusScope } from '@/ui/BottomSheet';
 import { BAZI_PALETTE } from '@/ui/palettes/bazi';
 import { colors } from '@/ui/tokens';
 import { buildMingPanColumns, type MingPanColumn } from './mingPanColumns';
@@ -116,16 +117,16 @@ function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: str
   return (
     <Modal visible={detail !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.sheetBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭神煞详解" />
+        <DimmedArea onPress={onClose} />
         {detail && (
-          <View style={styles.sheetCard}>
+          <SheetFocusScope style={styles.sheetCard}>
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>{`${detail.label} · 神煞详解`}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose}>
                 <X size={18} color={colors.textMuted} />
               </Pressable>
             </View>
-            <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
+            <ScrollView role="region" accessibilityLabel={`${detail.label} · 神煞详解`} style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
               {GROUPS.map((g) => {
                 const names = detail.names.filter((n) => SS_ORDER[n] === g.order);
                 if (names.length === 0) return null;
@@ -144,7 +145,7 @@ function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: str
               })}
               <Text style={styles.sheetNote}>依《三命通会》子平 42+ 全套神煞体系推导，仅供参考</Text>
             </ScrollView>
-          </View>
+          </SheetFocusScope>
         )}
       </View>
     </Modal>

@@ -5,6 +5,7 @@ import X from 'lucide-react-native/icons/x';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DimmedArea, SheetFocusScope } from '@/ui/BottomSheet';
 import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
 import { colors } from '@/ui/tokens';
 
@@ -213,8 +214,8 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
           {/* The dimmed area answers the finger and the mouse only: 取消 is the sheet's named close control. */}
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} />
-          <View style={[styles.sheet, { backgroundColor: background }]}>
+          <DimmedArea onPress={close} />
+          <SheetFocusScope style={[styles.sheet, { backgroundColor: background }]}>
             <View style={styles.header}>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={close} style={styles.cancel}>
                 <X size={20} color={P.cancel} />
@@ -245,7 +246,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
               )}
             </View>
             <Text style={styles.tip}>上下滑动各列选择生辰 · 带有滚动条可快速拖动或翻看</Text>
-          </View>
+          </SheetFocusScope>
         </View>
       </Modal>
     </>

@@ -7,6 +7,7 @@ import { hourToPickerShiChen, shiChenName } from './ganzhi';
 import { NONEXISTENT_LUNAR_DATE } from './lunarDateCheck';
 import { ScrollWheel, useWheelsAsShown, wheelFrame, type WheelHandle, type WheelLook, type WheelRow } from './ScrollWheel';
 import { daysInSolarMonth } from './solarMonth';
+import { DimmedArea, SheetFocusScope } from '@/ui/BottomSheet';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { qimenPickerColors as pc } from '@/ui/palettes/boards';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -188,8 +189,8 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* The dimmed area answers the finger and the mouse only: the cross is the sheet's named close control. */}
-        <Pressable testID="qimen-picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} />
-        <View style={styles.sheet}>
+        <DimmedArea testID="qimen-picker-backdrop" onPress={onClose} />
+        <SheetFocusScope style={styles.sheet}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
               <X size={22} color={pc.previewText} />
@@ -232,7 +233,7 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
             <QimenWheel name="时" rows={HOUR_ROWS} selected={wheels.hour} {...wheelProps.hour} />
             <QimenWheel name="分" rows={MINUTE_ROWS} selected={wheels.minute} {...wheelProps.minute} />
           </View>
-        </View>
+        </SheetFocusScope>
       </View>
     </Modal>
   );

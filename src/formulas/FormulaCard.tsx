@@ -28,7 +28,7 @@ export function FormulaCard({ formula, index }: FormulaCardProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={formula.name}
         onPress={() => setOpen((was) => !was)}
         style={styles.top}

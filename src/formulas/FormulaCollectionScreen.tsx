@@ -124,7 +124,7 @@ export function FormulaCollectionScreen<T extends { id: string }>({
       />
       <BottomSheet visible={shown !== null} onClose={closeSheet} header={shown && sheetHeader(shown)} testID={`${name}-sheet`} {...sheetOptions}>
         {shown && (
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody}>
+          <ScrollView role="region" accessibilityLabel={header.title} showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody}>
             {sheetBody(shown)}
           </ScrollView>
         )}

@@ -81,7 +81,8 @@ export function ProfileScreen() {
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: refreshing, busy: refreshing }}
+            aria-disabled={refreshing}
+            aria-busy={refreshing}
             disabled={refreshing}
             onPress={handleRefresh}
             style={[styles.action, refreshing && styles.actionBusy]}

@@ -187,11 +187,11 @@ export function SignInScreen() {
             />
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
+              aria-checked={agreed}
               onPress={() => setAgreed((value) => !value)}
               style={styles.agreement}
             >
-              <View style={[styles.box, agreed && styles.boxTicked]}>{agreed && <Text style={styles.tick}>✓</Text>}</View>
+              <View style={[styles.box, agreed && styles.boxTicked]}>{agreed && <Text aria-hidden style={styles.tick}>✓</Text>}</View>
               <Text style={styles.agreementText}>
                 我已阅读并同意
                 <Text style={styles.link}> 《用户协议》</Text>和<Text style={styles.link}> 《隐私政策》</Text>
@@ -206,7 +206,8 @@ export function SignInScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isRegister ? '注 册' : '登 录'}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-disabled={submitting}
+          aria-busy={submitting}
           disabled={submitting}
           onPress={handleSubmit}
           style={[styles.submit, submitting && styles.submitBusy]}

@@ -40,7 +40,7 @@ export const AcupointCard = memo(function AcupointCard({ point, meridianColor }:
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${point.code} ${point.name}`}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={styles.head}
         >

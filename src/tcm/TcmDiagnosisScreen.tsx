@@ -71,7 +71,7 @@ function ChartCard({ chart, windowWidth, open, onToggle, onPreview, onLayout }: 
           <Text style={styles.imageHintText}>点击查看高清全图</Text>
         </View>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.keyBar}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={onToggle} style={styles.keyBar}>
         <ListChecks size={16} color={P.accent} />
         <Text style={styles.keyBarTitle}>图表辨证文字对照要点</Text>
         <View style={styles.countBadge}>
@@ -201,7 +201,7 @@ export function TcmDiagnosisScreen() {
             <View style={[styles.viewerBar, { paddingBottom: insets.bottom + spacing.sm }]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: previous === null }}
+                aria-disabled={previous === null}
                 disabled={previous === null}
                 onPress={() => previous && setViewed(previous)}
                 style={[styles.pageButton, previous === null && styles.pageButtonOff]}
@@ -211,7 +211,7 @@ export function TcmDiagnosisScreen() {
               <Text style={styles.counter}>{viewerCounter(viewed, CHARTS)}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: next === null }}
+                aria-disabled={next === null}
                 disabled={next === null}
                 onPress={() => next && setViewed(next)}
                 style={[styles.pageButton, next === null && styles.pageButtonOff]}

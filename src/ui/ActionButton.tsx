@@ -21,7 +21,8 @@ export function ActionButton({ label, onPress, busy = false, busyLabel, disabled
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color, opacity: inactive ? 0.6 : 1 }, style]}

@@ -1,6 +1,6 @@
 import X from 'lucide-react-native/icons/x';
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, radius, spacing } from './tokens';
@@ -36,6 +36,50 @@ export interface BottomSheetProps {
 
 const ignore = () => {};
 
+/** The dimmed ground behind a modal card or sheet: it answers the finger and the mouse, never the keyboard. */
+export function DimmedArea({ onPress, testID }: { onPress?: () => void; testID?: string }) {
+  return <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessible={false} tabIndex={-1} testID={testID} />;
+}
+
+/** The elements Tab stops at under `root`, in document order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>('[tabindex], a[href], button, input, textarea, select')).filter(
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * The body of a modal sheet or card. On the web, focus starts on its first control and Tab and Shift+Tab go round
+ * its controls: the web's own modal trap wraps to the first or last element that takes focus(), and an element
+ * with tabIndex -1 takes it too (the dimmed area, the unchosen radios of a group).
+ */
+export function SheetFocusScope({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const root = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || root === null) return;
+    tabStops(root)[0]?.focus();
+    const wrap = (event: KeyboardEvent) => {
+      const at = document.activeElement;
+      if (event.key !== 'Tab' || !(at instanceof HTMLElement) || !root.contains(at)) return;
+      const stops = tabStops(root);
+      const ahead = stops.filter((el) => at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+      const behind = stops.filter((el) => at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING);
+      const to = event.shiftKey ? (behind.length === 0 ? stops.at(-1) : undefined) : ahead.length === 0 ? stops[0] : undefined;
+      if (to === undefined) return;
+      event.preventDefault();
+      to.focus();
+    };
+    document.addEventListener('keydown', wrap, true);
+    return () => document.removeEventListener('keydown', wrap, true);
+  }, []);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
+
 /** A modal sheet rising from the foot of the screen; the system back closes it unless told otherwise. */
 export function BottomSheet({
   visible,
@@ -61,11 +105,11 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
       <View style={[styles.backdrop, { backgroundColor: backdrop }]}>
         {closeOnBackdrop ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} testID={backdropID} />
+          <DimmedArea onPress={onClose} testID={backdropID} />
         ) : (
           <View style={StyleSheet.absoluteFill} testID={backdropID} />
         )}
-        <View style={[styles.sheet, { maxHeight: `${maxHeightRatio * 100}%`, paddingBottom: insets.bottom + spacing.md, backgroundColor: background }]}>
+        <SheetFocusScope style={[styles.sheet, { maxHeight: `${maxHeightRatio * 100}%`, paddingBottom: insets.bottom + spacing.md, backgroundColor: background }]}>
           {grabBar !== undefined && <View style={[styles.grabBar, { backgroundColor: grabBar }]} />}
           <View style={[styles.head, rule !== undefined && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: rule, paddingBottom: spacing.md }]}>
             {header !== undefined ? (
@@ -80,7 +124,7 @@ export function BottomSheet({
             </Pressable>
           </View>
           {children}
-        </View>
+        </SheetFocusScope>
       </View>
     </Modal>
   );

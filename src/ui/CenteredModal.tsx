@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DimmedArea, SheetFocusScope } from './BottomSheet';
 import { colors, radius, spacing } from './tokens';
 
 export interface CenteredModalProps {
@@ -18,14 +19,8 @@ export function CenteredModal({ visible, onClose, closeOnBackdrop = false, anima
   return (
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable
-          testID="centered-modal-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnBackdrop ? onClose : undefined}
-          accessible={false}
-          tabIndex={-1}
-        />
-        <View style={[styles.card, cardStyle]}>{children}</View>
+        <DimmedArea testID="centered-modal-backdrop" onPress={closeOnBackdrop ? onClose : undefined} />
+        <SheetFocusScope style={[styles.card, cardStyle]}>{children}</SheetFocusScope>
       </View>
     </Modal>
   );

@@ -23,7 +23,7 @@ export function Chip({ label, selected, onPress, accent, tint, idle, style }: Ch
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, !selected && idle !== undefined && { backgroundColor: idle.ground, borderColor: idle.border ?? colors.border }, selected && { backgroundColor: tint ?? accent, borderColor: accent }, style]}
     >

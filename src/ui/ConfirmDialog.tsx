@@ -44,7 +44,7 @@ export function ConfirmDialog({
           <View style={styles.row}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={onCancel}
               style={[styles.button, styles.cancel, busy && styles.dimmed]}
@@ -53,7 +53,7 @@ export function ConfirmDialog({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={onAction}
               style={[styles.button, { backgroundColor: destructive ? colors.destructive : colors.red }, busy && styles.dimmed]}

@@ -140,7 +140,7 @@ export function BaziXuanlouScreen() {
                 <Pressable
                   key={m}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => setMode(m)}
                   style={[styles.modeButton, on ? styles.modeButtonOn : null]}
                 >

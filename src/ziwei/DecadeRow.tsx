@@ -35,7 +35,7 @@ export function DecadeRow({ chips, current }: { chips: readonly ZiweiDaxian[]; c
           <View
             key={d.dizhi}
             testID={`decade-${d.dizhi}`}
-            accessibilityState={{ selected: i === current }}
+            aria-selected={i === current}
             style={[styles.decade, i === current && styles.decadeOn]}
           >
             <Text style={styles.branch}>{d.dizhi}</Text>

@@ -246,8 +246,8 @@ describe('decade chips', () => {
   test('the screen marks the chip of the current decade', async () => {
     renderScreen(SIGNED_IN, () => new Date(2027, 5, 1));
     await cast();
-    expect(screen.getByTestId('decade-辰').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('decade-丑').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('decade-辰')).toBeSelected();
+    expect(screen.getByTestId('decade-丑')).not.toBeSelected();
     expect(within(screen.getByTestId('decade-申')).getByText('76—85岁')).toBeTruthy();
   });
 });

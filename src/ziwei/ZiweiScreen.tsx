@@ -254,7 +254,7 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
                 <Pressable
                   key={t.key}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => requestReading(t.key)}
                   style={[styles.topic, on && styles.topicOn]}
                 >

@@ -357,7 +357,7 @@ export function QimenScreen() {
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: reading.busy }}
+            aria-disabled={reading.busy}
             disabled={reading.busy}
             onPress={() => {
               if (entry.current) triggerAiAnalysis(entry.current);

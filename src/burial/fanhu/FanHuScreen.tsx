@@ -179,7 +179,8 @@ export function FanHuScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={busy ? '推演考定中...' : '开始查询'}
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={handleCalculate}
             style={[styles.action, busy && styles.actionBusy]}

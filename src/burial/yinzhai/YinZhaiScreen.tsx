@@ -254,7 +254,7 @@ export function YinZhaiScreen() {
                   <Text style={[styles.label, styles.flex]}>计划下葬/立碑日期（农历）</Text>
                   <Pressable
                     accessibilityRole="switch"
-                    accessibilityState={{ checked: planOn }}
+                    aria-checked={planOn}
                     onPress={() => setPlanOn(!planOn)}
                     style={[styles.switchPill, planOn && styles.switchOn]}
                   >

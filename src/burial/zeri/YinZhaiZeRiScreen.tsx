@@ -97,7 +97,7 @@ export function YinZhaiZeRiScreen() {
                   key={m.name}
                   accessibilityRole="button"
                   accessibilityLabel={m.name}
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => setMountain(m)}
                   style={[styles.mountain, on && styles.filled]}
                 >
@@ -151,7 +151,8 @@ export function YinZhaiZeRiScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="开始阴宅择日推算"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={handleCalculate}
           style={[styles.action, busy && styles.actionBusy]}

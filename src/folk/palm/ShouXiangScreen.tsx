@@ -354,7 +354,8 @@ export function ShouXiangScreen() {
 
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isAnalyzing, busy: isAnalyzing }}
+            aria-disabled={isAnalyzing}
+            aria-busy={isAnalyzing}
             disabled={isAnalyzing}
             onPress={handleStartAnalysis}
             style={[styles.button, styles.primary, styles.action, isAnalyzing ? styles.dimmed : null]}

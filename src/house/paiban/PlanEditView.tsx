@@ -141,7 +141,7 @@ function CanvasCell({
   return (
     <Pressable
       testID={`paiban-cell-${code}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onSelect}
       style={[styles.cell, code === 'CENTER' && styles.cellCenter, selected && styles.cellSelected]}
     >

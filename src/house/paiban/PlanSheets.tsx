@@ -107,7 +107,7 @@ export function RoomSheet({ open, adding, room, onName, onFunction, onDirection,
               <Pressable
                 key={feature.code}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={`${feature.name} (${feature.tag})`}
                 onPress={() => onToggleFeature(feature.code)}
                 style={styles.featureRow}

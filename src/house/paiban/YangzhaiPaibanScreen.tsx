@@ -153,7 +153,7 @@ export function YangzhaiPaibanScreen() {
             <Pressable
               key={t.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === t.key }}
+              aria-selected={tab === t.key}
               onPress={t.onPress}
               style={[styles.tab, tab === t.key && styles.tabActive]}
             >

@@ -95,7 +95,7 @@ export function YangzhaiPoshaScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${palace.dir} ${name}`}
-          accessibilityState={{ disabled: analyzing }}
+          aria-disabled={analyzing}
           disabled={analyzing}
           onPress={() => {
             setEditing(palace);
@@ -124,7 +124,7 @@ export function YangzhaiPoshaScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="重置"
-            accessibilityState={{ disabled: analyzing }}
+            aria-disabled={analyzing}
             disabled={analyzing}
             onPress={resetLayout}
             style={analyzing && styles.disabled}
@@ -155,7 +155,7 @@ export function YangzhaiPoshaScreen() {
           <PalaceGrid plan="nine" gap={GRID_GAP} rowGap={ROW_GAP} renderCell={(place) => renderPalaceCell(palaceAt(POSHA_PALACES, place))} />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: analyzing }}
+            aria-disabled={analyzing}
             disabled={analyzing}
             onPress={resetLayout}
             style={[styles.outlineButton, analyzing && styles.disabled]}

@@ -13,7 +13,7 @@ export function ProgressStepsCard({ text, steps, reached }: { text: string; step
       </View>
       <View style={styles.steps}>
         {steps.map((step, index) => (
-          <Text key={step} accessibilityState={{ checked: index < reached }} style={[styles.step, index < reached && styles.stepReached]}>
+          <Text key={step} aria-checked={index < reached} style={[styles.step, index < reached && styles.stepReached]}>
             {step}
           </Text>
         ))}

@@ -193,7 +193,7 @@ export function YangzhaiScreen() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={`${palace.dir} ${label}`}
-                    accessibilityState={{ disabled: analyzing }}
+                    aria-disabled={analyzing}
                     disabled={analyzing}
                     onPress={() => {
                       setPicked(palace);
@@ -212,7 +212,7 @@ export function YangzhaiScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: analyzing }}
+            aria-disabled={analyzing}
             disabled={analyzing}
             onPress={resetLayout}
             style={[styles.resetLink, analyzing && styles.disabled]}

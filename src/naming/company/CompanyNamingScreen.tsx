@@ -340,7 +340,7 @@ export function CompanyNamingScreen() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="开启81企业数理分析（默认关闭）"
-              accessibilityState={{ checked: enableNumerology }}
+              aria-checked={enableNumerology}
               onPress={() => setEnableNumerology((on) => !on)}
               style={[styles.filterRow, enableNumerology && styles.filterRowOn]}
             >
@@ -367,7 +367,8 @@ export function CompanyNamingScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="开始国学公司起名推演"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={handleGenerate}
           style={[styles.start, { backgroundColor: busy ? P.busy : P.accent }]}
@@ -452,7 +453,7 @@ export function CompanyNamingScreen() {
               <Pressable
                 key={g.element}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => pickTab(g)}
                 style={[styles.tab, on && { borderColor: c.border, backgroundColor: c.ground }]}
               >
@@ -474,7 +475,7 @@ export function CompanyNamingScreen() {
             const marked = cat.name === industry.categoryName && tabGroup.element === industry.element;
             return (
               <View key={cat.name} style={styles.category}>
-                <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => toggleCategoryExpand(cat.name)} style={styles.categoryRow}>
+                <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => toggleCategoryExpand(cat.name)} style={styles.categoryRow}>
                   <Text style={[styles.categoryName, marked && styles.chosenText]}>
                     {cat.name}
                     <Text style={styles.muted}>{`（${cat.subCategories.length}个细分）`}</Text>

@@ -170,7 +170,8 @@ export function JiuTianXuanShuScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="开始查询 · 八字合参"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={handleStart}
             style={[styles.start, { backgroundColor: busy ? P.busy : P.accent }]}

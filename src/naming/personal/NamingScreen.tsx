@@ -184,7 +184,8 @@ export function NamingScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="开始国学起名推演"
-          accessibilityState={{ disabled: busy, busy: results.localBusy }}
+          aria-disabled={busy}
+          aria-busy={results.localBusy}
           disabled={busy}
           onPress={actions.handleStartNaming}
           style={[styles.start, { backgroundColor: busy ? P.accentPale : P.accent }]}
@@ -317,7 +318,7 @@ function SwitchTile({ title, note, on, onPress }: { title: string; note: string;
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[styles.tile, on && styles.choiceOn]}
     >
