@@ -117,6 +117,8 @@ interface Outcome {
 
 async function play(attempts: Attempt[], config: Config, seed: number): Promise<Outcome> {
   const rnd = random(seed ^ 0x9e3779b9);
+  // A machine of its own speed: a place is held from one to two and a half times the deployed hash.
+  const hashMs = HASH_MS * (1 + 1.5 * rnd());
   const queue = new HashingQueue(config.atOnce, config.capacity, config.maxWaitMs);
   const outcome: Outcome = { started: [], startedBefore: new Map(), refused: new Set() };
   const runs: Promise<unknown>[] = [];
@@ -125,7 +127,7 @@ async function play(attempts: Attempt[], config: Config, seed: number): Promise<
     outcome.startedBefore.set(a.id, outcome.started.length);
     const hash = () => {
       outcome.started.push(a.id);
-      return new Promise((r) => setTimeout(r, HASH_MS * (0.6 + 0.4 * rnd())));
+      return new Promise((r) => setTimeout(r, hashMs * (0.8 + 0.2 * rnd())));
     };
     runs.push(queue.run(a.address, 'busy', hash, a.kind).catch(() => outcome.refused.add(a.id)));
   };

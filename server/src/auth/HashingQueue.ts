@@ -6,6 +6,10 @@ const HALF_LIFE_MS = 60_000;
 const SWEEP_AT_ADDRESSES = 10_000;
 /** The handicap of a second attempt, in parts of the longest wait; it doubles with each further one. */
 const HANDICAP_PARTS = 16;
+/** The part of the longest wait that a newcomer may be kept waiting by those before it, at the recent pace. */
+const ROOM_SHARE = 0.8;
+/** The weight of the latest place's time in the recent pace. */
+const PACE_WEIGHT = 0.2;
 
 /**
  * What a hash is for. Sign-ins and sign-ups are anonymous: anyone may send them from any address, so they rank
@@ -45,9 +49,11 @@ interface Score {
  * handicapped by its address's recent attempts: none for the first, a sixteenth of the longest wait for a second,
  * doubling with each further one, so that one typo costs little and five attempts more than a quiet address
  * cost the whole longest wait. The handicap only delays: once a waiter's due time has passed, no newcomer can
- * pass it. No waiter waits longer than `maxWaitMs`: one not started by then is refused. When the queue is full,
- * the waiter of the busiest address gives its place (of equally busy ones, the one that would be served last),
- * so a first attempt from a quiet address is refused at once only when every waiter is as quiet as it.
+ * pass it. No waiter waits longer than `maxWaitMs`: one not started by then is refused. Room is short when the
+ * queue is full, and for a newcomer when those to be served before it would, at the pace places have lately been
+ * held, keep it waiting past `ROOM_SHARE` of the longest wait: then the waiters of busier addresses give their
+ * places, the busiest first (of equally busy ones, the one that would be served last). So a first attempt from a
+ * quiet address is refused, or left to wait out the longest wait, only behind waiters as quiet as it.
  */
 export class HashingQueue {
   private running = 0;
@@ -55,6 +61,8 @@ export class HashingQueue {
   private readonly scores = new Map<string, Score>();
   private sweepAt = SWEEP_AT_ADDRESSES;
   private arrivals = 0;
+  /** How long a place has lately been held, in ms; 0 until one has been. */
+  private paceMs = 0;
 
   constructor(
     private readonly atOnce: number,
@@ -68,9 +76,12 @@ export class HashingQueue {
     this.count(address, now);
     if (this.running < this.atOnce && this.waiting.length === 0) this.running++;
     else await this.wait(address, purpose, busyMessage, now);
+    const began = performance.now();
     try {
       return await hash();
     } finally {
+      const held = performance.now() - began;
+      this.paceMs = this.paceMs === 0 ? held : this.paceMs + PACE_WEIGHT * (held - this.paceMs);
       this.running--;
       this.next();
     }
@@ -85,6 +96,7 @@ export class HashingQueue {
     const level = this.level(address, now);
     const handicap = this.maxWaitMs * Math.min(1, (2 ** Math.max(level - 1, 0) - 1) / HANDICAP_PARTS);
     const rank: Rank = { ahead: AHEAD[purpose], level, due: now + handicap, arrival: this.arrivals++ };
+    this.makeRoomAhead(rank);
     if (this.waiting.length >= this.capacity) {
       const leaving = this.waiting.reduce((a, b) => (givesWay(b, a) ? b : a));
       if (givesWay(rank, leaving)) throw new HttpError(429, busyMessage);
@@ -103,6 +115,21 @@ export class HashingQueue {
       };
       this.waiting.push(waiter);
     });
+  }
+
+  /** Refuses waiters of busier addresses before `rank` while those before it would keep it past its share of the wait. */
+  private makeRoomAhead(rank: Rank): void {
+    if (this.paceMs === 0) return;
+    const room = Math.max(0, Math.floor(((ROOM_SHARE * this.maxWaitMs) / this.paceMs - 1) * this.atOnce));
+    const ahead = this.waiting.filter((w) => before(w, rank));
+    while (ahead.length > room) {
+      const busier = ahead.filter((w) => givesWay(w, rank));
+      if (busier.length === 0) return;
+      const leaving = busier.reduce((a, b) => (givesWay(b, a) ? b : a));
+      ahead.splice(ahead.indexOf(leaving), 1);
+      this.remove(leaving);
+      leaving.refuse();
+    }
   }
 
   private remove(waiter: Waiter): void {
