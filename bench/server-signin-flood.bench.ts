@@ -23,8 +23,9 @@ const ROOT = path.resolve(__dirname, '..');
  * Then 120 addresses at their per-address limit, each sending one request a second at its own moment of the
  * second for 8 s: sign-ups of taken names, sign-ups of new names, wrong sign-ins, and the three in turn.
  * Meanwhile every 200 ms a real user signs in and another signs up, each from an address of their own. Target:
- * once the flood has run a second, every one of them answered 200 (in its first second the flood's first
- * attempts rank as a person's); their p50 and p99 printed beside the same floor.
+ * once the flood's first attempts are behind it, every one of them answered 200; their p50 and p99 printed
+ * beside the same floor. The flood's first attempts rank as a person's, and those of its first second may wait
+ * the longest wait: the real users sent before that are counted apart.
  */
 const IDENTITIES = 40;
 const ADDRESSES = 100;
@@ -40,6 +41,8 @@ const TURN_EVERY_MS = 200;
 const AT_LIMIT_ADDRESSES = 120;
 const AT_LIMIT_SECONDS = 8;
 const AT_LIMIT_PEOPLE = 8;
+/** A second of first attempts and the longest wait (`PASSWORD_HASH_WAIT_MS` as deployed) after the last of them. */
+const FIRST_ATTEMPTS_MS = 1500;
 const AT_LIMIT_FLOODS: [string, FloodRequest][] = [
   ['sign-ups of taken names', 'takenSignUp'],
   ['sign-ups of new names', 'newSignUp'],
@@ -186,21 +189,22 @@ async function besideAddressesAtLimit(label: string, server: SpawnedServer, floo
     const flood = done.finally(() => (flooding = false));
     await sending;
     const start = performance.now();
-    const sent: Promise<{ late: boolean; signIn: Timed; signUp: Timed }>[] = [];
+    const sent: Promise<{ at: number; signIn: Timed; signUp: Timed }>[] = [];
     for (let i = 0; flooding; i++) {
-      const late = performance.now() - start >= 1000;
+      const at = performance.now() - start;
       const signUpBody = { email: `${prefix}new${k}-${i}@bench.local`, password: 'bench-pass', data: { username: `${prefix}new${k}-${i}` } };
       sent.push(
         Promise.all([
           call(server, '/auth/v1/token?grant_type=password', `172.${16 + k}.${i >> 8}.${i & 255}`, { email: emails[i % emails.length], password: 'bench-pass' }),
           call(server, '/auth/v1/signup', `172.${24 + k}.${i >> 8}.${i & 255}`, signUpBody),
-        ]).then(([signIn, signUp]) => ({ late, signIn, signUp })),
+        ]).then(([signIn, signUp]) => ({ at, signIn, signUp })),
       );
       await sleep(TURN_EVERY_MS);
     }
     const [flooded, answered] = await Promise.all([flood, Promise.all(sent)]);
-    const late = answered.filter((a) => a.late);
-    const early = answered.filter((a) => !a.late).flatMap((a) => [a.signIn, a.signUp]);
+    const late = answered.filter((a) => a.at >= FIRST_ATTEMPTS_MS);
+    const early = answered.filter((a) => a.at < FIRST_ATTEMPTS_MS).flatMap((a) => [a.signIn, a.signUp]);
+    const refusedAt = late.filter((a) => a.signIn.status !== 200 || a.signUp.status !== 200).map((a) => `${fmt(a.at / 1000)} s`);
     const signIns = late.map((a) => a.signIn);
     const signUps = late.map((a) => a.signUp);
     const all = [...signIns, ...signUps];
@@ -209,10 +213,10 @@ async function besideAddressesAtLimit(label: string, server: SpawnedServer, floo
     const p99 = percentile(all.map((t) => t.ms).sort((a, b) => a - b), 99);
     console.log(
       `${label}, ${AT_LIMIT_ADDRESSES} addresses at one request a second, ${name}: the flood got ${countsLine(flooded)}; ` +
-        `once it had run a second, ${signIns.length} real sign-ins (${countsLine(statusCounts(signIns.map((t) => t.status)))}) ${timesLine(signIns)}, ` +
+        `once its first attempts were behind it, ${signIns.length} real sign-ins (${countsLine(statusCounts(signIns.map((t) => t.status)))}) ${timesLine(signIns)}, ` +
         `${signUps.length} real sign-ups (${countsLine(statusCounts(signUps.map((t) => t.status)))}) ${timesLine(signUps)}; ` +
-        `all p99 ${fmt(p99)} ms (${fmt(p99 / floor)} × a quiet sign-in); in its first second ${early.filter((t) => t.status !== 200).length} of ${early.length} refused; ` +
-        `${allIn ? 'ok' : 'NOT ALL ANSWERED 200'}`,
+        `all p99 ${fmt(p99)} ms (${fmt(p99 / floor)} × a quiet sign-in); in its first ${fmt(FIRST_ATTEMPTS_MS / 1000)} s ${early.filter((t) => t.status !== 200).length} of ${early.length} refused; ` +
+        `${allIn ? 'ok' : `NOT ALL ANSWERED 200 (${refusedAt.length} refused, the first sent at ${refusedAt.slice(0, 5).join(', ')})`}`,
     );
   }
   return ok;
