@@ -172,7 +172,7 @@ function before(a: Rank, b: Rank): boolean {
   return a.due !== b.due ? a.due < b.due : a.arrival < b.arrival;
 }
 
-/** Whether `a` gives its place before `b` when the queue is full: the busier address first, then the later served. */
+/** Whether `a` gives its place before `b` when room is short: the busier address first, then the later served. */
 function givesWay(a: Rank, b: Rank): boolean {
   if (a.ahead !== b.ahead) return b.ahead;
   return a.level !== b.level ? a.level > b.level : before(b, a);
