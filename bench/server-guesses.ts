@@ -1,6 +1,7 @@
 // The guessing side of the sign-in flood benchmark, in a process of its own so that sending its flood does
 // not delay the real users' calls measured in the benchmark's process. Reads one job as JSON from stdin,
-// prints "sending" as it begins to send the guesses, then the count of each status as one JSON line.
+// prints "sending" as it begins to send the guesses, then the count of each status (at the address limit, of
+// each request and status) as one JSON line.
 import { readFileSync } from 'node:fs';
 
 export interface GuessJob {
@@ -20,7 +21,13 @@ export interface GuessJob {
   /** Kept in flight for `seconds`, each from an address and on an identity of its own (no lock or address limit applies). */
   inFlight?: number;
   seconds?: number;
+  /** One request a second from each of `addresses` addresses, each at its own moment of the second, for `seconds`. */
+  atLimit?: { request: FloodRequest; takenEmails: string[]; subnet: number };
 }
+
+/** What a flood at the address limit sends: sign-ups of taken or of new names, wrong sign-ins, or each in turn. */
+export type FloodRequest = 'takenSignUp' | 'newSignUp' | 'wrongSignIn' | 'mix';
+const MIXED: FloodRequest[] = ['takenSignUp', 'newSignUp', 'wrongSignIn'];
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -46,11 +53,41 @@ async function freshGuess(job: GuessJob, n: number): Promise<number> {
   return res.status;
 }
 
+/** The `n`th request of an address at its limit, counted by what it was and how it was answered. */
+async function atLimit(job: GuessJob, limit: NonNullable<GuessJob['atLimit']>, address: number, n: number): Promise<string> {
+  const request = limit.request === 'mix' ? MIXED[(address + n) % MIXED.length] : limit.request;
+  const name = `${job.round}-${address}-${n}@bench.local`;
+  const [path, body] =
+    request === 'wrongSignIn'
+      ? ['/auth/v1/token?grant_type=password', { email: name, password: `guess-${n}` }]
+      : ['/auth/v1/signup', { email: request === 'newSignUp' ? name : limit.takenEmails[(address + n) % limit.takenEmails.length], password: 'bench-pass' }];
+  const res = await fetch(job.url + path, {
+    method: 'POST',
+    headers: { apikey: job.publicKey, 'content-type': 'application/json', 'x-forwarded-for': `100.64.${limit.subnet}.${address}` },
+    body: JSON.stringify(body),
+  });
+  await res.arrayBuffer();
+  return `${request} ${res.status}`;
+}
+
 async function main(): Promise<void> {
   const job = JSON.parse(readFileSync(0, 'utf8')) as GuessJob;
-  const sent: Promise<number>[] = [];
+  const sent: Promise<number | string>[] = [];
   process.stdout.write('sending\n');
-  if (job.inFlight !== undefined) {
+  const limit = job.atLimit;
+  if (limit) {
+    const start = performance.now();
+    const seconds = job.seconds ?? 0;
+    await Promise.all(
+      Array.from({ length: job.addresses }, async (_, a) => {
+        for (let n = 0; n < seconds; n++) {
+          const due = start + (n + a / job.addresses) * 1000;
+          if (due > performance.now()) await sleep(due - performance.now());
+          sent.push(atLimit(job, limit, a, n));
+        }
+      }),
+    );
+  } else if (job.inFlight !== undefined) {
     const until = performance.now() + (job.seconds ?? 0) * 1000;
     let n = 0;
     const lane = async () => {

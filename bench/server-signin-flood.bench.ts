@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import type { GuessJob } from './server-guesses';
+import type { FloodRequest, GuessJob } from './server-guesses';
 import { fmt, percentile, signUpMany, spawnServer, type SpawnedServer } from './server-harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -19,6 +19,13 @@ const ROOT = path.resolve(__dirname, '..');
  * again from the same address, a second account is signed up from an address that signed one up just
  * before, and an administrator changes a member's password. Target: each of them answered 200 (a refusal
  * would mean a wait beyond the queue's longest), their p99 printed beside the same floor.
+ *
+ * Then 120 addresses at their per-address limit, each sending one request a second at its own moment of the
+ * second for 8 s: sign-ups of taken names, sign-ups of new names, wrong sign-ins, and the three in turn.
+ * Meanwhile every 200 ms a real user signs in and another signs up, each from an address of their own. Target:
+ * once the flood's first attempts are behind it, every one of them answered 200; their p50 and p99 printed
+ * beside the same floor. The flood's first attempts rank as a person's, and those of its first second may wait
+ * the longest wait: the real users sent before that are counted apart.
  */
 const IDENTITIES = 40;
 const ADDRESSES = 100;
@@ -31,6 +38,17 @@ const TARGET_P99_MS = 300;
 const FRESH_IN_FLIGHT = 8;
 const FRESH_SECONDS = 6;
 const TURN_EVERY_MS = 200;
+const AT_LIMIT_ADDRESSES = 120;
+const AT_LIMIT_SECONDS = 8;
+const AT_LIMIT_PEOPLE = 8;
+/** A second of first attempts and the longest wait (`PASSWORD_HASH_WAIT_MS` as deployed) after the last of them. */
+const FIRST_ATTEMPTS_MS = 1500;
+const AT_LIMIT_FLOODS: [string, FloodRequest][] = [
+  ['sign-ups of taken names', 'takenSignUp'],
+  ['sign-ups of new names', 'newSignUp'],
+  ['wrong sign-ins', 'wrongSignIn'],
+  ['the three in turn', 'mix'],
+];
 
 interface Timed {
   status: number;
@@ -57,7 +75,7 @@ async function call(server: SpawnedServer, path: string, address: string, body?:
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The guesses from a process of their own: `sending` once it begins, `done` with the count of each status. */
-function guesses(server: SpawnedServer, job: Pick<GuessJob, 'round' | 'atOnce' | 'perSecond' | 'total' | 'inFlight' | 'seconds'>) {
+function guesses(server: SpawnedServer, job: Pick<GuessJob, 'round'> & Partial<Omit<GuessJob, 'url' | 'publicKey'>>) {
   const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'bench/server-guesses.ts')], { stdio: ['pipe', 'pipe', 'inherit'] });
   let out = '';
   let began: () => void = () => undefined;
@@ -69,7 +87,7 @@ function guesses(server: SpawnedServer, job: Pick<GuessJob, 'round' | 'atOnce' |
   const done = new Promise<Record<string, number>>((resolve, reject) =>
     child.once('exit', (code) => (code === 0 ? resolve(JSON.parse(out.slice('sending\n'.length)) as Record<string, number>) : reject(new Error(`guessing process exited with ${code}`)))),
   );
-  const full: GuessJob = { ...job, url: server.url, publicKey: server.publicKey, identities: IDENTITIES, addresses: ADDRESSES, guessesPerAddress: GUESSES_PER_ADDRESS };
+  const full: GuessJob = { url: server.url, publicKey: server.publicKey, identities: IDENTITIES, addresses: ADDRESSES, guessesPerAddress: GUESSES_PER_ADDRESS, ...job };
   child.stdin?.end(JSON.stringify(full));
   return { sending, done };
 }
@@ -99,6 +117,11 @@ const countsLine = (counts: Record<string, number>) =>
   Object.entries(counts)
     .map(([status, n]) => `${n} × ${status}`)
     .join(', ');
+
+const timesLine = (of: Timed[]) => {
+  const sorted = of.map((t) => t.ms).sort((a, b) => a - b);
+  return `p50 ${fmt(percentile(sorted, 50))} ms, p99 ${fmt(percentile(sorted, 99))} ms`;
+};
 
 /**
  * One turn of those who must not wait behind the guesses: a sign-in after a typo, a second sign-up from one
@@ -137,10 +160,7 @@ async function besideFreshGuesses(label: string, server: SpawnedServer, adminEma
     await sleep(TURN_EVERY_MS);
   }
   const [guessed, timed] = await Promise.all([flood, Promise.all(answers)]);
-  const line = (name: string, of: Timed[]) => {
-    const sorted = of.map((t) => t.ms).sort((a, b) => a - b);
-    return `${name} ${countsLine(statusCounts(of.map((t) => t.status)))} p50 ${fmt(percentile(sorted, 50))} ms, p99 ${fmt(percentile(sorted, 99))} ms`;
-  };
+  const line = (name: string, of: Timed[]) => `${name} ${countsLine(statusCounts(of.map((t) => t.status)))} ${timesLine(of)}`;
   const all = timed.flat();
   const p99 = percentile(all.map((t) => t.ms).sort((a, b) => a - b), 99);
   const ok = all.every((t) => t.status === 200);
@@ -150,6 +170,55 @@ async function besideFreshGuesses(label: string, server: SpawnedServer, adminEma
       `${line("administrator's changes", timed.map((t) => t[2]))}; all ${all.length} p99 ${fmt(p99)} ms (${fmt(p99 / floor)} × a quiet sign-in) ` +
       `${ok ? 'ok' : 'NOT ALL ANSWERED 200'}`,
   );
+  return ok;
+}
+
+async function besideAddressesAtLimit(label: string, server: SpawnedServer, floor: number): Promise<boolean> {
+  const prefix = `limit_${Date.now()}_`;
+  const people = await signUpMany(server, prefix, AT_LIMIT_PEOPLE);
+  const emails = people.map((_, i) => `${prefix}${i}@bench.local`);
+  let ok = true;
+  for (const [k, [name, request]] of AT_LIMIT_FLOODS.entries()) {
+    let flooding = true;
+    const { sending, done } = guesses(server, {
+      round: `${prefix}${request}`,
+      addresses: AT_LIMIT_ADDRESSES,
+      seconds: AT_LIMIT_SECONDS,
+      atLimit: { request, takenEmails: emails, subnet: k },
+    });
+    const flood = done.finally(() => (flooding = false));
+    await sending;
+    const start = performance.now();
+    const sent: Promise<{ at: number; signIn: Timed; signUp: Timed }>[] = [];
+    for (let i = 0; flooding; i++) {
+      const at = performance.now() - start;
+      const signUpBody = { email: `${prefix}new${k}-${i}@bench.local`, password: 'bench-pass', data: { username: `${prefix}new${k}-${i}` } };
+      sent.push(
+        Promise.all([
+          call(server, '/auth/v1/token?grant_type=password', `172.${16 + k}.${i >> 8}.${i & 255}`, { email: emails[i % emails.length], password: 'bench-pass' }),
+          call(server, '/auth/v1/signup', `172.${24 + k}.${i >> 8}.${i & 255}`, signUpBody),
+        ]).then(([signIn, signUp]) => ({ at, signIn, signUp })),
+      );
+      await sleep(TURN_EVERY_MS);
+    }
+    const [flooded, answered] = await Promise.all([flood, Promise.all(sent)]);
+    const late = answered.filter((a) => a.at >= FIRST_ATTEMPTS_MS);
+    const early = answered.filter((a) => a.at < FIRST_ATTEMPTS_MS).flatMap((a) => [a.signIn, a.signUp]);
+    const refusedAt = late.filter((a) => a.signIn.status !== 200 || a.signUp.status !== 200).map((a) => `${fmt(a.at / 1000)} s`);
+    const signIns = late.map((a) => a.signIn);
+    const signUps = late.map((a) => a.signUp);
+    const all = [...signIns, ...signUps];
+    const allIn = all.every((t) => t.status === 200);
+    ok &&= allIn;
+    const p99 = percentile(all.map((t) => t.ms).sort((a, b) => a - b), 99);
+    console.log(
+      `${label}, ${AT_LIMIT_ADDRESSES} addresses at one request a second, ${name}: the flood got ${countsLine(flooded)}; ` +
+        `once its first attempts were behind it, ${signIns.length} real sign-ins (${countsLine(statusCounts(signIns.map((t) => t.status)))}) ${timesLine(signIns)}, ` +
+        `${signUps.length} real sign-ups (${countsLine(statusCounts(signUps.map((t) => t.status)))}) ${timesLine(signUps)}; ` +
+        `all p99 ${fmt(p99)} ms (${fmt(p99 / floor)} × a quiet sign-in); in its first ${fmt(FIRST_ATTEMPTS_MS / 1000)} s ${early.filter((t) => t.status !== 200).length} of ${early.length} refused; ` +
+        `${allIn ? 'ok' : `NOT ALL ANSWERED 200 (${refusedAt.length} refused, the first sent at ${refusedAt.slice(0, 5).join(', ')})`}`,
+    );
+  }
   return ok;
 }
 
@@ -212,7 +281,8 @@ async function measure(label: string, databaseUrl?: string): Promise<boolean> {
           `${verdict}; their first polls p99 ${fmt(pollP99)} ms`,
       );
     }
-    return (await besideFreshGuesses(label, server, adminEmail, floor)) && ok;
+    ok = (await besideFreshGuesses(label, server, adminEmail, floor)) && ok;
+    return (await besideAddressesAtLimit(label, server, floor)) && ok;
   } finally {
     await server.close();
   }

@@ -20,7 +20,7 @@ describe('the places for password hashes', () => {
     const queue = new HashingQueue(2, 10, 60_000);
     const { started, hash } = manualHashes();
     const done: string[] = [];
-    const run = (address: string) => queue.run(address, 'busy', hash(address)).then((a) => done.push(a));
+    const run = (address: string) => queue.run(address, 'busy', hash(address), 'signIn').then((a) => done.push(a));
     const all = ['guesser', 'guesser', 'guesser', 'guesser', 'guesser', 'person'].map(run);
     await settle();
     expect(started.map((s) => s.address)).toEqual(['guesser', 'guesser']);
@@ -39,7 +39,7 @@ describe('the places for password hashes', () => {
     const queue = new HashingQueue(1, 2, 60_000);
     const { started, hash } = manualHashes();
     const outcome = (address: string) =>
-      queue.run(address, 'busy', hash(address)).then(
+      queue.run(address, 'busy', hash(address), 'signIn').then(
         () => `${address} hashed`,
         (e: { statusCode?: number }) => `${address} ${e.statusCode}`,
       );
@@ -83,24 +83,30 @@ describe('the order of the waiters, on a clock of their own', () => {
       ['fresh1', 'busy', 'fresh2'],
     ],
     [
-      'a sign-up or a password change before every sign-in, from however busy an address',
-      { member: 3 },
-      [{ at: 0, address: 'guess1' }, { at: 10, address: 'guess2' }, { at: 20, address: 'member', purpose: 'account' }],
-      ['member', 'guess1', 'guess2'],
+      "an administrator's password change before every sign-in and sign-up, from however busy an address",
+      { keeper: 3 },
+      [{ at: 0, address: 'guess1' }, { at: 10, address: 'signer', purpose: 'signUp' }, { at: 20, address: 'keeper', purpose: 'adminPasswordChange' }],
+      ['keeper', 'guess1', 'signer'],
+    ],
+    [
+      'a sign-up from a busy address behind a first sign-in that came after it, as a sign-in of that address would be',
+      { signer: 3 },
+      [{ at: 0, address: 'signer', purpose: 'signUp' }, { at: 100, address: 'person' }],
+      ['person', 'signer'],
     ],
   ])('%s', async (_name, earlier, arrivals, order) => {
     const queue = new HashingQueue(1, 10, 800);
     for (const [address, n] of Object.entries(earlier)) {
-      for (let i = 0; i < n; i++) await queue.run(address, 'busy', async () => address);
+      for (let i = 0; i < n; i++) await queue.run(address, 'busy', async () => address, 'signIn');
     }
     const { started, hash } = manualHashes();
-    const holder = queue.run('holder', 'busy', hash('holder'));
+    const holder = queue.run('holder', 'busy', hash('holder'), 'signIn');
     const runs: Promise<string>[] = [];
     let clock = 0;
     for (const { at, address, purpose } of arrivals) {
       await vi.advanceTimersByTimeAsync(at - clock);
       clock = at;
-      runs.push(queue.run(address, 'busy', hash(address), purpose));
+      runs.push(queue.run(address, 'busy', hash(address), purpose ?? 'signIn'));
     }
     await vi.advanceTimersByTimeAsync(400 - clock);
     for (let i = 0; i <= arrivals.length; i++) {
@@ -114,9 +120,9 @@ describe('the order of the waiters, on a clock of their own', () => {
   test('a waiter without a place by the longest wait is refused then; the rest are served in turn', async () => {
     const queue = new HashingQueue(1, 10, 250);
     const { started, hash } = manualHashes();
-    const holder = queue.run('holder', 'busy', hash('holder'));
+    const holder = queue.run('holder', 'busy', hash('holder'), 'signIn');
     const answer = (address: string) =>
-      queue.run(address, 'Too many sign-in attempts', hash(address)).then(
+      queue.run(address, 'Too many sign-in attempts', hash(address), 'signIn').then(
         () => 'hashed',
         (e: { statusCode?: number; message?: string }) => `${e.statusCode} ${e.message}`,
       );

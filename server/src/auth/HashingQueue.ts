@@ -6,19 +6,33 @@ const HALF_LIFE_MS = 60_000;
 const SWEEP_AT_ADDRESSES = 10_000;
 /** The handicap of a second attempt, in parts of the longest wait; it doubles with each further one. */
 const HANDICAP_PARTS = 16;
+/** The part of the longest wait that a newcomer may be kept waiting by those before it, at the recent pace. */
+const ROOM_SHARE = 0.8;
+/** The weight of the latest place's time in the recent pace. */
+const PACE_WEIGHT = 0.2;
 
 /**
- * Who is waiting for a hash. A sign-up and a password change go before every sign-in attempt: an anonymous
- * guessing flood can only be sign-ins, and sign-ups have their own per-address limit.
+ * What a hash is for. Sign-ins and sign-ups are anonymous: anyone may send them from any address, so they rank
+ * alike, by their address's handicap. An administrator's password change is made with a session whose admin
+ * role is checked before it asks for a place: it goes before every anonymous waiter.
  */
-export type HashPurpose = 'signIn' | 'account';
+export type HashPurpose = 'signIn' | 'signUp' | 'adminPasswordChange';
 
-interface Waiter {
-  address: string;
-  account: boolean;
+/** Whether a purpose goes before every anonymous waiter, and keeps its place when room is short. */
+const AHEAD: Record<HashPurpose, boolean> = { signIn: false, signUp: false, adminPasswordChange: true };
+
+export const HASH_PURPOSES = Object.keys(AHEAD) as HashPurpose[];
+
+interface Rank {
+  ahead: boolean;
+  /** Its address's recent attempts, in whole attempts, at its arrival. */
+  level: number;
   /** Arrival plus the handicap of its address's recent attempts: the earliest goes first. */
   due: number;
   arrival: number;
+}
+
+interface Waiter extends Rank {
   timer: ReturnType<typeof setTimeout>;
   start(): void;
   refuse(): void;
@@ -34,9 +48,12 @@ interface Score {
  * cannot fill the thread pool that other work needs. The ones waiting are served in arrival order, each
  * handicapped by its address's recent attempts: none for the first, a sixteenth of the longest wait for a second,
  * doubling with each further one, so that one typo costs little and five attempts more than a quiet address
- * cost the whole longest wait. The handicap only delays, it never keeps a place: once a waiter's
- * due time has passed, no newcomer can pass it. No waiter waits longer than `maxWaitMs`: one not started by then
- * is refused, and a full queue refuses at once whichever of the newcomer and the waiter due last would go last.
+ * cost the whole longest wait. The handicap only delays: once a waiter's due time has passed, no newcomer can
+ * pass it. No waiter waits longer than `maxWaitMs`: one not started by then is refused. Room is short when the
+ * queue is full, and for a newcomer when those to be served before it would, at the pace places have lately been
+ * held, keep it waiting past `ROOM_SHARE` of the longest wait: then the waiters of busier addresses give their
+ * places, the busiest first (of equally busy ones, the one that would be served last). So a first attempt from a
+ * quiet address is refused, or left to wait out the longest wait, only behind waiters as quiet as it.
  */
 export class HashingQueue {
   private running = 0;
@@ -44,6 +61,8 @@ export class HashingQueue {
   private readonly scores = new Map<string, Score>();
   private sweepAt = SWEEP_AT_ADDRESSES;
   private arrivals = 0;
+  /** How long a place has lately been held, in ms; 0 until one has been. */
+  private paceMs = 0;
 
   constructor(
     private readonly atOnce: number,
@@ -52,33 +71,41 @@ export class HashingQueue {
   ) {}
 
   /** Runs `hash` in its turn; a 429 with `busyMessage` when no place is free for it within the longest wait. */
-  async run<T>(address: string, busyMessage: string, hash: () => Promise<T>, purpose: HashPurpose = 'signIn'): Promise<T> {
+  async run<T>(address: string, busyMessage: string, hash: () => Promise<T>, purpose: HashPurpose): Promise<T> {
     const now = performance.now();
     this.count(address, now);
     if (this.running < this.atOnce && this.waiting.length === 0) this.running++;
     else await this.wait(address, purpose, busyMessage, now);
+    const began = performance.now();
     try {
       return await hash();
     } finally {
+      const held = performance.now() - began;
+      this.paceMs = this.paceMs === 0 ? held : this.paceMs + PACE_WEIGHT * (held - this.paceMs);
       this.running--;
       this.next();
     }
   }
 
+  /** An attempt answered without a hash (a sign-up of a name already taken) weighs on its address as a hashed one. */
+  attempted(address: string): void {
+    this.count(address, performance.now());
+  }
+
   private wait(address: string, purpose: HashPurpose, busyMessage: string, now: number): Promise<void> {
-    const extra = Math.max(this.level(address, now) - 1, 0);
-    const handicap = this.maxWaitMs * Math.min(1, (2 ** extra - 1) / HANDICAP_PARTS);
-    const key = { account: purpose === 'account', due: now + handicap, arrival: this.arrivals++ };
+    const level = this.level(address, now);
+    const handicap = this.maxWaitMs * Math.min(1, (2 ** Math.max(level - 1, 0) - 1) / HANDICAP_PARTS);
+    const rank: Rank = { ahead: AHEAD[purpose], level, due: now + handicap, arrival: this.arrivals++ };
+    this.makeRoomAhead(rank);
     if (this.waiting.length >= this.capacity) {
-      const last = this.waiting.reduce((a, b) => (before(a, b) ? b : a));
-      if (!before(key, last)) throw new HttpError(429, busyMessage);
-      this.remove(last);
-      last.refuse();
+      const leaving = this.waiting.reduce((a, b) => (givesWay(b, a) ? b : a));
+      if (givesWay(rank, leaving)) throw new HttpError(429, busyMessage);
+      this.remove(leaving);
+      leaving.refuse();
     }
     return new Promise<void>((resolve, reject) => {
       const waiter: Waiter = {
-        address,
-        ...key,
+        ...rank,
         timer: setTimeout(() => {
           this.remove(waiter);
           waiter.refuse();
@@ -88,6 +115,21 @@ export class HashingQueue {
       };
       this.waiting.push(waiter);
     });
+  }
+
+  /** Refuses waiters of busier addresses before `rank` while those before it would keep it past its share of the wait. */
+  private makeRoomAhead(rank: Rank): void {
+    if (this.paceMs === 0) return;
+    const room = Math.max(0, Math.floor(((ROOM_SHARE * this.maxWaitMs) / this.paceMs - 1) * this.atOnce));
+    const ahead = this.waiting.filter((w) => before(w, rank));
+    while (ahead.length > room) {
+      const busier = ahead.filter((w) => givesWay(w, rank));
+      if (busier.length === 0) return;
+      const leaving = busier.reduce((a, b) => (givesWay(b, a) ? b : a));
+      ahead.splice(ahead.indexOf(leaving), 1);
+      this.remove(leaving);
+      leaving.refuse();
+    }
   }
 
   private remove(waiter: Waiter): void {
@@ -125,7 +167,13 @@ export class HashingQueue {
 }
 
 /** Whether `a` is served before `b`. */
-function before(a: Pick<Waiter, 'account' | 'due' | 'arrival'>, b: Pick<Waiter, 'account' | 'due' | 'arrival'>): boolean {
-  if (a.account !== b.account) return a.account;
+function before(a: Rank, b: Rank): boolean {
+  if (a.ahead !== b.ahead) return a.ahead;
   return a.due !== b.due ? a.due < b.due : a.arrival < b.arrival;
+}
+
+/** Whether `a` gives its place before `b` when room is short: the busier address first, then the later served. */
+function givesWay(a: Rank, b: Rank): boolean {
+  if (a.ahead !== b.ahead) return b.ahead;
+  return a.level !== b.level ? a.level > b.level : before(b, a);
 }

@@ -73,6 +73,7 @@ export interface AuthDeps {
 }
 
 const TOO_MANY_SIGN_INS = 'Too many sign-in attempts, please try again later';
+const ALREADY_REGISTERED = 'User already registered';
 
 export interface SessionOptions {
   sessionId?: string;
@@ -130,7 +131,13 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const email = normaliseEmail(body.email);
     checkPasswordRule(body.password);
     const username = body.data?.username?.normalize('NFC') ?? null;
-    const passwordHash = await deps.hashing.run(req.ip, 'Email rate limit exceeded', () => hashPassword(body.password), 'account');
+    // A name already taken is refused before its hash, which would only be thrown away; the answer tells no more
+    // than the insert's would, and the attempt weighs on its address all the same.
+    if ((await db.query('SELECT 1 FROM auth_users WHERE email = $1', [email])).rows.length > 0) {
+      deps.hashing.attempted(req.ip);
+      throw new HttpError(400, ALREADY_REGISTERED);
+    }
+    const passwordHash = await deps.hashing.run(req.ip, 'Email rate limit exceeded', () => hashPassword(body.password), 'signUp');
     let id: string;
     try {
       // One statement, so an account never exists without its profiles row.
@@ -141,7 +148,8 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
       );
       id = r.rows[0].id;
     } catch (error) {
-      if (pgErrorCode(error) === PG_ERROR.uniqueViolation) throw new HttpError(400, 'User already registered');
+      // Two sign-ups of one new name: the unique constraint decides.
+      if (pgErrorCode(error) === PG_ERROR.uniqueViolation) throw new HttpError(400, ALREADY_REGISTERED);
       throw error;
     }
     return { session: await issueSession(deps, { id, email }) };
@@ -171,7 +179,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
           const found = r.rows[0];
           const matches = await verifyPassword(body.password, found?.password_hash ?? DUMMY_PASSWORD_HASH);
           return { attempt: counted, user: found, ok: matches, checkedAt: readAt };
-        });
+        }, 'signIn');
         if (!user || !ok) {
           await attempt.failed();
           throw new HttpError(400, 'Invalid login credentials');

@@ -26,7 +26,7 @@ export function adminFunctions(app: FastifyInstance, { db, accounts, hashing }: 
     const caller = requireAdmin(req);
     const body = parseBody(changePasswordSchema, req.body);
     checkPasswordRule(body.new_password);
-    const hash = await hashing.run(req.ip, 'Too many requests, please wait a moment', () => hashPassword(body.new_password), 'account');
+    const hash = await hashing.run(req.ip, 'Too many requests, please wait a moment', () => hashPassword(body.new_password), 'adminPasswordChange');
     // A new password ends the sessions that the old one opened: their refresh tokens, their access tokens and their
     // sockets. Another administrator's password is theirs to change, as their account is theirs to keep; the check
     // sits in the statement that writes.
