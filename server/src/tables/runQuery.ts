@@ -104,12 +104,13 @@ type BoundedRead = { sql: string; kind: 'plain' | 'rows' | 'json' };
  * the rows with their total, or only a total over the limit. Where the columns' length limits already keep any
  * such read within it, the read goes as it is.
  *
- * With `jsonText`, a list of rows comes back as its JSON text (aggregated over the gathered rows as they were stored, in the
- * read's order), written by the database and sent in base64: decoding a
- * megabyte of Chinese text into strings and writing it out again would hold the event loop for several
- * milliseconds per read, and every other request's connection with it; ASCII decodes far faster.
+ * A list of rows comes back as its JSON text (aggregated over the gathered rows as they were stored, in the
+ * read's order), written by the database and sent in base64: decoding a megabyte of Chinese text into strings
+ * (on PostgreSQL) or taking it from the embedded database's thread, and writing it out again, would hold the
+ * event loop for several milliseconds per read, and every other request's connection with it; ASCII decodes
+ * far faster.
  */
-function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, maxRows: number, limit: number, jsonText: boolean): BoundedRead {
+function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, maxRows: number, limit: number): BoundedRead {
   if (!mayReadMoreThan(q, maxRows, limit)) return { sql: `SELECT ${list}${from}`, kind: 'plain' };
   const names = selectedNames(def, q.columns);
   const scalars = names.filter((n) => !sizeStored(def.columns[n])).length;
@@ -117,7 +118,7 @@ function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, m
   const bytes = [...stored, String(rowFrameBytes(names) + scalars * MAX_SCALAR_BYTES)].join(' + ');
   const gathered = `SELECT true AS "${ROW_MARK}", (${bytes})::float8 AS "${ROW_BYTES}", ${list}${from}`;
   const sized = `WITH r AS (${gathered}), total AS (SELECT coalesce(sum(r."${ROW_BYTES}"), 0)::float8 AS n FROM r) `;
-  if (jsonText && (q.cardinality === undefined || q.cardinality === 'many')) {
+  if (q.cardinality === undefined || q.cardinality === 'many') {
     const row = `json_build_object(${names.map((n) => `'${n}', r."${n}"`).join(', ')})`;
     const rows = `(SELECT encode(convert_to(coalesce(json_agg(${row}), '[]')::text, 'UTF8'), 'base64') FROM r)`;
     return { sql: `${sized}SELECT total.n AS "${READ_TOTAL}", CASE WHEN total.n <= ${limit} THEN ${rows} END AS "${READ_JSON}" FROM total`, kind: 'json' };
@@ -293,15 +294,13 @@ function requireEqFilters(q: TableQuery): Filter[] {
 
 /**
  * `limits.maxRowsPerRequest`: the most rows one read gives; a read without a range gives the first that many.
- * With `jsonText`, a sized list read answers its rows as the database's JSON text (see `boundedRead`): on
- * PostgreSQL, whose rows this process decodes itself. The embedded database decodes them in its own thread.
+ * A sized list read answers its rows as the database's JSON text (see `boundedRead`).
  */
 export async function runQuery(
   db: Queryable,
   caller: Caller,
   q: TableQuery,
   limits: Pick<Limits, 'maxRowsPerRequest' | 'searchScanLimit' | 'maxReadBytes'>,
-  jsonText = false,
 ): Promise<QueryReply> {
   const maxRows = limits.maxRowsPerRequest;
   const def = tableDef(q.table);
@@ -331,7 +330,7 @@ export async function runQuery(
     let tail = orderBy.length > 0 ? ` ORDER BY ${orderBy.join(', ')}` : '';
     tail += ` LIMIT ${rowsAtMost(q, maxRows)}`;
     if (q.range) tail += ` OFFSET ${q.range[0]}`;
-    const read = boundedRead(q, def, list, ` FROM ${table} t${whereSql}${tail}`, maxRows, limits.maxReadBytes, jsonText);
+    const read = boundedRead(q, def, list, ` FROM ${table} t${whereSql}${tail}`, maxRows, limits.maxReadBytes);
     const answered = (await db.query<Record<string, unknown>>(read.sql, params.values)).rows;
     let data: unknown;
     if (read.kind === 'json') data = boundedJson(answered, limits.maxReadBytes);
@@ -375,6 +374,10 @@ export async function runQuery(
   }
 
   const filters = requireEqFilters(q);
+  // An update or delete may change any number of rows; its answer is held to the one row its key names.
+  if (q.returning && !filters.some((f) => f.column === def.primaryKey && f.value !== null)) {
+    throw new HttpError(400, `returning with ${q.op} needs an eq filter on the primary key "${def.primaryKey}"`);
+  }
   if (q.op === 'update') {
     if (!q.values || Object.keys(q.values).length === 0) throw new HttpError(400, 'update needs "values" with at least one column');
     permitWrite(def.update, caller, table);

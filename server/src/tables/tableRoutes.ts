@@ -68,7 +68,7 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
       const q = parseBody(querySchema, req.body);
       const place = req.place;
       const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, readWeight(q, deps.limits), place?.signal) : deps.db;
-      const run = () => runQuery(db, req.caller, q, deps.limits, deps.db.kind === 'postgres');
+      const run = () => runQuery(db, req.caller, q, deps.limits);
       const body = replyBody(await (place ? place.during(run) : run()));
       if (Buffer.isBuffer(body)) void res.type('application/json; charset=utf-8');
       return body;
