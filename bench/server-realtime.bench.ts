@@ -1,3 +1,4 @@
+import { outage } from '../server/test/outageScenario';
 import { fmt, noticeLatencies, signUpMany, spawnServer, summary, watchProfiles, writeSession } from './server-harness';
 
 /** Realtime notice latency: from sending a profile update to the subscriber receiving its notice. Target p99 < 100 ms on loopback. */
@@ -61,10 +62,30 @@ async function kickOutUnderFlood(label: string, databaseUrl: string | undefined,
   }
 }
 
+/**
+ * The app's clients across an outage of PostgreSQL, each watching its own profiles row; a tenth more first
+ * connect while it is down. Targets: every client told of a write to its row within 2 s of the restart, sockets
+ * opened under twice the clients.
+ */
+async function afterOutage(clients: number, outageMs: number): Promise<void> {
+  const joiners = clients / 10;
+  const f = await outage({ clients, joiners, outageMs });
+  const told = f.notifiedAfterMs.map((t) => t ?? Infinity).sort((a, b) => a - b);
+  console.log(
+    `PostgreSQL down ${fmt(outageMs / 1000, 0)} s under ${clients} clients (+${joiners} connecting meanwhile): restart → every client told ` +
+      `p50 ${fmt(told[Math.floor(told.length / 2)], 0)} ms, all ${fmt(told[told.length - 1], 0)} ms; sockets opened ${f.socketsOpened} ` +
+      `(${fmt(f.socketsOpened / f.clients, 2)} per client; targets: all within 2000 ms, under 2 per client)`,
+  );
+}
+
 async function main(): Promise<void> {
   const databaseUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
   if (databaseUrl) await benchOne('realtime on PostgreSQL', databaseUrl);
   else console.log('realtime on PostgreSQL: skipped (set BENCH_DATABASE_URL or TEST_DATABASE_URL)');
+  if (process.env.TEST_DATABASE_URL) {
+    await afterOutage(300, 15_000);
+    await afterOutage(300, 4000);
+  } else console.log('outage: skipped (set TEST_DATABASE_URL; the scenario makes its own database)');
   await benchOne('realtime on PGlite');
   for (const [where, url] of [['PostgreSQL', databaseUrl], ['PGlite', undefined]] as const) {
     if (where === 'PostgreSQL' && !url) continue;

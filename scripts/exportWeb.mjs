@@ -46,6 +46,7 @@ export async function compressFolder(dir) {
 
 // A page in any of its forms: the service sends the compressed copy to a browser that takes it.
 const PAGE = /\.html(\.br|\.gz)?$/;
+const COMPRESSED_FORMS = ['.br', '.gz'];
 
 /** The order in which a build's files are published: every form of every page after all the files they name. */
 export function publishOrder(files) {
@@ -59,7 +60,9 @@ async function filesOfBuild(dir) {
 /**
  * Copies the build in `from` into the served folder `to`: first the files that pages name, then the pages, so
  * that no page is ever served naming a file not yet there. Files of the last KEPT_BUILDS builds stay; older
- * ones are removed. A folder without a list of its builds counts as one build.
+ * ones are removed. A folder without a list of its builds counts as one build. A file the build brings without
+ * a compressed copy (too small to gain from one) loses the copy an earlier build left, before it is placed:
+ * the service would otherwise send that earlier content to every browser that takes the compressed form.
  */
 export async function publishBuild(from, to) {
   const files = await filesOfBuild(from);
@@ -73,7 +76,11 @@ export async function publishBuild(from, to) {
     await copyFile(path.join(from, file), target + '.next');
     await rename(target + '.next', target);
   };
-  for (const file of publishOrder(files)) await place(file);
+  const brought = new Set(files);
+  for (const file of publishOrder(files)) {
+    for (const form of COMPRESSED_FORMS) if (!brought.has(file + form)) await rm(path.join(to, file + form), { force: true });
+    await place(file);
+  }
   const kept = [files, ...earlier].slice(0, KEPT_BUILDS);
   await writeFile(path.join(to, BUILDS_FILE), JSON.stringify(kept));
   const keep = new Set(kept.flat());

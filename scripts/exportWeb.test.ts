@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, test } from 'vitest';
 
 import { compressFolder, KEPT_BUILDS, publishBuild, publishOrder } from './exportWeb.mjs';
@@ -73,6 +74,48 @@ describe('publishBuild', () => {
     expect([...order].sort()).toEqual(files);
     const firstPage = order.findIndex((f) => pageForms.includes(f));
     expect(order.slice(firstPage).sort()).toEqual([...pageForms].sort());
+  });
+
+  test('a page too small for compressed copies replaces the copies of the page before it', async () => {
+    const files = await compressedBuild();
+    await publishBuild(path.join(WORK, 'build-compressed'), SERVED);
+    expect(files).toContain('index.html.br');
+    const small = await build('small');
+    await publishBuild(small, SERVED);
+    expect(await readFile(path.join(SERVED, 'index.html'), 'utf8')).toBe('page small');
+    for (const form of ['index.html.br', 'index.html.gz']) expect(served(form)).toBe(false);
+    // The earlier build's pages the new one lacks keep their copies, which still match them.
+    expect(await readFile(path.join(SERVED, 'bazi/index.html.br')).then(brotliDecompressSync)).toEqual(await readFile(path.join(SERVED, 'bazi/index.html')));
+  });
+
+  test('across builds in which each file is absent, small or large, every compressed copy served is of its file as served', async () => {
+    const sizes = ['absent', 'small', 'large'] as const;
+    const builds = KEPT_BUILDS + 1;
+    // Every sequence of sizes over the builds, each given to a page and to a file that is not one.
+    const sequences = Array.from({ length: sizes.length ** builds }, (_, i) => Array.from({ length: builds }, (_, b) => sizes[Math.floor(i / sizes.length ** b) % sizes.length]));
+    const names = sequences.flatMap((_, i) => [`p${i}/index.html`, `data-${i}.json`]);
+    for (let b = 0; b < builds; b++) {
+      const dir = path.join(WORK, `build-sized-${b}`);
+      await Promise.all(
+        names.map(async (name, n) => {
+          const size = sequences[n >> 1][b];
+          if (size === 'absent') return;
+          const text = `${name} of build ${b}\n`;
+          await write(path.join(dir, name), size === 'small' ? text : text.repeat(200));
+        }),
+      );
+      await compressFolder(dir);
+      await publishBuild(dir, SERVED);
+      const tree = (await filesUnder(SERVED)).map((f) => path.relative(SERVED, f).split(path.sep).join('/'));
+      const stale: string[] = [];
+      for (const [form, decode] of [['.br', brotliDecompressSync], ['.gz', gunzipSync]] as const) {
+        for (const copy of tree.filter((f) => f.endsWith(form))) {
+          const original = path.join(SERVED, copy.slice(0, -form.length));
+          if (!existsSync(original) || !decode(await readFile(path.join(SERVED, copy))).equals(await readFile(original))) stale.push(copy);
+        }
+      }
+      expect({ build: b, stale }).toEqual({ build: b, stale: [] });
+    }
   });
 
   test('a folder exported before builds were listed counts as one build and keeps its files', async () => {

@@ -1,10 +1,11 @@
 import net from 'node:net';
 import pg from 'pg';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { LISTEN_APPLICATION_NAME } from '../src/db/postgresDatabase';
 import { startServer, type RunningServer } from '../src/server';
 import { makeAdmin, signUp, type TestSession } from '../src/testing';
-import { api, freshDatabase, startTestServer, TEST_JWT_SECRET, type TestServer } from './harness';
+import { adminAndBystander } from './adminFixture';
+import { api, freshDatabase, TEST_JWT_SECRET } from './harness';
 import { connectRealtime, type RealtimeTestClient } from './realtimeClient';
 
 const SESSION_ENDED = 'Session ended, please sign in again';
@@ -116,22 +117,10 @@ describe.skipIf(!process.env.TEST_DATABASE_URL)('a listening connection that goe
 });
 
 describe.skipIf(!process.env.TEST_DATABASE_URL)('open sockets across a lost listening connection', () => {
-  let server: TestServer;
-  let chief: TestSession;
-  let bystander: TestSession;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    chief = await signUp(server, 'Chief');
-    await makeAdmin(server, 'Chief');
-    bystander = await signUp(server, 'Bystander');
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const fixture = adminAndBystander();
 
   async function socketOf(s: TestSession, subscribe: Record<string, unknown>): Promise<RealtimeTestClient> {
-    const c = await connectRealtime(server.url, server.publicKey);
+    const c = await connectRealtime(fixture.server.url, fixture.server.publicKey);
     c.send({ type: 'auth', access_token: s.access_token });
     c.send({ type: 'subscribe', ref: 'r', schema: 'public', ...subscribe });
     await c.next((m) => m.ref === 'r' && m.type === 'subscribed');
@@ -140,6 +129,7 @@ describe.skipIf(!process.env.TEST_DATABASE_URL)('open sockets across a lost list
   const closeOf = (c: RealtimeTestClient) => new Promise<number>((resolve) => c.socket.once('close', (code) => resolve(code)));
 
   test('changes made while it was down close the sockets of ended sessions and removed accounts, and a demoted administrator gets no more rows of others', async () => {
+    const { server, chief, bystander } = fixture;
     const ended = await signUp(server, 'Ended');
     const gone = await signUp(server, 'Gone');
     const endedSocket = await socketOf(ended, { table: 'articles', event: 'INSERT' });

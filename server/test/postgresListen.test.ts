@@ -1,8 +1,10 @@
+import net from 'node:net';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
 import type { Database } from '../src/db/Database';
 import { LISTEN_APPLICATION_NAME, openPostgresDatabase } from '../src/db/postgresDatabase';
+import { dbProxy } from './dbProxy';
 import { freshDatabase } from './harness';
 
 describe.skipIf(!process.env.TEST_DATABASE_URL)('LISTEN on PostgreSQL', () => {
@@ -42,4 +44,30 @@ describe.skipIf(!process.env.TEST_DATABASE_URL)('LISTEN on PostgreSQL', () => {
       await admin.end();
     }
   });
+
+  test('while the database is down the listening connection is tried again at most a second apart', async () => {
+    const url = new URL(fresh.databaseUrl!);
+    const proxy = await dbProxy({ host: url.hostname, port: Number(url.port || 5432) });
+    url.host = `127.0.0.1:${proxy.port}`;
+    const behind = await openPostgresDatabase(url.toString());
+    try {
+      await behind.listen('listen_probe', () => undefined);
+      await proxy.cut();
+      // The database's port taken by one that answers nothing: each try of the listening connection shows here.
+      const tries: number[] = [];
+      const down = net.createServer((socket) => {
+        tries.push(performance.now());
+        socket.destroy();
+      });
+      await new Promise<void>((resolve) => down.listen(proxy.port, '127.0.0.1', resolve));
+      const start = performance.now();
+      await new Promise((r) => setTimeout(r, 6000));
+      await new Promise<void>((resolve) => down.close(() => resolve()));
+      const gaps = [start, ...tries].slice(1).map((t, i) => t - [start, ...tries][i]);
+      expect(tries.length).toBeGreaterThanOrEqual(5);
+      expect(Math.max(...gaps)).toBeLessThan(1250);
+    } finally {
+      await behind.close();
+    }
+  }, 15_000);
 });

@@ -1,35 +1,10 @@
-import net from 'node:net';
 import { describe, expect, test } from 'vitest';
 import { openPostgresDatabase, POSTGRES_UNAVAILABLE } from '../src/db/postgresDatabase';
 import { signUp } from '../src/testing';
 import { startServer } from '../src/server';
+import { dbProxy as proxy } from './dbProxy';
 import { api, freshDatabase, TEST_JWT_SECRET } from './harness';
-
-/** A local port that forwards to `target` until `cut()`, which drops every connection and stops listening. */
-async function proxy(target?: { host: string; port: number }) {
-  const open = new Set<net.Socket>();
-  const server = net.createServer((client) => {
-    open.add(client);
-    client.on('close', () => open.delete(client));
-    client.on('error', () => undefined);
-    if (!target) return client.destroy();
-    const upstream = net.connect(target.port, target.host);
-    open.add(upstream);
-    upstream.on('close', () => open.delete(upstream));
-    upstream.on('error', () => client.destroy());
-    client.pipe(upstream).pipe(client);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as net.AddressInfo).port;
-  return {
-    port,
-    cut: () =>
-      new Promise<void>((resolve) => {
-        for (const s of open) s.destroy();
-        server.close(() => resolve());
-      }),
-  };
-}
+import { connectRealtime } from './realtimeClient';
 
 const UNAVAILABLE = { statusCode: 503, message: POSTGRES_UNAVAILABLE };
 
@@ -51,7 +26,7 @@ describe('a PostgreSQL that cannot be reached', () => {
     }
   });
 
-  test.skipIf(!process.env.TEST_DATABASE_URL)('the service answers 503 while the database is gone, not 500', async () => {
+  test.skipIf(!process.env.TEST_DATABASE_URL)('the service answers 503 while the database is gone, not 500, and a socket signing in meanwhile is told at once to try again', async () => {
     const fresh = await freshDatabase();
     const url = new URL(fresh.databaseUrl as string);
     const p = await proxy({ host: url.hostname, port: Number(url.port || 5432) });
@@ -63,6 +38,13 @@ describe('a PostgreSQL that cannot be reached', () => {
       expect((await poll()).status).toBe(200);
       await p.cut();
       expect(await poll()).toMatchObject({ status: 503, body: { error: POSTGRES_UNAVAILABLE } });
+      const socket = await connectRealtime(server.url, server.publicKey);
+      const closed = new Promise<number>((resolve) => socket.socket.once('close', (code) => resolve(code)));
+      const start = performance.now();
+      socket.send({ type: 'auth', access_token: me.access_token });
+      expect(await closed).toBe(1013);
+      expect(performance.now() - start).toBeLessThan(1000);
+      expect(socket.messages).toContainEqual({ type: 'error', message: POSTGRES_UNAVAILABLE });
     } finally {
       await server.close();
       await fresh.drop();

@@ -21,6 +21,16 @@ export const CLASSIC_CAUTIONS = {
   xionghuang: '雄黄有毒，内服宜慎，今只入丸散，每日0.05～0.1g，不可久用，忌火煅；外用亦不宜大面积涂擦或长期使用；孕妇禁用。',
   shechuangzi: '蛇床子有小毒，今内服用量3～10g，外用适量；阴虚火旺或下焦有湿热者不宜内服。',
   zhusha: '朱砂有毒，今内服只入丸散，每日0.1～0.5g，不宜入煎剂，不可大量服用，也不宜少量久服，忌火煅；孕妇及肝肾功能不全者禁用。',
+  // Drugs the pharmacopoeia marks 孕妇慎用 that no line above names.
+  zhishi: '枳实破气消积，孕妇慎用。',
+  tianhuafen: '瓜蒌根（今名天花粉）孕妇慎用。',
+  mudanpi: '牡丹皮活血散瘀，孕妇慎用。',
+  tongcao: '通草（古之通草即今之木通）通利血脉，孕妇慎用。',
+  yiyiren: '薏苡仁孕妇慎用。',
+  yuyuliang: '禹余粮质重收涩，孕妇慎用。',
+  zheshi: '代赭石（今名赭石）质重沉降，孕妇慎用。',
+  puhuang: '蒲灰（蒲黄）活血化瘀，孕妇慎用。',
+  fuziExternal: '附子有毒，外摩亦可经皮吸收，不宜大面积或长期涂用，孕妇慎用。',
   pregnancy: '妊娠期用药须经妇产科医师辨证，不可自行照方服用；腹痛、阴道出血者当及时就医。',
   external: '本方只供外用，不可内服，皮肤黏膜破损处慎用。',
 } as const;

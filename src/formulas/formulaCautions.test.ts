@@ -99,6 +99,74 @@ function saysToxic(drug: ToxicDrug, classic: boolean, record: Cautioned): boolea
   return drug.mark.test(text) && (drug.pregnancy?.test(text) ?? true);
 }
 
+/**
+ * The drugs of these books that the pharmacopoeia marks 孕妇禁用 (or 忌服) or 孕妇慎用, under every name the books give
+ * them (栝楼根 and 瓜蒌根 are 天花粉, 䗪虫 土鳖虫, 真朱 朱砂, 红蓝花 红花, 代赭 赭石, 牡丹 牡丹皮; the Han 通草 is
+ * today's 木通, marked alike; 蒲灰, which the book itself reads as 蒲黄). A record holding one says 孕妇 with 禁用 or
+ * 忌用 where the drug is forbidden, with at least 慎用 where it is cautioned; a classic record says it in a shared line,
+ * for a forbidden drug the line of its own kind. Drugs the pharmacopoeia does not hold (天雄, 虻虫, 蛴螬, 蜣螂, 泽漆,
+ * 硝石, 五灵脂, 蜀漆, 瓜蒂) keep the lines of their class, tested above.
+ */
+interface PregnancyDrug {
+  drug: string;
+  holds: RegExp;
+  mark: '禁用' | '慎用';
+  /** The shared lines of the classics that cover a forbidden drug; absent where no classic record holds it. */
+  classic?: ClassicCautionKind[];
+}
+
+const PREGNANCY_DRUGS: readonly PregnancyDrug[] = [
+  { drug: '川乌、草乌', holds: /乌头|(?<!制)[川草]乌/, mark: '禁用', classic: ['fuzi'] },
+  { drug: '巴豆', holds: /巴豆/, mark: '禁用', classic: ['purgative'] },
+  { drug: '甘遂', holds: /甘遂/, mark: '禁用', classic: ['purgative'] },
+  { drug: '芫花', holds: /芫花/, mark: '禁用', classic: ['purgative'] },
+  { drug: '京大戟', holds: /大戟/, mark: '禁用', classic: ['purgative'] },
+  { drug: '商陆', holds: /商陆/, mark: '禁用', classic: ['purgative'] },
+  { drug: '水蛭', holds: /水蛭/, mark: '禁用', classic: ['bloodBreaking'] },
+  { drug: '土鳖虫', holds: /䗪虫|土鳖虫/, mark: '禁用', classic: ['bloodBreaking'] },
+  { drug: '干漆', holds: /干漆/, mark: '禁用', classic: ['ganqi'] },
+  { drug: '雄黄', holds: /雄黄/, mark: '禁用', classic: ['xionghuang'] },
+  { drug: '朱砂', holds: /朱砂|真朱/, mark: '禁用', classic: ['zhusha'] },
+  { drug: '大皂角', holds: /皂荚/, mark: '禁用', classic: ['zaojia'] },
+  { drug: '麝香', holds: /麝香/, mark: '禁用' },
+  { drug: '附子', holds: /附子/, mark: '慎用' },
+  { drug: '制川乌', holds: /制川乌/, mark: '慎用' },
+  { drug: '肉桂', holds: /肉桂/, mark: '慎用' },
+  { drug: '大黄', holds: /大黄/, mark: '慎用' },
+  { drug: '芒硝', holds: /芒硝/, mark: '慎用' },
+  { drug: '郁李仁', holds: /郁李仁/, mark: '慎用' },
+  { drug: '桃仁', holds: /(?<!核)桃仁/, mark: '慎用' },
+  { drug: '红花', holds: /红花|红蓝花/, mark: '慎用' },
+  { drug: '牛膝', holds: /牛膝/, mark: '慎用' },
+  { drug: '王不留行', holds: /王不留行/, mark: '慎用' },
+  { drug: '益母草', holds: /益母草/, mark: '慎用' },
+  { drug: '蒲黄', holds: /蒲黄|蒲灰/, mark: '慎用' },
+  { drug: '三七', holds: /三七/, mark: '慎用' },
+  { drug: '乳香', holds: /乳香/, mark: '慎用' },
+  { drug: '没药', holds: /没药/, mark: '慎用' },
+  { drug: '姜黄', holds: /姜黄/, mark: '慎用' },
+  { drug: '虎杖', holds: /虎杖/, mark: '慎用' },
+  { drug: '凌霄花', holds: /凌霄|紫葳/, mark: '慎用' },
+  { drug: '路路通', holds: /路路通/, mark: '慎用' },
+  { drug: '牡丹皮', holds: /牡丹/, mark: '慎用' },
+  { drug: '瞿麦', holds: /瞿麦/, mark: '慎用' },
+  { drug: '通草、木通', holds: /通草|木通/, mark: '慎用' },
+  { drug: '薏苡仁', holds: /薏苡/, mark: '慎用' },
+  { drug: '枳实', holds: /枳实/, mark: '慎用' },
+  { drug: '枳壳', holds: /枳壳/, mark: '慎用' },
+  { drug: '天花粉', holds: /栝楼根|瓜蒌根|天花粉/, mark: '慎用' },
+  { drug: '禹余粮', holds: /禹余粮/, mark: '慎用' },
+  { drug: '赭石', holds: /赭石|代赭/, mark: '慎用' },
+];
+
+const PREGNANCY_WORDS = { 禁用: /孕妇[^；。]*[禁忌][用服]/, 慎用: /孕妇[^；。]*[慎禁忌][用服]/ } as const;
+
+/** A forbidden drug's own lines; for a cautioned drug any shared line that speaks to pregnant women. */
+const classicSaysPregnancy = (drug: PregnancyDrug) => (text: string) =>
+  drug.classic
+    ? classicSays(drug.classic)(text)
+    : Object.values(CLASSIC_CAUTIONS).some((line) => PREGNANCY_WORDS[drug.mark].test(line) && text.includes(line));
+
 describe('cautions for toxic and strong drugs', () => {
   test.each(CAUTION_DRUGS.map((rule) => [rule.drugs.source, rule] as const))(
     'every classic record with %s, in its composition or its additions, ends its analysis with the caution for it',
@@ -183,6 +251,42 @@ describe('cautions for toxic and strong drugs', () => {
       const says = table === CLASSIC_TABLE ? classicSays(kinds) : (text: string) => line.test(text);
       return [book, missingIn(table, (r) => !isExternal(r) && drugs.test(held(r)), says)];
     });
+    expect(Object.fromEntries(missing)).toEqual({ classics: [], 石岚舟: [], 季清蘅: [], 陆衡: [] });
+  });
+
+  test.each(PREGNANCY_DRUGS.map((drug) => [drug.drug, drug.mark, drug] as const))(
+    '%s, 孕妇%s: every record holding it, in all five books, says so',
+    (_name, _mark, drug) => {
+      const words = PREGNANCY_WORDS[drug.mark];
+      const holders = Object.values(ALL_TABLES).flatMap((table) => table.filter((r) => drug.holds.test(held(r))));
+      expect(holders.length).toBeGreaterThan(0);
+      for (const kind of drug.classic ?? []) expect(CLASSIC_CAUTIONS[kind]).toMatch(words);
+      const missing = Object.entries(ALL_TABLES).map(([book, table]) => {
+        const says = table === CLASSIC_TABLE ? classicSaysPregnancy(drug) : (text: string) => words.test(text);
+        return [book, missingIn(table, (r) => drug.holds.test(held(r)), says)];
+      });
+      expect(Object.fromEntries(missing)).toEqual({ classics: [], 石岚舟: [], 季清蘅: [], 陆衡: [] });
+    },
+  );
+
+  // A cautioned drug may lean on another shared line that already tells pregnant women to take care; a forbidden one
+  // needs its own kind's line, and a record's own commentary is no caution.
+  test('a classic record covers a pregnancy drug only with a shared line that fits its mark', () => {
+    const drug = (name: string) => PREGNANCY_DRUGS.find((d) => d.drug === name)!;
+    const analysis = (...kinds: ClassicCautionKind[]) => `方解。${kinds.map((kind) => CLASSIC_CAUTIONS[kind]).join('')}`;
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('dahuang'))).toBe(true);
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('xingren'))).toBe(false);
+    expect(classicSaysPregnancy(drug('枳实'))(`${analysis()}孕妇慎用。`)).toBe(false);
+    expect(classicSaysPregnancy(drug('枳实'))(analysis('pregnancy'))).toBe(false);
+    expect(classicSaysPregnancy(drug('巴豆'))(analysis('fuzi', 'dahuang'))).toBe(false);
+    expect(classicSaysPregnancy(drug('巴豆'))(analysis('purgative'))).toBe(true);
+  });
+
+  test.each([
+    ['附子、乌头、天雄', /附子|乌头|川乌|草乌|天雄/, /(附子|乌头|川乌|草乌|天雄)[^。]*毒/],
+    ['细辛', /细辛/, /细辛[^。]*毒/],
+  ])('%s: every record holding it, in all five books, names its toxicity', (_name, drugs, mark) => {
+    const missing = Object.entries(ALL_TABLES).map(([book, table]) => [book, missingIn(table, (r) => drugs.test(held(r)), (text) => mark.test(text))]);
     expect(Object.fromEntries(missing)).toEqual({ classics: [], 石岚舟: [], 季清蘅: [], 陆衡: [] });
   });
 

@@ -43,7 +43,7 @@ const PREGNANCY_CAUTION = '孕妇慎用。';
 const BANXIA = '半夏须用炮制品。';
 const KUXINGREN = '苦杏仁有小毒，不可过量。';
 const WUZHUYU = '吴茱萸有小毒，不可加量。';
-const XIXIN = '细辛入汤剂不超过3g，不可加量久服。';
+const XIXIN = '细辛有小毒，入汤剂不超过3g，不可加量久服。';
 const MAHUANG = '麻黄能升高血压、加快心率，高血压、心脏病患者慎用。';
 const FUZI =
   '附子有毒，须用炮制品并先煎1小时至口尝无麻辣感，不可自行加量；服后如见口舌发麻、心悸、恶心，应立即停药就医；孕妇忌用。';
@@ -110,7 +110,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '党参15g、紫苏叶10g、葛根10g、前胡10g、法半夏10g（超出药典常用量3～9g）、茯苓15g、陈皮6g、桔梗6g、枳壳6g、甘草6g、生姜10g、大枣3枚',
         functions: '益气解表，理气化痰',
         indications: '体虚外感风寒，恶寒发热、头痛鼻塞、咳嗽痰白、胸闷、倦怠乏力、气短懒言',
-        usage: `${DECOCT}${BANXIA}`,
+        usage: `${DECOCT}${BANXIA}${PREGNANCY_CAUTION}`,
       },
       {
         name: '玉屏固表饮',
@@ -150,7 +150,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '紫苏叶10g、苦杏仁10g、前胡10g、法半夏10g（超出药典常用量3～9g）、茯苓15g、陈皮6g、桔梗6g、枳壳6g、生姜10g、大枣3枚、甘草3g',
         functions: '轻宣凉燥，理肺化痰',
         indications: '外感凉燥或风寒咳嗽，恶寒无汗、头微痛、咳嗽痰稀、鼻塞、咽干',
-        usage: `${DECOCT}${BANXIA}${KUXINGREN}`,
+        usage: `${DECOCT}${BANXIA}${KUXINGREN}${PREGNANCY_CAUTION}`,
       },
       {
         name: '桑杏润燥汤',
@@ -389,7 +389,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '法半夏10g（超出药典常用量3～9g）、竹茹10g、枳实10g、陈皮10g、茯苓15g、石菖蒲10g、生姜6g、大枣3枚、甘草6g',
         functions: '理气化痰，清胆和胃',
         indications: '胆郁痰扰，虚烦不眠、惊悸不宁、口苦呕涎、头晕，舌苔腻',
-        usage: `${DECOCT}${BANXIA}`,
+        usage: `${DECOCT}${BANXIA}${PREGNANCY_CAUTION}`,
       },
       {
         name: '丹参通脉汤',
@@ -403,7 +403,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '瓜蒌15g、薤白10g、法半夏10g（超出药典常用量3～9g）、桂枝6g、枳实10g、厚朴10g',
         functions: '通阳散结，行气祛痰',
         indications: '痰浊痹阻胸阳，胸闷或胸痛彻背、短气喘息、痰多、舌苔白腻',
-        usage: `${DECOCT}${CHEST_PAIN}${BANXIA}`,
+        usage: `${DECOCT}${CHEST_PAIN}${BANXIA}${PREGNANCY_CAUTION}`,
       },
       {
         name: '补阳通络汤',
@@ -478,7 +478,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '知母10g、黄柏10g、熟地黄15g、山茱萸10g、山药15g、茯苓10g、泽泻10g、牡丹皮10g',
         functions: '滋阴降火',
         indications: '阴虚火旺，骨蒸潮热、盗汗、腰膝酸软、口干咽燥、小便短黄',
-        usage: `${DECOCT}脾虚便溏者慎用。`,
+        usage: `${DECOCT}脾虚便溏者慎用。${PREGNANCY_CAUTION}`,
       },
       {
         name: '益肾化浊汤',
@@ -769,7 +769,7 @@ const JIQINGHENG_GROUPS: readonly (readonly [JiqinghengCategory, readonly Empiri
         composition: '生石膏30g（先煎）、黄连6g、生地黄15g、牡丹皮10g、升麻6g、当归6g、知母10g',
         functions: '清胃凉血，消肿止痛',
         indications: '胃火牙痛，牙龈红肿疼痛、出血、口臭、口渴、便秘',
-        usage: `石膏先煎20分钟，${DECOCT}${BITTER_COLD}牙痛反复须到口腔科治疗。`,
+        usage: `石膏先煎20分钟，${DECOCT}${BITTER_COLD}${PREGNANCY_CAUTION}牙痛反复须到口腔科治疗。`,
       },
       {
         name: '辛夷通窍汤',

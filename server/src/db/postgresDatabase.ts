@@ -4,7 +4,11 @@ import { HttpError } from '../http/HttpError';
 import { abandoned, pgErrorCode, PG_ERROR, type Database, type GiveUpSignal, type Queryable, type QueryResult } from './Database';
 
 const LISTEN_RETRY_MIN_MS = 500;
-const LISTEN_RETRY_MAX_MS = 10_000;
+/**
+ * Tries of a lost listening connection come at most this far apart: until it is back no open socket hears of
+ * any change, and no account is held. While the database is down this costs it one refused connection a second.
+ */
+const LISTEN_RETRY_MAX_MS = 1000;
 /** A listening connection that is not up by then is given up and tried again. */
 const LISTEN_CONNECT_TIMEOUT_MS = 10_000;
 /** The operating system's probes of an idle listening connection start after this long. */

@@ -22,8 +22,11 @@ export interface AccountWatcher {
   profileChanged(row: Row): void;
   /** Its password was changed or the account removed. */
   sessionsEnded(): void;
-  /** Notices may have been missed (the listening connection was lost), or arrive again after that: read the account afresh. */
-  noticesMissed?(): void;
+  /**
+   * Notices may be missed from now on (`listening` false: the listening connection was lost), or arrive again after
+   * some may have been missed (true): what changed in between is known only by reading the account afresh.
+   */
+  noticesMissed?(listening: boolean): void;
 }
 
 /** The accounts table announces only that an account's sessions ended (an update) or that it is gone. */
@@ -91,7 +94,7 @@ export class RealtimeHub {
       },
       (listening) => {
         accounts.setListening(listening);
-        hub.noticesMissed();
+        hub.noticesMissed(listening);
       },
     );
     accounts.setListening(true);
@@ -123,9 +126,8 @@ export class RealtimeHub {
     };
   }
 
-  /** Both when the loss is noticed and when notices arrive again: what changed in between is known only by reading. */
-  private noticesMissed(): void {
-    for (const watchers of this.accountWatchers.values()) for (const w of [...watchers]) w.noticesMissed?.();
+  private noticesMissed(listening: boolean): void {
+    for (const watchers of this.accountWatchers.values()) for (const w of [...watchers]) w.noticesMissed?.(listening);
   }
 
   async stop(): Promise<void> {

@@ -17,7 +17,7 @@ const MESSAGE_BURST = MAX_SUBSCRIPTIONS_PER_SOCKET + 10;
 const INVALID_TOKEN = 'Invalid or expired access token';
 /** Policy violation: the close code of a socket over a limit or too slow to sign in. */
 const CLOSE_POLICY = 1008;
-/** Try again later: the account could not be read again; the client connects anew and signs in afresh. */
+/** Try again later: the account could not be read (again); the client connects anew and signs in afresh. */
 const CLOSE_TRY_AGAIN = 1013;
 const RECHECK_FAILED = 'could not check the account, please reconnect';
 
@@ -65,10 +65,9 @@ class Tally {
   }
 }
 
-/** Who a socket is signed in as; the role follows the user's own profile row while the socket is open. */
+/** Who a socket is signed in as; its role, in the socket's state, follows the user's own profile row while the socket is open. */
 interface SocketUser {
   userId: string;
-  role: string | null;
   /** Expiry of the token, epoch seconds. */
   exp: number;
   /** The token's claims, to check the account against again. */
@@ -127,14 +126,15 @@ export async function realtimeRoutes(
         if (!def || !user || user.exp * 1000 <= Date.now()) return false;
         if (def.read === 'signedIn') return state.checked;
         if (row[def.read.owner] === user.userId) return true;
-        return state.checked && def.read.adminReadsAll && user.role === 'admin';
+        return state.checked && def.read.adminReadsAll && state.role === 'admin';
       }
 
       /**
        * Reads the account again after notices may have been missed: a socket whose account is gone or whose
-       * sessions ended meanwhile is closed, and the role it delivers by is the stored one. A read that fails
-       * otherwise is tried again after a short wait; when the last try fails too the socket is closed, so that
-       * the client connects again rather than staying restricted to the user's own rows.
+       * sessions ended meanwhile is closed, and the role it delivers by is the stored one, unless a notice came
+       * while it was read. A read that fails otherwise is tried again after a short wait; when the last try fails
+       * too the socket is closed, so that the client connects again rather than staying restricted to the user's
+       * own rows.
        */
       function recheck(): Promise<void> {
         const run = state.recheck();
@@ -142,19 +142,21 @@ export async function realtimeRoutes(
       }
 
       async function readAccount(checking: SocketUser, run: number): Promise<void> {
+        const read = state.readStarts(run);
+        if (!read) return;
         try {
           const account = checkAccount(checking.claims, await accounts.account(checking.userId));
-          if (state.recheckPassed(run)) checking.role = account.role;
+          state.recheckPassed(read, account.role);
         } catch (error) {
           if (!state.isCurrent(run)) return;
           if (error instanceof HttpError && error.statusCode === 401) return refuse(SESSION_ENDED);
-          const next = state.recheckFailed(run);
+          const next = state.recheckFailed(read);
           if (next === 'giveUp') refuse(RECHECK_FAILED, CLOSE_TRY_AGAIN);
           else if (next !== 'stale') state.retryLater(run, next.retryInMs, () => void readAccount(checking, run));
         }
       }
 
-      function signIn(next: SocketUser): boolean {
+      function signIn(next: SocketUser, role: string | null): boolean {
         if (user?.userId !== next.userId) {
           if (socketsByUser.get(next.userId) >= limits.socketsPerUser) {
             refuse('too many connections for this account');
@@ -168,15 +170,13 @@ export async function realtimeRoutes(
           subscriptionsByUser.add(next.userId, subs.size);
           unwatchAccount?.();
           unwatchAccount = hub.watchAccount(next.userId, {
-            profileChanged: (row) => {
-              if (user && row.id === user.userId) user.role = roleOf(row);
-            },
+            profileChanged: (row) => state.profileNoticed(roleOf(row)),
             sessionsEnded: () => refuse(SESSION_ENDED),
-            noticesMissed: () => void recheck(),
+            noticesMissed: (listening) => (listening ? void recheck() : state.noticesLost()),
           });
         }
         user = next;
-        state.signedIn();
+        state.signedIn(role);
         clearTimeout(authTimer);
         return true;
       }
@@ -222,30 +222,34 @@ export async function realtimeRoutes(
         send({ type: 'subscribed', ref });
       }
 
-      /** The role is read once here; afterwards the account's notices keep it current or end the socket. */
+      /**
+       * The role is read once here; afterwards the account's notices keep it current or end the socket. While the
+       * database cannot be reached the socket is closed at once with the try-again code, rather than left to time out.
+       */
       async function authenticate(token: string) {
         const claims = await tokens.verifyAccessToken(token);
         if (!claims) return send({ type: 'error', message: INVALID_TOKEN });
         // Watched from before the read, so that a change of the account while it is read is not missed.
-        const seen: { role?: string | null; ended?: boolean; missed?: boolean } = {};
+        const seen: { role?: string | null; ended?: boolean; listening?: boolean } = {};
         const unwatch = hub.watchAccount(claims.userId, {
           profileChanged: (row) => (seen.role = roleOf(row)),
           sessionsEnded: () => (seen.ended = true),
-          noticesMissed: () => (seen.missed = true),
+          noticesMissed: (listening) => (seen.listening = listening),
         });
         let account: UserCaller;
         try {
           account = checkAccount(claims, await accounts.account(claims.userId));
         } catch (error) {
           if (!(error instanceof HttpError)) throw error;
+          if (error.statusCode === 503 && !user) return refuse(error.message, CLOSE_TRY_AGAIN);
           return send({ type: 'error', message: error.statusCode === 401 && error.message !== SESSION_ENDED ? INVALID_TOKEN : error.message });
         } finally {
           unwatch();
         }
         if (seen.ended) return send({ type: 'error', message: SESSION_ENDED });
-        if (state.open && signIn({ userId: claims.userId, role: seen.role !== undefined ? seen.role : account.role, exp: claims.exp, claims }) && seen.missed) {
-          await recheck();
-        }
+        if (!state.open || !signIn({ userId: claims.userId, exp: claims.exp, claims }, seen.role !== undefined ? seen.role : account.role)) return;
+        if (seen.listening === true) await recheck();
+        else if (seen.listening === false) state.noticesLost();
       }
 
       async function handle(raw: string) {

@@ -16,7 +16,7 @@ import { kangxiStrokeCount } from './kangxiStrokeTable';
 
 const THREE = '三才五格极佳配置，人格地格总格皆得吉数，主运通达，福厚名扬。';
 const TWO = '五格配置平正有情，主运与前运生合有致，行事多有贵人相帮。';
-const TWO_CONFLICT = '五格配置吉多于凶，惟主运与前运五行相克，宜持中守正、稳中求进。';
+const TWO_CONFLICT = '人格地格总格吉多于凶，惟主运与前运五行相克，宜持中守正、稳中求进。';
 const ONE = '五格数理平稳中和，基业端正，宜行正道自强不息。';
 
 describe('tables', () => {
@@ -72,13 +72,14 @@ describe('getCharStroke', () => {
   });
 });
 
+// The common three-class table of the 81, written out here as the reference the engine is held to.
+const THREE_CLASS = {
+  吉: [1, 3, 5, 7, 8, 11, 13, 15, 16, 18, 21, 23, 24, 25, 31, 32, 33, 35, 37, 39, 41, 45, 47, 48, 52, 57, 61, 63, 65, 67, 68, 81],
+  次吉: [6, 17, 26, 27, 29, 30, 38, 49, 51, 55, 58, 71, 73, 75],
+  凶: [2, 4, 9, 10, 12, 14, 19, 20, 22, 28, 34, 36, 40, 42, 43, 44, 46, 50, 53, 54, 56, 59, 60, 62, 64, 66, 69, 70, 72, 74, 76, 77, 78, 79, 80],
+};
+
 describe('getNumerology', () => {
-  // The common three-class table of the 81, written out here as the reference the engine is held to.
-  const THREE_CLASS = {
-    吉: [1, 3, 5, 7, 8, 11, 13, 15, 16, 18, 21, 23, 24, 25, 31, 32, 33, 35, 37, 39, 41, 45, 47, 48, 52, 57, 61, 63, 65, 67, 68, 81],
-    次吉: [6, 17, 26, 27, 29, 30, 38, 49, 51, 55, 58, 71, 73, 75],
-    凶: [2, 4, 9, 10, 12, 14, 19, 20, 22, 28, 34, 36, 40, 42, 43, 44, 46, 50, 53, 54, 56, 59, 60, 62, 64, 66, 69, 70, 72, 74, 76, 77, 78, 79, 80],
-  };
   const numbers = Array.from({ length: 81 }, (_, i) => i + 1);
   const withLuck = (...lucks: string[]) => numbers.filter((n) => lucks.includes(getNumerology(n).luck));
 
@@ -152,6 +153,8 @@ describe('calculateWuGe', () => {
     // three characters count their first two
     ['欧阳子', '文', [32, 21, 5, 36, 16], ['大吉', '大吉', '大吉', '凶', '大吉'], TWO_CONFLICT],
     ['张', '梓萌萌', [12, 22, 25, 36, 15], ['凶', '凶', '吉', '凶', '大吉'], ONE],
+    // two 吉 of the five grids and three 凶: the review counts 人格, 地格 and 总格 only, and says so
+    ['张', '萌炎', [12, 25, 22, 33, 9], ['凶', '吉', '凶', '大吉', '凶'], TWO_CONFLICT],
   ];
 
   test.each(rows)('%s + %s', (surname, given, scores, lucks, review) => {
@@ -177,6 +180,45 @@ describe('calculateWuGe', () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+
+  test('every claim of a review holds against a recount of its grids, over every surname of the table and the name pools', () => {
+    const keys = [...STROKE_MAP.keys()];
+    const surnames = keys.slice(0, keys.indexOf('梓'));
+    const given = keys.slice(keys.indexOf('梓')).filter((k) => Array.from(k).length === 1);
+    const pool = [...new Set([...ELEMENT_CHARS.map((row) => row.char), ...given])];
+    const givenNames = [...pool, ...pool.flatMap((x) => pool.map((y) => x + y))];
+    const classOf = (score: number) => (Object.keys(THREE_CLASS) as (keyof typeof THREE_CLASS)[]).find((c) => THREE_CLASS[c].includes(reduceTo81(score)))!;
+    // A grid's phase by its last digit (1 2 木, 3 4 火, 5 6 土, 7 8 金, 9 0 水); two phases clash when neither is the
+    // other nor next to it in the cycle of generation.
+    const cycle = '木火土金水';
+    const phase = (score: number) => cycle.indexOf('水木木火火土土金金水'[score % 10]);
+    const clash = (a: number, b: number) => [2, 3].includes((phase(a) - phase(b) + 5) % 5);
+    const gridNames = ['天格', '人格', '地格', '总格', '外格'];
+    const faults: string[] = [];
+    const claimed = new Map<string, number>();
+    for (const surname of surnames) {
+      for (const name of givenNames) {
+        const r = calculateWuGe(surname, name);
+        const grids = [r.tianGe, r.renGe, r.diGe, r.zongGe, r.waiGe];
+        const review = r.overallReview;
+        const wrong: string[] = [];
+        const more = review.match(/^(.*?)吉多于凶/);
+        if (more) {
+          const counted = more[1].startsWith('五格') ? gridNames : gridNames.filter((g) => more[1].includes(g));
+          const classes = counted.map((g) => classOf(grids[gridNames.indexOf(g)].score));
+          if (counted.length === 0 || classes.filter((c) => c !== '凶').length <= classes.filter((c) => c === '凶').length) wrong.push('吉多于凶');
+        }
+        if (review.includes('皆得吉数') && [r.renGe, r.diGe, r.zongGe].some((g) => classOf(g.score) === '凶')) wrong.push('皆得吉数');
+        if (review.includes('生合') && clash(r.renGe.score, r.diGe.score)) wrong.push('生合');
+        if (review.includes('相克') && !clash(r.renGe.score, r.diGe.score)) wrong.push('相克');
+        if (wrong.length > 0) faults.push(`${surname}${name} ${grids.map((g) => g.score).join(' ')}: ${wrong.join('、')}`);
+        claimed.set(review, (claimed.get(review) ?? 0) + 1);
+      }
+    }
+    expect(surnames.length * givenNames.length).toBeGreaterThan(600_000);
+    expect({ faults: faults.length, first: faults.slice(0, 5) }).toEqual({ faults: 0, first: [] });
+    expect([...claimed.keys()].sort()).toEqual([THREE, TWO, TWO_CONFLICT, ONE].sort());
   });
 
   test.each([

@@ -161,7 +161,8 @@ function renDiInHarmony(ren: number, di: number): boolean {
 // Given when the three grids are all of the 吉 class, 大吉 or 吉: the sentence claims 吉数, not 大吉.
 const REVIEW_THREE = '三才五格极佳配置，人格地格总格皆得吉数，主运通达，福厚名扬。';
 const REVIEW_TWO = '五格配置平正有情，主运与前运生合有致，行事多有贵人相帮。';
-const REVIEW_TWO_CONFLICT = '五格配置吉多于凶，惟主运与前运五行相克，宜持中守正、稳中求进。';
+// Names the three grids it counted: 天格 and 外格 may be 凶 beside them.
+const REVIEW_TWO_CONFLICT = '人格地格总格吉多于凶，惟主运与前运五行相克，宜持中守正、稳中求进。';
 const REVIEW_ONE = '五格数理平稳中和，基业端正，宜行正道自强不息。';
 
 /**

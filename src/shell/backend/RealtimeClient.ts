@@ -39,6 +39,15 @@ const OPEN = 1;
 const HEARTBEAT_MS = 25_000;
 const RECONNECT_DELAYS_MS = [1000, 2000, 5000, 10_000];
 
+/**
+ * The wait before the next connect: somewhere between half the delay of this attempt and all of it, so that the
+ * clients a service dropped at once (a restart, a database outage) do not all come back in the same instant.
+ */
+export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
+  const delay = RECONNECT_DELAYS_MS[Math.min(attempt, RECONNECT_DELAYS_MS.length - 1)];
+  return delay / 2 + (random() * delay) / 2;
+}
+
 let nextRef = 0;
 
 /** A named channel of row-change notices; made by `channel(name)`, ended by `removeChannel`. */
@@ -281,7 +290,7 @@ export class RealtimeClient {
       if (channel.joined) channel.report('CHANNEL_ERROR', error);
       channel.joined = false;
     }
-    const delay = RECONNECT_DELAYS_MS[Math.min(this.reconnectAttempt, RECONNECT_DELAYS_MS.length - 1)];
+    const delay = reconnectDelay(this.reconnectAttempt);
     this.reconnectAttempt += 1;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
