@@ -38,8 +38,8 @@ import {
  * limit (and, where the service takes them, 100 more as the heaviest a request body could carry: a 300,000-element
  * `palaces` and a reading of 50,000 four-byte characters), then every read form the API accepts on them (each
  * select list, eight order keys of each column, each filter, an exact count, no range) timed alone, then the three
- * slowest re-sent eight at once by each account, one form at a time, while 50 other users poll their own rows at
- * 100 polls/s. Target: the other users' p99 under 50 ms, none over 1 s.
+ * slowest and the ordered palaces as measured re-sent eight at once by each account, one form at a time, at the
+ * request rate as deployed, while 50 other users poll their own rows at 100 polls/s. Target: the other users' p99 under 50 ms, none over 1 s.
  */
 const USERS = 200;
 const HEAVY_ACCOUNTS = 3;
@@ -187,22 +187,27 @@ const WORST_IN_FLIGHT = 8;
 const WORST_FORMS = 3;
 const MAX_TARGET_MS = 1000;
 
-async function queryAs(server: SpawnedServer, user: BenchUser, query: Record<string, unknown>): Promise<number> {
-  const res = await fetch(`${server.url}/rest/v1/query`, {
-    method: 'POST',
-    headers: { apikey: server.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(query),
-  });
-  await res.arrayBuffer();
-  return res.status;
+/** One call as the user, sent again while it is refused for the account's request rate; its status and time. */
+async function queryAs(server: SpawnedServer, user: BenchUser, query: Record<string, unknown>): Promise<{ status: number; ms: number }> {
+  for (;;) {
+    const started = performance.now();
+    const res = await fetch(`${server.url}/rest/v1/query`, {
+      method: 'POST',
+      headers: { apikey: server.publicKey, authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(query),
+    });
+    await res.arrayBuffer();
+    if (res.status !== 429) return { status: res.status, ms: performance.now() - started };
+  }
 }
 
-const insertChart = (server: SpawnedServer, user: BenchUser, values: Record<string, unknown>) => queryAs(server, user, { table: 'qimen_records', op: 'insert', values });
+const insertChart = async (server: SpawnedServer, user: BenchUser, values: Record<string, unknown>) =>
+  (await queryAs(server, user, { table: 'qimen_records', op: 'insert', values })).status;
 
 /** Others' polls beside a few accounts' every read form over their charts at their limits; the polls' p50, p99 and maximum. */
 async function worstReadForms(databaseUrl: string | undefined, label: string, accountsReading: number): Promise<void> {
-  // The accounts' request rates are lifted, their requests in flight as deployed: eight at once each, all the time.
-  const server = await spawnServer(databaseUrl, { REQUESTS_IN_FLIGHT_PER_USER: '' });
+  // The accounts' request rates and requests in flight as deployed: twenty a second, eight at once.
+  const server = await spawnServer(databaseUrl, DEPLOYED_LIMITS);
   try {
     const accounts = await signUpMany(server, `worst_${Date.now()}_`, WORST_POLLERS + accountsReading);
     const hostile = accounts.slice(0, accountsReading);
@@ -220,13 +225,13 @@ async function worstReadForms(databaseUrl: string | undefined, label: string, ac
     ];
     // Each form timed alone; the slowest are then re-sent by every account, one form at a time.
     const timed: { form: ReadForm; ms: number; status: number }[] = [];
-    for (const form of forms) {
-      const started = performance.now();
-      const status = await queryAs(server, hostile[0], form.query);
-      timed.push({ form, ms: performance.now() - started, status });
-    }
+    for (const form of forms) timed.push({ form, ...(await queryAs(server, hostile[0], form.query)) });
+    const attack = timed[0];
     timed.sort((x, y) => y.ms - x.ms);
     const slowest = timed.slice(0, WORST_FORMS);
+    // A light read takes any of the account's connections where a slower heavy one waits for its lane: the
+    // ordered palaces, as measured, are always re-sent.
+    if (!slowest.includes(attack)) slowest.push(attack);
     console.log(`${label}, the slowest of ${forms.length} read forms alone: ${slowest.map((t) => `${t.form.label} ${fmt(t.ms)} ms (${t.status})`).join('; ')}`);
     const quiet = await pollLoad(server, users, { processes: 2, concurrency: 32, seconds: SECONDS, rps: WORST_RPS });
     const pollJobs = shares(users, 2).map((share) => ({ requests: share.map(pollRequest), concurrency: 32, seconds: SECONDS, rps: WORST_RPS / 2 }));

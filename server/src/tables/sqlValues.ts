@@ -46,7 +46,7 @@ function numberTextBytes(n: number): number {
 
 /**
  * The bytes of a JSON value as the database writes it back: ", " between items, ": " after keys, numbers in
- * plain decimal. A read's answer gives it so (PostgreSQL's list reads) or shorter (re-encoded compactly).
+ * plain decimal. A read's answer gives it so (a sized list read) or shorter (re-encoded compactly).
  */
 export function jsonTextBytes(value: unknown): number {
   if (value === null || value === true) return 4;
