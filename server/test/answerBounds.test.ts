@@ -85,6 +85,19 @@ describe.each<Fill>(['escaped', 'wide'])('every row a write accepts, every colum
   });
 });
 
+/** The heaviest chart one request body carries: a 300,000-element palaces and a reading of 50,000 four-byte characters. */
+const HEAVIEST_CHART = { ai_analysis: '𠀀'.repeat(50_000), palaces: Array<number>(300_000).fill(0) };
+
+test('the heaviest chart a request body carries is refused, or else reads back alone', async () => {
+  const me = api(server, hostile.access_token);
+  const written = await me.query({ table: 'qimen_records', op: 'insert', values: HEAVIEST_CHART, returning: true, columns: ['id'], cardinality: 'single' });
+  expect([200, 400]).toContain(written.status);
+  if (written.status === 200) {
+    const alone = await me.query({ table: 'qimen_records', op: 'select', filters: [{ column: 'id', op: 'eq', value: written.body.data.id }] });
+    expect(alone.status).toBe(200);
+  }
+});
+
 describe('a write over a limit is refused', () => {
   const over = TABLE_NAMES.flatMap((table) =>
     Object.entries(TABLES[table].columns as TableDef['columns'])
@@ -111,6 +124,31 @@ describe('a write over a limit is refused', () => {
     expect(r.status).toBe(200);
     const stored = await db().query<{ n: number }>('SELECT octet_length(palaces::text) AS n FROM qimen_records WHERE id = $1', [r.body.data.id]);
     expect(stored.rows[0].n).toBe(16_000);
+  });
+});
+
+describe('what may order a read and what a write answers', () => {
+  const ORDER_REFUSED = (name: string) => `column "${name}" cannot order a read: order keys are texts of at most 5000 characters, numbers, flags and times`;
+  test.each([
+    ['qimen_records', 'palaces', 400],
+    ['qimen_records', 'ai_analysis', 400],
+    ['app_settings', 'value', 400],
+    ['articles', 'summary', 200],
+    ['qimen_records', 'longitude', 200],
+  ])('%s ordered by %s: %i', async (table, column, status) => {
+    const r = await api(server, admin.access_token).query({ table, op: 'select', columns: [TABLES[table as TableName].primaryKey], order: [{ column }], range: [0, 0] });
+    expect(r.status).toBe(status);
+    if (status === 400) expect(r.body.error).toBe(ORDER_REFUSED(column));
+  });
+
+  test.each([
+    ['an update by the owner column', 'update', [{ column: 'user_id', op: 'eq', value: 'x' }], 400],
+    ['a delete by a null key', 'delete', [{ column: 'id', op: 'eq', value: null }], 400],
+    ['an update by its key', 'update', [{ column: 'id', op: 'eq', value: 'x' }], 200],
+  ])('%s with returning: %i', async (_name, op, filters, status) => {
+    const r = await api(server, hostile.access_token).query({ table: 'qimen_records', op, filters, returning: true, ...(op === 'update' ? { values: { matter: 'q' } } : {}) });
+    expect(r.status).toBe(status);
+    if (status === 400) expect(r.body.error).toBe(`returning with ${op} needs an eq filter on the primary key "id"`);
   });
 });
 
@@ -148,6 +186,11 @@ describe("one account's worst reads, over rows at their limits", () => {
       // app_settings is keyed by its text; each copy takes a key of its own.
       const select = copied.map((n) => (n === def.primaryKey && def.columns[n].writable ? `left("${n}", 190) || g` : `"${n}"`)).join(', ');
       await db().query(`INSERT INTO ${table} (${list}) SELECT ${select} FROM ${table}, generate_series(2, ${ROWS}) g WHERE "${def.primaryKey}" = $1`, [key]);
+    }
+    // Where a write takes the heaviest chart a body carries, the reads go over those too.
+    const heaviest = await api(server, hostile.access_token).query({ table: 'qimen_records', op: 'insert', values: HEAVIEST_CHART, returning: true, columns: ['id'], cardinality: 'single' });
+    if (heaviest.status === 200) {
+      await db().query(`INSERT INTO qimen_records (user_id, ai_analysis, palaces) SELECT user_id, ai_analysis, palaces FROM qimen_records, generate_series(2, ${ROWS}) WHERE id = $1`, [heaviest.body.data.id]);
     }
   });
 
