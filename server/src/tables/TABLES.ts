@@ -41,7 +41,7 @@ const longText = { type: 'text', writable: true, maxLength: 50_000 } as const;
 const int = { type: 'int', writable: true } as const;
 const float = { type: 'float', writable: true } as const;
 const bool = { type: 'bool', writable: true } as const;
-/** A chart's nine palaces; the largest the app casts take about 2,600 bytes. */
+/** A chart's nine palaces; the largest the app casts take about 2,500 bytes. */
 const json = { type: 'json', writable: true, maxBytes: 16_000 } as const;
 const stamp = { type: 'timestamptz', writable: true } as const;
 /** UUIDs, or the ids of imported articles. */
