@@ -23,7 +23,7 @@ function holdReads() {
   const original = db.query;
   const held: { signal?: AbortSignal; finish(): void }[] = [];
   db.query = ((sql: string, params?: unknown[], name?: string, signal?: AbortSignal) => {
-    if (!sql.startsWith('SELECT') || !sql.includes('FROM qimen_records')) return original.call(db, sql, params, name, signal);
+    if (!/^(SELECT|WITH) /.test(sql) || !sql.includes('FROM qimen_records')) return original.call(db, sql, params, name, signal);
     return new Promise((resolve, reject) => {
       held.push({ signal, finish: () => void original.call(db, sql, params, name).then(resolve as (r: unknown) => void, reject) });
     });

@@ -59,20 +59,24 @@ describe('what one read may answer: the bytes of its selected columns over the r
     if (q.columns === '*') expect(rows[0]).toMatchObject({ palaces: { 1: { star: '天蓬' } }, user_id: reader.user.id });
   });
 
+  // The bound counts the answer's rows as PostgreSQL writes a list read: each reading in quotes after its key.
+  const listBytes = (texts: string[]) => Buffer.byteLength(`[${texts.map((t) => `{"ai_analysis" : ${JSON.stringify(t)}}`).join(', ')}]`);
   test.each([
     ['exactly the bound', 0, 200],
     ['one byte over it', 1, 400],
-  ])('the readings that fit and a last text filling %s: answered %i', async (_name, over, status) => {
+  ])('the readings that fit and a last text whose answer fills %s: answered %i', async (_name, over, status) => {
     const edge = await signUp(server, `Edge${over}`);
-    const rest = BOUND - FIT * READING_BYTES + over;
+    const readings = Array<string>(FIT).fill('天'.repeat(50_000));
+    const rest = BOUND - listBytes([...readings, '']) + over;
     const last = '天'.repeat(Math.floor(rest / 3)) + 'a'.repeat(rest % 3);
+    expect(listBytes([...readings, last])).toBe(BOUND + over);
     await serverInternals(server).db.query(
       `INSERT INTO qimen_records (user_id, ai_analysis, ju_name) SELECT $1, CASE WHEN g > ${FIT} THEN $2 ELSE repeat('天', 50000) END, lpad(g::text, 4, '0') FROM generate_series(1, ${FIT + 1}) g`,
       [edge.user.id, last],
     );
     const r = await api(server, edge.access_token).query({ table: 'qimen_records', op: 'select', columns: ['ai_analysis'], order: [{ column: 'ju_name' }] });
     expect(r.status).toBe(status);
-    if (status === 200) expect(r.body.data.map((row: { ai_analysis: string }) => row.ai_analysis)).toEqual([...Array(FIT).fill('天'.repeat(50_000)), last]);
+    if (status === 200) expect(r.body.data.map((row: { ai_analysis: string }) => row.ai_analysis)).toEqual([...readings, last]);
   });
 
   test.each([

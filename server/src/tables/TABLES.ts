@@ -9,6 +9,11 @@ export interface ColumnDef {
    * later read of it slow, and the measure of what searching it costs.
    */
   maxLength?: number;
+  /**
+   * Most bytes a JSON value of this column may take as the database writes it back (its spacing and number
+   * forms): checked on every write, so that every row at its limits fits in one read.
+   */
+  maxBytes?: number;
 }
 
 export type Who = 'admin' | 'owner' | 'nobody';
@@ -36,7 +41,8 @@ const longText = { type: 'text', writable: true, maxLength: 50_000 } as const;
 const int = { type: 'int', writable: true } as const;
 const float = { type: 'float', writable: true } as const;
 const bool = { type: 'bool', writable: true } as const;
-const json = { type: 'json', writable: true } as const;
+/** A chart's nine palaces; the largest the app casts take about 2,500 bytes. */
+const json = { type: 'json', writable: true, maxBytes: 16_000 } as const;
 const stamp = { type: 'timestamptz', writable: true } as const;
 /** UUIDs, or the ids of imported articles. */
 const generatedId = { type: 'text', writable: false, maxLength: 200 } as const;

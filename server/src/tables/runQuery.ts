@@ -4,8 +4,8 @@ import type { Queryable } from '../db/Database';
 import { HttpError } from '../http/HttpError';
 import { characterCount } from '../textLength';
 import { MAX_FILTER_VALUE_LENGTH, MAX_ILIKE_FILTERS, MAX_ILIKE_WORK, type Filter, type TableQuery } from './querySchema';
-import { bindValue, outputExpression, Params } from './sqlValues';
-import { tableDef, type ColumnDef, type TableDef, type Who } from './TABLES';
+import { bindValue, checkJsonValue, outputExpression, Params } from './sqlValues';
+import { TABLES, tableDef, type ColumnDef, type TableDef, type Who } from './TABLES';
 
 export interface QueryReply {
   data: unknown;
@@ -31,15 +31,40 @@ function selectList(def: TableDef, table: string, columns: TableQuery['columns']
     .join(', ');
 }
 
-/** UTF-8 takes at most 4 bytes per character; numbers, flags and times read back in under 32. */
-const MAX_BYTES_PER_CHARACTER = 4;
+/**
+ * A character takes at most 6 bytes in an answer (a control character written as \u0001), a text 2 more for
+ * its quotes; a number, flag, time or null at most 32.
+ */
+const MAX_ANSWER_BYTES_PER_CHARACTER = 6;
 const MAX_SCALAR_BYTES = 32;
 
-/** The most bytes a value of the column may hold; JSON values have no length limit of their own. */
+/** The most bytes a value of the column takes in an answer, at its length limit. */
 function maxValueBytes(col: ColumnDef): number {
-  if (col.type === 'json') return Infinity;
-  if (col.maxLength !== undefined) return col.maxLength * MAX_BYTES_PER_CHARACTER;
+  if (col.type === 'json') return col.maxBytes ?? 0;
+  if (col.maxLength !== undefined) return col.maxLength * MAX_ANSWER_BYTES_PER_CHARACTER + 2;
   return MAX_SCALAR_BYTES;
+}
+
+/** Whether the column's values have their answer's bytes stored beside them (see the migrations). */
+const sizeStored = (col: ColumnDef) => col.type === 'text' || col.type === 'json';
+
+/**
+ * The bytes of a row's keys and separators in an answer as PostgreSQL writes a list read, the most any answer
+ * writes: its braces, `"id" : ` before each value, `, ` between values, and its share of the list's brackets
+ * and separators (`, ` between rows).
+ */
+function rowFrameBytes(names: string[]): number {
+  return names.reduce((sum, n) => sum + n.length + 5, 2 + 2 * (names.length - 1) + 2);
+}
+
+/** The most bytes a row's selected columns take in an answer, at their length limits. */
+function maxRowBytes(def: TableDef, names: string[]): number {
+  return names.reduce((sum, n) => sum + maxValueBytes(def.columns[n]), rowFrameBytes(names));
+}
+
+/** The largest row of any table, every column at its limit: each must fit in one read. */
+export function largestRowBytes(): number {
+  return Math.max(...Object.values(TABLES).map((def: TableDef) => maxRowBytes(def, Object.keys(def.columns))));
 }
 
 const ROW_MARK = '__row';
@@ -61,7 +86,7 @@ export function mayReadMoreThan(q: TableQuery, maxRows: number, limit: number): 
   const def = tableDef(q.table);
   if (!def || q.op !== 'select') return false;
   const names = selectedNames(def, q.columns).filter((n) => Object.hasOwn(def.columns, n));
-  return names.reduce((sum, n) => sum + maxValueBytes(def.columns[n]), 0) * Math.min(rowsAtMost(q, maxRows), maxRows) > limit;
+  return maxRowBytes(def, names) * Math.min(rowsAtMost(q, maxRows), maxRows) > limit;
 }
 
 /** Rows answered as the UTF-8 bytes of their JSON array, as the database wrote it. */
@@ -73,23 +98,27 @@ type BoundedRead = { sql: string; kind: 'plain' | 'rows' | 'json' };
 
 /**
  * The read of `list` `from` (whose rows are at most `rows`) as one statement that gives its rows only when their
- * selected columns hold at most `limit` bytes. The rows are first gathered with their sizes (which come from
- * the values' headers; a stored text is not unpacked until it is sent), and the statement then answers either
+ * answer takes at most `limit` bytes. The rows are first gathered with their sizes (each text and JSON value's
+ * answer bytes, stored beside it when it was written, and the bound of the rest; no value is unpacked or
+ * serialised until it is sent), and the statement then answers either
  * the rows with their total, or only a total over the limit. Where the columns' length limits already keep any
  * such read within it, the read goes as it is.
  *
- * With `jsonText`, a list of rows comes back as its JSON text (aggregated over the gathered rows as they were stored, in the
- * read's order), written by the database and sent in base64: decoding a
- * megabyte of Chinese text into strings and writing it out again would hold the event loop for several
- * milliseconds per read, and every other request's connection with it; ASCII decodes far faster.
+ * A list of rows comes back as its JSON text (aggregated over the gathered rows as they were stored, in the
+ * read's order), written by the database and sent in base64: decoding a megabyte of Chinese text into strings
+ * (on PostgreSQL) or taking it from the embedded database's thread, and writing it out again, would hold the
+ * event loop for several milliseconds per read, and every other request's connection with it; ASCII decodes
+ * far faster.
  */
-function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, maxRows: number, limit: number, jsonText: boolean): BoundedRead {
+function boundedRead(q: TableQuery, def: TableDef, list: string, from: string, maxRows: number, limit: number): BoundedRead {
   if (!mayReadMoreThan(q, maxRows, limit)) return { sql: `SELECT ${list}${from}`, kind: 'plain' };
   const names = selectedNames(def, q.columns);
-  const bytes = names.map((n) => `coalesce(octet_length(t."${n}"::text), 0)`).join(' + ');
+  const scalars = names.filter((n) => !sizeStored(def.columns[n])).length;
+  const stored = names.filter((n) => sizeStored(def.columns[n])).map((n) => `t."${n}__bytes"`);
+  const bytes = [...stored, String(rowFrameBytes(names) + scalars * MAX_SCALAR_BYTES)].join(' + ');
   const gathered = `SELECT true AS "${ROW_MARK}", (${bytes})::float8 AS "${ROW_BYTES}", ${list}${from}`;
   const sized = `WITH r AS (${gathered}), total AS (SELECT coalesce(sum(r."${ROW_BYTES}"), 0)::float8 AS n FROM r) `;
-  if (jsonText && (q.cardinality === undefined || q.cardinality === 'many')) {
+  if (q.cardinality === undefined || q.cardinality === 'many') {
     const row = `json_build_object(${names.map((n) => `'${n}', r."${n}"`).join(', ')})`;
     const rows = `(SELECT encode(convert_to(coalesce(json_agg(${row}), '[]')::text, 'UTF8'), 'base64') FROM r)`;
     return { sql: `${sized}SELECT total.n AS "${READ_TOTAL}", CASE WHEN total.n <= ${limit} THEN ${rows} END AS "${READ_JSON}" FROM total`, kind: 'json' };
@@ -119,6 +148,23 @@ function boundedRows(rows: Record<string, unknown>[], limit: number): Record<str
 function boundedJson(rows: Record<string, unknown>[], limit: number): JsonRows {
   refuseOver(rows[0][READ_TOTAL], limit);
   return new JsonRows(Buffer.from(String(rows[0][READ_JSON]), 'base64'));
+}
+
+/**
+ * The longest text that may order a read. A sort reads and compares the key of every row the filters leave:
+ * a JSON value or a reading would make that cost grow with the values' size rather than the rows'.
+ */
+export const MAX_ORDER_KEY_LENGTH = 5000;
+
+function orderable(col: ColumnDef): boolean {
+  if (col.type === 'json') return false;
+  return col.type !== 'text' || (col.maxLength !== undefined && col.maxLength <= MAX_ORDER_KEY_LENGTH);
+}
+
+/** Whether the read sorts by text, whose comparisons read each row's key. */
+export function ordersByText(q: TableQuery): boolean {
+  const def = tableDef(q.table);
+  return (q.order ?? []).some((o) => def !== undefined && Object.hasOwn(def.columns, o.column) && def.columns[o.column].type === 'text');
 }
 
 interface Search {
@@ -212,6 +258,7 @@ function writtenColumns(def: TableDef, table: string, values: Record<string, unk
     if (col.maxLength !== undefined && typeof value === 'string' && characterCount(value) > col.maxLength) {
       throw new HttpError(400, `value of column "${name}" is too long (at most ${col.maxLength} characters)`);
     }
+    if (col.type === 'json') checkJsonValue(name, value, col.maxBytes ?? 0);
     return { name, type: col.type };
   });
 }
@@ -247,15 +294,13 @@ function requireEqFilters(q: TableQuery): Filter[] {
 
 /**
  * `limits.maxRowsPerRequest`: the most rows one read gives; a read without a range gives the first that many.
- * With `jsonText`, a sized list read answers its rows as the database's JSON text (see `boundedRead`): on
- * PostgreSQL, whose rows this process decodes itself. The embedded database decodes them in its own thread.
+ * A sized list read answers its rows as the database's JSON text (see `boundedRead`).
  */
 export async function runQuery(
   db: Queryable,
   caller: Caller,
   q: TableQuery,
   limits: Pick<Limits, 'maxRowsPerRequest' | 'searchScanLimit' | 'maxReadBytes'>,
-  jsonText = false,
 ): Promise<QueryReply> {
   const maxRows = limits.maxRowsPerRequest;
   const def = tableDef(q.table);
@@ -268,7 +313,9 @@ export async function runQuery(
     const list = selectList(def, table, q.columns);
     const { sql: where, searches } = filterSql(def, table, q.filters ?? [], params);
     const orderBy = (q.order ?? []).map((o) => {
-      column(def, table, o.column);
+      if (!orderable(column(def, table, o.column))) {
+        throw new HttpError(400, `column "${o.column}" cannot order a read: order keys are texts of at most ${MAX_ORDER_KEY_LENGTH} characters, numbers, flags and times`);
+      }
       return `t."${o.column}" ${o.ascending === false ? 'DESC' : 'ASC'}`;
     });
     if (q.range && q.range[0] > q.range[1]) throw new HttpError(400, 'range must be [from, to] with from <= to');
@@ -283,7 +330,7 @@ export async function runQuery(
     let tail = orderBy.length > 0 ? ` ORDER BY ${orderBy.join(', ')}` : '';
     tail += ` LIMIT ${rowsAtMost(q, maxRows)}`;
     if (q.range) tail += ` OFFSET ${q.range[0]}`;
-    const read = boundedRead(q, def, list, ` FROM ${table} t${whereSql}${tail}`, maxRows, limits.maxReadBytes, jsonText);
+    const read = boundedRead(q, def, list, ` FROM ${table} t${whereSql}${tail}`, maxRows, limits.maxReadBytes);
     const answered = (await db.query<Record<string, unknown>>(read.sql, params.values)).rows;
     let data: unknown;
     if (read.kind === 'json') data = boundedJson(answered, limits.maxReadBytes);
@@ -327,6 +374,10 @@ export async function runQuery(
   }
 
   const filters = requireEqFilters(q);
+  // An update or delete may change any number of rows; its answer is held to the one row its key names.
+  if (q.returning && !filters.some((f) => f.column === def.primaryKey && f.value !== null)) {
+    throw new HttpError(400, `returning with ${q.op} needs an eq filter on the primary key "${def.primaryKey}"`);
+  }
   if (q.op === 'update') {
     if (!q.values || Object.keys(q.values).length === 0) throw new HttpError(400, 'update needs "values" with at least one column');
     permitWrite(def.update, caller, table);

@@ -29,6 +29,40 @@ function nestedWithin(value: unknown, depth: number): boolean {
   return depth > 0 && Object.values(value).every((v) => nestedWithin(v, depth - 1));
 }
 
+/**
+ * The bytes of a number as the database writes it back from a JSON value: in plain decimal, never with an
+ * exponent, so 1e-7 comes back as 0.0000001 and 1e300 as 301 digits.
+ */
+function numberTextBytes(n: number): number {
+  const written = JSON.stringify(n);
+  const parts = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
+  if (!parts) return written.length;
+  const [, sign, whole, fraction = '', exponent] = parts;
+  const e = Number(exponent);
+  const wholeDigits = whole.length + e;
+  const scale = Math.max(0, fraction.length - e);
+  return sign.length + Math.max(1, wholeDigits) + (scale > 0 ? 1 + scale : 0);
+}
+
+/**
+ * The bytes of a JSON value as the database writes it back: ", " between items, ": " after keys, numbers in
+ * plain decimal. A read's answer gives it so (a sized list read) or shorter (re-encoded compactly).
+ */
+export function jsonTextBytes(value: unknown): number {
+  if (value === null || value === true) return 4;
+  if (value === false) return 5;
+  if (typeof value === 'number') return numberTextBytes(value);
+  if (typeof value === 'string') return Buffer.byteLength(JSON.stringify(value));
+  const items = Array.isArray(value) ? value.map(jsonTextBytes) : Object.entries(value as object).map(([k, v]) => jsonTextBytes(k) + 2 + jsonTextBytes(v));
+  return items.reduce((sum, n) => sum + n, 2 + 2 * Math.max(0, items.length - 1));
+}
+
+/** Refuses a JSON value nested too deeply or larger than `maxBytes` as read back. */
+export function checkJsonValue(column: string, value: unknown, maxBytes: number): void {
+  if (!nestedWithin(value, MAX_JSON_DEPTH)) throw new HttpError(400, `value of column "${column}" is nested too deeply`);
+  if (jsonTextBytes(value) > maxBytes) throw new HttpError(400, `value of column "${column}" is too large (at most ${maxBytes} bytes as JSON)`);
+}
+
 function invalid(column: string, type: ColumnType): HttpError {
   return new HttpError(400, `invalid value for column "${column}" (${type})`);
 }
@@ -60,8 +94,7 @@ export function bindValue(params: Params, column: string, type: ColumnType, valu
       throw invalid(column, type);
     }
     case 'json':
-      if (!nestedWithin(value, MAX_JSON_DEPTH)) throw new HttpError(400, `value of column "${column}" is nested too deeply`);
-      // Bound as text so neither driver re-encodes strings or turns arrays into SQL arrays.
+      // Checked by checkJsonValue before it is bound; bound as text so neither driver re-encodes strings or turns arrays into SQL arrays.
       return `(${params.add(JSON.stringify(value))}::text)::jsonb`;
     case 'timestamptz':
       if (typeof value === 'string' && value.length <= 64 && !Number.isNaN(Date.parse(value))) {

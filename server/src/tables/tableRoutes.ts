@@ -10,7 +10,7 @@ import { inFlightLimit } from '../http/inFlightLimit';
 import { parseBody } from '../http/parseBody';
 import type { TokenBuckets } from '../http/TokenBuckets';
 import { querySchema, type TableQuery } from './querySchema';
-import { JsonRows, mayReadMoreThan, runQuery, type QueryReply } from './runQuery';
+import { JsonRows, largestRowBytes, mayReadMoreThan, ordersByText, runQuery, type QueryReply } from './runQuery';
 
 export interface TableRouteDeps {
   db: Database;
@@ -26,17 +26,17 @@ export interface TableRouteDeps {
 const isRead = (body: unknown) => typeof body === 'object' && body !== null && (body as { op?: unknown }).op === 'select';
 
 /**
- * Reads whose cost grows with the text scanned or the rows counted rather than the rows answered are heavy;
+ * Reads whose cost grows with the text scanned, sorted or the rows counted rather than the rows answered are heavy;
  * reads whose answer may be large are, besides, few at once: each holds its connection while its rows
  * travel, and decoding and sending them holds the event loop.
  */
 function readWeight(q: TableQuery, limits: Limits): Weight {
   if (q.op !== 'select') return 'light';
   if (mayReadMoreThan(q, limits.maxRowsPerRequest, limits.maxReadBytes)) return 'large';
-  return q.count === 'exact' || (q.filters ?? []).some((f) => f.op === 'ilike') ? 'heavy' : 'light';
+  return q.count === 'exact' || ordersByText(q) || (q.filters ?? []).some((f) => f.op === 'ilike') ? 'heavy' : 'light';
 }
 
-/** A reply whose rows came as JSON text, sent as they came: the same body as the reply serialised. */
+/** A reply whose rows came as JSON text, sent as they came: the same values as the reply serialised. */
 function replyBody(reply: QueryReply): QueryReply | Buffer {
   if (!(reply.data instanceof JsonRows)) return reply;
   const tail = reply.count === undefined ? '}' : `,"count":${reply.count}}`;
@@ -44,6 +44,10 @@ function replyBody(reply: QueryReply): QueryReply | Buffer {
 }
 
 export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): Promise<void> {
+  // Every row a write accepts must be readable alone.
+  if (deps.limits.maxReadBytes < largestRowBytes()) {
+    throw new Error(`MAX_READ_BYTES must be at least ${largestRowBytes()}: a row with every column at its length limit must fit in one read`);
+  }
   resolveCallerEarly(app, { tokens: deps.tokens, accounts: deps.accounts, rate: deps.rate, inFlight: inFlightLimit(deps.limits.requestsInFlightPerUser) });
   app.post(
     '/query',
@@ -64,7 +68,7 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
       const q = parseBody(querySchema, req.body);
       const place = req.place;
       const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, readWeight(q, deps.limits), place?.signal) : deps.db;
-      const run = () => runQuery(db, req.caller, q, deps.limits, deps.db.kind === 'postgres');
+      const run = () => runQuery(db, req.caller, q, deps.limits);
       const body = replyBody(await (place ? place.during(run) : run()));
       if (Buffer.isBuffer(body)) void res.type('application/json; charset=utf-8');
       return body;

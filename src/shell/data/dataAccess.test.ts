@@ -299,7 +299,7 @@ describe('Qimen records', () => {
     await data.saveQimenRecord(record('长解读'));
     const copied = (
       await backend.sql(
-        "SELECT column_name FROM information_schema.columns WHERE table_name = 'qimen_records' AND column_name NOT IN ('id', 'created_at', 'matter', 'ai_analysis')",
+        "SELECT column_name FROM information_schema.columns WHERE table_name = 'qimen_records' AND is_generated = 'NEVER' AND column_name NOT IN ('id', 'created_at', 'matter', 'ai_analysis')",
       )
     )
       .map((row) => `"${String(row.column_name)}"`)
