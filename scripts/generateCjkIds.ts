@@ -39,7 +39,7 @@ const ENCLOSING = new Set(['s', 'st', 'sb', 'sl', 'sr', 'stl', 'str', 'sbl', 'sb
  * these (亠 of 亥, ⺌ of 尚, 宀 of 向) encloses nothing: the row is no enclosure.
  */
 const ENCLOSERS: ReadonlySet<string> = new Set(
-  Array.from('囗门門冂⺆匚匸凵勹广厂⺁\u{20086}尸户戶疒辶廴走虍虎气戈弋戊戌\u{2298F}尢鬼是毛麻\u{23386}几衣\u{20087}耂尺辰夂免支尧爪歹羊\u{22398}䧹冎㗊\u{23091}弍府尹九丁\u{200DC}'),
+  Array.from('囗门門冂⺆匚匸凵勹广厂⺁\u{20086}尸户戶疒辶廴走虍虎气戈弋戊戌\u{2298F}尢鬼是毛麻\u{23386}几衣\u{20087}耂尺辰夂免支尧爪歹羊\u{22398}䧹冎㗊\u{23091}弍府尹九丁\u{200DC}鹿風风鬥厌厤厥雁鴈庚产尾虚庫堯進闲㢆靡后齊瓦瓜兀光'),
 );
 
 /**
