@@ -109,8 +109,8 @@ describe('CJK_IDS_MAP', () => {
       const parts = inner.split(',');
       const characters = parts.length === 2 && parts.every((p) => /^[\u4e00-\u9fff\u3400-\u4dbf\u{20000}-\u{3134f}]$/u.test(p) && !STROKES.has(p));
       // An outer part that stacks a top over a frame (厃: ⺈ over 厂, in 矦) encloses by that frame.
-      const frame = new RegExp(`^${parts[0]}:d\\([^,]+,(.)\\)$`, 'mu').exec(text)?.[1];
-      const encloses = !ENCLOSING.has(config) || config === 'split' || [parts[0], frame].some((p) => p !== undefined && ENCLOSING_COMPONENTS.has(p));
+      const frame = () => new RegExp(`^${parts[0]}:d\\([^,]+,(.)\\)$`, 'mu').exec(text)?.[1] ?? '';
+      const encloses = !ENCLOSING.has(config) || config === 'split' || ENCLOSING_COMPONENTS.has(parts[0]) || ENCLOSING_COMPONENTS.has(frame());
       if (!DIVIDING.has(config) || (characters && !encloses)) undivided.push(key);
       else if (characters) divided.push(key);
     }
