@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 
 import { generateModule, HAND_VALUES, OUTPUT_FILE, PINNED_VALUES, SOURCE_FILE, SOURCE_PACKAGE } from '../../scripts/generateCjkIds';
 import { CJK_IDS_MAP, RADICAL_CLASS_ROWS } from './cjkIds.generated';
+import { ENCLOSING_COMPONENTS } from './enclosingComponents.fixture';
 
 // Characters of U+4E00–U+9FA5 without a row whatever the source says, written out here on their own rather than
 // taken from the generator: radicals, side forms and strokes, and 不 癶 辨, whose parts the source names by no
@@ -17,10 +18,12 @@ const WITHOUT_ROW = new Set(
 );
 
 // Pictographs whose source parts are pieces of one drawing.
-const PICTOGRAPHS = new Set(Array.from('衣面而象矛农鼎羊鼠鬼'));
+const PICTOGRAPHS = new Set(Array.from('衣面而象矛农鼎羊鼠鬼辰'));
 
-// The source's configurations that divide: ⿰, ⿱ and the enclosures; overlays, locks and drawn forms do not.
-const DIVIDING = new Set(['a', 'ra', 'r3a', 'r4a', 'rrefl', 'rrefr', 'd', 'rd', 'r3d', 'r3tr', 'r4sq', 's', 'st', 'sb', 'sl', 'sr', 'stl', 'str', 'sbl', 'sbr', 'split']);
+// The source's configurations that divide: ⿰, ⿱ and the enclosures; overlays, locks, drawn forms and a part set
+// beside its mirror image (卯 卵 北) do not, and an enclosure divides only where its outer part encloses.
+const ENCLOSING = new Set(['s', 'st', 'sb', 'sl', 'sr', 'stl', 'str', 'sbl', 'sbr', 'split']);
+const DIVIDING = new Set(['a', 'ra', 'r3a', 'r4a', 'd', 'rd', 'r3d', 'r3tr', 'r4sq', ...ENCLOSING]);
 
 // Single strokes that the source writes as parts.
 const STROKES = new Set(Array.from('一丨丶丿乀乁乛亅'));
@@ -52,7 +55,6 @@ const FIXED_ROWS: readonly [number, string, number, number][] = [
   [0x4e0a, '2', 0x2e8a, 0x4e00], // 上
   [0x4e03, '3', 0x31c0, 0x4e5a], // 七
   [0x6c34, '1', 0x31c7, 0x4e85], // 水
-  [0x4e34, '3', 0x20089, 0x53e3], // 临: 𠂉 the largest character of its left, 口 inside
   [0x4e89, '2', 0x2e88, 0x2e95], // 争: ⺈ over ⺕
   [0x4faf, '1', 0x4ebb, 0x77e2], // 侯: 亻 beside 矢
   [0x750d, '2', 0xfa5d, 0x74e6], // 甍
@@ -92,7 +94,7 @@ describe('CJK_IDS_MAP', () => {
     const codes = keys.map((k) => k.codePointAt(0) ?? 0);
     expect(codes.every((n, i) => n >= 0x4e01 && n <= 0x9fa5 && (i === 0 || n > codes[i - 1]))).toBe(true);
     expect(keys.filter((k) => WITHOUT_ROW.has(k) || PICTOGRAPHS.has(k))).toEqual([]);
-    expect(keys).toHaveLength(20493);
+    expect(keys).toHaveLength(20410);
   });
 
   test('a key the source overlays, locks or draws has no row; one it divides into two characters has one', () => {
@@ -106,7 +108,10 @@ describe('CJK_IDS_MAP', () => {
       if (n < 0x4e01 || n > 0x9fa5 || WITHOUT_ROW.has(key) || PICTOGRAPHS.has(key) || key in PINNED_VALUES || key in HAND_VALUES) continue;
       const parts = inner.split(',');
       const characters = parts.length === 2 && parts.every((p) => /^[\u4e00-\u9fff\u3400-\u4dbf\u{20000}-\u{3134f}]$/u.test(p) && !STROKES.has(p));
-      if (!DIVIDING.has(config)) undivided.push(key);
+      // An outer part that stacks a top over a frame (厃: ⺈ over 厂, in 矦) encloses by that frame.
+      const frame = () => new RegExp(`^${parts[0]}:d\\([^,]+,(.)\\)$`, 'mu').exec(text)?.[1] ?? '';
+      const encloses = !ENCLOSING.has(config) || config === 'split' || ENCLOSING_COMPONENTS.has(parts[0]) || ENCLOSING_COMPONENTS.has(frame());
+      if (!DIVIDING.has(config) || (characters && !encloses)) undivided.push(key);
       else if (characters) divided.push(key);
     }
     expect(undivided.length).toBeGreaterThan(50);
