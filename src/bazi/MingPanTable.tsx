@@ -119,14 +119,14 @@ function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: str
       <View style={styles.sheetBackdrop}>
         <DimmedArea onPress={onClose} />
         {detail && (
-          <SheetFocusScope style={styles.sheetCard}>
+          <SheetFocusScope label={`${detail.label} · 神煞详解`} style={styles.sheetCard}>
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>{`${detail.label} · 神煞详解`}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose}>
                 <X size={18} color={colors.textMuted} />
               </Pressable>
             </View>
-            <ScrollView role="region" accessibilityLabel={`${detail.label} · 神煞详解`} style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
+            <ScrollView role="region" accessibilityLabel={`${detail.label} · 神煞详解`} tabIndex={0} style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
               {GROUPS.map((g) => {
                 const names = detail.names.filter((n) => SS_ORDER[n] === g.order);
                 if (names.length === 0) return null;

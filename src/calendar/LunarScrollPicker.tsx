@@ -215,7 +215,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
         <View style={styles.backdrop}>
           {/* The dimmed area answers the finger and the mouse only: 取消 is the sheet's named close control. */}
           <DimmedArea onPress={close} />
-          <SheetFocusScope style={[styles.sheet, { backgroundColor: background }]}>
+          <SheetFocusScope label={sheetTitle} style={[styles.sheet, { backgroundColor: background }]}>
             <View style={styles.header}>
               <Pressable accessibilityRole="button" hitSlop={12} onPress={close} style={styles.cancel}>
                 <X size={20} color={P.cancel} />

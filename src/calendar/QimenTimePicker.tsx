@@ -190,7 +190,7 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
       <View style={styles.backdrop}>
         {/* The dimmed area answers the finger and the mouse only: the cross is the sheet's named close control. */}
         <DimmedArea testID="qimen-picker-backdrop" onPress={onClose} />
-        <SheetFocusScope style={styles.sheet}>
+        <SheetFocusScope label="排盘时间" style={styles.sheet}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
               <X size={22} color={pc.previewText} />

@@ -29,6 +29,8 @@ export interface BottomSheetProps {
   rule?: string;
   /** A short bar of this colour at the top edge; only drawn, it does not drag. */
   grabBar?: string;
+  /** What a screen reader calls the sheet when it opens; the title when not given. */
+  label?: string;
   /** Names the dimmed area `${testID}-backdrop`. */
   testID?: string;
   children: ReactNode;
@@ -49,15 +51,18 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * The body of a modal sheet or card. On the web, focus starts on its first control and Tab and Shift+Tab go round
- * its controls: the web's own modal trap wraps to the first or last element that takes focus(), and an element
- * with tabIndex -1 takes it too (the dimmed area, the unchosen radios of a group).
+ * The body of a modal sheet or card, named `label` for a screen reader. On the web, focus starts on its first
+ * control, Tab and Shift+Tab go round its controls, and on closing focus goes back to the control that had it
+ * before: the web's own modal trap wraps to the first or last element that takes focus(), an element with
+ * tabIndex -1 takes it too (the dimmed area, the unchosen radios of a group), and it notes the element to
+ * return to only after this scope has already moved focus inside.
  */
-export function SheetFocusScope({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function SheetFocusScope({ label, style, children }: { label: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const ref = useRef<View>(null);
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || root === null) return;
+    const opener = document.activeElement;
     tabStops(root)[0]?.focus();
     const wrap = (event: KeyboardEvent) => {
       const at = document.activeElement;
@@ -71,8 +76,15 @@ export function SheetFocusScope({ style, children }: { style?: StyleProp<ViewSty
       to.focus();
     };
     document.addEventListener('keydown', wrap, true);
-    return () => document.removeEventListener('keydown', wrap, true);
+    return () => {
+      document.removeEventListener('keydown', wrap, true);
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus();
+    };
   }, []);
+  useEffect(() => {
+    const dialog = (ref.current as unknown as HTMLElement | null)?.closest?.('[role="dialog"]');
+    if (Platform.OS === 'web' && dialog) dialog.setAttribute('aria-label', label);
+  }, [label]);
   return (
     <View ref={ref} style={style}>
       {children}
@@ -96,6 +108,7 @@ export function BottomSheet({
   backdrop = colors.overlay,
   rule,
   grabBar,
+  label,
   testID,
   children,
 }: BottomSheetProps) {
@@ -109,7 +122,7 @@ export function BottomSheet({
         ) : (
           <View style={StyleSheet.absoluteFill} testID={backdropID} />
         )}
-        <SheetFocusScope style={[styles.sheet, { maxHeight: `${maxHeightRatio * 100}%`, paddingBottom: insets.bottom + spacing.md, backgroundColor: background }]}>
+        <SheetFocusScope label={label ?? title ?? ''} style={[styles.sheet, { maxHeight: `${maxHeightRatio * 100}%`, paddingBottom: insets.bottom + spacing.md, backgroundColor: background }]}>
           {grabBar !== undefined && <View style={[styles.grabBar, { backgroundColor: grabBar }]} />}
           <View style={[styles.head, rule !== undefined && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: rule, paddingBottom: spacing.md }]}>
             {header !== undefined ? (

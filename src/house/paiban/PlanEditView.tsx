@@ -141,7 +141,9 @@ function CanvasCell({
   return (
     <Pressable
       testID={`paiban-cell-${code}`}
-      aria-selected={selected}
+      accessibilityRole="button"
+      accessibilityLabel={`${dir.name} (${dir.guaName}) ${rooms.length === 0 ? '空缺' : rooms.map((room) => room.name).join('、')}`}
+      aria-pressed={selected}
       onPress={onSelect}
       style={[styles.cell, code === 'CENTER' && styles.cellCenter, selected && styles.cellSelected]}
     >
