@@ -165,6 +165,8 @@ const SCREENS: {
     kind: 'radio',
   },
   { name: '/acupoints', route: '/acupoints', control: (page) => page.getByRole('radio', { name: '手太阴肺经' }), kind: 'radio' },
+  { name: '/tcm-diagnosis', route: '/tcm-diagnosis', control: (page) => page.getByRole('radio', { name: '图5 · 肾与六腑' }), kind: 'radio' },
+  { name: '/cezi', route: '/cezi', control: (page) => page.getByRole('radio', { name: '财', exact: true }), kind: 'radio' },
   {
     name: '/company-naming, its industry sheet',
     route: '/company-naming',
