@@ -147,6 +147,8 @@ const SCREENS: {
     prepare: async (page) => {
       await page.getByRole('button', { name: '开始排盘' }).click();
       await expect(page.getByText('✦ 三合派 · 十二宫三方四正命盘 ✦')).toBeVisible();
+      // The decade the user is in now is said to be the current one.
+      await expect(page.locator('[data-testid^="decade-"][aria-current="true"]')).toHaveCount(1);
     },
     control: (page) => page.getByRole('radio', { name: '💰 测算财运' }),
     kind: 'radio',
