@@ -7,6 +7,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import Trash from 'lucide-react-native/icons/trash';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { currentState } from '@/ui/currentState';
 import { PalaceGrid } from '@/ui/PalaceGrid';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -141,7 +142,7 @@ function CanvasCell({
   return (
     <Pressable
       testID={`paiban-cell-${code}`}
-      aria-selected={selected}
+      {...currentState(selected)}
       onPress={onSelect}
       style={[styles.cell, code === 'CENTER' && styles.cellCenter, selected && styles.cellSelected]}
     >
