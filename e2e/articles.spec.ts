@@ -73,7 +73,7 @@ test('the knowledge list by chip and literal title search, then one article', as
   await expect(page.getByText(`${tag} 100% 真相`)).toBeVisible();
   await expect(page.getByText(`${tag} 百分之百`)).toHaveCount(0);
 
-  await page.getByRole('button', { name: '全部' }).click();
+  await page.getByRole('radio', { name: '全部' }).click();
   await page.getByLabel('搜索文章标题').fill(`${tag} 下_`);
   await expect(shown(page, '共 1 篇')).toBeVisible();
   await expect(page.getByText(`${tag} 下_划线`)).toBeVisible();

@@ -14,7 +14,7 @@ test('a family floor choice computes in the browser', async ({ page }, testInfo)
   await page.goto('/bazi-xuanlou');
 
   await expect(page.getByText('河图五行楼层对照表（天一生水 · 地六成之）')).toBeVisible();
-  await page.getByRole('button', { name: '全家合参' }).click();
+  await page.getByRole('radio', { name: '全家合参' }).click();
   await page.getByRole('button', { name: '添加成员' }).click();
   await expect(page.getByLabel('成员 2 称呼')).toHaveValue('家庭成员2');
   await page.getByTestId('floor-input').fill('18');

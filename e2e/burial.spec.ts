@@ -79,7 +79,7 @@ test('burial dates for a chosen mountain, unchanged by a later event choice', as
   await page.goto('/yinzhai-zeri');
 
   await expect(page.getByText('1954年【甲午马】')).toBeVisible();
-  await page.getByRole('button', { name: '子山' }).click();
+  await page.getByRole('radio', { name: '子山' }).click();
   await expect(page.getByText('已选：子山（坎卦·五行水）')).toBeVisible();
   await page.getByRole('button', { name: '开始阴宅择日推算' }).click();
   await expect(page.getByText('阴宅【安葬】择日总评')).toBeVisible();

@@ -48,7 +48,7 @@ test('the 测字 screen reads characters from the hub card, the chips and the in
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(200);
   await page.screenshot({ path: '.tmp/shots/cezi-qiang.png' });
 
-  await page.getByRole('button', { name: '明', exact: true }).click();
+  await page.getByRole('radio', { name: '明', exact: true }).click();
   await expect(page.getByText('水克火（客克主）', { exact: true })).toBeVisible();
 
   await input(page).fill('意');
@@ -139,7 +139,7 @@ test('an engine download that fails says so in the error line, and the page stay
   await expect(page.getByText('一、偏旁定五行（岑砚古法）')).toBeHidden();
 
   await page.unroute(ENGINE);
-  await page.getByRole('button', { name: '福' }).click();
+  await page.getByRole('radio', { name: '福' }).click();
   await expect(page.getByText('测字模块加载失败，请检查网络后重试')).toBeHidden();
   await expect(page.getByText('一、偏旁定五行（岑砚古法）')).toBeVisible();
   expect(problems).toEqual([]);

@@ -131,14 +131,14 @@ test('company names with the defaults, then a region found by search, another in
   await page.getByRole('button', { name: '选择省市' }).click();
   await page.getByLabel('搜索省份或城市').fill('深圳');
   await page.getByRole('radio', { name: '广东省', exact: true }).click();
-  await page.getByRole('button', { name: '深圳市', exact: true }).click();
+  await page.getByRole('radio', { name: '深圳市', exact: true }).click();
   await expect(page.getByText('广东省 · 深圳市')).toBeVisible();
 
   await page.getByRole('button', { name: '重选细分' }).click();
   await page.getByRole('tab', { name: /属木/ }).click();
   await sheetsStill(page);
   await page.screenshot({ path: `${SHOTS}/company-industries.png` });
-  await page.getByRole('button', { name: '艺术培训', exact: true }).click();
+  await page.getByRole('radio', { name: '艺术培训', exact: true }).click();
   await expect(page.getByText('教育培训 ➔ 【艺术培训】')).toBeVisible();
   await page.getByRole('radio', { name: '3 字字号', exact: true }).click();
 

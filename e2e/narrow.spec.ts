@@ -265,5 +265,21 @@ for (const width of NARROW_WIDTHS) {
       }
       expect(problems).toEqual([]);
     });
+
+    test('the lunar date card breaks no word and cuts no text on the screens that hold it', async ({ page }) => {
+      const problems = collectProblems(page);
+      await register(page, uniqueName('nrdc'));
+      await expectSignedIn(page);
+      for (const route of ['naming', 'tongzi', 'taisui', 'opening', 'banjia', 'jiutianxuanshu']) {
+        await page.goto(`/${route}`);
+        // The card is the button named by its label and the date it shows ("农历生辰 2024年 甲辰(龙) · 六月 · 十五 · 午时").
+        const card = page.getByRole('button', { name: /\d{4}年 \S+ · / }).first();
+        await expect(card).toBeVisible();
+        await page.screenshot({ path: `.tmp/shots/narrow-${width}-${route}-date-card.png` });
+        expect.soft(await brokenWords(card), route).toEqual([]);
+        expect.soft(await clippedTexts(card), route).toEqual([]);
+      }
+      expect(problems).toEqual([]);
+    });
   });
 }

@@ -165,7 +165,7 @@ for (const sheet of SHEETS) {
     await page.route('**/functions/v1/geo-locate', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ latitude: 31.23, longitude: 121.47 }) }),
     );
-    await register(page, uniqueName('sheetfocus'));
+    await register(page, uniqueName('sfocus'));
     await expectSignedIn(page);
     await page.goto(sheet.route);
     await noteOpener(page);

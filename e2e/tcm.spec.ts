@@ -23,7 +23,7 @@ test('the acupoints open from the hub, narrow by meridian and open a card in pla
   await expect(page.getByText('📍 定位')).toBeVisible();
   await page.screenshot({ path: '.tmp/tcm-acupoints-open.png' });
 
-  await page.getByRole('button', { name: '足太阳膀胱经', exact: true }).click();
+  await page.getByRole('radio', { name: '足太阳膀胱经', exact: true }).click();
   await expect(page.getByRole('button', { name: /^BL\d+ / })).toHaveCount(15);
   await expect(page.getByRole('button', { name: 'LU1 中府' })).toHaveCount(0);
   await page.getByRole('button', { name: 'BL40 委中' }).click();
@@ -144,7 +144,7 @@ test('the diagnosis gallery jumps by chip and pages its viewer', async ({ page }
   await expect(page.getByText('中医诊断辨证对照总揽')).toBeVisible();
   await page.screenshot({ path: '.tmp/tcm-diagnosis.png' });
 
-  await page.getByRole('button', { name: '图4 · 脾肺肝辨证' }).click();
+  await page.getByRole('radio', { name: '图4 · 脾肺肝辨证' }).click();
   const body = page.getByTestId('diagnosis-body');
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
   const card = page.getByTestId('diagnosis-card-4');
@@ -152,7 +152,7 @@ test('the diagnosis gallery jumps by chip and pages its viewer', async ({ page }
     .poll(async () => Math.round(((await card.boundingBox())?.y ?? 0) - ((await body.boundingBox())?.y ?? 0)))
     .toBe(60);
   await page.screenshot({ path: '.tmp/tcm-diagnosis-chart4.png' });
-  await page.getByRole('button', { name: '全部图表 (6)' }).click();
+  await page.getByRole('radio', { name: '全部图表 (6)' }).click();
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
 
   await page.getByRole('button', { name: '看大图' }).click();

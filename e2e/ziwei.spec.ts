@@ -72,7 +72,7 @@ test('chart screen: cast by either school, see the decades, read a topic locally
   await expect(page.getByText('大限行运')).toBeVisible();
   await expect(page.getByTestId('decade-丑').getByText('6—15岁')).toBeVisible();
 
-  await page.getByRole('button', { name: '💰 测算财运' }).click();
+  await page.getByRole('radio', { name: '💰 测算财运' }).click();
   await expect(page.getByText(/^你的财运属于凭本事、走正道的稳进之财/)).toBeVisible();
   await expect(page.getByText('以下为本机推演的参考解读，AI 解读生成中…')).toBeVisible();
   release();

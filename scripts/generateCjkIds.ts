@@ -157,6 +157,9 @@ export const PINNED_VALUES: Readonly<Record<string, string>> = {
   // 夕 over 口 and 原 over 心: the source sets the top round the bottom, though neither encloses it.
   名: '2夕口',
   愿: '2原心',
+  // 宀 over 口 (从宀从口) and 丰 over 寸: the source sets the top round the bottom, though neither encloses it.
+  向: '2宀口',
+  寿: '2丰寸',
   // 辶 round 缶, as 瑶 谣 摇 read 䍃; the source nests 缶 with 辶 and leaves 爫 inside.
   遥: '3辶缶',
   // 弋 encloses 止 (止戈为武); the source writes its top stroke apart, as 弌.

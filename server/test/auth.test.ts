@@ -24,7 +24,7 @@ const refresh = (refresh_token: string) => anon.post('/auth/v1/token?grant_type=
 
 describe('accounts', () => {
   test('sign-up makes the profiles row, returns a session and the identity signs in ignoring case', async () => {
-    const r = await signUp(' Mixed@Example.test ', 'pass word', 'Mixed');
+    const r = await signUp(' Mixed@Example.test ', 'pass word', ' Mixed\t');
     expect(r.status).toBe(200);
     const { session } = r.body;
     expect(session).toMatchObject({ token_type: 'bearer', expires_in: 3600, user: { email: 'mixed@example.test' } });

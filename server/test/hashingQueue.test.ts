@@ -55,6 +55,31 @@ describe('the places for password hashes', () => {
     expect(await Promise.all([first[0], first[1], person])).toEqual(['a hashed', 'a hashed', 'b hashed']);
     expect(started.map((s) => s.address)).toEqual(['a', 'b', 'a']);
   });
+
+  test("an administrator's changes are never refused, past the queue's bound and its longest wait; the anonymous waiters bear the delay", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const queue = new HashingQueue(1, 4, 500);
+      const { started, hash } = manualHashes();
+      const outcome = (address: string, purpose: HashPurpose) =>
+        queue.run(address, 'busy', hash(address), purpose).then(
+          () => `${address} hashed`,
+          (e: { statusCode?: number }) => `${address} ${e.statusCode}`,
+        );
+      const person = outcome('person', 'signIn');
+      const changes = Array.from({ length: 12 }, () => outcome('keeper', 'adminPasswordChange'));
+      await vi.advanceTimersByTimeAsync(0);
+      // Each hash holds its place 100 ms: the last change starts 1.2 s in, well past the longest wait.
+      for (let i = 0; i < 13; i++) {
+        await vi.advanceTimersByTimeAsync(100);
+        started[i].finish();
+      }
+      expect(await Promise.all(changes)).toEqual(Array(12).fill('keeper hashed'));
+      expect(await person).toBe('person hashed');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the order of the waiters, on a clock of their own', () => {

@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { ALMANAC_PALETTE as C } from '@/ui/palettes/almanac';
+import { useRadioGroup, type RadioItemProps } from '@/ui/radioGroup';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { addDays, addMonths, almanacDateOf, clampToAlmanacRange, isInAlmanacRange, type AlmanacDate } from './almanacDate';
 import { getDayCalendarDetail, type DayCalendarDetail } from './dayCalendarDetail';
@@ -36,6 +37,14 @@ export function CalendarScreen() {
     if (isInAlmanacRange(date)) setSelected(date);
   };
   const handleSelectDay = (cell: MonthGridCell) => select({ year: cell.year, month: cell.month, day: cell.day });
+  // A day a press chooses; an arrow key only moves the focus, since a day of the next month turns the page.
+  const days = useRadioGroup({
+    options: grid.map((cell) => ({ value: cell.dateStr })),
+    value: grid.find((cell) => cell.year === year && cell.month === month && cell.day === day)?.dateStr,
+    disabled: false,
+    arrowsChoose: false,
+    onChoose: (i) => handleSelectDay(grid[i]),
+  });
   const handleGoToday = () => select(clampToAlmanacRange(almanacDateOf(new Date())));
   const handlePrevMonth = () => select(addMonths(selected, -1));
   const handleNextMonth = () => select(addMonths(selected, 1));
@@ -88,14 +97,9 @@ export function CalendarScreen() {
                   </Text>
                 ))}
               </View>
-              <View style={styles.grid}>
-                {grid.map((cell) => (
-                  <GridCell
-                    key={cell.dateStr}
-                    cell={cell}
-                    selected={cell.year === year && cell.month === month && cell.day === day}
-                    onPress={() => handleSelectDay(cell)}
-                  />
+              <View accessibilityRole="radiogroup" accessibilityLabel={`${year}年${month}月`} style={styles.grid}>
+                {grid.map((cell, i) => (
+                  <GridCell key={cell.dateStr} cell={cell} option={days.itemProps(i)} />
                 ))}
               </View>
             </>
@@ -137,7 +141,8 @@ export function CalendarScreen() {
   );
 }
 
-function GridCell({ cell, selected, onPress }: { cell: MonthGridCell; selected: boolean; onPress: () => void }) {
+function GridCell({ cell, option }: { cell: MonthGridCell; option: RadioItemProps }) {
+  const selected = option['aria-checked'];
   const marked = cell.isJieQi || cell.isFestival;
   let background: string | undefined;
   let dayColor: string = C.ink;
@@ -159,10 +164,8 @@ function GridCell({ cell, selected, onPress }: { cell: MonthGridCell; selected: 
   return (
     <Pressable
       testID={`calendar-cell-${cell.dateStr}`}
-      accessibilityRole="button"
+      {...option}
       accessibilityLabel={`${cell.year}年${cell.month}月${cell.day}日 ${cell.lunarText}`}
-      aria-selected={selected}
-      onPress={onPress}
       style={[styles.cell, background ? { backgroundColor: background } : null, selected ? styles.cellSelected : null]}
     >
       <Text style={[styles.cellDay, { color: dayColor, fontWeight: dayWeight }]}>{cell.day}</Text>

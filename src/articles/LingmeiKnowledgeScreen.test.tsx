@@ -91,7 +91,7 @@ describe('the knowledge list', () => {
     ['', '全部'],
   ])('opened with "%s": the chip %s is on and page 1 is asked for after the quiet period', async (query, chip) => {
     await open(`/lingmei-knowledge?${query}`);
-    expect(screen.getByRole('button', { name: chip, selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: chip, checked: true })).toBeTruthy();
     await wait(259);
     expect(reads).toHaveLength(0);
     await wait(1);
@@ -114,7 +114,7 @@ describe('the knowledge list', () => {
     await answer(reads[1], pageOf(reads[1].query, 0));
     expect(screen.getByText('未找到相关文章，换个关键词试试')).toBeTruthy();
     expect(screen.getByText('共 0 篇')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '全部' }));
+    fireEvent.press(screen.getByRole('radio', { name: '全部' }));
     await endReached();
     await wait(1000);
     expect(reads).toHaveLength(2);
@@ -141,7 +141,7 @@ describe('the knowledge list', () => {
     await answer(reads[0], pageOf(reads[0].query, 30, '旧'));
     await endReached();
     expect(reads[1].query).toMatchObject({ category: '全部', page: 2 });
-    fireEvent.press(screen.getByRole('button', { name: '知识要闻' }));
+    fireEvent.press(screen.getByRole('radio', { name: '知识要闻' }));
     await wait(260);
     expect(reads[2].query).toMatchObject({ category: '知识要闻', page: 1 });
     await answer(reads[2], pageOf(reads[2].query, 2, '新'));
@@ -165,7 +165,7 @@ describe('the knowledge list', () => {
     await open();
     await wait(260);
     await answer(reads[0], pageOf(reads[0].query, 3, '旧'));
-    fireEvent.press(screen.getByRole('button', { name: '修行领悟' }));
+    fireEvent.press(screen.getByRole('radio', { name: '修行领悟' }));
     await wait(260);
     await answer(reads[1], new Error('offline'));
     expect(titles()).toEqual([]);

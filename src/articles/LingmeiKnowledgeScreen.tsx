@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toolHref } from '@/hubs/toolRoutes';
 import { getLingmeiArticles, type LingmeiArticle } from '@/shell/data';
 import { ARTICLES_COLORS } from '@/ui/palettes/articles';
+import { useRadioGroup } from '@/ui/radioGroup';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { Pill } from '@/ui/Pill';
 import { ToolHeader } from '@/ui/ToolHeader';
@@ -16,6 +17,7 @@ import { paramText } from './articleRoutes';
 import { LoadFailure } from './LoadFailure';
 
 export const KNOWLEDGE_CHIPS = ['全部', '修行领悟', '知识要闻'] as const;
+const CHIP_OPTIONS = KNOWLEDGE_CHIPS.map((chip) => ({ value: chip as string }));
 type KnowledgeChip = (typeof KNOWLEDGE_CHIPS)[number];
 
 export const KNOWLEDGE_PAGE_SIZE = 20;
@@ -130,6 +132,7 @@ export function LingmeiKnowledgeScreen() {
   const openArticle = useCallback((id: string) => router.push(toolHref('lingmei-article', { id })), [router]);
 
   const renderItem: ListRenderItem<LingmeiArticle> = ({ item }) => <KnowledgeRow article={item} onOpen={openArticle} />;
+  const chipGroup = useRadioGroup({ options: CHIP_OPTIONS, value: category, disabled: false, arrowsChoose: true, onChoose: (i) => setCategory(KNOWLEDGE_CHIPS[i]) });
 
   return (
     <View style={styles.page}>
@@ -147,17 +150,11 @@ export function LingmeiKnowledgeScreen() {
             style={styles.searchInput}
           />
         </View>
-        <View style={styles.chips}>
-          {KNOWLEDGE_CHIPS.map((chip) => {
+        <View accessibilityRole="radiogroup" accessibilityLabel="文章分类" style={styles.chips}>
+          {KNOWLEDGE_CHIPS.map((chip, i) => {
             const on = chip === category;
             return (
-              <Pressable
-                key={chip}
-                accessibilityRole="button"
-                aria-selected={on}
-                onPress={() => setCategory(chip)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
+              <Pressable key={chip} {...chipGroup.itemProps(i)} style={[styles.chip, on && styles.chipOn]}>
                 <Text style={[styles.chipText, on && styles.chipTextOn]}>{chip}</Text>
               </Pressable>
             );

@@ -8,6 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DimmedArea, SheetFocusScope } from '@/ui/BottomSheet';
 import { LUNAR_PICKER_PALETTE as P } from '@/ui/palettes/calendar';
 import { colors } from '@/ui/tokens';
+import { WHOLE_WORDS } from '@/ui/wholeWords';
 
 import { DI_ZHI, PICKER_SHI_CHEN_LIST, SHENG_XIAO, shiChenName, TIAN_GAN } from './ganzhi';
 import { LUNAR_WHEEL_LOOK, ScrollWheel, useShownLive, useWheelsAsShown, wheelFrame, type WheelRow, type WheelsAsShown } from './ScrollWheel';
@@ -201,7 +202,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
         <View style={[styles.iconBox, { backgroundColor: `${themeColor}15` }]}>
           <CalendarDays size={18} color={themeColor} />
         </View>
-        <View style={styles.cardBody}>
+        <View style={[styles.cardBody, WHOLE_WORDS]}>
           <View style={styles.cardHead}>
             <Text style={styles.cardTitle}>{cardLabel}</Text>
             <Text style={[styles.badge, { color: themeColor, borderColor: `${themeColor}40` }]}>{subtitleBadge}</Text>

@@ -30,9 +30,9 @@ function open() {
 const input = () => screen.getByLabelText('要测的字');
 const type = (text: string) => fireEvent.changeText(input(), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-/** Presses a button that reads, and lets the engine's promise settle. */
+/** Presses 开始查询 or an example chip, which read, and lets the engine's promise settle. */
 const ask = async (name: string) => {
-  press(name);
+  fireEvent.press(screen.getByRole(name === '开始查询' ? 'button' : 'radio', { name }));
   await act(async () => {});
 };
 const preview = () => screen.getByLabelText('预览');
@@ -67,8 +67,8 @@ describe('CeziScreen', () => {
   test('opens holding 墙 with its chip highlighted and no reading', () => {
     open();
     expect(input().props.value).toBe('墙');
-    expect(screen.getByRole('button', { name: '墙', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '抢', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '墙', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '抢', checked: false })).toBeOnTheScreen();
     expect(screen.queryByText('岑砚古本 · 部件五行与物象')).toBeNull();
     expect(input().props.maxLength).toBe(2);
   });
@@ -91,7 +91,7 @@ describe('CeziScreen', () => {
     press('重置');
     expect(input().props.value).toBe('');
     expect(screen.getByText('字')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '墙', selected: true })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '墙', checked: true })).toBeNull();
     await ask('开始查询');
     expect(screen.getByText('请输入要测的单字')).toBeOnTheScreen();
     expect(screen.queryByText('岑砚古本 · 部件五行与物象')).toBeNull();
@@ -125,7 +125,7 @@ describe('CeziScreen', () => {
       await ask('明');
       expect(screen.queryByText(NOT_HAN)).toBeNull();
       expect(screen.getByText('水克火（客克主）')).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: '明', selected: true })).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: '明', checked: true })).toBeOnTheScreen();
     });
   });
 
@@ -136,7 +136,7 @@ describe('CeziScreen', () => {
     expect(screen.getByText('字')).toBeOnTheScreen();
     type('财富');
     expect(input().props.value).toBe('财');
-    expect(screen.getByRole('button', { name: '财', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '财', checked: true })).toBeOnTheScreen();
   });
 
   test('a character beyond U+FFFF is held whole, previewed and read', async () => {
@@ -250,7 +250,7 @@ describe('CeziScreen', () => {
       expect(screen.queryByText(READING)).toBeNull();
       expect(screen.queryByText(UNAVAILABLE)).toBeNull();
       await arrive();
-      expect(screen.getByRole('button', { name: '福', selected: true })).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: '福', checked: true })).toBeOnTheScreen();
       const patternOf = (character: string) => runClassicCenyanCezi({ userName: '', character }).patternName;
       expect(patternOf('福')).not.toBe(patternOf('墙'));
       expect(screen.getAllByText(patternOf('福')).length).toBeGreaterThan(0);

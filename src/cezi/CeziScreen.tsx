@@ -13,6 +13,7 @@ import { isHanCharacter } from '@/calendar/hanScript';
 import { Card as UiCard } from '@/ui/Card';
 import { CEZI_COLORS as C } from '@/ui/palettes/cezi';
 import { Chip } from '@/ui/Chip';
+import { useRadioGroup } from '@/ui/radioGroup';
 import { Pill } from '@/ui/Pill';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
@@ -22,6 +23,7 @@ import type { CeziResult } from './runClassicCenyanCezi';
 import { useImeComposition } from './useImeComposition';
 
 const EXAMPLE_CHARACTERS = ['墙', '抢', '财', '明', '和', '福', '安'] as const;
+const EXAMPLE_OPTIONS = EXAMPLE_CHARACTERS.map((c) => ({ value: c as string }));
 const RULE_LINES = [
   '• 部件五行是【物象推演】，非现代通用字典五行，第一顺序取器物本义；',
   '• 主客关系恪遵古制：左右左主右客、上下上主下客、内外外主内客；',
@@ -123,6 +125,9 @@ export function CeziScreen() {
     void read(character);
   };
 
+  // Each press reads its character, the one already held too; an arrow key only moves the focus.
+  const examples = useRadioGroup({ options: EXAMPLE_OPTIONS, value: held, disabled: false, arrowsChoose: false, onChoose: (i) => handleChip(EXAMPLE_CHARACTERS[i]) });
+
   const handleReset = () => {
     actions.current += 1;
     setDraft(null);
@@ -183,10 +188,10 @@ export function CeziScreen() {
             <Text style={styles.noteText}>即点即测</Text>
           </View>
         </View>
-        <View style={styles.chipRow}>
+        <View accessibilityRole="radiogroup" accessibilityLabel="常测典例" style={styles.chipRow}>
           <Text style={styles.chipLabel}>常测典例：</Text>
-          {EXAMPLE_CHARACTERS.map((c) => (
-            <Chip key={c} label={c} selected={c === held} onPress={() => handleChip(c)} accent={C.accent} tint={C.accentTint} style={styles.chip} />
+          {EXAMPLE_CHARACTERS.map((c, i) => (
+            <Chip key={c} label={c} option={examples.itemProps(i)} accent={C.accent} tint={C.accentTint} style={styles.chip} />
           ))}
         </View>
         {error !== '' && <Text style={styles.error}>{error}</Text>}

@@ -94,7 +94,7 @@ describe('CJK_IDS_MAP', () => {
     const codes = keys.map((k) => k.codePointAt(0) ?? 0);
     expect(codes.every((n, i) => n >= 0x4e01 && n <= 0x9fa5 && (i === 0 || n > codes[i - 1]))).toBe(true);
     expect(keys.filter((k) => WITHOUT_ROW.has(k) || PICTOGRAPHS.has(k))).toEqual([]);
-    expect(keys).toHaveLength(20410);
+    expect(keys).toHaveLength(20412);
   });
 
   test('a key the source overlays, locks or draws has no row; one it divides into two characters has one', () => {

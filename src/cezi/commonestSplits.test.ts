@@ -243,10 +243,11 @@ describe('the 3,500 commonest characters', () => {
       if (row === undefined || LABEL_OF_CONFIG[row.config] === undefined || handMade(c)) continue;
       if (decomposeCharacter(c).structure !== SINGLE_BODY) continue;
       const parts = row.parts.length === 1 ? [row.parts[0], row.parts[0]] : row.parts.slice(0, 2);
-      // A mirrored component is no part; a bare stroke is none; an outer part that encloses nothing divides nothing.
+      // A mirrored component is no part and a bare stroke is none. An outer part that encloses nothing still
+      // divides the character: such a row is read by hand as the stack or the pair it is.
       if (/^rref/.test(row.config) || parts.some((p) => mirrored(p) || (!isId(p) && (!isEncoded(p) || isStroke(p))))) continue;
-      if (LABEL_OF_CONFIG[row.config] === OUTER_INNER && !ENCLOSING_COMPONENTS.has(outerOf(parts[0]))) continue;
       if (parts.some(isId) && STROKE_PARTS[c] !== undefined) continue;
+      if (ENCLOSES_NOTHING[c] !== undefined) continue;
       faults.push(`${c} ${row.config}(${row.parts.join(',')})`);
     }
     expect(faults).toEqual([]);
@@ -318,8 +319,17 @@ const HAND_ROWS: Readonly<Record<string, readonly [string, string]>> = {
   养: ['上下 \u{2634C}介', '𦍌 over 介; the source cuts 羊 with 八 over two strokes'],
   名: ['上下 夕口', '夕 over 口 (从夕从口); 夕 encloses nothing'],
   愿: ['上下 原心', '原 over 心 (从心原声); 原 encloses nothing'],
+  向: ['上下 宀口', '宀 over 口 (从宀从口); the source sets 宀 round 口, which it does not enclose'],
+  寿: ['上下 丰寸', '丰 over 寸; the source sets 丰 round 寸, which it does not enclose'],
   遥: ['内外 辶缶', '辶 round 䍃, read 缶 as 瑶 谣 摇 read it; the source nests 缶 with 辶 and leaves 爫 inside'],
   武: ['内外 弋止', '弋 round 止 (止戈为武); the source writes 弋 with its top stroke apart'],
+};
+
+/** Characters the source sets round a part that their outer part does not enclose, and that no hand row divides. */
+const ENCLOSES_NOTHING: Readonly<Record<string, string>> = {
+  临: 'its left is a mark (〢) that no character encodes, beside 𠂉 set round 口: no two parts a character holds',
+  亥: 'the branch sign: 亠 over strokes set round 人, pieces of one drawing',
+  卑: 'its top is 甶 with a tail, which no character encodes, set round 十',
 };
 
 /** Characters whose nested top-level part the source writes in strokes that no character encodes: one body, by reason. */

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACUPOINTS_PALETTE as P } from '@/ui/palettes/tcm';
 import { Chip } from '@/ui/Chip';
+import { useRadioGroup } from '@/ui/radioGroup';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';
 
@@ -16,6 +17,7 @@ import { ALL_MERIDIANS, acupointRowKey, buildAcupointRows, countInMeridian, type
 
 const ALL_CHIP: MeridianInfo = { key: ALL_MERIDIANS, label: ALL_MERIDIANS, ...P.all };
 const CHIPS = [ALL_CHIP, ...MERIDIAN_LIST];
+const CHIP_OPTIONS = CHIPS.map((chip) => ({ value: chip.key }));
 
 export interface MeridianTabsProps {
   selected: string;
@@ -23,14 +25,14 @@ export interface MeridianTabsProps {
 }
 
 export function MeridianTabs({ selected, onSelect }: MeridianTabsProps) {
+  const group = useRadioGroup({ options: CHIP_OPTIONS, value: selected, disabled: false, arrowsChoose: true, onChoose: (i) => onSelect(CHIPS[i].key) });
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {CHIPS.map((chip) => (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="radiogroup" accessibilityLabel="经络" contentContainerStyle={styles.chips}>
+      {CHIPS.map((chip, i) => (
         <Chip
           key={chip.key}
           label={chip.label}
-          selected={chip.key === selected}
-          onPress={() => onSelect(chip.key)}
+          option={group.itemProps(i)}
           accent={chip.color}
           idle={{ ground: chip.light, label: chip.color, border: chip.border }}
         />

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TCM_DIAGNOSIS_PALETTE as P, VIEWER_PALETTE as V } from '@/ui/palettes/tcm';
 import { Chip } from '@/ui/Chip';
+import { useRadioGroup } from '@/ui/radioGroup';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 import { ToolHeader } from '@/ui/ToolHeader';
 import { WHOLE_WORDS } from '@/ui/wholeWords';
@@ -121,6 +122,8 @@ export function TcmDiagnosisScreen() {
   const next = nextChart(CHARTS, viewed);
   const viewerImage = viewed === null ? null : diagnosisViewerImageSize(width, viewed.aspectRatio);
   const chips = [{ key: ALL_CHARTS, label: `全部图表 (${CHARTS.length})` }, ...CHARTS.map((c) => ({ key: c.id, label: `图${c.order} · ${c.category}` }))];
+  // A press on the chip already chosen scrolls back to its chart; an arrow key only moves the focus.
+  const chipGroup = useRadioGroup({ options: chips.map((c) => ({ value: c.key })), value: selected, disabled: false, arrowsChoose: false, onChoose: (i) => scrollToChart(chips[i].key) });
 
   return (
     <View style={styles.page}>
@@ -138,13 +141,12 @@ export function TcmDiagnosisScreen() {
           </Pressable>
         }
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map((chip) => (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="radiogroup" accessibilityLabel="诊断表" contentContainerStyle={styles.chips}>
+          {chips.map((chip, i) => (
             <Chip
               key={chip.key}
               label={chip.label}
-              selected={chip.key === selected}
-              onPress={() => scrollToChart(chip.key)}
+              option={chipGroup.itemProps(i)}
               accent={P.accent}
               idle={{ ground: P.header, label: P.headerMuted, border: P.chipBorder }}
             />

@@ -97,11 +97,12 @@ describe('TcmAgentScreen', () => {
 });
 
 describe('TcmDiagnosisScreen', () => {
-  const chip = (label: string | RegExp) => screen.getByRole('button', { name: label });
+  const chip = (label: string | RegExp) => screen.getByRole('radio', { name: label });
+  const button = (label: string | RegExp) => screen.getByRole('button', { name: label });
 
   test('opens with chart 1 alone open, badges counting every item, several sections headed in 【】', () => {
     open(<TcmDiagnosisScreen />);
-    expect(chip('全部图表 (6)')).toBeSelected();
+    expect(chip('全部图表 (6)')).toBeChecked();
     expect(screen.getAllByText('收起 ▲')).toHaveLength(1);
     expect(screen.getAllByText('展开速查 ▼')).toHaveLength(5);
     expect(screen.getAllByText(/^\d+条$/).map((n) => n.props.children)).toEqual(['10条', '24条', '15条', '14条', '10条', '13条']);
@@ -117,7 +118,7 @@ describe('TcmDiagnosisScreen', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     open(<TcmDiagnosisScreen />);
     fireEvent.press(chip('图5 · 肾与六腑'));
-    expect(chip('图5 · 肾与六腑')).toBeSelected();
+    expect(chip('图5 · 肾与六腑')).toBeChecked();
     expect(scrollTo).not.toHaveBeenCalled();
     const layout = (id: string, y: number) => fireEvent(screen.getByTestId(`diagnosis-card-${id}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 328, height: 600 } } });
     layout('4', 2200);
@@ -136,9 +137,9 @@ describe('TcmDiagnosisScreen', () => {
 
   test('看大图 opens chart 1; the viewer pages to chart 6, keeps its zoom per opening and closes on back', () => {
     open(<TcmDiagnosisScreen />);
-    fireEvent.press(chip('看大图'));
-    const previous = () => chip('◀ 上一幅');
-    const next = () => chip('下一幅 ▶');
+    fireEvent.press(button('看大图'));
+    const previous = () => button('◀ 上一幅');
+    const next = () => button('下一幅 ▶');
     expect(screen.getByText('第 1 / 6 幅')).toBeOnTheScreen();
     expect(previous()).toBeDisabled();
     expect(next()).toBeEnabled();
@@ -155,7 +156,7 @@ describe('TcmDiagnosisScreen', () => {
     backAction();
     expect(screen.queryByText('第 6 / 6 幅')).toBeNull();
     expect(screen.getByText('中医诊断表')).toBeOnTheScreen();
-    fireEvent.press(chip('放大 中医诊断表（六）· 脏腑相兼辨证'));
+    fireEvent.press(button('放大 中医诊断表（六）· 脏腑相兼辨证'));
     expect(screen.getByText('第 6 / 6 幅')).toBeOnTheScreen();
     expect(scaleOf('diagnosis-zoom')).toBe(1);
   });

@@ -33,7 +33,7 @@ const stars = () => screen.queryAllByText(/^⭐ /);
 describe('AcupointsScreen', () => {
   test('opens on "全部" with the counted stats and the lung group first', () => {
     open(<AcupointsScreen />);
-    expect(screen.getByRole('button', { name: '全部', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '全部', checked: true })).toBeOnTheScreen();
     expect(screen.getByText(/共收录/)).toHaveTextContent('共收录 97 穴位');
     expect(screen.getByText(/条经脉/)).toHaveTextContent('15 条经脉');
     expect(screen.getByText('点击展开详情')).toBeOnTheScreen();
@@ -59,13 +59,13 @@ describe('AcupointsScreen', () => {
 
   test('a single group shows its cards without a header, and "全部" brings the headers back', () => {
     open(<AcupointsScreen />);
-    fireEvent.press(screen.getByRole('button', { name: '经外奇穴' }));
+    fireEvent.press(screen.getByRole('radio', { name: '经外奇穴' }));
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByRole('button', { name: '经外奇穴', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '经外奇穴', checked: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^EX-/ })).toHaveLength(8);
     expect(counts()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: /^LU/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '全部' }));
+    fireEvent.press(screen.getByRole('radio', { name: '全部' }));
     expect(counts()[0]).toHaveTextContent('6 穴');
   });
 });

@@ -79,3 +79,6 @@ export function useRadioGroup<T>({ options, value, disabled, onChoose, arrowsCho
 
   return { chosen, open, itemProps };
 }
+
+/** The props `useRadioGroup` gives one option, for a component that draws it. */
+export type RadioItemProps = ReturnType<ReturnType<typeof useRadioGroup>['itemProps']>;

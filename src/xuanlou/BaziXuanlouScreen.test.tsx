@@ -22,6 +22,7 @@ function open() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const start = () => press('开始八字选楼推演');
 const sectionTitles = () =>
   screen.queryAllByText(/^[一二三四五六]、/).map((node) => String(node.props.children).slice(0, 2));
@@ -79,7 +80,7 @@ describe('BaziXuanlouScreen', () => {
 
   test('at most four members; the delete icon only with two or more; the message stays until the next computation', () => {
     open();
-    press('全家合参');
+    choose('全家合参');
     expect(screen.getByText('户主（主购房人）生辰 · 择层核心')).toBeTruthy();
     expect(screen.getByLabelText('成员 1 称呼').props.value).toBe('配偶');
     expect(screen.queryByLabelText('删除成员 1')).toBeNull();
@@ -103,7 +104,7 @@ describe('BaziXuanlouScreen', () => {
 
   test('a family computation adds section 四 and the member charts; renaming follows each keystroke', () => {
     open();
-    press('全家合参');
+    choose('全家合参');
     fireEvent.changeText(screen.getByLabelText('成员 1 称呼'), '太太');
     expect(screen.getByText('太太生辰选择|1992-8-20|巳')).toBeTruthy();
     start();
@@ -111,7 +112,7 @@ describe('BaziXuanlouScreen', () => {
     expect(screen.getByText('家庭成员命局简览：')).toBeTruthy();
     expect(screen.getByText(/^太太：日主「乙」\(木\) 四柱 壬申 己酉 乙未 辛巳$/)).toBeTruthy();
     expect(screen.getByText(/^全家共同规避的大忌五行：【火、土】/)).toBeTruthy();
-    press('单人测算');
+    choose('单人测算');
     expect(sectionTitles()).toContain('四、');
     start();
     expect(sectionTitles()).toEqual(['一、', '二、', '三、', '五、', '六、']);
@@ -119,7 +120,7 @@ describe('BaziXuanlouScreen', () => {
 
   test('with one floor an empty compromise list gives the section 四 sentence', () => {
     open();
-    press('全家合参');
+    choose('全家合参');
     fireEvent.changeText(screen.getByTestId('floor-input'), '1');
     start();
     expect(screen.getByText('综合平衡后推荐之折中优选楼层（尾数 4、9）：')).toBeTruthy();
@@ -143,10 +144,10 @@ describe('BaziXuanlouScreen', () => {
     ['a member', '全家合参', '配偶生辰选择', '配偶'],
   ])('%s picked on a day the lunar month lacks: that person is named and no result stays', (_, mode, picker, name) => {
     open();
-    press('全家合参');
+    choose('全家合参');
     start();
     expect(screen.getByTestId('xuanlou-result')).toBeTruthy();
-    press(mode);
+    choose(mode);
     lunarPicker.confirm({ day: 30 }, picker);
     start();
     expect(within(screen.getByRole('alert')).getByText(`${name}生辰：${NONEXISTENT_LUNAR_DATE}`)).toBeTruthy();
@@ -155,9 +156,9 @@ describe('BaziXuanlouScreen', () => {
 
   test('a member on a missing day is not checked while the family is left out', () => {
     open();
-    press('全家合参');
+    choose('全家合参');
     lunarPicker.confirm({ day: 30 }, '配偶生辰选择');
-    press('单人测算');
+    choose('单人测算');
     start();
     expect(screen.queryByRole('alert')).toBeNull();
     shown('公历 1990年8月5日 12时');

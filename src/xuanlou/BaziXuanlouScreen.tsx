@@ -10,6 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
+import { useRadioGroup } from '@/ui/radioGroup';
 import { FourPillarCard, type PillarColumn } from '@/ui/FourPillarCard';
 import { GENDER_WORDS, genderOptions } from '@/ui/genderOptions';
 import { HETU_STRIPES, XUANLOU_PALETTE as D } from '@/ui/palettes/xuanlou';
@@ -21,6 +22,8 @@ import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScroll
 import { julianDayOfLunarDate, NONEXISTENT_LUNAR_DATE } from '@/calendar/lunarDateCheck';
 
 type Mode = '单人测算' | '全家合参';
+const MODES: readonly Mode[] = ['单人测算', '全家合参'];
+const MODE_OPTIONS = MODES.map((m) => ({ value: m }));
 type Gender = '男' | '女';
 
 interface XuanlouPerson {
@@ -75,6 +78,7 @@ function floorList(floors: readonly number[]): string {
 
 export function BaziXuanlouScreen() {
   const [mode, setMode] = useState<Mode>('单人测算');
+  const modes = useRadioGroup({ options: MODE_OPTIONS, value: mode, disabled: false, arrowsChoose: true, onChoose: (i) => setMode(MODES[i]) });
   const [floorText, setFloorText] = useState(String(DEFAULT_FLOORS));
   const [head, setHead] = useState<XuanlouPerson>(INITIAL_HEAD);
   const [members, setMembers] = useState<XuanlouMember[]>(INITIAL_MEMBERS);
@@ -132,18 +136,12 @@ export function BaziXuanlouScreen() {
 
         <View style={styles.card}>
           <Text style={styles.heading}>第一步：选择测算模式与楼盘总层数</Text>
-          <View style={styles.modeRow}>
-            {(['单人测算', '全家合参'] as const).map((m) => {
+          <View accessibilityRole="radiogroup" accessibilityLabel="测算模式" style={styles.modeRow}>
+            {MODES.map((m, i) => {
               const Icon = m === '单人测算' ? User : Users;
               const on = mode === m;
               return (
-                <Pressable
-                  key={m}
-                  accessibilityRole="button"
-                  aria-selected={on}
-                  onPress={() => setMode(m)}
-                  style={[styles.modeButton, on ? styles.modeButtonOn : null]}
-                >
+                <Pressable key={m} {...modes.itemProps(i)} style={[styles.modeButton, on ? styles.modeButtonOn : null]}>
                   <Icon size={16} color={on ? D.accent : D.muted} />
                   <Text style={[styles.modeText, { color: on ? D.accent : D.muted }]}>{m}</Text>
                 </Pressable>

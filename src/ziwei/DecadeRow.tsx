@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { currentState } from '@/ui/currentState';
 import { ZIWEI_COLORS as C } from '@/ui/palettes/ziwei';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import type { ZiweiDaxian } from './calcZiwei';
@@ -35,7 +36,7 @@ export function DecadeRow({ chips, current }: { chips: readonly ZiweiDaxian[]; c
           <View
             key={d.dizhi}
             testID={`decade-${d.dizhi}`}
-            aria-selected={i === current}
+            {...currentState(i === current)}
             style={[styles.decade, i === current && styles.decadeOn]}
           >
             <Text style={styles.branch}>{d.dizhi}</Text>

@@ -132,7 +132,7 @@ test.each([
 test('a topic shows its local text at once, then the AI text replaces it', async () => {
   renderScreen();
   await cast();
-  press('💰 测算财运');
+  choose('💰 测算财运');
   expect(screen.getByText(WEALTH_LOCAL)).toBeTruthy();
   expect(screen.getByText(LOCAL_WHILE_BUSY)).toBeTruthy();
   expect(screen.getByText('财运专项')).toBeTruthy();
@@ -149,8 +149,8 @@ test('a topic shows its local text at once, then the AI text replaces it', async
 test('a second topic aborts the first, whose later pieces never show', async () => {
   renderScreen();
   await cast();
-  press('💰 测算财运');
-  press('💍 测算婚姻');
+  choose('💰 测算财运');
+  choose('💍 测算婚姻');
   expect(calls[0].options.abort?.signal.aborted).toBe(true);
   await act(async () => {
     calls[0].piece('旧的财运');
@@ -167,7 +167,7 @@ test.each([
 ])('stop %s keeps the text shown', async (_, pieces, shown, notice) => {
   renderScreen();
   await cast();
-  press('💰 测算财运');
+  choose('💰 测算财运');
   await act(async () => pieces.forEach((p) => calls[0].piece(p)));
   await act(async () => press('大师解读中（点击停止）'));
   expect(calls[0].options.abort?.signal.aborted).toBe(true);
@@ -179,7 +179,7 @@ test.each([
 test.each<TextGenerationOutcomeKind>(['refused', 'failed', 'interrupted', 'completed'])('an answer that ends %s without text leaves the local text under its notice', async (kind) => {
   renderScreen();
   await cast();
-  press('💰 测算财运');
+  choose('💰 测算财运');
   await act(async () => calls[0].end(kind));
   expect(screen.getByText(WEALTH_LOCAL)).toBeTruthy();
   expect(screen.getByText('AI 解读暂时不可用，以下为本机推演的参考解读')).toBeTruthy();
@@ -196,7 +196,7 @@ test.each([
   renderScreen();
   if (school === 'qintian') choose('钦天皇帝版');
   await cast();
-  press(chip);
+  choose(chip);
   expect(screen.queryByText('👶 三合派 · 子女缘分概率倾向推演（内置解读专属）') !== null).toBe(children);
   const parentsTitle = school === 'qintian' ? '🩺 钦天四化 · 父母身体健康分析（内置解读专属）' : '🩺 三合派 · 父母身体健康分析（内置解读专属）';
   expect(screen.queryByText(parentsTitle) !== null).toBe(parents);
@@ -205,7 +205,7 @@ test.each([
 test('a recast while streaming aborts the reading and closes the area', async () => {
   renderScreen();
   await cast();
-  press('💰 测算财运');
+  choose('💰 测算财运');
   await cast();
   expect(calls[0].options.abort?.signal.aborted).toBe(true);
   await act(async () => calls[0].piece('迟到的文字'));
@@ -217,7 +217,7 @@ test('the prompt carries the gender the chart was cast with', async () => {
   renderScreen();
   await cast();
   choose('坤造 (女)');
-  press('全盘全模块');
+  choose('全盘全模块');
   expect(calls[0].prompt).toContain('- 缘主姓名：缘主（男）');
 });
 

@@ -15,6 +15,7 @@ import { ActionButton } from '@/ui/ActionButton';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { genderOptions, type Gender } from '@/ui/genderOptions';
 import { MessageLine } from '@/ui/MessageLine';
+import { useRadioGroup } from '@/ui/radioGroup';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { colors, fontSize, radius, spacing, tint } from '@/ui/tokens';
 import type { ZiweiBirthInput, ZiweiChart, ZiweiDaxian } from './calcZiwei';
@@ -41,6 +42,7 @@ export const TOPICS: readonly { key: ZiweiTopic; chip: string; badge: string }[]
   { key: 'marriage', chip: '💍 测算婚姻', badge: '婚姻专项' },
   { key: 'career', chip: '💼 测算事业', badge: '事业专项' },
 ];
+const TOPIC_OPTIONS = TOPICS.map((t) => ({ value: t.key }));
 
 const TEXT = {
   birthMissing: '请完整选择生辰信息',
@@ -153,6 +155,9 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
     void reading.start(buildZiweiPrompt(cast.birth, cast.chart, next), { deviceText: local, deviceTextFirst: true });
   };
 
+  // No topic is chosen before the first reading; a press on the chosen one reads it again, an arrow key only moves the focus.
+  const topicGroup = useRadioGroup({ options: TOPIC_OPTIONS, value: readingOpen ? topic : undefined, disabled: false, arrowsChoose: false, onChoose: (i) => requestReading(TOPICS[i].key) });
+
   const chart = cast?.chart;
   const analysis = chart?.schoolAnalysis;
   const decades = cast ? decadeChips(cast.chart.daxian, cast.birth.lunarYear, clock()) : null;
@@ -247,17 +252,11 @@ export function ZiweiScreen({ clock = () => new Date() }: { clock?: () => Date }
             <DecadeRow chips={decades.chips} current={decades.current} />
           </View>
 
-          <View style={styles.topics}>
-            {TOPICS.map((t) => {
+          <View accessibilityRole="radiogroup" accessibilityLabel="解读主题" style={styles.topics}>
+            {TOPICS.map((t, i) => {
               const on = readingOpen && topic === t.key;
               return (
-                <Pressable
-                  key={t.key}
-                  accessibilityRole="button"
-                  aria-selected={on}
-                  onPress={() => requestReading(t.key)}
-                  style={[styles.topic, on && styles.topicOn]}
-                >
+                <Pressable key={t.key} {...topicGroup.itemProps(i)} style={[styles.topic, on && styles.topicOn]}>
                   <Text style={[styles.topicText, on && styles.topicTextOn]}>{t.chip}</Text>
                 </Pressable>
               );

@@ -33,7 +33,7 @@ interface Rank {
 }
 
 interface Waiter extends Rank {
-  timer: ReturnType<typeof setTimeout>;
+  timer: ReturnType<typeof setTimeout> | undefined;
   start(): void;
   refuse(): void;
 }
@@ -97,7 +97,9 @@ export class HashingQueue {
     const handicap = this.maxWaitMs * Math.min(1, (2 ** Math.max(level - 1, 0) - 1) / HANDICAP_PARTS);
     const rank: Rank = { ahead: AHEAD[purpose], level, due: now + handicap, arrival: this.arrivals++ };
     this.makeRoomAhead(rank);
-    if (this.waiting.length >= this.capacity) {
+    // An administrator's change never gives way: it waits past the bound and the longest wait, limited only by
+    // its account's request rate, and the waiters it passes bear the delay.
+    if (!rank.ahead && this.waiting.length >= this.capacity) {
       const leaving = this.waiting.reduce((a, b) => (givesWay(b, a) ? b : a));
       if (givesWay(rank, leaving)) throw new HttpError(429, busyMessage);
       this.remove(leaving);
@@ -106,10 +108,12 @@ export class HashingQueue {
     return new Promise<void>((resolve, reject) => {
       const waiter: Waiter = {
         ...rank,
-        timer: setTimeout(() => {
-          this.remove(waiter);
-          waiter.refuse();
-        }, this.maxWaitMs),
+        timer: rank.ahead
+          ? undefined
+          : setTimeout(() => {
+              this.remove(waiter);
+              waiter.refuse();
+            }, this.maxWaitMs),
         start: resolve,
         refuse: () => reject(new HttpError(429, busyMessage)),
       };

@@ -130,7 +130,7 @@ export async function authRoutes(app: FastifyInstance, deps: AuthDeps): Promise<
     const body = parseBody(signUpSchema, req.body);
     const email = normaliseEmail(body.email);
     checkPasswordRule(body.password);
-    const username = body.data?.username?.normalize('NFC') ?? null;
+    const username = body.data?.username?.trim().normalize('NFC') ?? null;
     // A name already taken is refused before its hash, which would only be thrown away; the answer tells no more
     // than the insert's would, and the attempt weighs on its address all the same.
     if ((await db.query('SELECT 1 FROM auth_users WHERE email = $1', [email])).rows.length > 0) {

@@ -47,7 +47,7 @@ describe('YinZhaiZeRiScreen', () => {
     start();
     shown('请选择墓穴坐山二十四山（必填）');
     expect(screen.queryByText('阴宅【安葬】择日总评')).toBeNull();
-    press('子山');
+    fireEvent.press(screen.getByRole('radio', { name: '子山' }));
     shown('已选：子山（坎卦·五行水）');
     start();
     expect(screen.queryByText('请选择墓穴坐山二十四山（必填）')).toBeNull();
@@ -70,7 +70,7 @@ describe('YinZhaiZeRiScreen', () => {
 
   it('keeps the cards of the last press when the form changes', () => {
     open();
-    press('艮山');
+    fireEvent.press(screen.getByRole('radio', { name: '艮山' }));
     start();
     shown('正统【安葬】仪轨全流程规范');
     fireEvent.press(screen.getByRole('radio', { name: '立碑' }));
@@ -86,7 +86,7 @@ describe('YinZhaiZeRiScreen', () => {
 
   it('leaves the previous result under the failure line', () => {
     open();
-    press('子山');
+    fireEvent.press(screen.getByRole('radio', { name: '子山' }));
     start();
     mockFailNext = true;
     start();

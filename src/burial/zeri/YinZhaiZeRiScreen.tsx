@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ZERI_PALETTE as P } from '@/ui/palettes/burial';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
+import { useRadioGroup } from '@/ui/radioGroup';
 import { ToolScreen } from '@/ui/ToolScreen';
 import { fontSize, radius, spacing } from '@/ui/tokens';
 
@@ -28,10 +29,14 @@ const YEAR_OPTIONS: readonly ChoiceOption<number>[] = [1930, 1936, 1940, 1945, 1
   (year) => ({ value: year, label: `${year}年` }),
 );
 const EVENT_OPTIONS: readonly ChoiceOption<string>[] = ZERI_EVENT_TYPES.map((event) => ({ value: event.id, label: event.title, sub: event.desc }));
+// The twenty-four mountains are one choice, drawn in rows of their trigrams.
+const MOUNTAINS = TWENTY_FOUR_MOUNTAINS_GROUPED.flatMap((group) => group.list);
+const MOUNTAIN_OPTIONS = MOUNTAINS.map((m) => ({ value: m.name }));
 const ANIMAL_OPTIONS: readonly ChoiceOption<string>[] = ZERI_SHENGXIAO_LIST.map((sx) => ({ value: sx, label: sx }));
 
 export function YinZhaiZeRiScreen() {
   const [mountain, setMountain] = useState<ZeRiMountain | null>(null);
+  const mountains = useRadioGroup({ options: MOUNTAIN_OPTIONS, value: mountain?.name, disabled: false, arrowsChoose: true, onChoose: (i) => setMountain(MOUNTAINS[i]) });
   const [xianMingYear, setXianMingYear] = useState(1954);
   const [sonShengXiao, setSonShengXiao] = useState('虎');
   const [grandsonShengXiao, setGrandsonShengXiao] = useState('马');
@@ -84,30 +89,30 @@ export function YinZhaiZeRiScreen() {
           label="1. 墓穴坐山二十四山 "
           right={mountain ? `已选：${mountain.name}（${mountain.gua}卦·五行${mountain.element}）` : '（安葬、迁坟必须）'}
         />
-        {TWENTY_FOUR_MOUNTAINS_GROUPED.map((group) => (
-          <View key={group.gua} style={styles.groupRow}>
-            <View style={styles.groupHead}>
-              <Text style={styles.groupGua}>{group.gua}</Text>
-              <Text style={styles.small}>{group.dir}</Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel="墓穴坐山">
+          {TWENTY_FOUR_MOUNTAINS_GROUPED.map((group) => (
+            <View key={group.gua} style={styles.groupRow}>
+              <View style={styles.groupHead}>
+                <Text style={styles.groupGua}>{group.gua}</Text>
+                <Text style={styles.small}>{group.dir}</Text>
+              </View>
+              {group.list.map((m) => {
+                const on = mountain?.name === m.name;
+                return (
+                  <Pressable
+                    key={m.name}
+                    {...mountains.itemProps(MOUNTAINS.indexOf(m))}
+                    accessibilityLabel={m.name}
+                    style={[styles.mountain, on && styles.filled]}
+                  >
+                    <Text style={[styles.mountainName, on && styles.white]}>{m.name}</Text>
+                    <Text style={[styles.small, on && styles.white]}>{m.element}</Text>
+                  </Pressable>
+                );
+              })}
             </View>
-            {group.list.map((m) => {
-              const on = mountain?.name === m.name;
-              return (
-                <Pressable
-                  key={m.name}
-                  accessibilityRole="button"
-                  accessibilityLabel={m.name}
-                  aria-selected={on}
-                  onPress={() => setMountain(m)}
-                  style={[styles.mountain, on && styles.filled]}
-                >
-                  <Text style={[styles.mountainName, on && styles.white]}>{m.name}</Text>
-                  <Text style={[styles.small, on && styles.white]}>{m.element}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        ))}
+          ))}
+        </View>
 
         <SectionLabel label="2. 仙命：逝者出生年份生肖（年柱） " right={`${xianMingYear}年【${pillar.ganZhi}${pillar.sx}】`} />
         <Text style={styles.small}>快捷选择逝者出生公历年份（自动换算仙命年柱干支生肖）：</Text>

@@ -179,7 +179,7 @@ test('the province search keeps the highlighted province’s cities until anothe
   expect(screen.getByText('📍 北京市 下辖城市 / 区县')).toBeTruthy();
   fireEvent.press(screen.getByText('广东省'));
   expect(screen.getByText('📍 广东省 下辖城市 / 区县')).toBeTruthy();
-  press('深圳市');
+  fireEvent.press(screen.getByRole('radio', { name: '深圳市' }));
   expect(screen.getByText('广东省 · 深圳市')).toBeTruthy();
   expect(screen.queryByText('📍 广东省 下辖城市 / 区县')).toBeNull();
   press('选择省市');
@@ -192,21 +192,21 @@ test('the industry picker: the opening tab, a tab opening its first category, ca
   open();
   press('重选细分');
   expect(screen.getByRole('tab', { name: /属火/ }).props.accessibilityState.selected).toBe(true);
-  expect(screen.getByRole('button', { name: '海鲜餐饮' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '海鲜餐饮' })).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: /属金/ }));
   expect(screen.getByText('含 6 个一级大类')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '五金配件' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: '珠宝首饰' })).toBeNull();
+  expect(screen.getByRole('radio', { name: '五金配件' })).toBeTruthy();
+  expect(screen.queryByRole('radio', { name: '珠宝首饰' })).toBeNull();
   fireEvent.press(screen.getByText(/^珠宝贵金属/));
-  expect(screen.getByRole('button', { name: '五金配件' })).toBeTruthy();
-  press('珠宝首饰');
+  expect(screen.getByRole('radio', { name: '五金配件' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: '珠宝首饰' }));
   expect(screen.getByText('珠宝贵金属 ➔ 【珠宝首饰】')).toBeTruthy();
   expect(screen.getByText('五行属【金】·喜【土】')).toBeTruthy();
   expect(screen.queryByText('含 6 个一级大类')).toBeNull();
   press('重选细分');
   expect(screen.getByRole('tab', { name: /属金/ }).props.accessibilityState.selected).toBe(true);
-  expect(screen.queryByRole('button', { name: '五金配件' })).toBeNull();
-  expect(screen.getByRole('button', { name: '珠宝首饰' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.queryByRole('radio', { name: '五金配件' })).toBeNull();
+  expect(screen.getByRole('radio', { name: '珠宝首饰', checked: true })).toBeTruthy();
 });
 
 describe('the confirmation line', () => {

@@ -12,6 +12,7 @@ import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScroll
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceList } from '@/ui/ChoiceList';
 import { Chip } from '@/ui/Chip';
+import { useRadioGroup } from '@/ui/radioGroup';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
 import { ToolScreen } from '@/ui/ToolScreen';
@@ -25,8 +26,10 @@ import {
   DEFAULT_SELECTED_INDUSTRY,
   FIVE_ELEMENTS_INDUSTRIES,
   type CompanyStyle,
+  type IndustryCategory,
   type IndustryElement,
   type SelectedIndustry,
+  type SubIndustry,
 } from './companyNamingTables';
 import type { Element } from '../shared/elements';
 import {
@@ -230,6 +233,15 @@ export function CompanyNamingScreen() {
     setIndustry(selectIndustry(tabGroup, categoryName, sub));
     setIndustryPickerOpen(false);
   };
+
+  // A press on the city already chosen takes it too and closes the sheet; an arrow key only moves the focus.
+  const cityGroup = useRadioGroup({
+    options: highlightedCities.map((c) => ({ value: c })),
+    value: highlighted === province ? city : undefined,
+    disabled: false,
+    arrowsChoose: false,
+    onChoose: (i) => pickCity(highlightedCities[i]),
+  });
 
   const industryColors = P.elements[industry.element];
 
@@ -436,9 +448,9 @@ export function CompanyNamingScreen() {
           />
           <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
             <Text style={styles.columnHead}>{`📍 ${highlighted} 下辖城市 / 区县`}</Text>
-            <View style={styles.chips}>
-              {highlightedCities.map((c) => (
-                <Chip key={c} label={c} selected={highlighted === province && c === city} onPress={() => pickCity(c)} {...CHIP_LOOK} />
+            <View accessibilityRole="radiogroup" accessibilityLabel={`${highlighted} 下辖城市`} style={styles.chips}>
+              {highlightedCities.map((c, i) => (
+                <Chip key={c} label={c} option={cityGroup.itemProps(i)} {...CHIP_LOOK} />
               ))}
             </View>
           </ScrollView>
@@ -486,17 +498,11 @@ export function CompanyNamingScreen() {
                   <Text style={styles.linkText}>{open ? '收起' : '展开细分'}</Text>
                 </Pressable>
                 {open && (
-                  <View style={[styles.chips, styles.subChips]}>
-                    {cat.subCategories.map((sub) => (
-                      <Chip
-                        key={sub.name}
-                        label={sub.name}
-                        selected={marked && sub.name === industry.subCategoryName}
-                        onPress={() => pickSubIndustry(cat.name, sub)}
-                        {...CHIP_LOOK}
-                      />
-                    ))}
-                  </View>
+                  <SubIndustryChips
+                    category={cat}
+                    chosen={marked ? industry.subCategoryName : undefined}
+                    onPick={(sub) => pickSubIndustry(cat.name, sub)}
+                  />
                 )}
               </View>
             );
@@ -521,6 +527,24 @@ export function CompanyNamingScreen() {
         />
       </BottomSheet>
     </ToolScreen>
+  );
+}
+
+/** The fine industries of one open category, one choice of the sheet; a press takes the industry and closes the sheet. */
+function SubIndustryChips({ category, chosen, onPick }: { category: IndustryCategory; chosen: string | undefined; onPick: (sub: SubIndustry) => void }) {
+  const group = useRadioGroup({
+    options: category.subCategories.map((sub) => ({ value: sub.name })),
+    value: chosen,
+    disabled: false,
+    arrowsChoose: false,
+    onChoose: (i) => onPick(category.subCategories[i]),
+  });
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={category.name} style={[styles.chips, styles.subChips]}>
+      {category.subCategories.map((sub, i) => (
+        <Chip key={sub.name} label={sub.name} option={group.itemProps(i)} {...CHIP_LOOK} />
+      ))}
+    </View>
   );
 }
 

@@ -13,7 +13,6 @@ import { isHanName, NAME_NOT_HAN } from '@/calendar/hanScript';
 import { LunarScrollPicker, type LunarPickerValue } from '@/calendar/LunarScrollPicker';
 import { FourPillarCard, type FourPillarLook } from '@/ui/FourPillarCard';
 import { ToolScreen } from '@/ui/ToolScreen';
-import { WHOLE_WORDS } from '@/ui/wholeWords';
 import { JIUTIAN_PALETTE as P } from '@/ui/palettes/naming';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { calculateJiuTianXuanShu, type JiuTianPillar, type JiuTianXuanShuResult } from './calculateJiuTianXuanShu';
@@ -139,18 +138,16 @@ export function JiuTianXuanShuScreen() {
             style={styles.input}
           />
           <Text style={styles.label}>阴历出生生辰（年月日时辰滑动选择）</Text>
-          <View style={WHOLE_WORDS}>
-            <LunarScrollPicker
-              value={birth}
-              onChange={setBirth}
-              showShiChen
-              themeColor={P.accent}
-              themeBg={P.page}
-              title="选择阴历生辰（年月日时）"
-              cardTitle="阴历出生时间"
-              subtitleBadge="点击滑动修改"
-            />
-          </View>
+          <LunarScrollPicker
+            value={birth}
+            onChange={setBirth}
+            showShiChen
+            themeColor={P.accent}
+            themeBg={P.page}
+            title="选择阴历生辰（年月日时）"
+            cardTitle="阴历出生时间"
+            subtitleBadge="点击滑动修改"
+          />
           <Text style={styles.label}>预测手机号码（11位数字）</Text>
           <TextInput
             accessibilityLabel="预测手机号码"

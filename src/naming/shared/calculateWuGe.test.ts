@@ -21,6 +21,7 @@ const ONE = '五格数理平稳中和，基业端正，宜行正道自强不息�
 const THREE_CONFLICT = '人格地格总格皆得吉数，惟主运与前运五行相克，宜持中守正、稳中求进。';
 const TWO_COUNTED = '人格地格总格吉多于凶，主运与前运生合有致，行事多有贵人相帮。';
 const MOSTLY_UNLUCKY = '五格凶数居多，宜持身守正、勤勉自强。';
+const THREE_COUNTED = '人格地格总格皆得吉数，主运通达，惟天格外格俱凶，宜稳中求进。';
 
 describe('tables', () => {
   test('hold 191 stroke keys and the numbers 1 to 80, and every element character has its own count', () => {
@@ -142,6 +143,8 @@ describe('calculateWuGe', () => {
     // three 吉 but 人格 15 土 and 地格 21 木, 木克土
     ['王', '梓哲', [5, 15, 21, 25, 11], ['大吉', '大吉', '大吉', '吉', '大吉'], THREE_CONFLICT],
     ['张', '哲炎', [12, 21, 18, 29, 9], ['凶', '大吉', '吉', '吉', '凶'], THREE_CONFLICT],
+    // 天格 and 外格 both 凶: the three grids are 吉, the five are not 极佳
+    ['张', '玉林', [12, 16, 13, 24, 9], ['凶', '大吉', '大吉', '大吉', '凶'], THREE_COUNTED],
     // two 吉 of the three in harmony, but 天格, 人格 and 外格 凶: not 平正
     ['张', '梓楚', [12, 22, 24, 35, 14], ['凶', '凶', '大吉', '吉', '凶'], TWO_COUNTED],
     // three 吉 proper: 8 吉, 5 大吉, 8 吉
@@ -227,7 +230,8 @@ describe('calculateWuGe', () => {
         if (review.includes('相克') && !clash(r.renGe.score, r.diGe.score)) wrong.push('相克');
         const unlucky = grids.filter((g) => classOf(g.score) === '凶').length;
         const threeLucky = [r.renGe, r.diGe, r.zongGe].every((g) => classOf(g.score) !== '凶');
-        if (review.includes('极佳') && (!threeLucky || clash(r.renGe.score, r.diGe.score))) wrong.push('极佳');
+        if (review.includes('极佳') && (!threeLucky || clash(r.renGe.score, r.diGe.score) || unlucky >= 2)) wrong.push('极佳');
+        if (review.includes('天格外格俱凶') && [r.tianGe, r.waiGe].some((g) => classOf(g.score) !== '凶')) wrong.push('天格外格俱凶');
         if (/平稳中和|平正/.test(review) && unlucky >= 3) wrong.push('平稳');
         if (review.includes('凶数居多') && unlucky < 3) wrong.push('凶数居多');
         if (wrong.length > 0) faults.push(`${surname}${name} ${grids.map((g) => g.score).join(' ')}: ${wrong.join('、')}`);
@@ -236,7 +240,7 @@ describe('calculateWuGe', () => {
     }
     expect(surnames.length * givenNames.length).toBeGreaterThan(600_000);
     expect({ faults: faults.length, first: faults.slice(0, 5) }).toEqual({ faults: 0, first: [] });
-    expect([...claimed.keys()].sort()).toEqual([THREE, THREE_CONFLICT, TWO, TWO_COUNTED, TWO_CONFLICT, ONE, MOSTLY_UNLUCKY].sort());
+    expect([...claimed.keys()].sort()).toEqual([THREE, THREE_COUNTED, THREE_CONFLICT, TWO, TWO_COUNTED, TWO_CONFLICT, ONE, MOSTLY_UNLUCKY].sort());
   });
 
   test.each([

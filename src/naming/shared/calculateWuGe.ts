@@ -159,8 +159,10 @@ function renDiInHarmony(ren: number, di: number): boolean {
 }
 
 // Given when the three grids are all of the 吉 class, 大吉 or 吉, and 主运 and 前运 agree: the sentence claims 吉数,
-// not 大吉.
+// not 大吉. 极佳 also speaks for the five: it holds while at most one of them is 凶; with 天格 and 外格 both 凶 the
+// sentence names what it counted.
 const REVIEW_THREE = '三才五格极佳配置，人格地格总格皆得吉数，主运通达，福厚名扬。';
+const REVIEW_THREE_COUNTED = '人格地格总格皆得吉数，主运通达，惟天格外格俱凶，宜稳中求进。';
 const REVIEW_THREE_CONFLICT = '人格地格总格皆得吉数，惟主运与前运五行相克，宜持中守正、稳中求进。';
 // 平正 holds only where 凶 is not the most of the five grids; else the sentence names the three it counted.
 const REVIEW_TWO = '五格配置平正有情，主运与前运生合有致，行事多有贵人相帮。';
@@ -220,10 +222,13 @@ export function calculateWuGe(surname: string, givenName: string): WuGeResult {
   const [tianGe, renGe, diGe, zongGe, waiGe] = scores.map(grid);
   const three = [renGe, diGe, zongGe];
   const lucky = three.filter((g) => g.luck.includes('吉')).length;
-  const mostlyUnlucky = [tianGe, renGe, diGe, zongGe, waiGe].filter((g) => g.luck === '凶').length >= 3;
+  const unlucky = [tianGe, renGe, diGe, zongGe, waiGe].filter((g) => g.luck === '凶').length;
+  const mostlyUnlucky = unlucky >= 3;
   const harmony = renDiInHarmony(renGe.score, diGe.score);
   let overallReview: string;
-  if (three.every((g) => g.luck === '大吉' || g.luck === '吉')) overallReview = harmony ? REVIEW_THREE : REVIEW_THREE_CONFLICT;
+  if (three.every((g) => g.luck === '大吉' || g.luck === '吉')) {
+    overallReview = !harmony ? REVIEW_THREE_CONFLICT : unlucky >= 2 ? REVIEW_THREE_COUNTED : REVIEW_THREE;
+  }
   else if (lucky >= 2 && !harmony) overallReview = REVIEW_TWO_CONFLICT;
   else if (lucky >= 2) overallReview = mostlyUnlucky ? REVIEW_TWO_COUNTED : REVIEW_TWO;
   else overallReview = mostlyUnlucky ? REVIEW_MOSTLY_UNLUCKY : REVIEW_ONE;
