@@ -110,14 +110,13 @@ test('the 阳宅排版 九宫 cells are buttons named by their palace and rooms 
   for (let i = 0; i < 9; i++) {
     const cell = cells.nth(i);
     const head = (await cell.locator('div[dir="auto"]').first().innerText()).trim();
-    const name = (await cell.getAttribute('aria-label')) ?? '';
-    expect(await cell.getAttribute('role'), head).toBe('button');
-    expect(name.startsWith(head), `${name} begins with ${head}`).toBe(true);
+    const choose = cell.getByRole('button', { name: new RegExp(`^${head.replace(/[()]/g, '\\$&')} `) });
+    const name = (await choose.getAttribute('aria-label')) ?? '';
     expect(name.length, name).toBeLessThanOrEqual(30);
-    await cell.focus();
+    await choose.focus();
     await page.keyboard.press(i % 2 === 0 ? 'Enter' : 'Space');
-    await expect(cell).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.locator('[data-testid^="paiban-cell-"][aria-pressed="true"]')).toHaveCount(1);
+    await expect(choose).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-testid^="paiban-cell-"] [aria-pressed="true"]')).toHaveCount(1);
     await expect(page.getByRole('button', { name, exact: true, pressed: true })).toHaveCount(1);
   }
   expect(problems).toEqual([]);

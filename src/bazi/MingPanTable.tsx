@@ -115,11 +115,11 @@ const GROUPS = [
 
 function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: string[] } | null; onClose: () => void }) {
   return (
-    <Modal visible={detail !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={detail !== null} aria-label={detail ? `${detail.label} · 神煞详解` : undefined} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.sheetBackdrop}>
         <DimmedArea onPress={onClose} />
         {detail && (
-          <SheetFocusScope label={`${detail.label} · 神煞详解`} style={styles.sheetCard}>
+          <SheetFocusScope style={styles.sheetCard}>
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>{`${detail.label} · 神煞详解`}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose}>

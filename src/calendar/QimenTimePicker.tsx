@@ -186,11 +186,11 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} aria-label="排盘时间" transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* The dimmed area answers the finger and the mouse only: the cross is the sheet's named close control. */}
         <DimmedArea testID="qimen-picker-backdrop" onPress={onClose} />
-        <SheetFocusScope label="排盘时间" style={styles.sheet}>
+        <SheetFocusScope style={styles.sheet}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
               <X size={22} color={pc.previewText} />

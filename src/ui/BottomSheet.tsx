@@ -51,13 +51,13 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * The body of a modal sheet or card, named `label` for a screen reader. On the web, focus starts on its first
+ * The body of a modal sheet or card. On the web, focus starts on its first
  * control, Tab and Shift+Tab go round its controls, and on closing focus goes back to the control that had it
  * before: the web's own modal trap wraps to the first or last element that takes focus(), an element with
  * tabIndex -1 takes it too (the dimmed area, the unchosen radios of a group), and it notes the element to
  * return to only after this scope has already moved focus inside.
  */
-export function SheetFocusScope({ label, style, children }: { label: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function SheetFocusScope({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const ref = useRef<View>(null);
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
@@ -81,10 +81,6 @@ export function SheetFocusScope({ label, style, children }: { label: string; sty
       if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus();
     };
   }, []);
-  useEffect(() => {
-    const dialog = (ref.current as unknown as HTMLElement | null)?.closest?.('[role="dialog"]');
-    if (Platform.OS === 'web' && dialog) dialog.setAttribute('aria-label', label);
-  }, [label]);
   return (
     <View ref={ref} style={style}>
       {children}
@@ -115,14 +111,14 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   const backdropID = testID === undefined ? undefined : `${testID}-backdrop`;
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
+    <Modal visible={visible} aria-label={label ?? title} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
       <View style={[styles.backdrop, { backgroundColor: backdrop }]}>
         {closeOnBackdrop ? (
           <DimmedArea onPress={onClose} testID={backdropID} />
         ) : (
           <View style={StyleSheet.absoluteFill} testID={backdropID} />
         )}
-        <SheetFocusScope label={label ?? title ?? ''} style={[styles.sheet, { maxHeight: `${maxHeightRatio * 100}%`, paddingBottom: insets.bottom + spacing.md, backgroundColor: background }]}>
+        <SheetFocusScope style={[styles.sheet, { maxHeight: `${maxHeightRatio * 100}%`, paddingBottom: insets.bottom + spacing.md, backgroundColor: background }]}>
           {grabBar !== undefined && <View style={[styles.grabBar, { backgroundColor: grabBar }]} />}
           <View style={[styles.head, rule !== undefined && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: rule, paddingBottom: spacing.md }]}>
             {header !== undefined ? (

@@ -19,10 +19,10 @@ export interface CenteredModalProps {
 /** A card centred over a dimmed screen; presses on the card itself never close it. */
 export function CenteredModal({ visible, label, onClose, closeOnBackdrop = false, animation = 'fade', cardStyle, children }: CenteredModalProps) {
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal visible={visible} aria-label={label} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <DimmedArea testID="centered-modal-backdrop" onPress={closeOnBackdrop ? onClose : undefined} />
-        <SheetFocusScope label={label} style={[styles.card, cardStyle]}>{children}</SheetFocusScope>
+        <SheetFocusScope style={[styles.card, cardStyle]}>{children}</SheetFocusScope>
       </View>
     </Modal>
   );

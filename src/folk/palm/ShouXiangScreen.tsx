@@ -383,9 +383,9 @@ export function ShouXiangScreen() {
         )}
       </BottomSheet>
 
-      <Modal visible={notice !== null} transparent animationType="fade" onRequestClose={() => setNotice(null)}>
+      <Modal visible={notice !== null} aria-label={notice?.title} transparent animationType="fade" onRequestClose={() => setNotice(null)}>
         <View style={styles.backdrop}>
-          <SheetFocusScope label={notice?.title ?? ''} style={styles.noticeBox}>
+          <SheetFocusScope style={styles.noticeBox}>
             <Text style={styles.noticeTitle}>{notice?.title}</Text>
             <Text style={styles.body}>{notice?.message}</Text>
             <Pressable accessibilityRole="button" onPress={() => setNotice(null)} style={[styles.button, styles.primary, styles.noticeButton]}>

@@ -139,14 +139,14 @@ function CanvasCell({
   const rooms = getRoomsAtDirection(plan, code);
   const star = code === 'CENTER' ? null : getDirStar(plan.orientation, code);
   return (
-    <Pressable
-      testID={`paiban-cell-${code}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${dir.name} (${dir.guaName}) ${rooms.length === 0 ? '空缺' : rooms.map((room) => room.name).join('、')}`}
-      aria-pressed={selected}
-      onPress={onSelect}
-      style={[styles.cell, code === 'CENTER' && styles.cellCenter, selected && styles.cellSelected]}
-    >
+    <View testID={`paiban-cell-${code}`} style={[styles.cell, code === 'CENTER' && styles.cellCenter, selected && styles.cellSelected]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${dir.name} (${dir.guaName}) ${rooms.length === 0 ? '空缺' : rooms.map((room) => room.name).join('、')}`}
+        aria-pressed={selected}
+        onPress={onSelect}
+        style={styles.cellBody}
+      >
       <Text style={styles.cellHead} numberOfLines={1}>{`${dir.name} (${dir.guaName})`}</Text>
       {star ? (
         <Text style={[styles.starBadge, star.type === 'lucky' ? styles.luckyBadge : styles.unluckyBadge]}>{star.name}</Text>
@@ -176,10 +176,11 @@ function CanvasCell({
           })
         )}
       </View>
+      </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={`${dir.name}设房间`} onPress={onAdd} style={styles.cellAdd}>
         <Text style={styles.cellAddText}>+ 设房间</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -275,6 +276,7 @@ const styles = StyleSheet.create({
     padding: 4,
     backgroundColor: colors.card,
   },
+  cellBody: { flex: 1 },
   cellCenter: { backgroundColor: HOUSE_PALETTE.centerCell },
   cellSelected: { borderColor: HOUSE_PALETTE.accent, borderWidth: 2, backgroundColor: HOUSE_PALETTE.accentSoft },
   cellHead: { fontSize: fontSize.caption, fontWeight: '700', color: colors.ink },
