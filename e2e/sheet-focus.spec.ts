@@ -141,7 +141,7 @@ const noteOpener = (page: Page) =>
   page.evaluate(() => {
     document.addEventListener('focusin', (event) => {
       const el = event.target as HTMLElement;
-      if (el.closest('[role="dialog"]') === null) el.ownerDocument.body.dataset.opener = (el.dataset.opener ??= String(Date.now()));
+      if (el.closest('[role="dialog"]') === null) document.documentElement.dataset.opener = el.dataset.opener ??= String(Date.now());
     });
   });
 
@@ -151,7 +151,7 @@ async function closesBackToOpener(page: Page, how: string, close: () => Promise<
   await expect(page.getByRole('dialog'), `closed by ${how}`).toHaveCount(0);
   const back = await page.evaluate(() => {
     const at = document.activeElement as HTMLElement | null;
-    return { opener: document.body.dataset.opener ?? null, at: at?.dataset.opener ?? at?.tagName ?? null, name: at?.getAttribute('aria-label') ?? at?.textContent?.slice(0, 20) };
+    return { opener: document.documentElement.dataset.opener ?? null, at: at?.dataset.opener ?? at?.tagName ?? null, name: at?.getAttribute('aria-label') ?? at?.textContent?.slice(0, 20) };
   });
   expect(back.opener, `closed by ${how}: an opener was focused`).not.toBeNull();
   expect(back.at, `closed by ${how}, focus is on ${back.name}`).toBe(back.opener);
