@@ -141,7 +141,7 @@ const noteOpener = (page: Page) =>
   page.evaluate(() => {
     document.addEventListener('focusin', (event) => {
       const el = event.target as HTMLElement;
-      if (el.closest('[role="dialog"]') === null) document.documentElement.dataset.opener = el.dataset.opener ??= String(Date.now());
+      if (el.closest('[role="dialog"]') === null) document.documentElement.dataset.opener = el.dataset.opener ??= String(document.querySelectorAll('[data-opener]').length + 1);
     });
   });
 
