@@ -310,7 +310,7 @@ export async function openPostgresDatabase(
       } catch (error) {
         // A connection whose statement went unanswered may still be busy with it: closed, which ends the
         // transaction, rather than rolled back behind that statement and reused.
-        broken = isDatabaseUnreachable(error) || (error instanceof HttpError && error.statusCode === 503);
+        broken = isDatabaseUnreachable(error) || (error instanceof HttpError && error.message === POSTGRES_UNAVAILABLE);
         if (!broken) await client.query('ROLLBACK').catch(() => (broken = true));
         throw error;
       } finally {
