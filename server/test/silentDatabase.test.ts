@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { describe, expect, test } from 'vitest';
-import { LISTEN_APPLICATION_NAME } from '../src/db/postgresDatabase';
+import { LISTEN_APPLICATION_NAME, openPostgresDatabase, POSTGRES_UNAVAILABLE } from '../src/db/postgresDatabase';
 import { serverInternals, startServer } from '../src/server';
 import { dbProxy } from './dbProxy';
 import { api, freshDatabase, TEST_JWT_SECRET } from './harness';
@@ -106,6 +106,43 @@ describe.skipIf(!process.env.TEST_DATABASE_URL).each(['swallow', 'pause'] as con
       proxy.forward();
       await server.close();
       await writer.end();
+      await proxy.cut();
+      await fresh.drop();
+    }
+  });
+});
+
+describe.skipIf(!process.env.TEST_DATABASE_URL).each(['swallow', 'pause'] as const)('statements a silent PostgreSQL (%s) never answers', (mode) => {
+  test('fail with 503 soon after the statement timeout, and their connections serve no later statement', { timeout: 20_000 }, async () => {
+    const fresh = await freshDatabase();
+    const direct = new URL(fresh.databaseUrl!);
+    const proxy = await dbProxy({ host: direct.hostname, port: Number(direct.port || 5432) });
+    const viaProxy = new URL(direct);
+    viaProxy.host = `127.0.0.1:${proxy.port}`;
+    // No listening connection, so no heartbeat: only the statements' own bound acts.
+    const db = await openPostgresDatabase(viaProxy.toString(), 300);
+    const numbered = (n: number) => db.query<{ n: number }>('SELECT $1::int AS n', [n]).then((r) => r.rows[0].n);
+    try {
+      expect(await Promise.all(Array.from({ length: 20 }, (_, n) => numbered(n)))).toEqual(Array.from({ length: 20 }, (_, n) => n));
+      if (mode === 'swallow') proxy.swallow();
+      else proxy.pause();
+      const start = performance.now();
+      const caught = await Promise.allSettled([
+        ...Array.from({ length: 19 }, (_, n) => numbered(100 + n)),
+        db.transaction((tx) => tx.query('SELECT 1')),
+      ]);
+      const failedAfterMs = performance.now() - start;
+      expect(caught.map((c) => (c.status === 'rejected' ? c.reason : null))).toEqual(caught.map(() => expect.objectContaining({ statusCode: 503, message: POSTGRES_UNAVAILABLE })));
+      expect(failedAfterMs).toBeLessThan(300 + 2000 + 1000);
+      proxy.forward();
+      const healedAt = performance.now();
+      // Late answers to the statements given up, had their connections been kept, would reach these instead.
+      const after = Array.from({ length: 40 }, (_, n) => 200 + n);
+      expect(await Promise.all(after.map(numbered))).toEqual(after);
+      expect(performance.now() - healedAt).toBeLessThan(2000);
+    } finally {
+      proxy.forward();
+      await db.close();
       await proxy.cut();
       await fresh.drop();
     }

@@ -312,7 +312,7 @@ export async function openPostgresDatabase(
         // transaction, rather than rolled back behind that statement and reused.
         broken = isDatabaseUnreachable(error) || (error instanceof HttpError && error.message === POSTGRES_UNAVAILABLE);
         if (!broken) await client.query('ROLLBACK').catch(() => (broken = true));
-        throw error;
+        throw asReachable(error);
       } finally {
         client.off('error', ignoreConnectionError);
         client.release(broken);
