@@ -9,6 +9,16 @@ import { connectRealtime } from './realtimeClient';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const SIGN_INS = 20;
 const OUTAGE_MS = 6000;
+
+/** A fresh database, and its address through a proxy that can go silent. */
+async function behindProxy() {
+  const fresh = await freshDatabase();
+  const direct = new URL(fresh.databaseUrl!);
+  const proxy = await dbProxy({ host: direct.hostname, port: Number(direct.port || 5432) });
+  const viaProxy = new URL(direct);
+  viaProxy.host = `127.0.0.1:${proxy.port}`;
+  return { fresh, proxy, viaProxy: viaProxy.toString() };
+}
 /** Reads at once after the heal, each by an account of its own (one account's burst is limited). */
 const READERS = 10;
 
@@ -21,12 +31,8 @@ const READERS = 10;
  */
 describe.skipIf(!process.env.TEST_DATABASE_URL).each(['swallow', 'pause'] as const)('a PostgreSQL that goes silent (%s)', (mode) => {
   test('listening is tried a second apart and back within a second, sign-ins are told 1013 at once, and no pool connection stays stuck', { timeout: 40_000 }, async () => {
-    const fresh = await freshDatabase();
-    const direct = new URL(fresh.databaseUrl!);
-    const proxy = await dbProxy({ host: direct.hostname, port: Number(direct.port || 5432) });
-    const viaProxy = new URL(direct);
-    viaProxy.host = `127.0.0.1:${proxy.port}`;
-    const server = await startServer({ port: 0, dataDir: 'memory://', databaseUrl: viaProxy.toString(), env: { JWT_SECRET: TEST_JWT_SECRET, LOG_LEVEL: 'silent', REALTIME_SOCKETS_PER_ADDRESS: '1000' } });
+    const { fresh, proxy, viaProxy } = await behindProxy();
+    const server = await startServer({ port: 0, dataDir: 'memory://', databaseUrl: viaProxy, env: { JWT_SECRET: TEST_JWT_SECRET, LOG_LEVEL: 'silent', REALTIME_SOCKETS_PER_ADDRESS: '1000' } });
     const writer = new pg.Client({ connectionString: fresh.databaseUrl });
     const sockets: Awaited<ReturnType<typeof connectRealtime>>[] = [];
     try {
@@ -114,13 +120,9 @@ describe.skipIf(!process.env.TEST_DATABASE_URL).each(['swallow', 'pause'] as con
 
 describe.skipIf(!process.env.TEST_DATABASE_URL).each(['swallow', 'pause'] as const)('statements a silent PostgreSQL (%s) never answers', (mode) => {
   test('fail with 503 soon after the statement timeout, and their connections serve no later statement', { timeout: 20_000 }, async () => {
-    const fresh = await freshDatabase();
-    const direct = new URL(fresh.databaseUrl!);
-    const proxy = await dbProxy({ host: direct.hostname, port: Number(direct.port || 5432) });
-    const viaProxy = new URL(direct);
-    viaProxy.host = `127.0.0.1:${proxy.port}`;
+    const { fresh, proxy, viaProxy } = await behindProxy();
     // No listening connection, so no heartbeat: only the statements' own bound acts.
-    const db = await openPostgresDatabase(viaProxy.toString(), 300);
+    const db = await openPostgresDatabase(viaProxy, 300);
     const numbered = (n: number) => db.query<{ n: number }>('SELECT $1::int AS n', [n]).then((r) => r.rows[0].n);
     try {
       expect(await Promise.all(Array.from({ length: 20 }, (_, n) => numbered(n)))).toEqual(Array.from({ length: 20 }, (_, n) => n));
