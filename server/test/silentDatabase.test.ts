@@ -149,4 +149,31 @@ describe.skipIf(!process.env.TEST_DATABASE_URL).each(['swallow', 'pause'] as con
       await fresh.drop();
     }
   });
+
+  test('given up by their callers, they give their connections back: the cancel, sent into the silence too, is bounded as well', { timeout: 20_000 }, async () => {
+    const { fresh, proxy, viaProxy } = await behindProxy();
+    const db = await openPostgresDatabase(viaProxy, 300);
+    const numbered = (n: number, signal?: AbortSignal) => db.query<{ n: number }>('SELECT $1::int AS n', [n], undefined, signal).then((r) => r.rows[0].n);
+    try {
+      expect(await Promise.all(Array.from({ length: 20 }, (_, n) => numbered(n)))).toEqual(Array.from({ length: 20 }, (_, n) => n));
+      if (mode === 'swallow') proxy.swallow();
+      else proxy.pause();
+      const hangUp = new AbortController();
+      const start = performance.now();
+      const givenUp = Promise.allSettled(Array.from({ length: 20 }, (_, n) => numbered(100 + n, hangUp.signal)));
+      setTimeout(() => hangUp.abort(), 100);
+      expect((await givenUp).map((c) => c.status)).toEqual(Array.from({ length: 20 }, () => 'rejected'));
+      expect(performance.now() - start).toBeLessThan(300 + 2000 + 1000);
+      proxy.forward();
+      const healedAt = performance.now();
+      const after = Array.from({ length: 40 }, (_, n) => 200 + n);
+      expect(await Promise.all(after.map((n) => numbered(n)))).toEqual(after);
+      expect(performance.now() - healedAt).toBeLessThan(2000);
+    } finally {
+      proxy.forward();
+      await db.close();
+      await proxy.cut();
+      await fresh.drop();
+    }
+  });
 });

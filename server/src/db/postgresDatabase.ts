@@ -25,6 +25,11 @@ const POOL_CONNECT_TIMEOUT_MS = 1500;
  * database would have cancelled it, so the connection went silent.
  */
 const QUERY_TIMEOUT_MARGIN_MS = 2000;
+/**
+ * A cancel unanswered by then is given up and its connection closed: the statement it was for goes on to its own
+ * bound, and gives its connection back then.
+ */
+const CANCEL_TIMEOUT_MS = 1500;
 /** The operating system's probes of an idle connection start after this long. */
 const KEEPALIVE_DELAY_MS = 10_000;
 export const NOTICE_HEARTBEAT_DEFAULT_MS = 2000;
@@ -67,7 +72,7 @@ const ignoreConnectionError = () => undefined;
 const queryConfig = (sql: string, params: unknown[], statementName: string | undefined): pg.QueryConfig =>
   statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params };
 
-/** Pool connections whose set-up is bounded by `POOL_CONNECT_TIMEOUT_MS`; a wait for a free one is not. */
+/** Connections of the pool and the canceller, set up within `POOL_CONNECT_TIMEOUT_MS`; a wait for a free one is not bounded here. */
 class PoolConnection extends pg.Client {
   constructor(config: pg.ClientConfig = {}) {
     super({ ...config, connectionTimeoutMillis: POOL_CONNECT_TIMEOUT_MS });
@@ -208,7 +213,7 @@ export async function openPostgresDatabase(
   let canceller: Promise<pg.Client> | null = null;
   function cancelBackend(processId: number): Promise<unknown> {
     canceller ??= (async () => {
-      const client = new pg.Client({ connectionString });
+      const client = new PoolConnection({ connectionString, query_timeout: CANCEL_TIMEOUT_MS, keepAlive: true, keepAliveInitialDelayMillis: KEEPALIVE_DELAY_MS });
       client.on('error', () => {
         canceller = null;
       });
@@ -217,7 +222,13 @@ export async function openPostgresDatabase(
     })();
     const pending = canceller;
     return pending.then(
-      (client) => client.query('SELECT pg_cancel_backend($1)', [processId]),
+      (client) =>
+        client.query('SELECT pg_cancel_backend($1)', [processId]).catch((error: unknown) => {
+          // One that went silent is replaced by the next cancel.
+          if (canceller === pending) canceller = null;
+          client.connection.stream.destroy();
+          throw error;
+        }),
       (error: unknown) => {
         if (canceller === pending) canceller = null;
         throw error;
