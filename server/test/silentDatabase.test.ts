@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { describe, expect, test } from 'vitest';
+import type { Database } from '../src/db/Database';
 import { LISTEN_APPLICATION_NAME, openPostgresDatabase, POSTGRES_UNAVAILABLE } from '../src/db/postgresDatabase';
 import { serverInternals, startServer } from '../src/server';
 import { dbProxy } from './dbProxy';
@@ -118,62 +119,53 @@ describe.skipIf(!process.env.TEST_DATABASE_URL).each(['swallow', 'pause'] as con
   });
 });
 
+type Numbered = (n: number, signal?: AbortSignal) => Promise<number>;
+
+/**
+ * Statements caught by a silent database (`catchStatements`, on a service without a listening connection, so with
+ * no heartbeat: only the statements' own bounds act) settle within 1 s past the statement timeout and its margin;
+ * once the database answers again, fresh statements are answered within 2 s, each its own answer: late answers
+ * to the statements given up, had their connections been kept, would reach these instead.
+ */
+async function throughSilence(mode: 'swallow' | 'pause', catchStatements: (numbered: Numbered, db: Database) => Promise<PromiseSettledResult<unknown>[]>) {
+  const { fresh, proxy, viaProxy } = await behindProxy();
+  const db = await openPostgresDatabase(viaProxy, 300);
+  const numbered: Numbered = (n, signal) => db.query<{ n: number }>('SELECT $1::int AS n', [n], undefined, signal).then((r) => r.rows[0].n);
+  const series = (from: number, length: number) => Array.from({ length }, (_, n) => from + n);
+  try {
+    expect(await Promise.all(series(0, 20).map((n) => numbered(n)))).toEqual(series(0, 20));
+    if (mode === 'swallow') proxy.swallow();
+    else proxy.pause();
+    const start = performance.now();
+    const caught = await catchStatements(numbered, db);
+    expect(performance.now() - start).toBeLessThan(300 + 2000 + 1000);
+    proxy.forward();
+    const healedAt = performance.now();
+    expect(await Promise.all(series(200, 40).map((n) => numbered(n)))).toEqual(series(200, 40));
+    expect(performance.now() - healedAt).toBeLessThan(2000);
+    return caught;
+  } finally {
+    proxy.forward();
+    await db.close();
+    await proxy.cut();
+    await fresh.drop();
+  }
+}
+
 describe.skipIf(!process.env.TEST_DATABASE_URL).each(['swallow', 'pause'] as const)('statements a silent PostgreSQL (%s) never answers', (mode) => {
   test('fail with 503 soon after the statement timeout, and their connections serve no later statement', { timeout: 20_000 }, async () => {
-    const { fresh, proxy, viaProxy } = await behindProxy();
-    // No listening connection, so no heartbeat: only the statements' own bound acts.
-    const db = await openPostgresDatabase(viaProxy, 300);
-    const numbered = (n: number) => db.query<{ n: number }>('SELECT $1::int AS n', [n]).then((r) => r.rows[0].n);
-    try {
-      expect(await Promise.all(Array.from({ length: 20 }, (_, n) => numbered(n)))).toEqual(Array.from({ length: 20 }, (_, n) => n));
-      if (mode === 'swallow') proxy.swallow();
-      else proxy.pause();
-      const start = performance.now();
-      const caught = await Promise.allSettled([
-        ...Array.from({ length: 19 }, (_, n) => numbered(100 + n)),
-        db.transaction((tx) => tx.query('SELECT 1')),
-      ]);
-      const failedAfterMs = performance.now() - start;
-      expect(caught.map((c) => (c.status === 'rejected' ? c.reason : null))).toEqual(caught.map(() => expect.objectContaining({ statusCode: 503, message: POSTGRES_UNAVAILABLE })));
-      expect(failedAfterMs).toBeLessThan(300 + 2000 + 1000);
-      proxy.forward();
-      const healedAt = performance.now();
-      // Late answers to the statements given up, had their connections been kept, would reach these instead.
-      const after = Array.from({ length: 40 }, (_, n) => 200 + n);
-      expect(await Promise.all(after.map(numbered))).toEqual(after);
-      expect(performance.now() - healedAt).toBeLessThan(2000);
-    } finally {
-      proxy.forward();
-      await db.close();
-      await proxy.cut();
-      await fresh.drop();
-    }
+    const caught = await throughSilence(mode, (numbered, db) =>
+      Promise.allSettled([...Array.from({ length: 19 }, (_, n) => numbered(100 + n)), db.transaction((tx) => tx.query('SELECT 1'))]),
+    );
+    expect(caught.map((c) => (c.status === 'rejected' ? c.reason : null))).toEqual(caught.map(() => expect.objectContaining({ statusCode: 503, message: POSTGRES_UNAVAILABLE })));
   });
 
   test('given up by their callers, they give their connections back: the cancel, sent into the silence too, is bounded as well', { timeout: 20_000 }, async () => {
-    const { fresh, proxy, viaProxy } = await behindProxy();
-    const db = await openPostgresDatabase(viaProxy, 300);
-    const numbered = (n: number, signal?: AbortSignal) => db.query<{ n: number }>('SELECT $1::int AS n', [n], undefined, signal).then((r) => r.rows[0].n);
-    try {
-      expect(await Promise.all(Array.from({ length: 20 }, (_, n) => numbered(n)))).toEqual(Array.from({ length: 20 }, (_, n) => n));
-      if (mode === 'swallow') proxy.swallow();
-      else proxy.pause();
+    const caught = await throughSilence(mode, (numbered) => {
       const hangUp = new AbortController();
-      const start = performance.now();
-      const givenUp = Promise.allSettled(Array.from({ length: 20 }, (_, n) => numbered(100 + n, hangUp.signal)));
       setTimeout(() => hangUp.abort(), 100);
-      expect((await givenUp).map((c) => c.status)).toEqual(Array.from({ length: 20 }, () => 'rejected'));
-      expect(performance.now() - start).toBeLessThan(300 + 2000 + 1000);
-      proxy.forward();
-      const healedAt = performance.now();
-      const after = Array.from({ length: 40 }, (_, n) => 200 + n);
-      expect(await Promise.all(after.map((n) => numbered(n)))).toEqual(after);
-      expect(performance.now() - healedAt).toBeLessThan(2000);
-    } finally {
-      proxy.forward();
-      await db.close();
-      await proxy.cut();
-      await fresh.drop();
-    }
+      return Promise.allSettled(Array.from({ length: 20 }, (_, n) => numbered(100 + n, hangUp.signal)));
+    });
+    expect(caught.map((c) => c.status)).toEqual(caught.map(() => 'rejected'));
   });
 });
