@@ -2,10 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 let counter = 0;
 
-/** A user name no other test of this run has taken. */
+/** A user name no other test of this run has taken, within the sign-up form's 20 characters however many came before. */
 export function uniqueName(prefix: string): string {
   counter += 1;
-  return `${prefix}_${Date.now().toString(36)}${counter}`;
+  const stamp = `${Date.now().toString(36)}${counter}`;
+  return `${prefix.slice(0, Math.max(1, 19 - stamp.length))}_${stamp}`;
 }
 
 /**

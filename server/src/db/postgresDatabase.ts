@@ -9,10 +9,29 @@ const LISTEN_RETRY_MIN_MS = 500;
  * any change, and no account is held. While the database is down this costs it one refused connection a second.
  */
 const LISTEN_RETRY_MAX_MS = 1000;
-/** A listening connection that is not up by then is given up and tried again. */
-const LISTEN_CONNECT_TIMEOUT_MS = 10_000;
-/** The operating system's probes of an idle listening connection start after this long. */
-const LISTEN_KEEPALIVE_DELAY_MS = 10_000;
+/**
+ * A listening connection that is not connected and listening by then is dropped and tried again at once, so
+ * tries come at most this far apart even when the database swallows connections. A database that needs longer to
+ * set one up (about five round trips: over 200 ms each) is never listened to.
+ */
+const LISTEN_SETUP_TIMEOUT_MS = LISTEN_RETRY_MAX_MS;
+/**
+ * A pool connection not up by then fails its statement with 503, rather than holding a place of the pool while
+ * the database swallows connections. The same cost: a database that needs longer to set one up is unusable.
+ */
+const POOL_CONNECT_TIMEOUT_MS = 1500;
+/**
+ * A statement unanswered this long past the statement timeout is failed with 503 and its connection closed: the
+ * database would have cancelled it, so the connection went silent.
+ */
+const QUERY_TIMEOUT_MARGIN_MS = 2000;
+/**
+ * A cancel unanswered by then is given up and its connection closed: the statement it was for goes on to its own
+ * bound, and gives its connection back then.
+ */
+const CANCEL_TIMEOUT_MS = 1500;
+/** The operating system's probes of an idle connection start after this long. */
+const KEEPALIVE_DELAY_MS = 10_000;
 export const NOTICE_HEARTBEAT_DEFAULT_MS = 2000;
 /** Each process notifies itself here; hearing its own heartbeat shows that its listening connection still delivers. */
 const HEARTBEAT_CHANNEL = 'listen_heartbeat';
@@ -24,7 +43,7 @@ export const POSTGRES_UNAVAILABLE = 'The database is unavailable, please try aga
 /** Socket failures of the connection itself (refused, reset, unreachable, a name that does not resolve). */
 const CONNECTION_ERRORS = new Set(['ECONNREFUSED', 'ECONNRESET', 'ECONNABORTED', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
 /** What the pool says when its connection dropped or never came. */
-const LOST_CONNECTION = /^(Connection terminated|Client has encountered a connection error)/;
+const LOST_CONNECTION = /^(Connection terminated|Client has encountered a connection error|Query read timeout|timeout expired)/;
 
 /**
  * Whether the database could not be reached, as opposed to refusing a statement: the connection failed or
@@ -53,27 +72,56 @@ const ignoreConnectionError = () => undefined;
 const queryConfig = (sql: string, params: unknown[], statementName: string | undefined): pg.QueryConfig =>
   statementName === undefined ? { text: sql, values: params } : { name: statementName, text: sql, values: params };
 
+/** Connections of the pool and the canceller, set up within `POOL_CONNECT_TIMEOUT_MS`; a wait for a free one is not bounded here. */
+class PoolConnection extends pg.Client {
+  constructor(config: pg.ClientConfig = {}) {
+    super({ ...config, connectionTimeoutMillis: POOL_CONNECT_TIMEOUT_MS });
+  }
+}
+
 /**
  * `statementTimeoutMs` bounds every statement of the pool's connections; the database cancels what runs longer.
  * Every `noticeHeartbeatMs` the listening connection notifies itself; when the previous heartbeat has not come
  * back on the listening connection by then, that connection counts as lost (notices may be missed) and is opened
- * anew, so a connection that went silent without closing is noticed within twice that time.
+ * anew, so a connection that went silent without closing is noticed within twice that time. Then every pool
+ * connection that has heard nothing from the database since that heartbeat was sent is closed too: its statement
+ * fails with 503 rather than holding its place of the pool until the database is back.
  */
 export async function openPostgresDatabase(
   connectionString: string,
   statementTimeoutMs?: number,
   noticeHeartbeatMs = NOTICE_HEARTBEAT_DEFAULT_MS,
 ): Promise<Database> {
-  const pool = new pg.Pool({ connectionString, max: POOL_SIZE, statement_timeout: statementTimeoutMs });
+  const pool = new pg.Pool({
+    connectionString,
+    max: POOL_SIZE,
+    statement_timeout: statementTimeoutMs,
+    query_timeout: statementTimeoutMs === undefined ? undefined : statementTimeoutMs + QUERY_TIMEOUT_MARGIN_MS,
+    keepAlive: true,
+    keepAliveInitialDelayMillis: KEEPALIVE_DELAY_MS,
+    Client: PoolConnection,
+  });
   // Idle clients can fail (server restart); without a handler the process would die.
   pool.on('error', () => undefined);
+  /** Each open pool connection and when it last heard from the database. */
+  const lastHeard = new Map<pg.Client, number>();
+  pool.on('connect', (client) => {
+    lastHeard.set(client, performance.now());
+    client.connection.stream.on('data', () => lastHeard.set(client, performance.now()));
+    client.once('end', () => lastHeard.delete(client));
+  });
+  /** Closes the pool connections silent since `since`; their statements fail, and the pool opens new ones. */
+  const dropSilentSince = (since: number) => {
+    for (const [client, heard] of lastHeard) if (heard < since) client.connection.stream.destroy();
+  };
   const listeners = new Map<string, Set<(payload: string) => void>>();
   const listeningWatchers = new Set<(listening: boolean) => void>();
   const tellListening = (listening: boolean) => listeningWatchers.forEach((fn) => fn(listening));
   let listenClient: Promise<pg.Client> | null = null;
   let closed = false;
   let retryDelayMs = LISTEN_RETRY_MIN_MS;
-  const heartbeat = { id: randomUUID(), serial: 0, awaited: null as string | null, timer: null as NodeJS.Timeout | null };
+  const heartbeat = { id: randomUUID(), serial: 0, awaited: null as string | null, sentAt: 0, timer: null as NodeJS.Timeout | null };
+  let attemptStartedAt = 0;
   /** The listening connection in use and how to end it as lost; set while one is open. */
   let listening: { client: pg.Client; drop: () => void } | null = null;
 
@@ -85,15 +133,17 @@ export async function openPostgresDatabase(
     const client = new pg.Client({
       connectionString,
       keepAlive: true,
-      keepAliveInitialDelayMillis: LISTEN_KEEPALIVE_DELAY_MS,
-      connectionTimeoutMillis: LISTEN_CONNECT_TIMEOUT_MS,
+      keepAliveInitialDelayMillis: KEEPALIVE_DELAY_MS,
       // Named, so that an operator (or a test) can tell it among the pool's connections.
       application_name: LISTEN_APPLICATION_NAME,
     });
     let lost = false;
+    attemptStartedAt = performance.now();
+    const setupTimer = setTimeout(() => onLost(), LISTEN_SETUP_TIMEOUT_MS);
     const onLost = () => {
       if (lost) return;
       lost = true;
+      clearTimeout(setupTimer);
       listenClient = null;
       listening = null;
       heartbeat.awaited = null;
@@ -119,6 +169,7 @@ export async function openPostgresDatabase(
       await client.query(`LISTEN ${HEARTBEAT_CHANNEL}`);
       for (const channel of listeners.keys()) await client.query(`LISTEN ${channel}`);
       if (lost) throw new Error('listening connection lost');
+      clearTimeout(setupTimer);
       retryDelayMs = LISTEN_RETRY_MIN_MS;
       listening = { client, drop: onLost };
       tellListening(true);
@@ -133,9 +184,13 @@ export async function openPostgresDatabase(
     if (heartbeat.timer) return;
     heartbeat.timer = setInterval(() => {
       if (!listening) return;
-      if (heartbeat.awaited !== null) return listening.drop();
+      if (heartbeat.awaited !== null) {
+        dropSilentSince(heartbeat.sentAt);
+        return listening.drop();
+      }
       const payload = `${heartbeat.id}:${++heartbeat.serial}`;
       heartbeat.awaited = payload;
+      heartbeat.sentAt = performance.now();
       // Sent on the listening connection itself, so a busy pool cannot delay it; one that cannot be sent never
       // comes back, and so counts as missed at the next beat.
       listening.client.query('SELECT pg_notify($1, $2)', [HEARTBEAT_CHANNEL, payload]).catch(() => undefined);
@@ -143,8 +198,9 @@ export async function openPostgresDatabase(
     heartbeat.timer.unref();
   }
 
+  // Counted from the start of the last try, so a try that waited out its set-up bound is followed at once.
   function scheduleReconnect() {
-    const delay = retryDelayMs;
+    const delay = Math.max(0, retryDelayMs - (performance.now() - attemptStartedAt));
     retryDelayMs = Math.min(retryDelayMs * 2, LISTEN_RETRY_MAX_MS);
     const timer = setTimeout(() => {
       if (!closed && !listenClient) ensureListenClient().catch(() => undefined);
@@ -157,7 +213,7 @@ export async function openPostgresDatabase(
   let canceller: Promise<pg.Client> | null = null;
   function cancelBackend(processId: number): Promise<unknown> {
     canceller ??= (async () => {
-      const client = new pg.Client({ connectionString });
+      const client = new PoolConnection({ connectionString, query_timeout: CANCEL_TIMEOUT_MS, keepAlive: true, keepAliveInitialDelayMillis: KEEPALIVE_DELAY_MS });
       client.on('error', () => {
         canceller = null;
       });
@@ -166,7 +222,13 @@ export async function openPostgresDatabase(
     })();
     const pending = canceller;
     return pending.then(
-      (client) => client.query('SELECT pg_cancel_backend($1)', [processId]),
+      (client) =>
+        client.query('SELECT pg_cancel_backend($1)', [processId]).catch((error: unknown) => {
+          // One that went silent is replaced by the next cancel.
+          if (canceller === pending) canceller = null;
+          client.connection.stream.destroy();
+          throw error;
+        }),
       (error: unknown) => {
         if (canceller === pending) canceller = null;
         throw error;
@@ -250,17 +312,21 @@ export async function openPostgresDatabase(
       // Out of the pool a connection has no error listener of the pool's: one that drops mid-transaction fails
       // its statement, and its error event must not end the process.
       client.on('error', ignoreConnectionError);
+      let broken = false;
       try {
         await client.query('BEGIN');
         const result = await fn(wrap(client));
         await client.query('COMMIT');
         return result;
       } catch (error) {
-        await client.query('ROLLBACK').catch(() => undefined);
-        throw error;
+        // A connection whose statement went unanswered may still be busy with it: closed, which ends the
+        // transaction, rather than rolled back behind that statement and reused.
+        broken = isDatabaseUnreachable(error) || (error instanceof HttpError && error.message === POSTGRES_UNAVAILABLE);
+        if (!broken) await client.query('ROLLBACK').catch(() => (broken = true));
+        throw asReachable(error);
       } finally {
         client.off('error', ignoreConnectionError);
-        client.release();
+        client.release(broken);
       }
     },
     async listen(channel, onPayload, onListening) {

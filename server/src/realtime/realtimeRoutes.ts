@@ -5,6 +5,7 @@ import type { AccountCache } from '../auth/AccountCache';
 import { checkAccount, checkApiKey, SESSION_ENDED, type UserCaller } from '../auth/caller';
 import type { AccessClaims, TokenService } from '../auth/tokenService';
 import type { Limits } from '../config';
+import { POSTGRES_UNAVAILABLE } from '../db/postgresDatabase';
 import { HttpError } from '../http/HttpError';
 import { TokenBuckets } from '../http/TokenBuckets';
 import { tableDef } from '../tables/TABLES';
@@ -20,6 +21,21 @@ const CLOSE_POLICY = 1008;
 /** Try again later: the account could not be read (again); the client connects anew and signs in afresh. */
 const CLOSE_TRY_AGAIN = 1013;
 const RECHECK_FAILED = 'could not check the account, please reconnect';
+/**
+ * A sign-in whose account read is not answered by then counts as finding the database unreachable (a database
+ * that swallows connections never refuses one): the socket is told to try again rather than left to its auth
+ * timeout. A database that takes longer for one account row has its first sign-ins closed the same way.
+ */
+const SIGN_IN_READ_TIMEOUT_MS = 1500;
+
+/** `read`, or a 503 once it has run `SIGN_IN_READ_TIMEOUT_MS`; the read itself goes on and its answer is dropped. */
+function withinSignInBound<T>(read: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new HttpError(503, POSTGRES_UNAVAILABLE)), SIGN_IN_READ_TIMEOUT_MS);
+  });
+  return Promise.race([read, late]).finally(() => clearTimeout(timer));
+}
 
 const messageSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('auth'), access_token: z.string().max(4096) }),
@@ -238,7 +254,7 @@ export async function realtimeRoutes(
         });
         let account: UserCaller;
         try {
-          account = checkAccount(claims, await accounts.account(claims.userId));
+          account = checkAccount(claims, await withinSignInBound(accounts.account(claims.userId)));
         } catch (error) {
           if (!(error instanceof HttpError)) throw error;
           if (error.statusCode === 503 && !user) return refuse(error.message, CLOSE_TRY_AGAIN);
