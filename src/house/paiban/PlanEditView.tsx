@@ -167,7 +167,7 @@ function CanvasCell({
                 </Text>
                 <Text style={[styles.funcBadge, { backgroundColor: func?.defaultColor ?? HOUSE_PALETTE.emptyBadge }]}>{func?.name ?? ''}</Text>
                 {room.features.length > 0 && (
-                  <Text style={styles.roomBoxFeatures} numberOfLines={1}>
+                  <Text style={[styles.roomBoxFeatures, WHOLE_WORDS]}>
                     {featureNames.join('·')}
                   </Text>
                 )}
