@@ -12,6 +12,8 @@ interface Sheet {
   /** The source file whose JSX draws the sheet, and which of its modal layers it is, in the file's order. */
   file: string;
   at?: number;
+  /** Its name where the sheet draws no title. */
+  undrawnTitle?: string;
   route: string;
   open: (page: Page) => Promise<void>;
 }
@@ -33,7 +35,7 @@ const SHEETS: Sheet[] = [
     },
   },
   { name: '/naming city', file: 'src/naming/personal/NamingScreen.tsx', route: '/naming', open: button(/^切换城市/) },
-  { name: '/qimen time', file: 'src/calendar/QimenTimePicker.tsx', route: '/qimen', open: button(/^排盘时间 /) },
+  { name: '/qimen time', file: 'src/calendar/QimenTimePicker.tsx', undrawnTitle: '排盘时间', route: '/qimen', open: button(/^排盘时间 /) },
   { name: '/shouxiang feature', file: 'src/folk/palm/ShouXiangScreen.tsx', route: '/shouxiang', open: button(/ 请选择$/) },
   { name: '/shouxiang notice', file: 'src/folk/palm/ShouXiangScreen.tsx', at: 1, route: '/shouxiang', open: button('生成手相民俗解读（四模块）') },
   { name: '/company-naming province', file: 'src/naming/company/CompanyNamingScreen.tsx', route: '/company-naming', open: button('选择省市') },
@@ -134,8 +136,31 @@ async function cycle(page: Page, key: string, limit = 120): Promise<Stop[]> {
   throw new Error(`${key} never came back to the start: ${show(stops)}`);
 }
 
+/** Notes the last control focused outside any dialog: the one a sheet opened from. */
+const noteOpener = (page: Page) =>
+  page.evaluate(() => {
+    document.addEventListener('focusin', (event) => {
+      const el = event.target as HTMLElement;
+      if (el.closest('[role="dialog"]') === null) document.documentElement.dataset.opener = el.dataset.opener ??= String(document.querySelectorAll('[data-opener]').length + 1);
+    });
+  });
+
+/** Closes the open sheet by `close`, then asserts focus is back on the control that opened it and reopens it from there by Enter. */
+async function closesBackToOpener(page: Page, how: string, close: () => Promise<void>) {
+  await close();
+  await expect(page.getByRole('dialog'), `closed by ${how}`).toHaveCount(0);
+  const back = await page.evaluate(() => {
+    const at = document.activeElement as HTMLElement | null;
+    return { opener: document.documentElement.dataset.opener ?? null, at: at?.dataset.opener ?? at?.tagName ?? null, name: at?.getAttribute('aria-label') ?? at?.textContent?.slice(0, 20) };
+  });
+  expect(back.opener, `closed by ${how}: an opener was focused`).not.toBeNull();
+  expect(back.at, `closed by ${how}, focus is on ${back.name}`).toBe(back.opener);
+  await page.keyboard.press('Enter');
+  await standsStill(page.getByRole('dialog').last());
+}
+
 for (const sheet of SHEETS) {
-  test(`${sheet.name} sheet: focus starts on its first control, and Tab and Shift+Tab go round its named controls only`, async ({ page }) => {
+  test(`${sheet.name} sheet: named by its title, focus starts on its first control, Tab and Shift+Tab go round its named controls only, and closing gives focus back to its opener`, async ({ page }) => {
     const problems = collectProblems(page);
     await page.route('**/functions/v1/geo-locate', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ latitude: 31.23, longitude: 121.47 }) }),
@@ -143,9 +168,14 @@ for (const sheet of SHEETS) {
     await register(page, uniqueName('sfocus'));
     await expectSignedIn(page);
     await page.goto(sheet.route);
+    await noteOpener(page);
     await sheet.open(page);
     const dialog = page.getByRole('dialog').last();
     await standsStill(dialog);
+    const named = await dialog.evaluate((node) => ({ name: node.getAttribute('aria-label') ?? '', text: (node as HTMLElement).innerText }));
+    expect(named.name, 'the dialog has a name').not.toBe('');
+    expect(named.name === sheet.undrawnTitle || named.text.includes(named.name), `the name ${named.name} is the drawn title`).toBe(true);
+    await expect(dialog).toHaveAccessibleName(named.name);
 
     const first = await dialog.evaluate((node) => {
       const el = Array.from(node.querySelectorAll<HTMLElement>('*')).find((e) => e.tabIndex >= 0 && e.getAttribute('role') !== 'none');
@@ -163,6 +193,12 @@ for (const sheet of SHEETS) {
       ...forward.slice(0, -1).map((s) => s.id).reverse(),
       start.id,
     ]);
+
+    await closesBackToOpener(page, 'Escape', () => page.keyboard.press('Escape'));
+    const firstStop = await focused(page);
+    if (firstStop.role !== 'textbox') await closesBackToOpener(page, `Enter on ${firstStop.name}`, () => page.keyboard.press('Enter'));
+    const confirm = page.getByRole('dialog').last().getByRole('button', { name: /^确\s*定$/ });
+    if ((await confirm.count()) > 0) await closesBackToOpener(page, '确定', () => confirm.press('Enter'));
     expect(problems).toEqual([]);
   });
 }

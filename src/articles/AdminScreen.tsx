@@ -11,6 +11,7 @@ import { AdminNotice } from './AdminNotice';
 import { AdminSettings, useShelfSettings } from './AdminSettings';
 import { AdminUsers } from './AdminUsers';
 import { usePagedList } from './usePagedList';
+import { spacePresses } from '@/ui/spaceKey';
 
 type Section = 'articles' | 'users' | 'settings';
 
@@ -74,6 +75,7 @@ export function AdminScreen() {
               <Pressable
                 key={key}
                 accessibilityRole="tab"
+                {...spacePresses}
                 aria-selected={on}
                 accessibilityLabel={label}
                 onPress={() => setSection(key)}

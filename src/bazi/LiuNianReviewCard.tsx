@@ -7,6 +7,7 @@ import { colors, fontSize, radius, spacing } from '@/ui/tokens';
 import { REVIEW_UNAVAILABLE_TEXT, FUTURE_FAILED_TEXT, futureStatusOf, splitYearSections, YOUNG_NOTE, type LiuNianReviewState } from './liuNianReview';
 import { ReadingFrame, ReadingText, type ReadingLines } from '@/reading/ReadingCard';
 import { SimpleMarkdown } from '@/reading/SimpleMarkdown';
+import { spacePresses } from '@/ui/spaceKey';
 
 type RangeChip = 5 | 10 | 15;
 const RANGE_CHIPS: readonly ChoiceOption<RangeChip>[] = ([5, 10, 15] as const).map((n) => ({ value: n, label: `近${n}年` }));
@@ -51,6 +52,7 @@ export function LiuNianReviewCard({ review, currentYear, onRun }: LiuNianReviewC
           <Pressable
             key={key}
             accessibilityRole="tab"
+            {...spacePresses}
             aria-selected={tab === key}
             onPress={() => setTab(key)}
             style={[styles.tab, tab === key && styles.tabOn]}

@@ -113,9 +113,12 @@ const GROUPS = [
   { order: 4, title: '四、强制仅日柱专属', color: BAZI_PALETTE.dayLabel },
 ] as const;
 
-function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: string[] } | null; onClose: () => void }) {
+function ShenShaSheet({ detail: asked, onClose }: { detail: { label: string; names: string[] } | null; onClose: () => void }) {
+  // The card stays drawn while the layer fades out, so that focus goes back to the cell that opened it.
+  const [detail, setDetail] = useState(asked);
+  if (asked !== null && asked !== detail) setDetail(asked);
   return (
-    <Modal visible={detail !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={asked !== null} aria-label={detail ? `${detail.label} · 神煞详解` : undefined} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.sheetBackdrop}>
         <DimmedArea onPress={onClose} />
         {detail && (
@@ -126,7 +129,7 @@ function ShenShaSheet({ detail, onClose }: { detail: { label: string; names: str
                 <X size={18} color={colors.textMuted} />
               </Pressable>
             </View>
-            <ScrollView role="region" accessibilityLabel={`${detail.label} · 神煞详解`} style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
+            <ScrollView role="region" accessibilityLabel={`${detail.label} · 神煞详解`} tabIndex={0} style={styles.sheetBody} contentContainerStyle={styles.sheetBodyContent}>
               {GROUPS.map((g) => {
                 const names = detail.names.filter((n) => SS_ORDER[n] === g.order);
                 if (names.length === 0) return null;

@@ -212,7 +212,7 @@ export function LunarScrollPicker<V extends LunarPickerValue>({
         <ChevronRight size={18} color={P.title} />
       </Pressable>
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} aria-label={sheetTitle} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
           {/* The dimmed area answers the finger and the mouse only: 取消 is the sheet's named close control. */}
           <DimmedArea onPress={close} />

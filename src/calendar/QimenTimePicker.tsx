@@ -186,7 +186,7 @@ export function QimenTimePicker({ visible, initialDate, onConfirm, onClose }: Qi
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} aria-label="排盘时间" transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* The dimmed area answers the finger and the mouse only: the cross is the sheet's named close control. */}
         <DimmedArea testID="qimen-picker-backdrop" onPress={onClose} />

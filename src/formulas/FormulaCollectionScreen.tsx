@@ -47,7 +47,7 @@ const keyOf = (record: { id: string }) => record.id;
  * A searchable formula collection: search field, category chips, a virtualised list of numbered rows and a
  * detail sheet. The search text, the chip and the open record live only while the screen is open.
  */
-export function FormulaCollectionScreen<T extends { id: string }>({
+export function FormulaCollectionScreen<T extends { id: string; name: string }>({
   name,
   header,
   placeholder,
@@ -122,9 +122,9 @@ export function FormulaCollectionScreen<T extends { id: string }>({
           </View>
         }
       />
-      <BottomSheet visible={shown !== null} onClose={closeSheet} header={shown && sheetHeader(shown)} testID={`${name}-sheet`} {...sheetOptions}>
+      <BottomSheet visible={shown !== null} onClose={closeSheet} header={shown && sheetHeader(shown)} label={shown?.name} testID={`${name}-sheet`} {...sheetOptions}>
         {shown && (
-          <ScrollView role="region" accessibilityLabel={header.title} showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody}>
+          <ScrollView role="region" accessibilityLabel={header.title} tabIndex={0} showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody}>
             {sheetBody(shown)}
           </ScrollView>
         )}

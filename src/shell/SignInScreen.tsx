@@ -22,6 +22,7 @@ import { askedAddress } from './askedAddress';
 import { backendClient } from './backend';
 import { useSession } from './SessionContext';
 import { SIGN_IN_EMAIL_DOMAIN } from './settings';
+import { spacePresses } from '@/ui/spaceKey';
 
 const USERNAME_RULE = /^[A-Za-z0-9_]{2,20}$/;
 const TAKEN_NAME_MARKERS = ['already registered', 'already exists', 'Email rate limit'];
@@ -187,6 +188,7 @@ export function SignInScreen() {
             />
             <Pressable
               accessibilityRole="checkbox"
+              {...spacePresses}
               aria-checked={agreed}
               onPress={() => setAgreed((value) => !value)}
               style={styles.agreement}

@@ -1,3 +1,4 @@
+import { PlatformPressable } from 'expo-router/build/react-navigation/elements';
 import { Tabs } from 'expo-router/js-tabs';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import Leaf from 'lucide-react-native/icons/leaf';
@@ -9,6 +10,7 @@ import type { ComponentType } from 'react';
 import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spacePresses } from '@/ui/spaceKey';
 import { colors, tabTints } from '@/ui/tokens';
 import { useAdminFlag } from './useAdminFlag';
 
@@ -63,6 +65,7 @@ export function TabsLayout() {
           borderTopColor: colors.border,
         },
         tabBarLabelStyle: { fontSize: 11, letterSpacing: 1 },
+        tabBarButton: (props) => <PlatformPressable {...props} {...spacePresses} />,
       }}
     >
       {TABS.map((tab) =>

@@ -29,6 +29,8 @@ export interface BottomSheetProps {
   rule?: string;
   /** A short bar of this colour at the top edge; only drawn, it does not drag. */
   grabBar?: string;
+  /** What a screen reader calls the sheet when it opens; the title when not given. */
+  label?: string;
   /** Names the dimmed area `${testID}-backdrop`. */
   testID?: string;
   children: ReactNode;
@@ -49,15 +51,18 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * The body of a modal sheet or card. On the web, focus starts on its first control and Tab and Shift+Tab go round
- * its controls: the web's own modal trap wraps to the first or last element that takes focus(), and an element
- * with tabIndex -1 takes it too (the dimmed area, the unchosen radios of a group).
+ * The body of a modal sheet or card. On the web, focus starts on its first
+ * control, Tab and Shift+Tab go round its controls, and on closing focus goes back to the control that had it
+ * before: the web's own modal trap wraps to the first or last element that takes focus(), an element with
+ * tabIndex -1 takes it too (the dimmed area, the unchosen radios of a group), and it notes the element to
+ * return to only after this scope has already moved focus inside.
  */
 export function SheetFocusScope({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const ref = useRef<View>(null);
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || root === null) return;
+    const opener = document.activeElement;
     tabStops(root)[0]?.focus();
     const wrap = (event: KeyboardEvent) => {
       const at = document.activeElement;
@@ -71,7 +76,10 @@ export function SheetFocusScope({ style, children }: { style?: StyleProp<ViewSty
       to.focus();
     };
     document.addEventListener('keydown', wrap, true);
-    return () => document.removeEventListener('keydown', wrap, true);
+    return () => {
+      document.removeEventListener('keydown', wrap, true);
+      if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) opener.focus();
+    };
   }, []);
   return (
     <View ref={ref} style={style}>
@@ -96,13 +104,14 @@ export function BottomSheet({
   backdrop = colors.overlay,
   rule,
   grabBar,
+  label,
   testID,
   children,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const backdropID = testID === undefined ? undefined : `${testID}-backdrop`;
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
+    <Modal visible={visible} aria-label={label ?? title} transparent animationType={animationType} onRequestClose={closeOnBack ? onClose : ignore}>
       <View style={[styles.backdrop, { backgroundColor: backdrop }]}>
         {closeOnBackdrop ? (
           <DimmedArea onPress={onClose} testID={backdropID} />

@@ -6,6 +6,8 @@ import { colors, radius, spacing } from './tokens';
 
 export interface CenteredModalProps {
   visible: boolean;
+  /** What a screen reader calls the card when it opens: its drawn title. */
+  label: string;
   /** The system back, and the dimmed area when `closeOnBackdrop`. */
   onClose: () => void;
   closeOnBackdrop?: boolean;
@@ -15,9 +17,9 @@ export interface CenteredModalProps {
 }
 
 /** A card centred over a dimmed screen; presses on the card itself never close it. */
-export function CenteredModal({ visible, onClose, closeOnBackdrop = false, animation = 'fade', cardStyle, children }: CenteredModalProps) {
+export function CenteredModal({ visible, label, onClose, closeOnBackdrop = false, animation = 'fade', cardStyle, children }: CenteredModalProps) {
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal visible={visible} aria-label={label} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <DimmedArea testID="centered-modal-backdrop" onPress={closeOnBackdrop ? onClose : undefined} />
         <SheetFocusScope style={[styles.card, cardStyle]}>{children}</SheetFocusScope>

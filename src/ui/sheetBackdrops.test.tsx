@@ -19,13 +19,13 @@ describe('the shared sheets', () => {
     ],
     [
       'a centred card closed by its dimmed area',
-      () => <CenteredModal visible closeOnBackdrop onClose={jest.fn()}>
+      () => <CenteredModal visible label="卡片" closeOnBackdrop onClose={jest.fn()}>
         <Text>内容</Text>
       </CenteredModal>,
     ],
     [
       'a centred card that its dimmed area leaves open',
-      () => <CenteredModal visible onClose={jest.fn()}>
+      () => <CenteredModal visible label="卡片" onClose={jest.fn()}>
         <Text>内容</Text>
       </CenteredModal>,
     ],

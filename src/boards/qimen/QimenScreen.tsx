@@ -29,6 +29,7 @@ import { calculateQimen } from './calculateQimen';
 import { QimenPalaceGrid } from './QimenPalaceGrid';
 import { buildFixedQimenReading, buildQimenPrompt, buildQimenShareMessage, formatQimenMoment, SHARE_TITLE } from './qimenReading';
 import { QimenTimePicker } from '../../calendar/QimenTimePicker';
+import { spacePresses } from '@/ui/spaceKey';
 
 export const HISTORY_PAGE_SIZE = 50;
 const DEFAULT_LATITUDE = 35.84;
@@ -320,6 +321,7 @@ export function QimenScreen() {
             </Pressable>
             <Pressable
               accessibilityRole="checkbox"
+              {...spacePresses}
               aria-checked={isSolarTime}
               accessibilityLabel="真太阳时"
               onPress={() => setIsSolarTime((on) => !on)}

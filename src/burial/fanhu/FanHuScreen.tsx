@@ -399,7 +399,7 @@ function Stepper({ label, value, onStep }: { label: string; value: string; onSte
 /** A one-button alert; the system back closes it too. */
 function AlertBox({ alert, onClose }: { alert: Alert | null; onClose: () => void }) {
   return (
-    <CenteredModal visible={alert !== null} onClose={onClose} cardStyle={styles.alert}>
+    <CenteredModal visible={alert !== null} label={alert?.title ?? ''} onClose={onClose} cardStyle={styles.alert}>
       <View accessibilityRole="alert" style={styles.alertBody}>
         <Text style={styles.alertTitle}>{alert?.title}</Text>
         <Text style={styles.paragraph}>{alert?.message}</Text>

@@ -163,13 +163,14 @@ describe('YinZhaiScreen', () => {
     }
   });
 
-  it('closes a sheet only by a choice or its own control', () => {
+  it('closes a sheet by a choice, its own control, the system back or Escape', () => {
     open();
     press('子山午向');
     shown('选择二十四山坐向');
     const sheet = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
     act(() => sheet()!.props.onRequestClose());
-    shown('选择二十四山坐向');
+    expect(sheet()).toBeUndefined();
+    press('子山午向');
     press('关闭');
     expect(sheet()).toBeUndefined();
     press('子山午向');
@@ -179,7 +180,6 @@ describe('YinZhaiScreen', () => {
     press('丙子分金');
     pick('正针珠宝线(推荐)');
     press('正东(青龙)');
-    act(() => sheet()!.props.onRequestClose());
     press('完成');
     expect(sheet()).toBeUndefined();
     analyse();

@@ -31,6 +31,7 @@ import {
   type YinZhaiAnalysis,
   type YinZhaiInput,
 } from './yinZhai';
+import { spacePresses } from '@/ui/spaceKey';
 
 type Sheet = 'mountain' | 'fenjin' | 'laiShui' | 'chuShui' | null;
 
@@ -254,6 +255,7 @@ export function YinZhaiScreen() {
                   <Text style={[styles.label, styles.flex]}>计划下葬/立碑日期（农历）</Text>
                   <Pressable
                     accessibilityRole="switch"
+                    {...spacePresses}
                     aria-checked={planOn}
                     onPress={() => setPlanOn(!planOn)}
                     style={[styles.switchPill, planOn && styles.switchOn]}
@@ -476,7 +478,6 @@ function ChoiceSheet({
       title={title}
       onClose={onClose}
       closeOnBackdrop={false}
-      closeOnBack={false}
       animationType="fade"
       closeLabel={closeLabel}
       closeColor={P.accent}

@@ -9,7 +9,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/ui/BottomSheet';
+import { BottomSheet, SheetFocusScope } from '@/ui/BottomSheet';
 import { ChoiceList } from '@/ui/ChoiceList';
 import { ChoiceGroup, type ChoiceOption } from '@/ui/ChoiceGroup';
 import { GENDER_WORDS, genderOptions } from '@/ui/genderOptions';
@@ -383,15 +383,15 @@ export function ShouXiangScreen() {
         )}
       </BottomSheet>
 
-      <Modal visible={notice !== null} transparent animationType="fade" onRequestClose={() => setNotice(null)}>
+      <Modal visible={notice !== null} aria-label={notice?.title} transparent animationType="fade" onRequestClose={() => setNotice(null)}>
         <View style={styles.backdrop}>
-          <View style={styles.noticeBox}>
+          <SheetFocusScope style={styles.noticeBox}>
             <Text style={styles.noticeTitle}>{notice?.title}</Text>
             <Text style={styles.body}>{notice?.message}</Text>
             <Pressable accessibilityRole="button" onPress={() => setNotice(null)} style={[styles.button, styles.primary, styles.noticeButton]}>
               <Text style={styles.primaryText}>知道了</Text>
             </Pressable>
-          </View>
+          </SheetFocusScope>
         </View>
       </Modal>
     </ToolScreen>

@@ -7,7 +7,6 @@ import Plus from 'lucide-react-native/icons/plus';
 import Trash from 'lucide-react-native/icons/trash';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentState } from '@/ui/currentState';
 import { PalaceGrid } from '@/ui/PalaceGrid';
 import { HOUSE_PALETTE } from '@/ui/palettes/house';
 import { colors, fontSize, radius, spacing } from '@/ui/tokens';
@@ -140,12 +139,14 @@ function CanvasCell({
   const rooms = getRoomsAtDirection(plan, code);
   const star = code === 'CENTER' ? null : getDirStar(plan.orientation, code);
   return (
-    <Pressable
-      testID={`paiban-cell-${code}`}
-      {...currentState(selected)}
-      onPress={onSelect}
-      style={[styles.cell, code === 'CENTER' && styles.cellCenter, selected && styles.cellSelected]}
-    >
+    <View testID={`paiban-cell-${code}`} style={[styles.cell, code === 'CENTER' && styles.cellCenter, selected && styles.cellSelected]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${dir.name} (${dir.guaName}) ${rooms.length === 0 ? '空缺' : rooms.map((room) => room.name).join('、')}`}
+        aria-pressed={selected}
+        onPress={onSelect}
+        style={styles.cellBody}
+      >
       <Text style={styles.cellHead} numberOfLines={1}>{`${dir.name} (${dir.guaName})`}</Text>
       {star ? (
         <Text style={[styles.starBadge, star.type === 'lucky' ? styles.luckyBadge : styles.unluckyBadge]}>{star.name}</Text>
@@ -166,7 +167,7 @@ function CanvasCell({
                 </Text>
                 <Text style={[styles.funcBadge, { backgroundColor: func?.defaultColor ?? HOUSE_PALETTE.emptyBadge }]}>{func?.name ?? ''}</Text>
                 {room.features.length > 0 && (
-                  <Text style={styles.roomBoxFeatures} numberOfLines={1}>
+                  <Text style={[styles.roomBoxFeatures, WHOLE_WORDS]}>
                     {featureNames.join('·')}
                   </Text>
                 )}
@@ -175,10 +176,11 @@ function CanvasCell({
           })
         )}
       </View>
+      </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={`${dir.name}设房间`} onPress={onAdd} style={styles.cellAdd}>
         <Text style={styles.cellAddText}>+ 设房间</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -274,6 +276,7 @@ const styles = StyleSheet.create({
     padding: 4,
     backgroundColor: colors.card,
   },
+  cellBody: { flex: 1 },
   cellCenter: { backgroundColor: HOUSE_PALETTE.centerCell },
   cellSelected: { borderColor: HOUSE_PALETTE.accent, borderWidth: 2, backgroundColor: HOUSE_PALETTE.accentSoft },
   cellHead: { fontSize: fontSize.caption, fontWeight: '700', color: colors.ink },

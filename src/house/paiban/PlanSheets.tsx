@@ -19,6 +19,7 @@ import {
   type RoomFunctionCode,
 } from '../shared/housePlans';
 import { planStyles } from './planStyles';
+import { spacePresses } from '@/ui/spaceKey';
 
 const FUNCTION_OPTIONS: ChoiceOption<RoomFunctionCode>[] = Object.values(ROOM_FUNCTIONS).map((info) => ({ value: info.code, label: info.name }));
 const DIRECTION_OPTIONS: ChoiceOption<DirectionCode>[] = Object.values(DIRECTION_MAP).map((dir) => ({
@@ -83,7 +84,7 @@ const ORIENTATION_OPTIONS: ChoiceOption<OrientationCode>[] = Object.values(HOUSE
 /** The room being added or edited: its name, one function, one palace and any of the layout features. */
 export function RoomSheet({ open, adding, room, onName, onFunction, onDirection, onToggleFeature, onClose, onConfirm }: RoomSheetProps) {
   return (
-    <CenteredModal visible={open} onClose={onClose}>
+    <CenteredModal visible={open} label={adding ? '新添房间入宅' : '设置房间属性'} onClose={onClose}>
       <SheetHead title={adding ? '新添房间入宅' : '设置房间属性'} onClose={onClose} />
       {room && (
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -107,6 +108,7 @@ export function RoomSheet({ open, adding, room, onName, onFunction, onDirection,
               <Pressable
                 key={feature.code}
                 accessibilityRole="checkbox"
+                {...spacePresses}
                 aria-checked={checked}
                 accessibilityLabel={`${feature.name} (${feature.tag})`}
                 onPress={() => onToggleFeature(feature.code)}
@@ -140,7 +142,7 @@ export function OrientationSheet({
   onClose: () => void;
 }) {
   return (
-    <CenteredModal visible={open} onClose={onClose}>
+    <CenteredModal visible={open} label="更定宅邸八卦坐向" onClose={onClose}>
       <SheetHead title="更定宅邸八卦坐向" onClose={onClose} />
       <ChoiceList
         accessibilityLabel="宅邸八卦坐向"
@@ -169,7 +171,7 @@ export function OrientationSheet({
 /** The three preset layouts; choosing one replaces the canvas with a new plan. */
 export function PresetSheet({ open, onChoose, onClose }: { open: boolean; onChoose: (presetId: string) => void; onClose: () => void }) {
   return (
-    <CenteredModal visible={open} onClose={onClose}>
+    <CenteredModal visible={open} label="导入经典预设户型" onClose={onClose}>
       <SheetHead title="导入经典预设户型" onClose={onClose} />
       <ScrollView>
         {PRESET_HOUSE_PLANS.map((preset) => (
@@ -199,7 +201,7 @@ export function SaveSheet({
   onConfirm: () => void;
 }) {
   return (
-    <CenteredModal visible={open} onClose={onClose}>
+    <CenteredModal visible={open} label="存录户型方案" onClose={onClose}>
       <Text style={styles.sheetTitle}>存录户型方案</Text>
       <TextInput
         accessibilityLabel="户型方案名称"

@@ -20,6 +20,7 @@ import { PlanReportView } from './PlanReportView';
 import { OrientationSheet, PresetSheet, RoomSheet, SaveSheet } from './PlanSheets';
 import { planStyles } from './planStyles';
 import { generateYangzhaiReport } from '../shared/yangzhaiReport';
+import { spacePresses } from '@/ui/spaceKey';
 
 type FeedbackType = 'success' | 'warn';
 
@@ -153,6 +154,7 @@ export function YangzhaiPaibanScreen() {
             <Pressable
               key={t.key}
               accessibilityRole="tab"
+              {...spacePresses}
               aria-selected={tab === t.key}
               onPress={t.onPress}
               style={[styles.tab, tab === t.key && styles.tabActive]}

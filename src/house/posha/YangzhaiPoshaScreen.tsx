@@ -210,7 +210,7 @@ export function YangzhaiPoshaScreen() {
           </Text>
         </View>
 
-      <CenteredModal visible={pickerOpen} onClose={() => setPickerOpen(false)} closeOnBackdrop>
+      <CenteredModal visible={pickerOpen} label={editing ? `选择【${editing.dir} · ${editing.bagua}位】外在形煞` : ''} onClose={() => setPickerOpen(false)} closeOnBackdrop>
         {editing && (
           <>
             <Text style={styles.pickerTitle}>{`选择【${editing.dir} · ${editing.bagua}位】外在形煞`}</Text>

@@ -262,7 +262,7 @@ export function YangzhaiScreen() {
           本分析依据传统堪舆典籍《阳宅三要》与八卦九宫大游年法则推演，结果仅供传统国学文化研究与居室布局参考。
         </Text>
 
-      <CenteredModal visible={pickerOpen} onClose={() => setPickerOpen(false)} closeOnBackdrop>
+      <CenteredModal visible={pickerOpen} label={picked ? `选择【${picked.dir} · ${picked.bagua}宫】功能` : ''} onClose={() => setPickerOpen(false)} closeOnBackdrop>
         {picked && (
           <>
             <Text style={styles.pickerTitle}>{`选择【${picked.dir} · ${picked.bagua}宫】功能`}</Text>

@@ -41,6 +41,7 @@ import {
   type LegalPersonBazi,
 } from './generateCompanyNames';
 import { COMMON_CITIES, correctNamingBirth, formatShiftMinutes, type CommonCity } from '../shared/namingBirth';
+import { spacePresses } from '@/ui/spaceKey';
 
 const INITIAL_BIRTH: LunarPickerValue = { year: 1988, month: 8, day: 18, shiChen: '午' };
 const CONFIRM_MS = 2500;
@@ -351,6 +352,7 @@ export function CompanyNamingScreen() {
             </View>
             <Pressable
               accessibilityRole="checkbox"
+              {...spacePresses}
               accessibilityLabel="开启81企业数理分析（默认关闭）"
               aria-checked={enableNumerology}
               onPress={() => setEnableNumerology((on) => !on)}
@@ -465,6 +467,7 @@ export function CompanyNamingScreen() {
               <Pressable
                 key={g.element}
                 accessibilityRole="tab"
+                {...spacePresses}
                 aria-selected={on}
                 onPress={() => pickTab(g)}
                 style={[styles.tab, on && { borderColor: c.border, backgroundColor: c.ground }]}

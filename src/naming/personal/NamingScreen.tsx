@@ -31,6 +31,7 @@ import {
   type LunarBirthText,
   type NamingBirthCorrection,
 } from '../shared/namingBirth';
+import { spacePresses } from '@/ui/spaceKey';
 
 const GENDERS = genderOptions<NamingGender>(({ zao, sex }) => `${zao}(${sex})`);
 
@@ -317,6 +318,7 @@ function SwitchTile({ title, note, on, onPress }: { title: string; note: string;
   return (
     <Pressable
       accessibilityRole="switch"
+      {...spacePresses}
       accessibilityLabel={title}
       aria-checked={on}
       onPress={onPress}
@@ -388,7 +390,7 @@ function ChartCard({ bazi, gender, results }: { bazi: BaziResult; gender: Naming
 
 function CityList({ open, chosen, onPick, onClose }: { open: boolean; chosen: CommonCity; onPick: (city: CommonCity) => void; onClose: () => void }) {
   return (
-    <CenteredModal visible={open} onClose={onClose}>
+    <CenteredModal visible={open} label="选择出生地点（校正真太阳时）" onClose={onClose}>
       <View style={styles.cardTitleRow}>
         <Text style={styles.cardTitleInline}>选择出生地点（校正真太阳时）</Text>
         <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
