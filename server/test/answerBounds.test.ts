@@ -85,6 +85,24 @@ describe.each<Fill>(['escaped', 'wide'])('every row a write accepts, every colum
   });
 });
 
+test.each(TABLE_NAMES)('%s: a select list naming each column twice answers as if it named it once, sized or not', async (table) => {
+  const def: TableDef = TABLES[table];
+  const { key } = await storeAtLimits(table, 'escaped');
+  const reader = api(server, (def.read === 'signedIn' || def.insert === 'admin' ? admin : hostile).access_token);
+  const byKey = [{ column: def.primaryKey, op: 'eq', value: key }];
+  const names = Object.keys(def.columns);
+  const row = (await reader.query({ table, op: 'select', filters: byKey, cardinality: 'single' })).body.data;
+  // Without a range a read is sized before it answers; a range of one row is not.
+  const forms = [{}, { range: [0, 0] }, { cardinality: 'single' }];
+  for (const lists of [...names.map((n) => [n]), names])
+    for (const form of forms) {
+      const r = await reader.query({ table, op: 'select', columns: [...lists, ...lists], filters: byKey, ...form });
+      const expected = Object.fromEntries(lists.map((n) => [n, row[n]]));
+      expect(r, `${lists.join(',')} ${JSON.stringify(form)}`).toMatchObject({ status: 200, body: { data: 'cardinality' in form ? expected : [expected] } });
+      expect(Object.keys('cardinality' in form ? r.body.data : r.body.data[0])).toEqual(lists);
+    }
+});
+
 /** The heaviest chart one request body carries: a 300,000-element palaces and a reading of 50,000 four-byte characters. */
 const HEAVIEST_CHART = { ai_analysis: '𠀀'.repeat(50_000), palaces: Array<number>(300_000).fill(0) };
 
@@ -110,6 +128,30 @@ describe('a write over a limit is refused', () => {
     const message = col.type === 'json' ? `value of column "${name}" is too large (at most ${col.maxBytes} bytes as JSON)` : `value of column "${name}" is too long (at most ${col.maxLength} characters)`;
     const r = await api(server, who(TABLES[table]).access_token).query({ table, op: 'insert', values: { [name]: value } });
     expect(r).toMatchObject({ status: 400, body: { error: message } });
+  });
+
+  const sentAsIs = TABLE_NAMES.flatMap((table) =>
+    Object.entries(TABLES[table].columns as TableDef['columns'])
+      .filter(([name, col]) => col.writable && (col.type === 'text' || col.type === 'json') && TABLES[table].insert !== 'nobody' && !(table === 'qimen_records' && name === 'user_id'))
+      .map(([name, col]) => [`${table}.${name}`, table, name, col.type] as const),
+  );
+
+  test.each(sentAsIs)('%s: a value the database would store changed is refused with 400, and nothing is stored', async (_label, table, name, type) => {
+    const me = api(server, who(TABLES[table]).access_token);
+    const unchanged = async () => (await db().query<{ n: number }>(`SELECT count(*)::int AS n FROM ${table}`)).rows[0].n;
+    const before = await unchanged();
+    // The body's parser makes 1e400 Infinity and keeps a lone surrogate, sent escaped, as it is.
+    const sent = type === 'json' ? ['{"1": [1e400]}', '[-1e400]', '{"a\\ud800": 1}', '["\\udc00x"]'] : ['"a\\ud800b"', '"\\udfff"'];
+    for (const value of sent) {
+      const body = `{"table":"${table}","op":"insert","values":{"${name}":${value}}}`;
+      const r = await me.post('/rest/v1/query', body);
+      const message =
+        type === 'json'
+          ? `value of column "${name}" holds a number out of range or a text that is not well-formed Unicode`
+          : `value of column "${name}" is not well-formed Unicode (a lone surrogate)`;
+      expect(r, body).toMatchObject({ status: 400, body: { error: message } });
+    }
+    expect(await unchanged()).toBe(before);
   });
 
   test('a JSON value short as sent but long as read back: its numbers are written back in plain decimal', async () => {
