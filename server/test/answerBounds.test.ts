@@ -68,7 +68,7 @@ describe('the size of a JSON value as read back', () => {
 });
 
 describe.each<Fill>(['escaped', 'wide'])('every row a write accepts, every column at its limit (%s), reads back alone', (fill) => {
-  test.each(TABLE_NAMES)('%s: by its key, as one row, as a list and each column alone', async (table) => {
+  test.each(TABLE_NAMES)('%s: by its key, as one row, as a list, each column alone and each named twice', async (table) => {
     const def: TableDef = TABLES[table];
     const { key, values } = await storeAtLimits(table, fill);
     const reader = api(server, (def.read === 'signedIn' || def.insert === 'admin' ? admin : hostile).access_token);
@@ -82,25 +82,18 @@ describe.each<Fill>(['escaped', 'wide'])('every row a write accepts, every colum
       const one = await reader.query({ table, op: 'select', columns: [name], filters: byKey });
       expect(one).toMatchObject({ status: 200, body: { data: [{ [name]: single.body.data[name] }] } });
     }
+    // A list naming each column twice answers as if it named it once: sized (no range, single) or not (a range of one row).
+    const names = Object.keys(def.columns);
+    for (const lists of [...names.map((n) => [n]), names])
+      for (const form of [{}, { range: [0, 0] }, { cardinality: 'single' }]) {
+        const r = await reader.query({ table, op: 'select', columns: [...lists, ...lists], filters: byKey, ...form });
+        const expected = Object.fromEntries(lists.map((n) => [n, single.body.data[n]]));
+        const answered = 'cardinality' in form ? r.body?.data : r.body?.data?.[0];
+        expect(r.status, `${lists.join(',')} ${JSON.stringify(form)}: ${r.text.slice(0, 200)}`).toBe(200);
+        expect(answered).toEqual(expected);
+        expect(Object.keys(answered)).toEqual(lists);
+      }
   });
-});
-
-test.each(TABLE_NAMES)('%s: a select list naming each column twice answers as if it named it once, sized or not', async (table) => {
-  const def: TableDef = TABLES[table];
-  const { key } = await storeAtLimits(table, 'escaped');
-  const reader = api(server, (def.read === 'signedIn' || def.insert === 'admin' ? admin : hostile).access_token);
-  const byKey = [{ column: def.primaryKey, op: 'eq', value: key }];
-  const names = Object.keys(def.columns);
-  const row = (await reader.query({ table, op: 'select', filters: byKey, cardinality: 'single' })).body.data;
-  // Without a range a read is sized before it answers; a range of one row is not.
-  const forms = [{}, { range: [0, 0] }, { cardinality: 'single' }];
-  for (const lists of [...names.map((n) => [n]), names])
-    for (const form of forms) {
-      const r = await reader.query({ table, op: 'select', columns: [...lists, ...lists], filters: byKey, ...form });
-      const expected = Object.fromEntries(lists.map((n) => [n, row[n]]));
-      expect(r, `${lists.join(',')} ${JSON.stringify(form)}`).toMatchObject({ status: 200, body: { data: 'cardinality' in form ? expected : [expected] } });
-      expect(Object.keys('cardinality' in form ? r.body.data : r.body.data[0])).toEqual(lists);
-    }
 });
 
 /** The heaviest chart one request body carries: a 300,000-element palaces and a reading of 50,000 four-byte characters. */
