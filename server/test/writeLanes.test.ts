@@ -10,10 +10,12 @@ import { TABLE_NAMES } from './readForms';
 const IN_FLIGHT = loadConfig({ env: {} }).limits.requestsInFlightPerUser;
 const ACCOUNTS = 5;
 /**
- * How long each mass update holds its connection; on the embedded database, whose heavy lane is one statement
- * wide, shorter, so that the account's updates one after another still end in seconds.
+ * How long each mass update holds its connection, and how many each account keeps in flight: on the embedded
+ * database, whose heavy lane is one statement wide, fewer and shorter, so that they end in seconds one after
+ * another, and still more than its lane at once without it.
  */
 const holdMs = (kind: string) => (kind === 'postgres' ? 1100 : 250);
+const inFlight = (kind: string) => (kind === 'postgres' ? IN_FLIGHT : 2);
 const MASS = 'mass update';
 
 let server: TestServer;
@@ -74,7 +76,7 @@ describe('filtered updates and deletes take the heavy lane', () => {
       })();
       await Promise.all(
         writers.flatMap((w) =>
-          Array.from({ length: IN_FLIGHT }, async () => {
+          Array.from({ length: inFlight(database.kind) }, async () => {
             const r = await api(server, w.access_token).query({ table: 'qimen_records', op: 'update', values: { matter: MASS }, filters: [{ column: 'user_id', op: 'eq', value: w.user.id }] });
             statuses.push(r.status);
           }),
