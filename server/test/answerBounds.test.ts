@@ -64,6 +64,17 @@ describe('the size of a JSON value as read back', () => {
     const values: unknown[] = [...numbers, ...strings, null, true, false, [], {}, [[]], { a: {} }, [1, 'x', null, [2.5e-10, { k: false }]], { 天: [1, 2], '10': 'b', '9': { z: 'y' } }];
     const r = await db().query<{ n: number }>('SELECT octet_length(e::text) AS n FROM jsonb_array_elements($1::text::jsonb) WITH ORDINALITY AS v(e, i) ORDER BY i', [JSON.stringify(values)]);
     expect(values.map(jsonTextBytes)).toEqual(r.rows.map((row) => row.n));
+    // A value written compactly is never longer than read back: the write's first, cheap refusal rests on it.
+    const longer = values.filter((v, i) => Buffer.byteLength(JSON.stringify(v)) > r.rows[i].n);
+    expect(longer).toEqual([]);
+  });
+
+  test('a wide value over its limit is refused as too large, whatever its numbers', async () => {
+    const me = api(server, hostile.access_token);
+    for (const palaces of [Array<number>(140_000).fill(5e-324), Array<number>(5_000).fill(1e21), Array<string>(3_000).fill('天蓬')]) {
+      const r = await me.query({ table: 'qimen_records', op: 'insert', values: { palaces } });
+      expect(r).toMatchObject({ status: 400, body: { error: 'value of column "palaces" is too large (at most 16000 bytes as JSON)' } });
+    }
   });
 });
 

@@ -68,13 +68,17 @@ function storableAsSent(value: unknown): boolean {
   return Object.entries(value).every(([k, v]) => k.isWellFormed() && storableAsSent(v));
 }
 
+const tooLarge = (column: string, maxBytes: number) => new HttpError(400, `value of column "${column}" is too large (at most ${maxBytes} bytes as JSON)`);
+
 /** Refuses a JSON value nested too deeply, holding what it cannot store as sent, or larger than `maxBytes` as read back. */
 export function checkJsonValue(column: string, value: unknown, maxBytes: number): void {
   if (!nestedWithin(value, MAX_JSON_DEPTH)) throw new HttpError(400, `value of column "${column}" is nested too deeply`);
+  // Written compactly, a value is never longer than read back: a value too large so is refused without the walks below.
+  if (Buffer.byteLength(JSON.stringify(value)) > maxBytes) throw tooLarge(column, maxBytes);
   if (!storableAsSent(value)) {
     throw new HttpError(400, `value of column "${column}" holds a number out of range or a text that is not well-formed Unicode`);
   }
-  if (jsonTextBytes(value) > maxBytes) throw new HttpError(400, `value of column "${column}" is too large (at most ${maxBytes} bytes as JSON)`);
+  if (jsonTextBytes(value) > maxBytes) throw tooLarge(column, maxBytes);
 }
 
 function invalid(column: string, type: ColumnType): HttpError {
