@@ -17,7 +17,7 @@ import { functionRoutes } from './functions/functionRoutes';
 import { registerChartContent } from './http/chartContent';
 import { registerCors } from './http/cors';
 import { errorHandler } from './http/errorHandler';
-import { HttpError } from './http/HttpError';
+import { parseJsonBodies } from './http/jsonBody';
 import { registerStaticSite } from './http/staticSite';
 import { TokenBuckets } from './http/TokenBuckets';
 import { RealtimeHub } from './realtime/RealtimeHub';
@@ -117,16 +117,7 @@ async function buildApp(config: Config, db: Database, tokens: TokenService, acco
   app.setErrorHandler(errorHandler);
   registerCors(app);
   app.removeContentTypeParser('application/json');
-  // An empty body is allowed: the geo-locate call sends the JSON content type without one.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, 'Malformed JSON body'), undefined);
-    }
-  });
+  parseJsonBodies(app);
   await app.register(rateLimit, { global: false });
   // One request rate per account over the tables and the functions.
   const rate = new TokenBuckets(config.limits.requestsPerSecondPerUser, config.limits.requestBurstPerUser);

@@ -64,11 +64,22 @@ describe('the size of a JSON value as read back', () => {
     const values: unknown[] = [...numbers, ...strings, null, true, false, [], {}, [[]], { a: {} }, [1, 'x', null, [2.5e-10, { k: false }]], { 天: [1, 2], '10': 'b', '9': { z: 'y' } }];
     const r = await db().query<{ n: number }>('SELECT octet_length(e::text) AS n FROM jsonb_array_elements($1::text::jsonb) WITH ORDINALITY AS v(e, i) ORDER BY i', [JSON.stringify(values)]);
     expect(values.map(jsonTextBytes)).toEqual(r.rows.map((row) => row.n));
+    // A value written compactly is never longer than read back: the write's first, cheap refusal rests on it.
+    const longer = values.filter((v, i) => Buffer.byteLength(JSON.stringify(v)) > r.rows[i].n);
+    expect(longer).toEqual([]);
+  });
+
+  test('a wide value over its limit is refused as too large, whatever its numbers', async () => {
+    const me = api(server, hostile.access_token);
+    for (const palaces of [Array<number>(140_000).fill(5e-324), Array<number>(5_000).fill(1e21), Array<string>(3_000).fill('天蓬')]) {
+      const r = await me.query({ table: 'qimen_records', op: 'insert', values: { palaces } });
+      expect(r).toMatchObject({ status: 400, body: { error: 'value of column "palaces" is too large (at most 16000 bytes as JSON)' } });
+    }
   });
 });
 
 describe.each<Fill>(['escaped', 'wide'])('every row a write accepts, every column at its limit (%s), reads back alone', (fill) => {
-  test.each(TABLE_NAMES)('%s: by its key, as one row, as a list and each column alone', async (table) => {
+  test.each(TABLE_NAMES)('%s: by its key, as one row, as a list, each column alone and each named twice', async (table) => {
     const def: TableDef = TABLES[table];
     const { key, values } = await storeAtLimits(table, fill);
     const reader = api(server, (def.read === 'signedIn' || def.insert === 'admin' ? admin : hostile).access_token);
@@ -82,6 +93,17 @@ describe.each<Fill>(['escaped', 'wide'])('every row a write accepts, every colum
       const one = await reader.query({ table, op: 'select', columns: [name], filters: byKey });
       expect(one).toMatchObject({ status: 200, body: { data: [{ [name]: single.body.data[name] }] } });
     }
+    // A list naming each column twice answers as if it named it once: sized (no range, single) or not (a range of one row).
+    const names = Object.keys(def.columns);
+    for (const lists of [...names.map((n) => [n]), names])
+      for (const form of [{}, { range: [0, 0] }, { cardinality: 'single' }]) {
+        const r = await reader.query({ table, op: 'select', columns: [...lists, ...lists], filters: byKey, ...form });
+        const expected = Object.fromEntries(lists.map((n) => [n, single.body.data[n]]));
+        const answered = 'cardinality' in form ? r.body?.data : r.body?.data?.[0];
+        expect(r.status, `${lists.join(',')} ${JSON.stringify(form)}: ${r.text.slice(0, 200)}`).toBe(200);
+        expect(answered).toEqual(expected);
+        expect(Object.keys(answered)).toEqual(lists);
+      }
   });
 });
 
@@ -110,6 +132,30 @@ describe('a write over a limit is refused', () => {
     const message = col.type === 'json' ? `value of column "${name}" is too large (at most ${col.maxBytes} bytes as JSON)` : `value of column "${name}" is too long (at most ${col.maxLength} characters)`;
     const r = await api(server, who(TABLES[table]).access_token).query({ table, op: 'insert', values: { [name]: value } });
     expect(r).toMatchObject({ status: 400, body: { error: message } });
+  });
+
+  const sentAsIs = TABLE_NAMES.flatMap((table) =>
+    Object.entries(TABLES[table].columns as TableDef['columns'])
+      .filter(([name, col]) => col.writable && (col.type === 'text' || col.type === 'json') && TABLES[table].insert !== 'nobody' && !(table === 'qimen_records' && name === 'user_id'))
+      .map(([name, col]) => [`${table}.${name}`, table, name, col.type] as const),
+  );
+
+  test.each(sentAsIs)('%s: a value the database would store changed is refused with 400, and nothing is stored', async (_label, table, name, type) => {
+    const me = api(server, who(TABLES[table]).access_token);
+    const unchanged = async () => (await db().query<{ n: number }>(`SELECT count(*)::int AS n FROM ${table}`)).rows[0].n;
+    const before = await unchanged();
+    // The body's parser makes 1e400 Infinity and keeps a lone surrogate, sent escaped, as it is.
+    const sent = type === 'json' ? ['{"1": [1e400]}', '[-1e400]', '{"a\\ud800": 1}', '["\\udc00x"]'] : ['"a\\ud800b"', '"\\udfff"'];
+    for (const value of sent) {
+      const body = `{"table":"${table}","op":"insert","values":{"${name}":${value}}}`;
+      const r = await me.post('/rest/v1/query', body);
+      const message =
+        type === 'json'
+          ? `value of column "${name}" holds a number out of range or a text that is not well-formed Unicode`
+          : `value of column "${name}" is not well-formed Unicode (a lone surrogate)`;
+      expect(r, body).toMatchObject({ status: 400, body: { error: message } });
+    }
+    expect(await unchanged()).toBe(before);
   });
 
   test('a JSON value short as sent but long as read back: its numbers are written back in plain decimal', async () => {

@@ -21,8 +21,9 @@ function column(def: TableDef, table: string, name: string) {
   return def.columns[name];
 }
 
+/** The selected columns, each once: an answer's row has one key per name, however often the list names it. */
 function selectedNames(def: TableDef, columns: TableQuery['columns']): string[] {
-  return columns === undefined || columns === '*' ? Object.keys(def.columns) : columns;
+  return columns === undefined || columns === '*' ? Object.keys(def.columns) : [...new Set(columns)];
 }
 
 function selectList(def: TableDef, table: string, columns: TableQuery['columns']): string {
@@ -255,6 +256,9 @@ function writtenColumns(def: TableDef, table: string, values: Record<string, unk
     if (!col.writable) throw new HttpError(400, `column "${name}" is filled by the service and cannot be written`);
     if (ownerLimits && !ownerLimits.includes(name)) throw denied(table);
     const value = values[name];
+    if (typeof value === 'string' && !value.isWellFormed()) {
+      throw new HttpError(400, `value of column "${name}" is not well-formed Unicode (a lone surrogate)`);
+    }
     if (col.maxLength !== undefined && typeof value === 'string' && characterCount(value) > col.maxLength) {
       throw new HttpError(400, `value of column "${name}" is too long (at most ${col.maxLength} characters)`);
     }

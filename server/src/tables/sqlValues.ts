@@ -22,7 +22,7 @@ const CAST: Record<ColumnType, string> = {
 const INT_MIN = -(2 ** 31);
 const INT_MAX = 2 ** 31 - 1;
 /** Far beyond a chart's palaces; deeper nesting would exhaust the stack of the encoder or the database. */
-const MAX_JSON_DEPTH = 32;
+export const MAX_JSON_DEPTH = 32;
 
 function nestedWithin(value: unknown, depth: number): boolean {
   if (value === null || typeof value !== 'object') return true;
@@ -57,10 +57,28 @@ export function jsonTextBytes(value: unknown): number {
   return items.reduce((sum, n) => sum + n, 2 + 2 * Math.max(0, items.length - 1));
 }
 
-/** Refuses a JSON value nested too deeply or larger than `maxBytes` as read back. */
+/**
+ * Whether every number is finite and every string and key well-formed Unicode: the body's parser makes 1e400
+ * Infinity, which would be stored as null, and a lone surrogate would be stored changed.
+ */
+function storableAsSent(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'string') return value.isWellFormed();
+  if (value === null || typeof value !== 'object') return true;
+  return Object.entries(value).every(([k, v]) => k.isWellFormed() && storableAsSent(v));
+}
+
+const tooLarge = (column: string, maxBytes: number) => new HttpError(400, `value of column "${column}" is too large (at most ${maxBytes} bytes as JSON)`);
+
+/** Refuses a JSON value nested too deeply, holding what it cannot store as sent, or larger than `maxBytes` as read back. */
 export function checkJsonValue(column: string, value: unknown, maxBytes: number): void {
   if (!nestedWithin(value, MAX_JSON_DEPTH)) throw new HttpError(400, `value of column "${column}" is nested too deeply`);
-  if (jsonTextBytes(value) > maxBytes) throw new HttpError(400, `value of column "${column}" is too large (at most ${maxBytes} bytes as JSON)`);
+  // Written compactly, a value is never longer than read back: a value too large so is refused without the walks below.
+  if (Buffer.byteLength(JSON.stringify(value)) > maxBytes) throw tooLarge(column, maxBytes);
+  if (!storableAsSent(value)) {
+    throw new HttpError(400, `value of column "${column}" holds a number out of range or a text that is not well-formed Unicode`);
+  }
+  if (jsonTextBytes(value) > maxBytes) throw tooLarge(column, maxBytes);
 }
 
 function invalid(column: string, type: ColumnType): HttpError {

@@ -7,9 +7,12 @@ import type { Database } from '../db/Database';
 import type { PoolShare, Weight } from '../db/PoolShare';
 import { HttpError } from '../http/HttpError';
 import { inFlightLimit } from '../http/inFlightLimit';
+import { parseJsonBodies } from '../http/jsonBody';
 import { parseBody } from '../http/parseBody';
 import type { TokenBuckets } from '../http/TokenBuckets';
 import { querySchema, type TableQuery } from './querySchema';
+import { tableDef } from './TABLES';
+import { MAX_JSON_DEPTH } from './sqlValues';
 import { JsonRows, largestRowBytes, mayReadMoreThan, ordersByText, runQuery, type QueryReply } from './runQuery';
 
 export interface TableRouteDeps {
@@ -25,12 +28,20 @@ export interface TableRouteDeps {
 
 const isRead = (body: unknown) => typeof body === 'object' && body !== null && (body as { op?: unknown }).op === 'select';
 
+/** Whether an update or delete names its row by the primary key: else it may change every row its filters leave. */
+function keyed(q: TableQuery): boolean {
+  const def = tableDef(q.table);
+  return def !== undefined && (q.filters ?? []).some((f) => f.op === 'eq' && f.column === def.primaryKey && f.value !== null);
+}
+
 /**
- * Reads whose cost grows with the text scanned, sorted or the rows counted rather than the rows answered are heavy;
- * reads whose answer may be large are, besides, few at once: each holds its connection while its rows
- * travel, and decoding and sending them holds the event loop.
+ * Reads whose cost grows with the text scanned, sorted or the rows counted rather than the rows answered are heavy,
+ * and so are updates and deletes over a filter, whose cost grows with the rows it leaves; reads whose answer may
+ * be large are, besides, few at once: each holds its connection while its rows travel, and decoding and sending
+ * them holds the event loop.
  */
-function readWeight(q: TableQuery, limits: Limits): Weight {
+function queryWeight(q: TableQuery, limits: Limits): Weight {
+  if (q.op === 'update' || q.op === 'delete') return keyed(q) ? 'light' : 'heavy';
   if (q.op !== 'select') return 'light';
   if (mayReadMoreThan(q, limits.maxRowsPerRequest, limits.maxReadBytes)) return 'large';
   return q.count === 'exact' || ordersByText(q) || (q.filters ?? []).some((f) => f.op === 'ilike') ? 'heavy' : 'light';
@@ -48,6 +59,10 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
   if (deps.limits.maxReadBytes < largestRowBytes()) {
     throw new Error(`MAX_READ_BYTES must be at least ${largestRowBytes()}: a row with every column at its length limit must fit in one read`);
   }
+  // A query's values sit two levels down (the body, its values), its filters three: a body nested deeper than
+  // its values may be is refused before the parse.
+  app.removeContentTypeParser('application/json');
+  parseJsonBodies(app, MAX_JSON_DEPTH + 2);
   resolveCallerEarly(app, { tokens: deps.tokens, accounts: deps.accounts, rate: deps.rate, inFlight: inFlightLimit(deps.limits.requestsInFlightPerUser) });
   app.post(
     '/query',
@@ -67,7 +82,7 @@ export async function tableRoutes(app: FastifyInstance, deps: TableRouteDeps): P
     async (req, res) => {
       const q = parseBody(querySchema, req.body);
       const place = req.place;
-      const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, readWeight(q, deps.limits), place?.signal) : deps.db;
+      const db = req.caller.kind !== 'anon' ? deps.share.lane(deps.db, req.caller.userId, queryWeight(q, deps.limits), place?.signal) : deps.db;
       const run = () => runQuery(db, req.caller, q, deps.limits);
       const body = replyBody(await (place ? place.during(run) : run()));
       if (Buffer.isBuffer(body)) void res.type('application/json; charset=utf-8');
