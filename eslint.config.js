@@ -30,6 +30,10 @@ const STATE_MESSAGE = 'State a control\'s state with aria-checked, aria-selected
 const NO_ACCESSIBILITY_STATE = [
   { selector: 'JSXAttribute[name.name="accessibilityState"]', message: STATE_MESSAGE },
   { selector: 'ObjectExpression > Property[key.name="accessibilityState"]', message: STATE_MESSAGE },
+  {
+    selector: 'MemberExpression[property.name="accessibilityState"]',
+    message: 'Read a control\'s state as a screen reader meets it: toBeChecked, toBeSelected, toBeDisabled or its aria-* prop.',
+  },
 ];
 
 module.exports = defineConfig([

@@ -34,7 +34,7 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('2024年1月31日星期三')).toBeTruthy();
     expect(screen.getByText('2024年 1月')).toBeTruthy();
     expect(screen.getByText('(阴阳合历)')).toBeTruthy();
-    expect(cell('2024-01-31').props.accessibilityState).toMatchObject({ checked: true });
+    expect(cell('2024-01-31')).toBeChecked();
     press('国学');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
@@ -59,7 +59,7 @@ describe('CalendarScreen', () => {
     fireEvent.press(cell('2024-02-04'));
     expect(screen.getByText('2024年2月4日星期日')).toBeTruthy();
     expect(screen.getByText('2024年 2月')).toBeTruthy();
-    expect(cell('2024-02-04').props.accessibilityState).toMatchObject({ checked: true });
+    expect(cell('2024-02-04')).toBeChecked();
     expect(flat(cell('2024-02-04'))).toMatchObject({ backgroundColor: '#EFE4D2', borderColor: '#B83A2A' });
     expect(flat(within(cell('2024-02-04')).getByText('4'))).toMatchObject({ color: '#B83A2A', fontWeight: '800' });
   });
@@ -76,7 +76,7 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('2024年1月31日星期三')).toBeTruthy();
     press('后一日');
     press('展开');
-    expect(cell('2024-02-01').props.accessibilityState).toMatchObject({ checked: true });
+    expect(cell('2024-02-01')).toBeChecked();
   });
 
   test('today among the leading cells keeps its tint while its number stays pale', () => {

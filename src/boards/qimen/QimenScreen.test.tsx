@@ -346,7 +346,7 @@ describe('history', () => {
     expect(screen.getByText('旧断语')).toBeTruthy();
     fireEvent.press(screen.getByText('重新断卦'));
     expect(screen.getByText('正在推演九宫生克格局，生成大白话断语...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '解析中' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: '解析中' })).toBeDisabled();
     await act(async () => streams[0].end('completed', '新断语'));
     expect(update).toHaveBeenCalledWith('a', '新断语');
     expect(screen.getByText('新断语')).toBeTruthy();

@@ -190,7 +190,7 @@ describe('YangzhaiPaibanScreen: canvas', () => {
     act(() => jest.advanceTimersByTime(2500));
     tab(/^2\. 阳宅三要报告/);
     expect(screen.getByText('请至少添加一个房间再作推演')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: /^1\. 户型画布排版/ }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: /^1\. 户型画布排版/ })).toBeSelected();
   });
 
   test('a new orientation redraws every star while the report tab keeps the earlier report', () => {

@@ -152,9 +152,9 @@ describe('YangzhaiPoshaScreen', () => {
     await start();
     expect(screen.getByText('正在依据《阳宅十书》推演周边八卦形局…')).toBeTruthy();
     expect(screen.getAllByTestId(/^posha-result-/)).toHaveLength(8);
-    expect(cellButton('南').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByRole('button', { name: '重置' }).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByRole('button', { name: '重置默认布局' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(cellButton('南')).toBeDisabled();
+    expect(screen.getByRole('button', { name: '重置' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '重置默认布局' })).toBeDisabled();
     await advance(3500);
     expect(screen.getByText('正在考定八方外煞对六亲与脏腑之冲克…')).toBeTruthy();
     await advance(3500);

@@ -176,8 +176,8 @@ describe('YangzhaiScreen: the reading', () => {
     const cleared = jest.spyOn(globalThis, 'clearInterval');
     await start();
     expect(screen.getByText('正在排布后天八卦宫位…')).toBeTruthy();
-    expect(palace('西').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByRole('button', { name: '重置默认布局' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(palace('西')).toBeDisabled();
+    expect(screen.getByRole('button', { name: '重置默认布局' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: START })).toBeNull();
     expect(screen.getByText('正在依据《阳宅三要》推演门主灶吉凶，报告生成中…')).toBeTruthy();
     await advance(4000);

@@ -191,7 +191,7 @@ test('the province search keeps the highlighted province’s cities until anothe
 test('the industry picker: the opening tab, a tab opening its first category, categories folding on their own', () => {
   open();
   press('重选细分');
-  expect(screen.getByRole('tab', { name: /属火/ }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('tab', { name: /属火/ })).toBeSelected();
   expect(screen.getByRole('radio', { name: '海鲜餐饮' })).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: /属金/ }));
   expect(screen.getByText('含 6 个一级大类')).toBeTruthy();
@@ -204,7 +204,7 @@ test('the industry picker: the opening tab, a tab opening its first category, ca
   expect(screen.getByText('五行属【金】·喜【土】')).toBeTruthy();
   expect(screen.queryByText('含 6 个一级大类')).toBeNull();
   press('重选细分');
-  expect(screen.getByRole('tab', { name: /属金/ }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('tab', { name: /属金/ })).toBeSelected();
   expect(screen.queryByRole('radio', { name: '五金配件' })).toBeNull();
   expect(screen.getByRole('radio', { name: '珠宝首饰', checked: true })).toBeTruthy();
 });

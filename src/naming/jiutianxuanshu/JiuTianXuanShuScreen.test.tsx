@@ -88,7 +88,7 @@ test('a start waits 450 ms, then shows the result; reset brings back the filled 
   fill(' 李道玄 ', '12345678901');
   start();
   expect(screen.getByText('排盘合参推演中...')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '开始查询 · 八字合参' }).props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByRole('button', { name: '开始查询 · 八字合参' })).toBeDisabled();
   wait(449);
   expect(engine).not.toHaveBeenCalled();
   wait(1);

@@ -56,8 +56,8 @@ test('first show: the defaults, the 北京 correction and no results', () => {
   expect(screen.getByText('时差 -20 分钟')).toBeTruthy();
   expect(screen.getByText('根据平太阳时（120°E）换算经度时差 -14分，当日均时差 -6分。')).toBeTruthy();
   expect(screen.getByText('校正后真太阳时：2024年6月15日 12:09（午时）')).toBeTruthy();
-  expect(screen.getByRole('switch', { name: '生肖参考' }).props.accessibilityState.checked).toBe(true);
-  expect(screen.getByRole('switch', { name: '五格剖象' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('switch', { name: '生肖参考' })).toBeChecked();
+  expect(screen.getByRole('switch', { name: '五格剖象' })).toBeChecked();
   expect(screen.queryByText('典雅吉名候选列表')).toBeNull();
   expect(screen.queryByText(/真太阳时八字排盘/)).toBeNull();
 });
@@ -160,14 +160,14 @@ test('while the names stream the start is disabled and the next batch stays usab
   await act(async () => {});
   expect(streams).toHaveLength(1);
   expect(screen.getByTestId('ai-names-busy')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '开始国学起名推演' }).props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByRole('button', { name: '开始国学起名推演' })).toBeDisabled();
   act(() => streams[0].options.onText?.('**李明远**\n**李清和**\n'));
   expect(screen.getByText('李明远')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '更换下一组（第 1 组）' }));
   expect(screen.getByText('更换下一组（第 2 组）')).toBeTruthy();
   expect(streams[0].options.abort?.signal.aborted).toBe(true);
   expect(screen.queryByTestId('ai-names-busy')).toBeNull();
-  expect(screen.getByRole('button', { name: '开始国学起名推演' }).props.accessibilityState.disabled).toBe(false);
+  expect(screen.getByRole('button', { name: '开始国学起名推演' })).not.toBeDisabled();
 });
 
 describe('the line over the names', () => {
