@@ -168,6 +168,12 @@ export function ordersByText(q: TableQuery): boolean {
   return (q.order ?? []).some((o) => def !== undefined && Object.hasOwn(def.columns, o.column) && def.columns[o.column].type === 'text');
 }
 
+/** Whether the query names its row by an eq filter on the primary key: else it may reach every row its filters leave. */
+export function namesOneRow(q: TableQuery): boolean {
+  const def = tableDef(q.table);
+  return def !== undefined && (q.filters ?? []).some((f) => f.op === 'eq' && f.column === def.primaryKey && f.value !== null);
+}
+
 interface Search {
   column: string;
   length: number;
@@ -379,7 +385,7 @@ export async function runQuery(
 
   const filters = requireEqFilters(q);
   // An update or delete may change any number of rows; its answer is held to the one row its key names.
-  if (q.returning && !filters.some((f) => f.column === def.primaryKey && f.value !== null)) {
+  if (q.returning && !namesOneRow(q)) {
     throw new HttpError(400, `returning with ${q.op} needs an eq filter on the primary key "${def.primaryKey}"`);
   }
   if (q.op === 'update') {

@@ -11,9 +11,8 @@ import { parseJsonBodies } from '../http/jsonBody';
 import { parseBody } from '../http/parseBody';
 import type { TokenBuckets } from '../http/TokenBuckets';
 import { querySchema, type TableQuery } from './querySchema';
-import { tableDef } from './TABLES';
 import { MAX_JSON_DEPTH } from './sqlValues';
-import { JsonRows, largestRowBytes, mayReadMoreThan, ordersByText, runQuery, type QueryReply } from './runQuery';
+import { JsonRows, largestRowBytes, mayReadMoreThan, namesOneRow, ordersByText, runQuery, type QueryReply } from './runQuery';
 
 export interface TableRouteDeps {
   db: Database;
@@ -28,12 +27,6 @@ export interface TableRouteDeps {
 
 const isRead = (body: unknown) => typeof body === 'object' && body !== null && (body as { op?: unknown }).op === 'select';
 
-/** Whether an update or delete names its row by the primary key: else it may change every row its filters leave. */
-function keyed(q: TableQuery): boolean {
-  const def = tableDef(q.table);
-  return def !== undefined && (q.filters ?? []).some((f) => f.op === 'eq' && f.column === def.primaryKey && f.value !== null);
-}
-
 /**
  * Reads whose cost grows with the text scanned, sorted or the rows counted rather than the rows answered are heavy,
  * and so are updates and deletes over a filter, whose cost grows with the rows it leaves; reads whose answer may
@@ -41,7 +34,7 @@ function keyed(q: TableQuery): boolean {
  * them holds the event loop.
  */
 function queryWeight(q: TableQuery, limits: Limits): Weight {
-  if (q.op === 'update' || q.op === 'delete') return keyed(q) ? 'light' : 'heavy';
+  if (q.op === 'update' || q.op === 'delete') return namesOneRow(q) ? 'light' : 'heavy';
   if (q.op !== 'select') return 'light';
   if (mayReadMoreThan(q, limits.maxRowsPerRequest, limits.maxReadBytes)) return 'large';
   return q.count === 'exact' || ordersByText(q) || (q.filters ?? []).some((f) => f.op === 'ilike') ? 'heavy' : 'light';
